@@ -1,0 +1,5 @@
+import { TabScreenFrame } from '../app/TabScreenFrame';
+
+export function AccountScreen() {
+  return <TabScreenFrame />;
+}

@@ -1,0 +1,87 @@
+import { httpRequest, type HttpBody, type HttpOutcome } from '../platform/http';
+import { log } from '../platform/logger';
+import type { ErrorMap, ErrorValue, RequestBody, ResultStream } from './types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function encode(
+  method: string,
+  body: RequestBody,
+): { body: HttpBody; contentType: string | undefined } {
+  const upper = method.toUpperCase();
+  if (upper === 'GET' || upper === 'HEAD' || body === null || body === undefined) {
+    return { body: null, contentType: undefined };
+  }
+  // The HTTP client writes a form's multipart content type itself, with its boundary.
+  if (body instanceof FormData) return { body, contentType: undefined };
+  return { body: JSON.stringify(body), contentType: 'application/json' };
+}
+
+function errorValue(status: number, text: string): ErrorValue {
+  const decoded = decode(text);
+  const errors = isRecord(decoded) ? decoded.errors : undefined;
+  return isRecord(errors) ? { status, errors: errors as ErrorMap } : { status };
+}
+
+function outcomeValue<T>(outcome: HttpOutcome, method: string, url: string): T | ErrorValue {
+  if (outcome.kind === 'failed') {
+    log.warn(`${method} ${url} got no reply (${outcome.reason})`);
+    return { status: 0 };
+  }
+  if (outcome.status >= 400) return errorValue(outcome.status, outcome.text);
+  return decode(outcome.text) as T;
+}
+
+/**
+ * The authorised request every resource service sends through. The stream is cold:
+ * each `subscribe` sends the request once and delivers one value, never a failure.
+ */
+export function subscribeRequest<T>(
+  url: string,
+  method: string,
+  body: RequestBody,
+  token: string | null | undefined,
+): ResultStream<T> {
+  return {
+    subscribe(onValue, onEnd) {
+      const encoded = encode(method, body);
+      const headers: Record<string, string> = {
+        // The server expects the header even when signed out, with `null` for the token.
+        Authorization: `Bearer ${token ?? 'null'}`,
+        isMobileApp: '1',
+      };
+      if (encoded.contentType !== undefined) headers['Content-Type'] = encoded.contentType;
+      const controller = new AbortController();
+      let open = true;
+      void httpRequest({
+        url,
+        method,
+        headers,
+        body: encoded.body,
+        signal: controller.signal,
+      }).then((outcome) => {
+        if (!open) return;
+        open = false;
+        onValue(outcomeValue<T>(outcome, method, url));
+        onEnd?.();
+      });
+      return {
+        unsubscribe() {
+          if (!open) return;
+          open = false;
+          controller.abort();
+        },
+      };
+    },
+  };
+}

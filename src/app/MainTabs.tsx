@@ -1,0 +1,69 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { AccountScreen } from '../account/AccountScreen';
+import { AuthTab } from '../auth/AuthTab';
+import { useAuth } from '../auth/useAuth';
+import { HomeScreen } from '../browse/HomeScreen';
+import { FavoritesScreen } from '../favorites/FavoritesScreen';
+import { t } from '../i18n/i18n';
+import { InfoScreen } from '../info/InfoScreen';
+import { SellScreen } from '../sell/SellScreen';
+import { colors } from '../ui/theme';
+import type { MainTabParamList, TabName } from './routes';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const icons: Record<TabName, IconName> = {
+  Home: 'home',
+  Favorites: 'heart',
+  Sell: 'add-circle-outline',
+  Info: 'information-circle-outline',
+  Account: 'person',
+  Auth: 'person',
+};
+
+export function MainTabs() {
+  const { isLoggedIn } = useAuth();
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarStyle: { backgroundColor: colors.primaryColor, borderTopColor: colors.primaryColor },
+        tabBarActiveTintColor: colors.colorRed,
+        tabBarInactiveTintColor: colors.secondaryColor,
+        tabBarIcon: ({ color, size }) => (
+          <Ionicons name={icons[route.name]} color={color} size={size} />
+        ),
+      })}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ title: t('Home') }}
+        listeners={({ navigation }) => ({
+          // Every press resets the feed, also when Home is already selected.
+          tabPress: (event) => {
+            event.preventDefault();
+            navigation.navigate('Home', { reset: true });
+          },
+        })}
+      />
+      <Tab.Screen
+        name="Favorites"
+        component={FavoritesScreen}
+        options={{ title: t('Favorites') }}
+      />
+      <Tab.Screen name="Sell" component={SellScreen} options={{ title: t('Sell') }} />
+      <Tab.Screen name="Info" component={InfoScreen} options={{ title: t('Info') }} />
+      {isLoggedIn ? (
+        <Tab.Screen name="Account" component={AccountScreen} options={{ title: t('My Account') }} />
+      ) : (
+        <Tab.Screen name="Auth" component={AuthTab} options={{ title: t('Account') }} />
+      )}
+    </Tab.Navigator>
+  );
+}

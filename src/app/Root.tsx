@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '../auth/AuthProvider';
+import { AppProvider } from '../browse/AppProvider';
+import { WishableProvider } from '../favorites/WishableProvider';
+import { setLocale } from '../i18n/i18n';
+import { launchScreen } from '../platform/launchScreen';
+import { AppNavigator } from './AppNavigator';
+import { startUp } from './startUp';
+import type { StartUpResult } from './startUpResult';
+
+launchScreen.keep();
+
+/** Keeps the launch screen up while the start-up runs, then builds the provider stack once. */
+export function Root() {
+  const [result, setResult] = useState<StartUpResult | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    void startUp().then((gathered) => {
+      if (!mounted) return;
+      if (gathered.language) setLocale(gathered.language);
+      setResult(gathered);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (result) launchScreen.hide();
+  }, [result]);
+
+  if (!result) return null;
+  return (
+    <AuthProvider token={result.token} user={result.user}>
+      <WishableProvider wishables={result.wishlist}>
+        <AppProvider categories={result.categories}>
+          <SafeAreaProvider>
+            <AppNavigator />
+          </SafeAreaProvider>
+        </AppProvider>
+      </WishableProvider>
+    </AuthProvider>
+  );
+}

@@ -1,0 +1,8 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { HomeParams } from './routes';
+
+/** Back to the tab container with Home selected, from anywhere in the stack. */
+export function goHome(navigation: NavigationProp<ParamListBase>, params?: HomeParams): void {
+  navigation.navigate('index', { screen: 'Home', params });
+}

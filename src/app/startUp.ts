@@ -1,0 +1,115 @@
+import { getApiRoutes } from '../api/routes';
+import { serialize } from '../api/serialize';
+import { hasCode, type CategoryRecord, type UserRecord } from '../api/types';
+import { startupTimeoutMs } from '../config';
+import { httpRequest } from '../platform/http';
+import { loadIconFonts } from '../platform/iconFont';
+import { log } from '../platform/logger';
+import { secureStore } from '../platform/secureStore';
+import { storage } from '../platform/storage';
+import type { StartUpResult } from './startUpResult';
+
+/** A step that got no usable answer ends the sequence with what was gathered so far. */
+class StepFailed extends Error {}
+
+function fail(step: string, detail?: unknown): never {
+  log.warn(`Start-up stopped at ${step}`, detail);
+  throw new StepFailed(step);
+}
+
+function decodeWishlist(text: string | null): number[] | undefined {
+  if (text === null) return undefined;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) && list.every((id) => typeof id === 'number') ? list : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function wishIds(wishes: unknown[]): number[] {
+  return wishes.flatMap((wish) =>
+    isRecord(wish) && typeof wish.wishable_id === 'number' ? [wish.wishable_id] : [],
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The two start-up requests go straight to the HTTP client: they send a JSON
+// content type, no app marker, and read the body whatever the status.
+async function getJson(step: string, url: string, token: string | undefined): Promise<unknown> {
+  const outcome = await httpRequest({
+    url,
+    method: 'GET',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token ?? 'null'}`,
+    },
+    timeoutMs: startupTimeoutMs,
+  });
+  if (outcome.kind === 'failed') fail(step, outcome.reason);
+  let body: unknown;
+  try {
+    body = JSON.parse(outcome.text);
+  } catch {
+    fail(step, `HTTP ${outcome.status}, body is not JSON`);
+  }
+  // A failure status without the server's failure marker is no answer to act on.
+  if (outcome.status >= 400 && !hasCode(body)) fail(step, `HTTP ${outcome.status}`);
+  return body;
+}
+
+async function gather(result: StartUpResult): Promise<void> {
+  try {
+    await loadIconFonts();
+  } catch (error) {
+    fail('icon font', error);
+  }
+
+  const token = await secureStore.getItem('@userToken');
+  if (!token.ok) fail('@userToken', token.error);
+  if (token.value) result.token = token.value;
+
+  const language = await storage.getItem('@language');
+  if (!language.ok) fail('@language', language.error);
+  if (language.value) result.language = language.value;
+
+  const wishlist = await storage.getItem('@wishable');
+  if (!wishlist.ok) fail('@wishable', wishlist.error);
+  result.wishlist = decodeWishlist(wishlist.value);
+
+  const routes = getApiRoutes();
+  if (result.token) {
+    const me = await getJson('me', routes.me.path, result.token);
+    if (!isRecord(me)) fail('me', 'reply is not a record');
+    if (hasCode(me)) {
+      delete result.token;
+    } else {
+      const { wishes, ...user } = me as UserRecord;
+      result.wishlist = Array.isArray(wishes) ? wishIds(wishes) : undefined;
+      result.user = user;
+    }
+  }
+
+  const query = serialize({ get_all: true, with: ['subcategories.subcategories'] });
+  const tree = await getJson('category', `${routes.category.index.path}?${query}`, result.token);
+  if (hasCode(tree)) result.categories = null;
+  else if (Array.isArray(tree)) result.categories = tree as CategoryRecord[];
+  else fail('category', 'reply is not a list');
+}
+
+/**
+ * Restores what the previous session stored and asks the server for the user and
+ * the category tree, one step after the other. Never rejects.
+ */
+export async function startUp(): Promise<StartUpResult> {
+  const result: StartUpResult = {};
+  try {
+    await gather(result);
+  } catch (error) {
+    if (!(error instanceof StepFailed)) log.warn('Start-up stopped', error);
+  }
+  return result;
+}

@@ -1,0 +1,16 @@
+import { createContext } from 'react';
+
+import type { AuthState, SessionUser } from './authState';
+
+export interface SessionPayload {
+  userToken: string;
+  user: SessionUser;
+}
+
+export interface AuthContextValue extends AuthState {
+  signIn(session: SessionPayload): Promise<void>;
+  signOut(): Promise<void>;
+  bootstrapAsync(done?: (ok: boolean) => void): Promise<void>;
+}
+
+export const AuthContext = createContext<AuthContextValue | null>(null);

@@ -1,0 +1,5 @@
+import { TabScreenFrame } from '../app/TabScreenFrame';
+
+export function HomeScreen() {
+  return <TabScreenFrame showBackButton={false} />;
+}

@@ -1,0 +1,72 @@
+// Deployment settings, fixed when the bundle is built. Each one is read from an
+// EXPO_PUBLIC_* variable (Expo inlines those at build time) and defaults to the
+// local backend on loopback, so a plain build talks to `npm run server`.
+
+const LOCAL_API = 'http://127.0.0.1:4000';
+const LOCAL_UPLOAD = 'http://127.0.0.1:4001';
+
+// Expo only inlines `process.env.EXPO_PUBLIC_NAME` written out literally, so each
+// setting names its variable in full.
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function pickNumber(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(parsed) && parsed > 0
+    ? parsed
+    : fallback;
+}
+
+/** The API server: its origin followed by `/api`, no trailing slash. */
+export const baseURL = pick(process.env.EXPO_PUBLIC_BASE_URL, `${LOCAL_API}/api`);
+/** The upload server for announcement videos: its origin followed by `/api`. */
+export const uploadBaseUrl = pick(process.env.EXPO_PUBLIC_UPLOAD_BASE_URL, `${LOCAL_UPLOAD}/api`);
+/** Where videos and thumbnails are served: the public site's origin followed by `/`. */
+export const imgBaseUrl = pick(process.env.EXPO_PUBLIC_IMG_BASE_URL, `${LOCAL_API}/`);
+/** The public web site (policy pages, payment page, avatars), followed by `/`. */
+export const publicBaseUrl = pick(process.env.EXPO_PUBLIC_PUBLIC_BASE_URL, `${LOCAL_API}/`);
+
+/** Click-to-chat service; the seller's number is appended as the path. */
+export const whatsappUrl = pick(process.env.EXPO_PUBLIC_WHATSAPP_URL, `${LOCAL_API}/outside/chat/`);
+/** Contact page of the consumer-protection authority. */
+export const consumerAuthorityContactUrl = pick(
+  process.env.EXPO_PUBLIC_CONSUMER_AUTHORITY_CONTACT_URL,
+  `${LOCAL_API}/outside/consumer-authority`,
+);
+/** The courier's online order page. */
+export const courierOrderPageUrl = pick(
+  process.env.EXPO_PUBLIC_COURIER_ORDER_PAGE_URL,
+  `${LOCAL_API}/outside/courier-order`,
+);
+/** The courier's commercial offer document. */
+export const courierOfferUrl = pick(
+  process.env.EXPO_PUBLIC_COURIER_OFFER_URL,
+  `${LOCAL_API}/outside/courier-offer`,
+);
+/** Contact page of the national data-protection authority. */
+export const dataProtectionAuthorityUrl = pick(
+  process.env.EXPO_PUBLIC_DATA_PROTECTION_AUTHORITY_URL,
+  `${LOCAL_API}/outside/data-protection-authority`,
+);
+
+/** The operator's identification and contact data, shown on the contact and policy pages. */
+export const operator = {
+  companyName: pick(process.env.EXPO_PUBLIC_OPERATOR_COMPANY_NAME, 'Dalko Demo SRL'),
+  tradeRegisterNo: pick(process.env.EXPO_PUBLIC_OPERATOR_TRADE_REGISTER_NO, 'J40/0000/2026'),
+  fiscalCode: pick(process.env.EXPO_PUBLIC_OPERATOR_FISCAL_CODE, 'RO00000000'),
+  websiteUrl: pick(process.env.EXPO_PUBLIC_OPERATOR_WEBSITE_URL, `${LOCAL_API}/`),
+  /** Three lines: street and number, sector, city; separated by `|` in the variable. */
+  addressLines: pick(
+    process.env.EXPO_PUBLIC_OPERATOR_ADDRESS_LINES,
+    'Strada Exemplului nr. 1|Sector 1|Bucuresti',
+  ).split('|'),
+  email: pick(process.env.EXPO_PUBLIC_OPERATOR_EMAIL, 'contact@dalko.example'),
+  phone: pick(process.env.EXPO_PUBLIC_OPERATOR_PHONE, '0700000000'),
+  /** Shown in groups of four, three and three digits; dialled without separators. */
+  policyPhone: pick(process.env.EXPO_PUBLIC_POLICY_PHONE, '0700000000'),
+  dataProtectionEmail: pick(process.env.EXPO_PUBLIC_DATA_PROTECTION_EMAIL, 'dpo@dalko.example'),
+};
+
+/** How long one start-up request may take before the launch screen gives up on it. */
+export const startupTimeoutMs = pickNumber(process.env.EXPO_PUBLIC_STARTUP_TIMEOUT_MS, 15000);

@@ -1,0 +1,98 @@
+import type * as I18n from './i18n';
+
+type Loaded = { i18n: typeof I18n; warn: jest.SpyInstance };
+
+// A fresh module per test: the locale is read from the phone when the module loads.
+function loadOnPhone(phoneTag: string): Loaded {
+  let loaded: Loaded | undefined;
+  jest.isolateModules(() => {
+    jest
+      .requireMock<{ getLocales: jest.Mock }>('expo-localization')
+      .getLocales.mockReturnValue([{ languageTag: phoneTag }]);
+    const { log } = jest.requireActual<typeof import('../platform/logger')>('../platform/logger');
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    loaded = { i18n: jest.requireActual<typeof I18n>('./i18n'), warn };
+  });
+  if (loaded === undefined) throw new Error('i18n did not load');
+  return loaded;
+}
+
+describe('look-up', () => {
+  const romanianTags = ['ro-RO', 'ro'];
+  const englishTags = ['en', 'en-GB', 'en-US', 'fr-FR', 'de-DE', 'hu-HU'];
+  // key, Romanian reading, English reading
+  const rows: [string, string, string][] = [
+    ['Home', 'Acasă', 'Home'],
+    ['Account', 'Cont', 'Account'],
+    ['My Account', 'Contul meu', 'Account'],
+    ['Last Name', 'Prenume', 'First Name'],
+    ['Log in quickly', 'Intră în cont rapid', 'Log in quickly'],
+    // Only English has it: Romanian falls back to English.
+    ['Product condition', 'Product condition', 'Product condition'],
+    // Only Romanian has it: every other language shows the key.
+    ['Product Condition', 'Starea produsului', 'Product Condition'],
+  ];
+  const cases = [
+    ...romanianTags.flatMap((tag) => rows.map(([key, text]) => [tag, key, text])),
+    ...englishTags.flatMap((tag) => rows.map(([key, , text]) => [tag, key, text])),
+  ];
+
+  it.each(cases)('on a %s phone, %p reads %p', (tag, key, text) => {
+    const { i18n } = loadOnPhone(tag);
+    expect(i18n.getLocale()).toBe(tag);
+    expect(i18n.t(key)).toBe(text);
+  });
+
+  it('shows a missing key as itself and warns once per key', () => {
+    const { i18n, warn } = loadOnPhone('ro-RO');
+    expect(i18n.t('No such key')).toBe('No such key');
+    expect(i18n.t('No such key')).toBe('No such key');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(i18n.t('constructor')).toBe('constructor');
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not warn for keys that fall back to English', () => {
+    const { i18n, warn } = loadOnPhone('ro-RO');
+    i18n.t('Product condition');
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('setLocale', () => {
+  it('changes the later look-ups', () => {
+    const { i18n } = loadOnPhone('ro-RO');
+    expect(i18n.t('Home')).toBe('Acasă');
+    i18n.setLocale('en');
+    expect(i18n.getLocale()).toBe('en');
+    expect(i18n.t('Home')).toBe('Home');
+    i18n.setLocale('ro-RO');
+    expect(i18n.t('Home')).toBe('Acasă');
+  });
+
+  it('leaves the language picker captions in the phone language of load time', () => {
+    const { i18n } = loadOnPhone('ro-RO');
+    i18n.setLocale('en');
+    expect(i18n.startupLanguageCaptions).toEqual({ 'ro-RO': 'Română', en: 'Engleză' });
+  });
+
+  it('captions the picker in English on a non-Romanian phone', () => {
+    const { i18n } = loadOnPhone('de-DE');
+    expect(i18n.startupLanguageCaptions).toEqual({ 'ro-RO': 'Romanian', en: 'English' });
+  });
+});
+
+describe('languageOf', () => {
+  it.each([
+    ['ro-RO', 'ro'],
+    ['ro', 'ro'],
+    ['en', 'en'],
+    ['en-US', 'en'],
+    ['fr-FR', 'en'],
+    ['rom', 'en'],
+    ['', 'en'],
+  ])('%p → %s', (tag, language) => {
+    const { i18n } = loadOnPhone('ro-RO');
+    expect(i18n.languageOf(tag)).toBe(language);
+  });
+});

@@ -1,0 +1,5 @@
+import { TabScreenFrame } from '../app/TabScreenFrame';
+
+export function InfoScreen() {
+  return <TabScreenFrame />;
+}

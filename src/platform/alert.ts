@@ -1,0 +1,9 @@
+import { Alert } from 'react-native';
+
+import type { Alerts } from './alert.types';
+
+export const alerts: Alerts = {
+  show(title, message, buttons) {
+    Alert.alert(title, message, buttons);
+  },
+};

@@ -1,0 +1,17 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { log } from './logger';
+
+// The system launch screen stays up until the start-up sequence has ended.
+export const launchScreen = {
+  keep(): void {
+    SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+      log.warn('Could not keep the launch screen up', error),
+    );
+  },
+  hide(): void {
+    SplashScreen.hideAsync().catch((error: unknown) =>
+      log.warn('Could not hide the launch screen', error),
+    );
+  },
+};

@@ -1,0 +1,5 @@
+import { TabScreenFrame } from '../app/TabScreenFrame';
+
+export function SellScreen() {
+  return <TabScreenFrame />;
+}
