@@ -2,9 +2,9 @@ import { alerts } from '../platform/alert';
 import { log } from '../platform/logger';
 import { getResourceService, ResourceService, type Middleware } from './ResourceService';
 import { getApiFor } from './routes';
-import { formFields, receive, useWireServer } from './wireServer';
+import { formFields, receive, withWireServer } from './wireServer';
 
-const wire = useWireServer();
+const wire = withWireServer();
 
 let mockOrigin = '';
 jest.mock('../config', () => ({
@@ -27,7 +27,10 @@ function lastRequest() {
 }
 
 /** An unregistered service on one resource's routes, so tests do not share state. */
-function freshService(name: string, token = 'tok'): ResourceService {
+function freshService(
+  name: 'item' | 'location' | 'wishable' | 'payment' | 'comment' | 'review',
+  token = 'tok',
+): ResourceService {
   const service = getResourceService(undefined, token);
   service.api = getApiFor(name);
   return service;
@@ -49,7 +52,10 @@ describe('ResourceService requests', () => {
 
   it('show: id as the last segment, then the query', async () => {
     await receive(freshService('location').show(12, { with: ['parent'] }));
-    expect(lastRequest()).toMatchObject({ method: 'GET', url: '/api/location/12?with%5B%5D=parent' });
+    expect(lastRequest()).toMatchObject({
+      method: 'GET',
+      url: '/api/location/12?with%5B%5D=parent',
+    });
     await receive(freshService('location').show(12));
     expect(lastRequest().url).toBe('/api/location/12');
   });
@@ -61,7 +67,11 @@ describe('ResourceService requests', () => {
 
   it('store: POST to the collection, an empty JSON record by default', async () => {
     await receive(freshService('wishable').store({ wishable_id: 8 }));
-    expect(lastRequest()).toMatchObject({ method: 'POST', url: '/api/wishable', body: '{"wishable_id":8}' });
+    expect(lastRequest()).toMatchObject({
+      method: 'POST',
+      url: '/api/wishable',
+      body: '{"wishable_id":8}',
+    });
     await receive(freshService('wishable').store());
     expect(lastRequest()).toMatchObject({ method: 'POST', body: '{}' });
   });
@@ -173,7 +183,10 @@ describe('ResourceService middleware', () => {
   it('runs global first, then the operation own, each in order, before encoding', async () => {
     const seen: string[] = [];
     const step =
-      (name: string, change: (value: Record<string, unknown>) => Record<string, unknown> | void): Middleware =>
+      (
+        name: string,
+        change: (value: Record<string, unknown>) => Record<string, unknown> | void,
+      ): Middleware =>
       (value, operation) => {
         seen.push(`${name}:${operation}`);
         return change(value as Record<string, unknown>);

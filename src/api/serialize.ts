@@ -1,7 +1,7 @@
-export type QueryValue = boolean | number | string | ReadonlyArray<string | number>;
+export type QueryValue = boolean | number | string | readonly (string | number)[];
 export type QueryParams = Record<string, QueryValue | undefined>;
 
-function isList(value: QueryValue): value is ReadonlyArray<string | number> {
+function isList(value: QueryValue): value is readonly (string | number)[] {
   return Array.isArray(value);
 }
 

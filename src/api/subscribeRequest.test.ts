@@ -4,9 +4,9 @@ import type { AddressInfo } from 'net';
 import { log } from '../platform/logger';
 import { subscribeRequest } from './subscribeRequest';
 import type { RequestBody } from './types';
-import { formFields, receive, useWireServer } from './wireServer';
+import { formFields, receive, withWireServer } from './wireServer';
 
-const wire = useWireServer();
+const wire = withWireServer();
 const url = (path: string) => wire.origin + path;
 
 async function closedPortUrl(): Promise<string> {
@@ -91,7 +91,11 @@ describe('subscribeRequest', () => {
     expect(wire.requests.map((request) => request.url)).toEqual(['/api/category']);
     await receive(stream);
     await receive(stream);
-    expect(wire.requests.map((request) => request.url)).toEqual(['/api/category', '/api/me', '/api/me']);
+    expect(wire.requests.map((request) => request.url)).toEqual([
+      '/api/category',
+      '/api/me',
+      '/api/me',
+    ]);
   });
 
   it('delivers nothing and abandons the request when unsubscribed before the reply', async () => {
@@ -99,7 +103,10 @@ describe('subscribeRequest', () => {
     const onValue = jest.fn();
     const onEnd = jest.fn();
     const arrived = wire.nextRequest();
-    const subscription = subscribeRequest(url('/api/item'), 'GET', null, 't').subscribe(onValue, onEnd);
+    const subscription = subscribeRequest(url('/api/item'), 'GET', null, 't').subscribe(
+      onValue,
+      onEnd,
+    );
     const request = await arrived;
     subscription.unsubscribe();
     await request.abandoned;

@@ -74,7 +74,7 @@ export async function formFields(request: WireRequest): Promise<[string, string]
 }
 
 /** Starts a server for the test file and points `fetch` at Node's network stack. */
-export function useWireServer(): WireServer {
+export function withWireServer(): WireServer {
   const wire: WireServer = {
     origin: '',
     requests: [],
