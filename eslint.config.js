@@ -51,6 +51,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures are not React hooks, whatever their `use` argument is called.
+    files: ['e2e/**/*.ts', 'bench/**/*.{ts,mjs}', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     // The platform modules wrap the libraries; tests drive their mocks.
     files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'jest.setup.ts'],
     rules: { 'no-restricted-imports': 'off' },

@@ -20,7 +20,8 @@ export function HeaderBar({ title = 'DALKO', showBackButton = false }: Props) {
     <View style={[styles.bar, device.os === 'ios' && styles.iosTop]}>
       {showBackButton && <BackButton />}
       <Pressable
-        accessibilityRole="imagebutton"
+        testID="header-logo"
+        accessibilityRole="button"
         accessibilityLabel="DALKO"
         onPress={() => goHome(navigation, { reset: true })}
       >

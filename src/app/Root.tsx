@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth/AuthProvider';
@@ -37,11 +39,17 @@ export function Root() {
     <AuthProvider token={result.token} user={result.user}>
       <WishableProvider wishables={result.wishlist}>
         <AppProvider categories={result.categories}>
-          <SafeAreaProvider>
-            <AppNavigator />
-          </SafeAreaProvider>
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider>
+              <AppNavigator />
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
         </AppProvider>
       </WishableProvider>
     </AuthProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
+
+import { AuthContext, type AuthContextValue } from '../auth/AuthContext';
+import { AuthProvider } from '../auth/AuthProvider';
+import { setLocale } from '../i18n/i18n';
+import { AppNavigator } from './AppNavigator';
+
+const homeParams: unknown[] = [];
+
+// Home records the parameters it is drawn with and says whether it is in view.
+jest.mock('../browse/HomeScreen', () => {
+  const { useIsFocused, useRoute } = jest.requireActual('@react-navigation/native');
+  const { Text: Label } = jest.requireActual('react-native');
+  return {
+    HomeScreen: () => {
+      const route = useRoute();
+      homeParams.push(route.params);
+      return <Label>{useIsFocused() ? 'home in view' : 'home hidden'}</Label>;
+    },
+  };
+});
+
+// Info offers the reset that the language switch uses.
+jest.mock('../info/InfoScreen', () => {
+  const { Pressable, Text: Label } = jest.requireActual('react-native');
+  const { useResetAndGoHome: useReset } = jest.requireActual('./NavigationReset');
+  return {
+    InfoScreen: () => {
+      const reset = useReset();
+      return (
+        <Pressable onPress={reset}>
+          <Label>reset everything</Label>
+        </Pressable>
+      );
+    },
+  };
+});
+
+let auth: AuthContextValue | null = null;
+
+function Probe() {
+  const value = useContext(AuthContext);
+  useEffect(() => {
+    auth = value;
+  });
+  return null;
+}
+
+function mount(token?: string) {
+  return render(
+    <AuthProvider token={token}>
+      <Probe />
+      <AppNavigator />
+    </AuthProvider>,
+  );
+}
+
+function selectedTab() {
+  return screen
+    .getAllByLabelText(/, tab, /)
+    .find((tab) => tab.props.accessibilityState?.selected === true);
+}
+
+beforeEach(() => {
+  homeParams.length = 0;
+  setLocale('ro-RO');
+});
+
+describe('MainTabs', () => {
+  it('shows the five Romanian tabs and swaps Auth for Account on sign-in', async () => {
+    mount();
+    expect(await screen.findByText('Acasă')).toBeTruthy();
+    for (const title of ['Favorite', 'Vinde', 'Info', 'Cont']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+
+    await act(() => auth!.signIn({ userToken: 'tok', user: { id: 1 } }));
+
+    expect(screen.getByText('Contul meu')).toBeTruthy();
+    expect(screen.queryByText('Cont')).toBeNull();
+  });
+
+  it('sends `reset` every time the Home tab is pressed, also when it is shown', async () => {
+    mount();
+    await screen.findByText('home in view');
+    fireEvent.press(screen.getByText('Acasă'));
+    const afterFirst = homeParams.at(-1);
+    fireEvent.press(screen.getByText('Acasă'));
+    const afterSecond = homeParams.at(-1);
+
+    expect(afterFirst).toEqual({ reset: true });
+    expect(afterSecond).toEqual({ reset: true });
+    expect(afterSecond).not.toBe(afterFirst);
+  });
+});
+
+describe('HeaderBar and BackButton', () => {
+  it('the logo goes to Home with `reset`', async () => {
+    mount();
+    fireEvent.press(await screen.findByText('Favorite'));
+    expect(screen.getByRole('header', { name: 'Favorite' })).toBeTruthy();
+
+    fireEvent.press(screen.getAllByTestId('header-logo').at(-1)!);
+
+    expect(homeParams.at(-1)).toEqual({ reset: true });
+  });
+
+  it('the back button leaves a tab for Home', async () => {
+    mount();
+    fireEvent.press(await screen.findByText('Favorite'));
+    expect(selectedTab()?.props.accessibilityLabel).toMatch(/^Favorite,/);
+
+    fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
+
+    expect(selectedTab()?.props.accessibilityLabel).toMatch(/^Acasă,/);
+  });
+});
+
+describe('resetAndGoHome', () => {
+  it('draws every screen anew in the new language, on Home', async () => {
+    mount();
+    fireEvent.press(await screen.findByText('Info'));
+
+    setLocale('en');
+    fireEvent.press(screen.getByText('reset everything'));
+
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.getByText('Favorites')).toBeTruthy();
+    expect(screen.getByText('home in view')).toBeTruthy();
+  });
+});
