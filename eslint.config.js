@@ -28,7 +28,8 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'node_modules/*',
-      'server/*',
+      'server/node_modules/*',
+      'server/.data/*',
       '.expo/*',
       'coverage/*',
       'test-results/*',

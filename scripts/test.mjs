@@ -45,11 +45,38 @@ const steps = [
     }
     return ok;
   },
+  () => {
+    console.log('\n=== Backend tests');
+    const result = spawnSync('npm', ['--prefix', 'server', 'test'], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    process.stdout.write(result.stdout ?? '');
+    // Node's test runner closes with "# pass N" / "# fail N" (or "ℹ pass N" with the spec reporter).
+    const total = (name) =>
+      [...(result.stdout ?? '').matchAll(new RegExp(`^(?:#|ℹ) ${name} (\\d+)$`, 'gm'))].reduce(
+        (sum, match) => sum + Number(match[1]),
+        0,
+      );
+    counts.passed += total('pass');
+    counts.failed += total('fail');
+    return result.status === 0;
+  },
+  () => {
+    const report = join(scratch, 'e2e.json');
+    const ok = run('Browser tests (Chromium)', 'npx', ['playwright', 'test'], {
+      env: { ...process.env, E2E_REPORT: report },
+    });
+    if (existsSync(report)) {
+      const { stats } = JSON.parse(readFileSync(report, 'utf8'));
+      counts.passed += stats.expected + stats.flaky;
+      counts.failed += stats.unexpected;
+    }
+    return ok;
+  },
 ];
-
-if (existsSync(join(root, 'server', 'package.json'))) {
-  steps.push(() => run('Backend tests', 'npm', ['--prefix', 'server', 'test']));
-}
 
 for (const step of steps) {
   if (!step()) finish(false);

@@ -1,0 +1,59 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface Backend {
+  api: string;
+  upload: string;
+}
+
+interface Fixtures {
+  /** Opens the app with the given stored values already in place. */
+  openApp(stored?: { token?: string; language?: string; wishable?: number[] }): Promise<void>;
+  backend: Backend;
+  /** Console errors a journey expects (matched by substring); anything else fails it. */
+  allowConsoleErrors(...patterns: string[]): void;
+}
+
+function webUrl(): string {
+  const url = process.env.E2E_WEB_URL;
+  if (!url) throw new Error('The browser tests run through the global set-up');
+  return url;
+}
+
+async function seedStorage(page: Page, stored: Parameters<Fixtures['openApp']>[0] = {}) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    if (values.token) sessionStorage.setItem('@userToken', values.token);
+    if (values.language) localStorage.setItem('@language', values.language);
+    if (values.wishable) localStorage.setItem('@wishable', JSON.stringify(values.wishable));
+  }, stored);
+}
+
+export const test = base.extend<Fixtures>({
+  backend: async ({}, use) => {
+    await use({ api: process.env.E2E_API_URL ?? '', upload: process.env.E2E_UPLOAD_URL ?? '' });
+  },
+  allowConsoleErrors: [
+    async ({ page }, use) => {
+      const allowed: string[] = [];
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!allowed.some((pattern) => text.includes(pattern))) problems.push(`console: ${text}`);
+      });
+      await use((...patterns) => allowed.push(...patterns));
+      expect(problems, 'nothing is logged as an error').toEqual([]);
+    },
+    { auto: true },
+  ],
+  openApp: async ({ page }, use) => {
+    await use(async (stored) => {
+      await seedStorage(page, stored);
+      await page.goto(webUrl());
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,102 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { freePort } from './ports';
+
+const root = resolve(__dirname, '..', '..');
+
+export interface Stack {
+  webUrl: string;
+  apiUrl: string;
+  uploadUrl: string;
+  stop(): Promise<void>;
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv, what: string): void {
+  const result = spawnSync(command, args, { cwd: root, env, encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`${what} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+async function waitForServer(url: string, backend: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    if (backend.exitCode !== null) throw new Error('The local backend stopped while starting');
+    try {
+      const reply = await fetch(url);
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`The local backend did not answer at ${url}`);
+}
+
+/**
+ * The web build, served by the local backend on free loopback ports with a
+ * freshly seeded database. The build has the backend's addresses baked in, so the
+ * ports are chosen first.
+ */
+export async function startStack(): Promise<Stack> {
+  const [apiPort, uploadPort, webPort] = [await freePort(), await freePort(), await freePort()];
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const uploadOrigin = `http://127.0.0.1:${uploadPort}`;
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  const scratch = mkdtempSync(join(tmpdir(), 'dalko-e2e-'));
+  const dataDir = join(scratch, 'data');
+  const webDir = join(scratch, 'web');
+
+  const backendEnv = {
+    ...process.env,
+    HOST: '127.0.0.1',
+    API_PORT: String(apiPort),
+    UPLOAD_PORT: String(uploadPort),
+    WEB_ORIGIN: webUrl,
+    WEB_PORT: String(webPort),
+    WEB_DIR: webDir,
+    DATA_DIR: dataDir,
+  };
+  run('npm', ['--prefix', 'server', 'run', 'seed', '--silent'], backendEnv, 'Seeding the backend');
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_BASE_URL: `${apiOrigin}/api`,
+      EXPO_PUBLIC_UPLOAD_BASE_URL: `${uploadOrigin}/api`,
+      EXPO_PUBLIC_IMG_BASE_URL: `${apiOrigin}/`,
+      EXPO_PUBLIC_PUBLIC_BASE_URL: `${apiOrigin}/`,
+      EXPO_PUBLIC_WHATSAPP_URL: `${apiOrigin}/outside/chat/`,
+      EXPO_PUBLIC_STARTUP_TIMEOUT_MS: '5000',
+    },
+    'Building the web app',
+  );
+
+  const backend = spawn('npm', ['--prefix', 'server', 'start', '--silent'], {
+    cwd: root,
+    env: backendEnv,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const stop = async () => {
+    if (backend.exitCode === null && backend.pid) {
+      const exited = new Promise((done) => backend.once('exit', done));
+      process.kill(-backend.pid, 'SIGTERM');
+      await exited;
+    }
+    rmSync(scratch, { recursive: true, force: true });
+  };
+  try {
+    await waitForServer(`${apiOrigin}/api/category?get_all=1`, backend);
+    await waitForServer(webUrl, backend);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { webUrl, apiUrl: apiOrigin, uploadUrl: uploadOrigin, stop };
+}

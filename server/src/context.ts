@@ -1,0 +1,14 @@
+import type { Db } from './db/open';
+
+/** What every route module needs: the database and where things live. */
+export type Context = {
+  db: Db;
+  /** Root of the media files, served at `/media/` on the public site. */
+  mediaDir: string;
+  /** Where multipart files wait until their form has been accepted. */
+  tempDir: string;
+  /** The public site's address with a trailing slash (checkout, announcement pages). */
+  publicUrl: string;
+  /** Origins of the web build, the only pages allowed to talk to the checkout by message. */
+  webOrigins: string[];
+};

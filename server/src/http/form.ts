@@ -1,0 +1,134 @@
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+import { badRequest, invalid } from './errors';
+import { messages } from './messages';
+
+export type UploadedFile = {
+  tempPath: string;
+  size: number;
+  /** The first bytes of the content, for the type check. */
+  head: Buffer;
+};
+
+/** Largest size accepted per file field, in bytes. */
+export type FileLimits = Record<string, number>;
+
+/** The named fields of a submitted form, from a multipart or a flat JSON body. */
+export class Form {
+  constructor(
+    readonly fields: Map<string, string>,
+    readonly files: Map<string, UploadedFile>,
+  ) {}
+
+  has(key: string): boolean {
+    return this.fields.has(key);
+  }
+
+  get(key: string): string | undefined {
+    return this.fields.get(key);
+  }
+
+  /** Removes the temporary copies of files that were not moved into the media folder. */
+  cleanup(): void {
+    for (const file of this.files.values()) fs.rmSync(file.tempPath, { force: true });
+  }
+}
+
+const MB = 1024 * 1024;
+
+async function readHead(file: string): Promise<Buffer> {
+  const handle = await fs.promises.open(file, 'r');
+  try {
+    const buffer = Buffer.alloc(16);
+    const { bytesRead } = await handle.read(buffer, 0, 16, 0);
+    return buffer.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
+}
+
+async function saveFile(part: MultipartFile, tempDir: string): Promise<UploadedFile> {
+  fs.mkdirSync(tempDir, { recursive: true });
+  const tempPath = path.join(tempDir, randomBytes(12).toString('hex'));
+  await pipeline(part.file, fs.createWriteStream(tempPath));
+  const size = (await fs.promises.stat(tempPath)).size;
+  return { tempPath, size, head: await readHead(tempPath) };
+}
+
+async function readMultipart(
+  request: FastifyRequest,
+  tempDir: string,
+  limits: FileLimits,
+): Promise<Form> {
+  const form = new Form(new Map(), new Map());
+  const largest = Math.max(1, ...Object.values(limits));
+  try {
+    for await (const part of request.parts({ limits: { fileSize: largest } })) {
+      if (form.fields.has(part.fieldname) || form.files.has(part.fieldname)) {
+        throw badRequest(`The field ${part.fieldname} was sent more than once.`);
+      }
+      if (part.type === 'field') {
+        if (typeof part.value !== 'string') throw badRequest('Fields must be texts.');
+        form.fields.set(part.fieldname, part.value);
+        continue;
+      }
+      const limit = limits[part.fieldname];
+      if (limit === undefined) {
+        part.file.resume();
+        throw badRequest(`No file is expected in ${part.fieldname}.`);
+      }
+      const saved = await saveFile(part, tempDir);
+      form.files.set(part.fieldname, saved);
+      if (part.file.truncated || saved.size > limit) {
+        throw invalid({ [part.fieldname]: [messages.fileTooLarge(Math.round(limit / MB))] });
+      }
+    }
+  } catch (error) {
+    form.cleanup();
+    throw error;
+  }
+  return form;
+}
+
+function readJson(body: unknown): Form {
+  if (body === undefined || body === null) return new Form(new Map(), new Map());
+  if (typeof body !== 'object' || Array.isArray(body)) {
+    throw badRequest('The body must be a JSON object.');
+  }
+  const fields = new Map<string, string>();
+  for (const [key, value] of Object.entries(body)) {
+    if (value === null) continue;
+    if (typeof value === 'string') fields.set(key, value);
+    else if (typeof value === 'number' && Number.isFinite(value)) fields.set(key, String(value));
+    else if (typeof value === 'boolean') fields.set(key, value ? '1' : '0');
+    else throw badRequest(`The field ${key} must be a text or a number.`);
+  }
+  return new Form(fields, new Map());
+}
+
+/**
+ * Reads a form body. Multipart bodies may carry files only in the named fields,
+ * each under its own size limit; JSON bodies must be flat records.
+ */
+export async function readForm(
+  request: FastifyRequest,
+  tempDir: string,
+  limits: FileLimits = {},
+): Promise<Form> {
+  if (request.isMultipart()) return readMultipart(request, tempDir, limits);
+  return readJson(request.body);
+}
+
+/** A JSON record body (the small stores and the searches); anything else is refused. */
+export function jsonRecord(body: unknown): Record<string, unknown> {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) {
+    throw badRequest('The body must be a JSON object.');
+  }
+  return body as Record<string, unknown>;
+}

@@ -1,0 +1,52 @@
+import type { FastifyReply } from 'fastify';
+
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => ENTITIES[character] ?? character);
+}
+
+/** A small, self-contained page of the public site; `body` must already be escaped. */
+export function sendPage(
+  reply: FastifyReply,
+  title: string,
+  body: string,
+  status = 200,
+): FastifyReply {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header(
+      'Content-Security-Policy',
+      "default-src 'self'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; media-src 'self'; img-src 'self'",
+    ).send(`<!doctype html>
+<html lang="ro">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body { font-family: system-ui, sans-serif; background: #111; color: #eee; margin: 0; padding: 24px; line-height: 1.5; }
+main { max-width: 640px; margin: 0 auto; }
+h1 { color: #e53935; font-size: 1.4rem; }
+button { font-size: 1rem; padding: 12px 20px; border: 0; border-radius: 6px; margin: 8px 8px 0 0; cursor: pointer; }
+.pay { background: #e53935; color: #fff; }
+.cancel { background: #333; color: #eee; }
+table { border-collapse: collapse; width: 100%; margin: 16px 0; }
+td { padding: 6px 0; border-bottom: 1px solid #333; }
+td:last-child { text-align: right; }
+video { width: 100%; }
+</style>
+</head>
+<body><main>
+<h1>${escapeHtml(title)}</h1>
+${body}
+</main></body>
+</html>`);
+}

@@ -1,0 +1,171 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Context } from '../context';
+import { now } from '../db/open';
+import { bearerToken, requireUserId } from '../http/auth';
+import { HttpError, unauthorized } from '../http/errors';
+import { readForm, type Form } from '../http/form';
+import { messages } from '../http/messages';
+import { Validator } from '../http/validator';
+import { findUser, findUserByEmail, sessionUser } from '../records/users';
+import { hashPassword, verifyPassword } from '../security/passwords';
+import { issueToken, revokeOtherTokens, revokeToken, userIdForToken } from '../security/tokens';
+import { readProfile } from './profileFields';
+
+// Compared against when the e-mail is unknown, so both paths cost one scrypt.
+const DUMMY_HASH =
+  'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$' + Buffer.alloc(64).toString('base64');
+
+async function withForm<T>(
+  ctx: Context,
+  request: FastifyRequest,
+  handle: (form: Form) => Promise<T>,
+) {
+  const form = await readForm(request, ctx.tempDir);
+  try {
+    return await handle(form);
+  } finally {
+    form.cleanup();
+  }
+}
+
+function session(ctx: Context, userId: number) {
+  const user = findUser(ctx.db, userId);
+  if (!user) throw unauthorized();
+  return {
+    access_token: issueToken(ctx.db, userId),
+    token_type: 'Bearer',
+    user: sessionUser(ctx.db, user),
+  };
+}
+
+function readPasswordPair(v: Validator, confirmationKey: string): string | undefined {
+  const password = v.requiredText('password', { min: 8, max: 64 });
+  const confirmation = v.requiredText(confirmationKey, { max: 64 });
+  if (password !== undefined && confirmation !== undefined && password !== confirmation) {
+    v.fail(confirmationKey, messages.confirmed);
+  }
+  return password;
+}
+
+async function register(ctx: Context, form: Form, reply: FastifyReply) {
+  const v = new Validator(form);
+  // The short form (an account for single announcements) confirms with `confirm_password`.
+  const short = form.has('confirm_password');
+  const email = v.email('email');
+  if (email !== undefined && findUserByEmail(ctx.db, email)) v.fail('email', messages.emailTaken);
+  const password = readPasswordPair(v, short ? 'confirm_password' : 'password_confirmation');
+  const profile = short ? { phone: v.phone('phone') ?? null } : readProfile(ctx.db, v, null);
+  v.check();
+  const hash = await hashPassword(password as string);
+  const stamp = now();
+  const fields = {
+    ...profile,
+    email: email as string,
+    password_hash: hash,
+    created_at: stamp,
+    updated_at: stamp,
+  };
+  const keys = Object.keys(fields);
+  const result = ctx.db
+    .prepare(
+      `INSERT INTO users (${keys.join(', ')}) VALUES (${keys.map((key) => `@${key}`).join(', ')})`,
+    )
+    .run(fields);
+  reply.code(201);
+  return session(ctx, Number(result.lastInsertRowid));
+}
+
+function accountRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/api/register', (request, reply) =>
+    withForm(ctx, request, (form) => register(ctx, form, reply)),
+  );
+
+  app.post('/api/login', (request) =>
+    withForm(ctx, request, async (form) => {
+      const v = new Validator(form);
+      const email = v.requiredText('email', { max: 80 });
+      const password = v.requiredText('password', { max: 64 });
+      v.check();
+      const user = findUserByEmail(ctx.db, (email as string).toLowerCase());
+      const matches = await verifyPassword(
+        password as string,
+        user ? user.password_hash : DUMMY_HASH,
+      );
+      if (!user || !matches)
+        throw new HttpError(401, { message: 'Date de autentificare incorecte.' });
+      return session(ctx, user.id);
+    }),
+  );
+
+  app.get('/api/me', async (request, reply) => {
+    const token = bearerToken(request);
+    const userId = token === null ? null : userIdForToken(ctx.db, token);
+    const user = userId === null ? undefined : findUser(ctx.db, userId);
+    if (!user) {
+      reply.code(401);
+      return { code: 'unauthenticated', message: 'Unauthenticated.' };
+    }
+    return sessionUser(ctx.db, user);
+  });
+
+  app.post('/api/logout', async (request) => {
+    requireUserId(ctx, request);
+    revokeToken(ctx.db, bearerToken(request) as string);
+    return { message: 'logged_out' };
+  });
+}
+
+function recoveryRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/api/forgot-password', (request) =>
+    withForm(ctx, request, async (form) => {
+      const v = new Validator(form);
+      const email = v.email('email');
+      v.check();
+      return {
+        message: findUserByEmail(ctx.db, email as string) ? 'passwords.sent' : 'passwords.user',
+      };
+    }),
+  );
+
+  app.post('/api/resend-validation', (request) =>
+    withForm(ctx, request, async (form) => {
+      const v = new Validator(form);
+      const email = v.email('email');
+      const user = email === undefined ? undefined : findUserByEmail(ctx.db, email);
+      if (email !== undefined && !user) v.fail('email', messages.emailUnknown);
+      if (user?.email_verified_at) v.fail('email', messages.emailVerified);
+      v.check();
+      return { message: 'verification.sent' };
+    }),
+  );
+
+  app.post('/api/change-password', (request) =>
+    withForm(ctx, request, async (form) => {
+      const userId = requireUserId(ctx, request);
+      const user = findUser(ctx.db, userId);
+      if (!user) throw unauthorized();
+      const v = new Validator(form);
+      const old = v.requiredText('old_password', { max: 64 });
+      const password = readPasswordPair(v, 'password_confirmation');
+      if (old !== undefined && !(await verifyPassword(old, user.password_hash))) {
+        v.fail('old_password', messages.wrongPassword);
+      }
+      if (old !== undefined && password !== undefined && old === password) {
+        v.fail('password', messages.samePassword);
+      }
+      v.check();
+      ctx.db
+        .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
+        .run(await hashPassword(password as string), now(), userId);
+      revokeOtherTokens(ctx.db, userId, bearerToken(request) as string);
+      return { message: 'passwords.changed' };
+    }),
+  );
+}
+
+/** Sign-in, sign-out, registration and the password and e-mail routes. */
+export function authRoutes(app: FastifyInstance, ctx: Context): void {
+  accountRoutes(app, ctx);
+  recoveryRoutes(app, ctx);
+}

@@ -1,0 +1,242 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Context } from '../context';
+import { now } from '../db/open';
+import { optionalUserId, requireUserId } from '../http/auth';
+import { forbidden, HttpError, invalid, notFound } from '../http/errors';
+import { readForm, type Form } from '../http/form';
+import { IMAGE_LIMIT, imageExtension, isMp4, keepFile, VIDEO_LIMIT } from '../http/media';
+import { messages } from '../http/messages';
+import { idParam } from '../http/params';
+import { Validator } from '../http/validator';
+import { findItem, itemRecords, type ItemRow } from '../records/items';
+import { readAttributes, type AttributeChoice } from './itemAttributes';
+import {
+  CURRENCIES,
+  leafCategory,
+  planFor,
+  PROMOTION_PRICE,
+  readDuration,
+  readSellFields,
+} from './sellFields';
+
+const FILE_LIMITS = { video_file: VIDEO_LIMIT, video_thumb: IMAGE_LIMIT };
+/** Poster for videos sent without a thumbnail, so the player still has one. */
+const PLACEHOLDER_THUMB = 'media/thumbs/placeholder.jpg';
+const RELATIONS = ['presentation_video', 'category', 'attributeItem', 'location'] as const;
+
+/** Checks the files of a form; returns the thumbnail's kind when one was sent. */
+function checkFiles(form: Form, v: Validator, videoRequired: boolean): string | null {
+  const video = form.files.get('video_file');
+  if (!video && videoRequired) v.fail('video_file', messages.videoRequired);
+  if (video && !isMp4(video)) v.fail('video_file', messages.videoType);
+  const thumb = form.files.get('video_thumb');
+  const extension = thumb ? imageExtension(thumb) : null;
+  if (thumb && !extension) v.fail('video_thumb', messages.imageType);
+  return extension;
+}
+
+function saveAttributes(ctx: Context, itemId: number, choices: AttributeChoice[]): void {
+  const insert = ctx.db.prepare(
+    `INSERT INTO attribute_item (item_id, attribute_id, attribute_value_id, attribute_option_id, custom_value, value)
+     VALUES (@item_id, @attribute_id, @attribute_value_id, @attribute_option_id, @custom_value, @value)
+     ON CONFLICT (item_id, attribute_id) DO UPDATE SET attribute_value_id = excluded.attribute_value_id,
+       attribute_option_id = excluded.attribute_option_id, custom_value = excluded.custom_value, value = excluded.value`,
+  );
+  for (const choice of choices) insert.run({ ...choice, item_id: itemId });
+}
+
+/** The paid, unused checkout of this seller that covers the amount, if any. */
+function paymentFor(ctx: Context, userId: number | null, email: string | null, amount: number) {
+  return ctx.db
+    .prepare(
+      `SELECT id FROM payments WHERE kind = 'sell' AND status = 'paid' AND consumed_at IS NULL AND amount >= ?
+         AND (user_id = ? OR (user_id IS NULL AND email = ?)) ORDER BY created_at DESC LIMIT 1`,
+    )
+    .get(amount, userId, email) as { id: string } | undefined;
+}
+
+function createSeller(ctx: Context, email: string, phone: string, newsletter: number): number {
+  const stamp = now();
+  return Number(
+    ctx.db
+      .prepare(
+        'INSERT INTO users (email, phone, newsletter_agreement, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(email, phone, newsletter, stamp, stamp).lastInsertRowid,
+  );
+}
+
+async function store(ctx: Context, request: FastifyRequest) {
+  const userId = optionalUserId(ctx, request);
+  const form = await readForm(request, ctx.tempDir, FILE_LIMITS);
+  try {
+    const v = new Validator(form);
+    const fields = readSellFields(ctx.db, v, userId === null);
+    const negotiable = v.flag('negotiable', 0);
+    const newsletter = v.flag('newsletter_agreement', 0);
+    const seconds = readDuration(v);
+    const total = v.requiredInt('total', 0, 100000);
+    const promotionPrice = fields.promoted === 1 ? PROMOTION_PRICE : 0;
+    if (total !== undefined && fields.promoted !== undefined && total !== promotionPrice)
+      v.fail('total', messages.amount);
+    const plan = seconds === undefined ? undefined : planFor(ctx.db, seconds);
+    if (seconds !== undefined && !plan) v.fail('video_duration', messages.between(1, 180));
+    const thumbKind = checkFiles(form, v, true);
+    const choices = readAttributes(ctx.db, form, v, fields.category_id);
+    v.check();
+    const due = plan!.price + promotionPrice;
+    const payment = due > 0 ? paymentFor(ctx, userId, fields.email ?? null, due) : undefined;
+    if (due > 0 && !payment) throw invalid({ payment: [messages.paymentMissing] });
+
+    const stamp = now();
+    const itemId = ctx.db.transaction(() => {
+      const sellerId = userId ?? createSeller(ctx, fields.email!, fields.phone!, newsletter!);
+      if (userId !== null && form.has('newsletter_agreement')) {
+        ctx.db
+          .prepare('UPDATE users SET newsletter_agreement = ? WHERE id = ?')
+          .run(newsletter, userId);
+      }
+      const id = Number(
+        ctx.db
+          .prepare(
+            `INSERT INTO items (user_id, category_id, location_id, title, description, current_price, current_currency,
+               negotiable, promoted, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            sellerId,
+            fields.category_id,
+            fields.location_id,
+            fields.title,
+            fields.description,
+            fields.price,
+            fields.currency,
+            negotiable,
+            fields.promoted,
+            stamp,
+            stamp,
+          ).lastInsertRowid,
+      );
+      const video = keepFile(ctx, form.files.get('video_file')!, 'videos', 'mp4');
+      const thumb = thumbKind
+        ? keepFile(ctx, form.files.get('video_thumb')!, 'thumbs', thumbKind)
+        : PLACEHOLDER_THUMB;
+      ctx.db
+        .prepare('INSERT INTO videos (item_id, path, thumb, duration) VALUES (?, ?, ?, ?)')
+        .run(id, video, thumb, seconds);
+      saveAttributes(ctx, id, choices);
+      if (payment)
+        ctx.db.prepare('UPDATE payments SET consumed_at = ? WHERE id = ?').run(stamp, payment.id);
+      return id;
+    })();
+    return itemRecords(ctx, [findItem(ctx.db, itemId)!], RELATIONS)[0];
+  } finally {
+    form.cleanup();
+  }
+}
+
+/** The buyer an owner names must have shown interest, unless the announcement already had them. */
+function checkBuyer(
+  ctx: Context,
+  form: Form,
+  v: Validator,
+  item: ItemRow,
+): number | null | undefined {
+  const text = form.get('sold_to_user_id')?.trim();
+  if (text === undefined) return undefined;
+  if (text === '' || text === 'null') return null;
+  const buyer = v.requiredInt('sold_to_user_id', 1, Number.MAX_SAFE_INTEGER);
+  if (buyer === undefined || buyer === item.sold_to_user_id) return buyer;
+  const intent = ctx.db
+    .prepare('SELECT 1 FROM buy_intents WHERE item_id = ? AND user_id = ?')
+    .get(item.id, buyer);
+  return intent ? buyer : v.fail('sold_to_user_id', messages.buyer);
+}
+
+function readChanges(
+  ctx: Context,
+  form: Form,
+  v: Validator,
+  item: ItemRow,
+): Record<string, unknown> {
+  const changes: Record<string, unknown> = {};
+  const set = (key: string, value: unknown) => {
+    if (value !== undefined) changes[key] = value;
+  };
+  if (v.has('title')) set('title', v.requiredText('title', { min: 3, max: 255 }));
+  if (v.has('description'))
+    set('description', v.requiredText('description', { min: 3, max: 5000 }));
+  if (v.has('price')) set('current_price', v.price('price'));
+  if (v.has('currency')) set('current_currency', v.oneOf('currency', CURRENCIES));
+  if (v.has('negotiable')) set('negotiable', v.flag('negotiable', 0));
+  if (v.has('sold')) set('sold', v.flag('sold', 0));
+  if (v.has('type')) set('type', v.requiredText('type', { max: 30 }));
+  if (v.has('category_id')) set('category_id', leafCategory(ctx.db, v, 'category_id'));
+  // Promotion is bought through the checkout, never switched on by an edit.
+  if (v.has('promoted') && v.flag('promoted', 0) !== item.promoted)
+    v.fail('promoted', messages.promotedByPayment);
+  set('sold_to_user_id', checkBuyer(ctx, form, v, item));
+  return changes;
+}
+
+async function update(ctx: Context, request: FastifyRequest, viaPost: boolean) {
+  const userId = requireUserId(ctx, request);
+  const item = findItem(ctx.db, idParam(request));
+  if (!item) throw notFound();
+  if (item.user_id !== userId) throw forbidden();
+  const form = await readForm(request, ctx.tempDir, FILE_LIMITS);
+  try {
+    if (viaPost && form.get('_method')?.toUpperCase() !== 'PUT') {
+      throw new HttpError(405, { message: 'Use PUT, or POST with _method = PUT.' });
+    }
+    const v = new Validator(form);
+    const changes = readChanges(ctx, form, v, item);
+    const thumbKind = checkFiles(form, v, false);
+    const seconds = form.files.has('video_file') ? readDuration(v) : undefined;
+    const choices = readAttributes(
+      ctx.db,
+      form,
+      v,
+      (changes.category_id as number | undefined) ?? item.category_id,
+    );
+    v.check();
+    ctx.db.transaction(() => {
+      changes.updated_at = now();
+      const keys = Object.keys(changes);
+      ctx.db
+        .prepare(
+          `UPDATE items SET ${keys.map((key) => `${key} = @${key}`).join(', ')} WHERE id = @id`,
+        )
+        .run({ ...changes, id: item.id });
+      const video = form.files.get('video_file');
+      if (video) {
+        const path = keepFile(ctx, video, 'videos', 'mp4');
+        ctx.db
+          .prepare('UPDATE videos SET path = ?, duration = ? WHERE item_id = ?')
+          .run(path, seconds, item.id);
+      }
+      const thumb = form.files.get('video_thumb');
+      if (thumb && thumbKind) {
+        ctx.db
+          .prepare('UPDATE videos SET thumb = ? WHERE item_id = ?')
+          .run(keepFile(ctx, thumb, 'thumbs', thumbKind), item.id);
+      }
+      saveAttributes(ctx, item.id, choices);
+    })();
+    return itemRecords(ctx, [findItem(ctx.db, item.id)!], RELATIONS)[0];
+  } finally {
+    form.cleanup();
+  }
+}
+
+/** The upload server: creating and updating announcements with their video. */
+export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/api/item', async (request, reply) => {
+    const record = await store(ctx, request);
+    reply.code(201);
+    return record;
+  });
+  app.put('/api/item/:id', (request) => update(ctx, request, false));
+  app.post('/api/item/:id', (request) => update(ctx, request, true));
+}

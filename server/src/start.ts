@@ -1,0 +1,155 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Context } from './context';
+import { databaseFile, mediaDir, openDatabase } from './db/open';
+import { createApp, type LogLine } from './http/app';
+import { faultAdminRoutes, FaultSwitch, type Fault } from './http/faults';
+import { authRoutes } from './routes/accounts';
+import { buyerRoutes } from './routes/buyer';
+import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
+import { itemRoutes } from './routes/items';
+import { pageRoutes } from './routes/pages';
+import { paymentRoutes } from './routes/payment';
+import { searchRoutes } from './routes/search';
+import { uploadRoutes } from './routes/upload';
+import { userRoutes } from './routes/users';
+import { seedDatabase } from './seed/seed';
+
+export type ServerOptions = {
+  /** Interface to listen on; 127.0.0.1 unless a phone on the network must reach it. */
+  host: string;
+  /** API server, public site and checkout; 0 picks a free port. */
+  apiPort: number;
+  /** Upload server (a second origin); 0 picks a free port. */
+  uploadPort: number;
+  /** Origins of the web build that may call both servers from a browser. */
+  webOrigins: string[];
+  /** Database and media; seeded first when it holds no database yet. */
+  dataDir: string;
+  faults?: Fault[];
+  /** Where the one line per request goes; console by default, `false` for silence. */
+  log?: LogLine | false;
+  /** Address of the public site as phones see it, with a trailing slash (LAN use). */
+  publicUrl?: string;
+  /** Also serve a built web app (with fallback to its index.html) on its own port. */
+  web?: { dir: string; port: number };
+};
+
+export type RunningServer = {
+  /** The `baseURL` setting: API origin followed by `/api`. */
+  apiUrl: string;
+  /** The `uploadBaseUrl` setting: upload origin followed by `/api`. */
+  uploadUrl: string;
+  /** The `imgBaseUrl` and `publicBaseUrl` settings: API origin followed by `/`. */
+  publicUrl: string;
+  /** Origin of the served web app, when `web` was given. */
+  webUrl?: string;
+  faults: FaultSwitch;
+  close(): Promise<void>;
+};
+
+function origin(host: string, app: FastifyInstance): string {
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const shown =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return `http://${shown}:${port}`;
+}
+
+async function webServer(dir: string): Promise<FastifyInstance> {
+  const app = Fastify();
+  await app.register(fastifyStatic, {
+    root: path.resolve(dir),
+    index: 'index.html',
+    dotfiles: 'deny',
+  });
+  // Client-side routes: any other page address gets the app itself.
+  app.setNotFoundHandler((request, reply) =>
+    request.method === 'GET'
+      ? reply.sendFile('index.html')
+      : reply.code(404).send({ message: 'Not found.' }),
+  );
+  return app;
+}
+
+async function apiServer(
+  ctx: Context,
+  faults: FaultSwitch,
+  log: LogLine,
+): Promise<FastifyInstance> {
+  const app = await createApp({ server: 'api', webOrigins: ctx.webOrigins, faults, log });
+  // The checkout page's buttons post plain HTML forms; their fields are not used.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 4096 },
+    (_r, _b, done) => done(null, {}),
+  );
+  await app.register(fastifyStatic, {
+    root: ctx.mediaDir,
+    prefix: '/media/',
+    index: false,
+    dotfiles: 'deny',
+    decorateReply: false,
+  });
+  for (const routes of [
+    authRoutes,
+    userRoutes,
+    itemRoutes,
+    catalogueRoutes,
+    buyerRoutes,
+    searchRoutes,
+    paymentRoutes,
+    checkoutRoutes,
+    pageRoutes,
+  ]) {
+    routes(app, ctx);
+  }
+  faultAdminRoutes(app, faults);
+  return app;
+}
+
+/** Starts the API and upload listeners (and the web app when asked) over one database. */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  if (!fs.existsSync(databaseFile(options.dataDir))) await seedDatabase(options.dataDir);
+  const log: LogLine =
+    options.log === false ? () => {} : (options.log ?? ((line) => console.log(line)));
+  const db = openDatabase(options.dataDir);
+  const faults = new FaultSwitch(options.faults);
+  const ctx: Context = {
+    db,
+    mediaDir: mediaDir(options.dataDir),
+    tempDir: path.join(options.dataDir, 'tmp'),
+    publicUrl: options.publicUrl ?? '',
+    webOrigins: options.webOrigins,
+  };
+  const api = await apiServer(ctx, faults, log);
+  const upload = await createApp({ server: 'upload', webOrigins: options.webOrigins, faults, log });
+  uploadRoutes(upload, ctx);
+  const web = options.web ? await webServer(options.web.dir) : undefined;
+  try {
+    await api.listen({ host: options.host, port: options.apiPort });
+    await upload.listen({ host: options.host, port: options.uploadPort });
+    if (web && options.web) await web.listen({ host: options.host, port: options.web.port });
+  } catch (error) {
+    await Promise.all([api.close(), upload.close(), web?.close()]);
+    db.close();
+    throw error;
+  }
+  const apiOrigin = origin(options.host, api);
+  ctx.publicUrl = options.publicUrl ?? `${apiOrigin}/`;
+  return {
+    apiUrl: `${apiOrigin}/api`,
+    uploadUrl: `${origin(options.host, upload)}/api`,
+    publicUrl: ctx.publicUrl,
+    webUrl: web ? origin(options.host, web) : undefined,
+    faults,
+    async close() {
+      await Promise.all([api.close(), upload.close(), web?.close()]);
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import type { Fault } from '../src/http/faults';
+import { startServer, type RunningServer } from '../src/start';
+
+export const WEB_ORIGIN = 'http://127.0.0.1:8081';
+export const DEMO = {
+  individual: { email: 'andreea@demo.local', password: 'demo-parola-1' },
+  company: { email: 'firma@demo.local', password: 'demo-parola-2' },
+  unverified: { email: 'nou@demo.local', password: 'demo-parola-3' },
+};
+
+/** A sell form that passes the checks: a free 3-second video, no promotion. */
+export const SALE = {
+  title: 'Bicicletă de test',
+  description: 'Bicicletă folosită un sezon.',
+  location_id: 106,
+  price: '1200',
+  currency: 'RON',
+  promoted: 0,
+  category_id: 1070,
+  amount: 0,
+  video_duration: 3,
+};
+
+const MEDIA_SEED = fileURLToPath(new URL('../media-seed', import.meta.url));
+export const CLIP = fs.readFileSync(path.join(MEDIA_SEED, 'clip1.mp4'));
+export const THUMB = fs.readFileSync(path.join(MEDIA_SEED, 'clip1.jpg'));
+
+export type Reply = { status: number; headers: Headers; text: string; body: any };
+
+export type TestServer = {
+  server: RunningServer;
+  dataDir: string;
+  logLines: string[];
+  /** A request to the API port; `path` is below the origin (e.g. `/api/item`). */
+  api(path: string, init?: RequestInit & { token?: string | null; json?: unknown }): Promise<Reply>;
+  upload(
+    path: string,
+    init?: RequestInit & { token?: string | null; json?: unknown },
+  ): Promise<Reply>;
+  login(account: { email: string; password: string }): Promise<string>;
+};
+
+function origin(url: string): string {
+  return url.replace(/\/api$/, '');
+}
+
+async function send(
+  base: string,
+  target: string,
+  init: RequestInit & { token?: string | null; json?: unknown } = {},
+) {
+  const { token, json, ...rest } = init;
+  const headers = new Headers(rest.headers);
+  headers.set('Authorization', `Bearer ${token ?? 'null'}`);
+  headers.set('isMobileApp', '1');
+  let body = rest.body;
+  if (json !== undefined) {
+    headers.set('Content-Type', 'application/json');
+    body = JSON.stringify(json);
+  }
+  const response = await fetch(base + target, { ...rest, headers, body, redirect: 'manual' });
+  const text = await response.text();
+  let parsed: unknown = null;
+  try {
+    parsed = text === '' ? null : JSON.parse(text);
+  } catch {
+    parsed = null;
+  }
+  return { status: response.status, headers: response.headers, text, body: parsed as any };
+}
+
+/** Starts a server on free loopback ports over a freshly seeded temp folder for one test file. */
+export function useServer(options: { faults?: Fault[] } = {}): TestServer {
+  const context = { logLines: [] as string[] } as TestServer;
+  before(async () => {
+    context.dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'local-server-test-'));
+    context.server = await startServer({
+      host: '127.0.0.1',
+      apiPort: 0,
+      uploadPort: 0,
+      webOrigins: [WEB_ORIGIN],
+      dataDir: context.dataDir,
+      faults: options.faults,
+      log: (line) => context.logLines.push(line),
+    });
+    const api = origin(context.server.apiUrl);
+    const upload = origin(context.server.uploadUrl);
+    context.api = (target, init) => send(api, target, init);
+    context.upload = (target, init) => send(upload, target, init);
+    context.login = async (account) => {
+      const reply = await context.api('/api/login', { method: 'POST', body: form(account) });
+      assert.equal(reply.status, 200, reply.text);
+      return reply.body.access_token as string;
+    };
+  });
+  after(async () => {
+    await context.server?.close();
+    fs.rmSync(context.dataDir, { recursive: true, force: true });
+  });
+  return context;
+}
+
+/** A multipart body; Blob values become file parts. */
+export function form(fields: Record<string, string | number | Blob | [Blob, string]>): FormData {
+  const data = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (Array.isArray(value)) data.append(key, value[0], value[1]);
+    else if (value instanceof Blob) data.append(key, value, key);
+    else data.append(key, String(value));
+  }
+  return data;
+}
+
+export function videoBlob(content: Buffer = CLIP): Blob {
+  return new Blob([new Uint8Array(content)], { type: 'video/mp4' });
+}
+
+export function imageBlob(content: Buffer = THUMB): Blob {
+  return new Blob([new Uint8Array(content)], { type: 'image/jpg' });
+}

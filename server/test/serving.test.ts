@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { isLoopback } from '../src/http/faults';
+import { DEMO, form, useServer, WEB_ORIGIN } from './helpers';
+
+describe('CORS', () => {
+  const t = useServer();
+
+  for (const port of ['api', 'upload'] as const) {
+    it(`lets the web build's origin preflight on the ${port} port`, async () => {
+      const send = port === 'api' ? t.api : t.upload;
+      const reply = await send('/api/item', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: WEB_ORIGIN,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type,ismobileapp',
+        },
+      });
+      assert.equal(reply.status, 204);
+      assert.equal(reply.headers.get('access-control-allow-origin'), WEB_ORIGIN);
+      const allowed = (reply.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+      for (const header of ['authorization', 'content-type', 'ismobileapp'])
+        assert.ok(allowed.includes(header));
+    });
+  }
+
+  it('gives other origins no CORS grant', async () => {
+    const reply = await t.api('/api/plan?get_all=1', {
+      headers: { Origin: 'http://evil.example' },
+    });
+    assert.equal(reply.headers.get('access-control-allow-origin'), null);
+    const own = await t.api('/api/plan?get_all=1', { headers: { Origin: WEB_ORIGIN } });
+    assert.equal(own.headers.get('access-control-allow-origin'), WEB_ORIGIN);
+  });
+});
+
+describe('public site', () => {
+  const t = useServer();
+
+  for (const path of [
+    'tos',
+    'privacy',
+    'cookies',
+    'advice',
+    'payment-loading',
+    'outside/consumer-authority',
+    'outside/courier-order',
+    'outside/courier-offer',
+    'outside/data-protection-authority',
+    'anunt/1',
+  ]) {
+    it(`serves /${path} as HTML`, async () => {
+      const reply = await fetch(t.server.publicUrl + path);
+      assert.equal(reply.status, 200);
+      assert.match(reply.headers.get('content-type') ?? '', /text\/html/);
+    });
+  }
+
+  it('escapes what the chat stand-in shows', async () => {
+    const reply = await fetch(
+      `${t.server.publicUrl}outside/chat/0711%3Cb%3E?text=V%C4%83%20contactez%3Cscript%3E`,
+    );
+    const html = await reply.text();
+    assert.match(html, /0711&lt;b&gt;/);
+    assert.match(html, /Vă contactez&lt;script&gt;/);
+  });
+
+  it('refuses paths outside the media folder', async () => {
+    for (const path of [
+      'media/..%2F..%2Flocal.sqlite',
+      'media/../local.sqlite',
+      'media/%2e%2e/local.sqlite',
+    ]) {
+      const reply = await fetch(t.server.publicUrl + path);
+      assert.ok([403, 404].includes(reply.status), `${path}: ${reply.status}`);
+      assert.doesNotMatch(await reply.text(), /SQLite format/);
+    }
+  });
+});
+
+describe('bodies and logs', () => {
+  const t = useServer();
+
+  for (const [name, init] of [
+    ['broken JSON', { headers: { 'Content-Type': 'application/json' }, body: '{"morph_item_id":' }],
+    [
+      'a prototype key',
+      {
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"__proto__":{"admin":1},"morph_item_id":1}',
+      },
+    ],
+    ['a JSON list', { headers: { 'Content-Type': 'application/json' }, body: '[1]' }],
+    ['an unknown content type', { headers: { 'Content-Type': 'text/csv' }, body: 'a,b' }],
+  ] as const) {
+    it(`answers ${name} with a 4xx`, async () => {
+      const token = await t.login(DEMO.individual);
+      const reply = await t.api('/api/wishable', { method: 'POST', token, ...init });
+      assert.ok(reply.status >= 400 && reply.status < 500, `${reply.status} ${reply.text}`);
+    });
+  }
+
+  it('refuses a multipart field sent twice', async () => {
+    const body = form({ email: DEMO.individual.email });
+    body.append('email', 'other@demo.local');
+    const reply = await t.api('/api/forgot-password', { method: 'POST', body });
+    assert.equal(reply.status, 400);
+  });
+
+  it('logs one line per request, without tokens or passwords', async () => {
+    const before = t.logLines.length;
+    const token = await t.login(DEMO.individual);
+    await t.api('/api/me', { token });
+    const lines = t.logLines.slice(before);
+    assert.equal(lines.length, 2);
+    for (const line of lines) {
+      assert.ok(!line.includes(token));
+      assert.ok(!line.includes(DEMO.individual.password));
+    }
+    assert.match(lines[1] ?? '', /GET \/api\/me 200/);
+  });
+});
+
+describe('fault injection', () => {
+  const t = useServer({ faults: [{ path: '/api/plan', kind: 'status500', times: 1 }] });
+
+  it('applies a fault from the start options the given number of times', async () => {
+    assert.equal((await t.api('/api/plan?get_all=1')).status, 500);
+    assert.equal((await t.api('/api/plan?get_all=1')).status, 200);
+  });
+
+  it('sets faults per route pattern through the admin route and resets them', async () => {
+    const set = await t.api('/__faults', {
+      method: 'POST',
+      json: {
+        faults: [
+          { path: '/api/item/:id', method: 'GET', kind: 'notJson' },
+          { path: '/api/search/text', kind: 'drop' },
+          { path: '/api/category', kind: 'delay', ms: 20 },
+          { path: '/api/item', kind: 'status500', server: 'upload' },
+        ],
+      },
+    });
+    assert.equal(set.status, 200);
+    const notJson = await t.api('/api/item/1');
+    assert.equal(notJson.status, 200);
+    assert.equal(notJson.body, null);
+    await assert.rejects(t.api('/api/search/text', { method: 'POST', json: { q: 'apa' } }));
+    assert.equal((await t.api('/api/category?get_all=1')).status, 200);
+    const upload = await t.upload('/api/item', {
+      method: 'POST',
+      headers: { Origin: WEB_ORIGIN },
+      body: form({ title: 'x' }),
+    });
+    assert.equal(upload.status, 500);
+    assert.equal(
+      upload.headers.get('access-control-allow-origin'),
+      WEB_ORIGIN,
+      'the browser must see the 500',
+    );
+    assert.equal(
+      (await t.api('/api/item?get_all=1&id=')).status,
+      200,
+      'only the matching method and pattern',
+    );
+    assert.equal((await t.api('/__faults', { method: 'DELETE' })).status, 200);
+    assert.equal((await t.api('/api/item/1')).body.id, 1);
+  });
+
+  it('refuses a fault list it cannot read', async () => {
+    const reply = await t.api('/__faults', {
+      method: 'POST',
+      json: { faults: [{ path: 'api', kind: 'explode' }] },
+    });
+    assert.equal(reply.status, 400);
+  });
+
+  for (const [address, loopback] of [
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    [undefined, false],
+  ] as const) {
+    it(`treats ${address} as ${loopback ? '' : 'not '}loopback for the admin route`, () => {
+      assert.equal(isLoopback(address), loopback);
+    });
+  }
+});

@@ -1,0 +1,255 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { CLIP, DEMO, form, imageBlob, SALE, useServer, videoBlob } from './helpers';
+
+const { amount: _amount, ...SALE_FIELDS } = SALE;
+const UPLOAD = {
+  ...SALE_FIELDS,
+  negotiable: 1,
+  email: '',
+  phone: '',
+  total: 0,
+  newsletter_agreement: 1,
+};
+
+describe('announcement upload', () => {
+  const t = useServer();
+
+  function upload(fields: Record<string, any>, token?: string) {
+    return t.upload('/api/item', {
+      method: 'POST',
+      token,
+      body: form({
+        ...fields,
+        video_thumb: [imageBlob(), 'video_thumb'],
+        video_file: [videoBlob(), 'video_file'],
+      }),
+    });
+  }
+
+  it('stores a free announcement with its files and serves the video with ranges', async () => {
+    const token = await t.login(DEMO.individual);
+    const reply = await upload(UPLOAD, token);
+    assert.equal(reply.status, 201, reply.text);
+    const { presentation_video: video } = reply.body;
+    assert.match(video.path, /^media\/videos\/[0-9a-f]+\.mp4$/);
+    assert.match(video.thumb, /^media\/thumbs\/[0-9a-f]+\.jpg$/);
+    const whole = await fetch(t.server.publicUrl + video.path);
+    assert.deepEqual(Buffer.from(await whole.arrayBuffer()), CLIP);
+    const part = await fetch(t.server.publicUrl + video.path, {
+      headers: { Range: 'bytes=100-199' },
+    });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers.get('content-range'), `bytes 100-199/${CLIP.length}`);
+    assert.deepEqual(Buffer.from(await part.arrayBuffer()), CLIP.subarray(100, 200));
+    const listed = await t.api(`/api/item/${reply.body.id}`);
+    assert.equal(listed.body.title, SALE.title);
+    assert.equal(listed.body.negotiable, 1);
+  });
+
+  it('stores the attributes with the server’s own names', async () => {
+    const token = await t.login(DEMO.individual);
+    const [make, year] = (await t.api('/api/attribute?category_id=1010&get_all=1')).body;
+    const value = make.values[1];
+    const model = value.options[0];
+    const reply = await upload(
+      {
+        ...UPLOAD,
+        category_id: 1010,
+        [`selected_attributes[${make.id}][attribute_value_id]`]: value.id,
+        [`selected_attributes[${make.id}][value]`]: 'whatever the client says',
+        [`options[${make.id}][attribute_value_id]`]: model.id,
+        [`options[${make.id}][value]`]: model.name,
+        [`selected_attributes[${year.id}][custom_value]`]: '2016',
+        [`selected_attributes[${year.id}][value]`]: '2016',
+      },
+      token,
+    );
+    assert.equal(reply.status, 201, reply.text);
+    const values = reply.body.attribute_item.map((entry: any) => [entry.name, entry.pivot.value]);
+    assert.deepEqual(values, [
+      ['Marca', `${value.name} ${model.name}`],
+      ['An de fabricatie', '2016'],
+    ]);
+  });
+
+  it('needs a paid checkout when something is due', async () => {
+    const token = await t.login(DEMO.company);
+    const promoted = { ...UPLOAD, promoted: 1, total: 40 };
+    const unpaid = await upload(promoted, token);
+    assert.equal(unpaid.status, 422);
+    assert.ok(unpaid.body.errors.payment);
+    const payment = await t.api('/api/payment', {
+      method: 'POST',
+      token,
+      body: form({ ...SALE, promoted: 1, amount: 40 }),
+    });
+    await fetch(`${payment.body.url}/pay`, { method: 'POST' });
+    const paid = await upload(promoted, token);
+    assert.equal(paid.status, 201, paid.text);
+    assert.equal(paid.body.promoted, 1);
+    const reused = await upload(promoted, token);
+    assert.equal(reused.status, 422, 'a checkout pays for one announcement');
+  });
+
+  it('creates a seller account for a visitor', async () => {
+    const reply = await upload({
+      ...UPLOAD,
+      email: 'Vizitator.Nou@demo.local',
+      phone: '0733999000',
+    });
+    assert.equal(reply.status, 201, reply.text);
+    const item = await t.api(`/api/item/${reply.body.id}?with%5B%5D=user`);
+    assert.equal(item.body.user.email, 'vizitator.nou@demo.local');
+    const again = await upload({
+      ...UPLOAD,
+      email: 'vizitator.nou@demo.local',
+      phone: '0733999000',
+    });
+    assert.equal(again.status, 422);
+    assert.ok(again.body.errors.email);
+  });
+
+  for (const [name, files, key] of [
+    ['a text file as the video', { video_file: [new Blob(['hello']), 'video_file'] }, 'video_file'],
+    [
+      'a video as the thumbnail',
+      { video_thumb: [videoBlob(), 'video_thumb'], video_file: [videoBlob(), 'video_file'] },
+      'video_thumb',
+    ],
+    ['no video at all', {}, 'video_file'],
+  ] as const) {
+    it(`refuses ${name}`, async () => {
+      const token = await t.login(DEMO.individual);
+      const reply = await t.upload('/api/item', {
+        method: 'POST',
+        token,
+        body: form({ ...UPLOAD, ...(files as any) }),
+      });
+      assert.equal(reply.status, 422, reply.text);
+      assert.ok(reply.body.errors[key]);
+    });
+  }
+
+  it('refuses a thumbnail over 5 MB', async () => {
+    const token = await t.login(DEMO.individual);
+    const big = Buffer.alloc(5 * 1024 * 1024 + 1, 0xff);
+    const reply = await t.upload('/api/item', {
+      method: 'POST',
+      token,
+      body: form({
+        ...UPLOAD,
+        video_thumb: [imageBlob(big), 'video_thumb'],
+        video_file: [videoBlob(), 'video_file'],
+      }),
+    });
+    assert.equal(reply.status, 422);
+    assert.ok(reply.body.errors.video_thumb);
+  });
+
+  it('refuses attributes of another category and unknown values', async () => {
+    const token = await t.login(DEMO.individual);
+    const reply = await upload(
+      {
+        ...UPLOAD,
+        'selected_attributes[1][attribute_value_id]': 1,
+        'selected_attributes[nine][value]': 'x',
+      },
+      token,
+    );
+    assert.equal(reply.status, 422);
+    assert.deepEqual(Object.keys(reply.body.errors).sort(), [
+      'selected_attributes.1',
+      'selected_attributes[nine][value]',
+    ]);
+  });
+
+  it('is not served on the API port', async () => {
+    const token = await t.login(DEMO.individual);
+    const reply = await t.api('/api/item', { method: 'POST', token, body: form(UPLOAD) });
+    assert.equal(reply.status, 404);
+  });
+});
+
+describe('announcement update', () => {
+  const t = useServer();
+
+  async function ownItem(token: string) {
+    const items = (await t.api('/api/item?get_all=1&user_id=1&active=1&sold=0', { token })).body;
+    return items.find((item: any) => item.promoted === 0);
+  }
+
+  it('saves the edit form sent as POST with _method PUT', async () => {
+    const token = await t.login(DEMO.individual);
+    const item = await ownItem(token);
+    const reply = await t.upload(`/api/item/${item.id}`, {
+      method: 'POST',
+      token,
+      body: form({
+        title: 'Titlu schimbat',
+        description: 'Descriere nouă',
+        currency: 'EUR',
+        price: '99.5',
+        negotiable: 0,
+        type: item.type,
+        sold: 1,
+        promoted: 0,
+        _method: 'PUT',
+      }),
+    });
+    assert.equal(reply.status, 200, reply.text);
+    assert.equal(reply.body.title, 'Titlu schimbat');
+    assert.equal(reply.body.current_price, 99.5);
+    assert.equal(reply.body.current_currency, 'EUR');
+    assert.equal(reply.body.sold, 1);
+  });
+
+  it('lets only the owner update', async () => {
+    const owner = await t.login(DEMO.individual);
+    const stranger = await t.login(DEMO.company);
+    const item = await ownItem(owner);
+    const body = () => form({ title: 'Preluat', _method: 'PUT' });
+    assert.equal(
+      (await t.upload(`/api/item/${item.id}`, { method: 'POST', token: stranger, body: body() }))
+        .status,
+      403,
+    );
+    assert.equal(
+      (await t.upload(`/api/item/${item.id}`, { method: 'POST', body: body() })).status,
+      401,
+    );
+    assert.equal(
+      (await t.upload('/api/item/99999', { method: 'PUT', token: owner, body: body() })).status,
+      404,
+    );
+  });
+
+  it('refuses a free promotion and a buyer who showed no interest', async () => {
+    const owner = await t.login(DEMO.individual);
+    const buyer = await t.login(DEMO.company);
+    const item = await ownItem(owner);
+    const promote = await t.upload(`/api/item/${item.id}`, {
+      method: 'PUT',
+      token: owner,
+      body: form({ promoted: 1 }),
+    });
+    assert.equal(promote.status, 422);
+    assert.ok(promote.body.errors.promoted);
+    const stranger = await t.upload(`/api/item/${item.id}`, {
+      method: 'PUT',
+      token: owner,
+      body: form({ sold: 1, sold_to_user_id: 2 }),
+    });
+    assert.equal(stranger.status, 422);
+    assert.ok(stranger.body.errors.sold_to_user_id);
+    await t.api('/api/buy-intent', { method: 'POST', token: buyer, json: { item_id: item.id } });
+    const sold = await t.upload(`/api/item/${item.id}`, {
+      method: 'PUT',
+      token: owner,
+      body: form({ sold: 1, sold_to_user_id: 2 }),
+    });
+    assert.equal(sold.status, 200, sold.text);
+    assert.equal(sold.body.sold_to_user_id, 2);
+  });
+});
