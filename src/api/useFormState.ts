@@ -1,0 +1,112 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+
+import { goHome } from '../app/goHome';
+import { t } from '../i18n/i18n';
+import { alerts } from '../platform/alert';
+import type { FieldDescription } from './fieldDescription';
+import type { ResourceService } from './ResourceService';
+import { serviceOperation } from './serviceOperation';
+import { trackStream } from './trackStream';
+import { isErrorValue, type ErrorMap, type ErrorValue } from './types';
+import { useObserversCleaner } from './useObserversCleaner';
+
+/** Field key → its text. */
+export type FormValues = Record<string, string>;
+
+function errorsOf(reply: unknown): ErrorMap | undefined {
+  if (reply === null || typeof reply !== 'object') return undefined;
+  const { errors } = reply as { errors?: unknown };
+  return errors !== null && typeof errors === 'object' ? (errors as ErrorMap) : undefined;
+}
+
+function failureText({ status }: ErrorValue): string {
+  return t(status === 0 ? 'Ooops, Something went wrong' : 'Internal Server Error');
+}
+
+/**
+ * A text form sent as one multipart form to a named service operation. A refusal
+ * with field errors marks those fields until the next edit; any other failure is
+ * announced and keeps the user on the form. Success calls `successAction`, or
+ * leaves the screen: back when there is a screen to return to, else to Home.
+ */
+export function useFormState(
+  fields: FieldDescription[],
+  initialValues: FormValues,
+  service: ResourceService,
+  operation: string,
+  successAction?: (reply: unknown) => void,
+) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const cleaner = useObserversCleaner();
+  const [inputs, setInputs] = useState<FormValues>(initialValues);
+  const [textInputs, setTextInputs] = useState<FieldDescription[]>(fields);
+  const [dirty, setDirty] = useState(false);
+  const [startLoading, setStartLoadingState] = useState(false);
+  // Answers at once, so a double press sends one form.
+  const busy = useRef(false);
+
+  const setStartLoading = (value: boolean) => {
+    busy.current = value;
+    setStartLoadingState(value);
+  };
+
+  const handleInputChange = (key: string) => (text: string) => {
+    setInputs((current) => ({ ...current, [key]: text }));
+    if (dirty) {
+      setTextInputs(fields.map((field) => ({ ...field, showError: false })));
+      setDirty(false);
+    }
+  };
+
+  const showErrors = (reply: unknown) => {
+    const errors = errorsOf(reply) ?? {};
+    setTextInputs(
+      fields.map((field) =>
+        Object.prototype.hasOwnProperty.call(errors, field.key)
+          ? { ...field, error: errors[field.key], showError: true }
+          : field,
+      ),
+    );
+  };
+
+  const handleSubmit = () => {
+    if (busy.current) return;
+    const send = serviceOperation(service, operation);
+    const form = new FormData();
+    for (const [key, value] of Object.entries(inputs)) form.append(key, value);
+    const stream = send(form);
+    if (!stream) return;
+    setStartLoading(true);
+    trackStream(cleaner, stream, (reply) => {
+      setStartLoading(false);
+      if (errorsOf(reply)) {
+        showErrors(reply);
+        setDirty(true);
+      } else if (isErrorValue(reply)) {
+        // Nothing was saved: leaving the form would tell the user otherwise.
+        alerts.show('DALKO', failureText(reply));
+      } else if (successAction) {
+        successAction(reply);
+      } else if (navigation.canGoBack()) {
+        navigation.goBack();
+      } else {
+        goHome(navigation);
+      }
+    });
+  };
+
+  return {
+    inputs,
+    setInputs,
+    textInputs,
+    setTextInputs,
+    dirty,
+    setDirty,
+    startLoading,
+    setStartLoading,
+    handleInputChange,
+    showErrors,
+    handleSubmit,
+  };
+}

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+
+import { alerts } from '../platform/alert';
+import { log } from '../platform/logger';
+import type { Subscription } from './types';
+
+export type ObserversUpdate = Subscription[] | ((current: Subscription[]) => Subscription[]);
+
+export type ObserversCleaner = {
+  /** The cancel handles of the screen's outstanding requests; always the same, current list. */
+  observers: Subscription[];
+  setObservers(update: ObserversUpdate): void;
+};
+
+function cancelAll(observers: Subscription[]): void {
+  for (const handle of observers) {
+    try {
+      handle.unsubscribe();
+    } catch (error) {
+      // One broken handle must not keep the others' requests alive.
+      log.error('A request could not be cancelled', { handle, error });
+      alerts.show('DALKO', 'uita-te in consola');
+    }
+  }
+  observers.length = 0;
+}
+
+/** Keeps the cancel handles of a screen's requests and cancels them all when it closes. */
+export function useObserversCleaner(): ObserversCleaner {
+  // One list for the screen's whole life, changed in place: handles appended from
+  // several callbacks in the same tick all land in it, with no render in between.
+  const [cleaner] = useState<ObserversCleaner>(() => {
+    const observers: Subscription[] = [];
+    return {
+      observers,
+      setObservers(update) {
+        const next = typeof update === 'function' ? update([...observers]) : update;
+        observers.splice(0, observers.length, ...next);
+      },
+    };
+  });
+
+  useEffect(() => () => cancelAll(cleaner.observers), [cleaner]);
+
+  return cleaner;
+}

@@ -1,0 +1,87 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import type { ResourceService } from './ResourceService';
+import { pageData, pageTotal } from './pageData';
+import type { QueryParams } from './serialize';
+import { useCRUD, type CRUDController, type Paginator } from './useCRUD';
+
+/** A screen counter setter, as `useState` gives one. */
+export type CounterSetter = (update: (count: number) => number) => void;
+
+export type PageCallback<R> = (data: R[] | undefined) => void;
+
+export type PaginatedController<R> = CRUDController & {
+  /** The next page `fetchData` asks for. */
+  currentPage: number;
+  /** Takes effect at once: a fetch in the same tick already asks for `page`. */
+  setCurrentPage(page: number): void;
+  fetchData(callback: PageCallback<R>): void;
+  refreshData(callback: PageCallback<R>): void;
+  refreshPaginator(callback: (reply: Paginator, previousTotal: number | undefined) => void): void;
+  refreshScreenData(): void;
+};
+
+/**
+ * A paged list: asks for the first page when the screen is created and hands its
+ * records to `setter`; the screen then asks for more with `fetchData` and starts
+ * over with `refreshData` or, after its route parameters changed, `refreshScreenData`.
+ * `list` is the screen's list that `setter` fills; the controller never reads it.
+ */
+export function usePaginatedCRUD<R = unknown>(
+  service: ResourceService,
+  list: R[] | undefined,
+  setter: PageCallback<R>,
+  baseParams: QueryParams = {},
+  counterSetter?: CounterSetter,
+): PaginatedController<R> {
+  const crud = useCRUD<R[] | undefined>(service, setter);
+  const { requestIndex, paginator } = crud;
+  const [currentPage, setCurrentPageState] = useState(2);
+  const pageRef = useRef(2);
+  const lastTotal = useRef<number | undefined>(undefined);
+  const latest = useRef({ setter, baseParams, counterSetter, paginator });
+  useLayoutEffect(() => {
+    latest.current = { setter, baseParams, counterSetter, paginator };
+  });
+
+  const operations = useMemo(() => {
+    const setCurrentPage = (page: number) => {
+      pageRef.current = page;
+      setCurrentPageState(page);
+    };
+
+    const refreshPaginator: PaginatedController<R>['refreshPaginator'] = (callback) =>
+      requestIndex<Paginator>(latest.current.baseParams, (reply) => {
+        const previousTotal = lastTotal.current || pageTotal(latest.current.paginator);
+        callback(reply, previousTotal);
+        lastTotal.current = pageTotal(reply);
+      });
+
+    return {
+      setCurrentPage,
+      fetchData: (callback: PageCallback<R>) =>
+        requestIndex({ ...latest.current.baseParams, page: pageRef.current }, (reply) => {
+          // Whatever arrived, the next fetch moves on.
+          setCurrentPage(pageRef.current + 1);
+          callback(pageData<R>(reply));
+        }),
+      refreshData: (callback: PageCallback<R>) => {
+        setCurrentPage(2);
+        requestIndex(latest.current.baseParams, (reply) => callback(pageData<R>(reply)));
+      },
+      refreshPaginator,
+      // New route parameters mean a new list, even when as many records match as before.
+      refreshScreenData: () =>
+        refreshPaginator((reply) => {
+          latest.current.setter(pageData<R>(reply));
+          latest.current.counterSetter?.((count) => count + 1);
+        }),
+    };
+  }, [requestIndex]);
+
+  useEffect(() => {
+    requestIndex(latest.current.baseParams);
+  }, [requestIndex]);
+
+  return { ...crud, ...operations, currentPage };
+}
