@@ -1,0 +1,134 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { colors } from './theme';
+
+export type PanelPosition = 'top' | 'bottom';
+export type PanDirection = 'up' | 'down';
+
+interface Props {
+  showDialog: boolean;
+  /** Called when the user dismisses the panel. */
+  toggleDialog: () => void;
+  renderContentDialog: () => ReactNode;
+  /** The part of the panel that can be dragged away. */
+  renderPannableHeader?: () => ReactNode;
+  position?: PanelPosition;
+  /** The drag that dismisses; away from the attached edge unless told. */
+  panDirection?: PanDirection;
+  height?: number;
+  /** Radius of the two top corners. */
+  border?: number;
+}
+
+/** How far the header must be dragged before the panel is dismissed. */
+export const DISMISS_DISTANCE = 60;
+const SLIDE_MS = 250;
+// One driver for every animation of the offset: a value cannot switch drivers.
+const nativeDriver = Platform.OS !== 'web';
+
+/** A full-width panel sliding over the screen from its top or bottom edge. */
+export function BottomSheetPanel({
+  showDialog,
+  toggleDialog,
+  renderContentDialog,
+  renderPannableHeader,
+  position = 'bottom',
+  panDirection = position === 'bottom' ? 'down' : 'up',
+  height,
+  border = 10,
+}: Props) {
+  const window = useWindowDimensions();
+  const panelHeight = height === undefined ? undefined : Math.min(height, window.height);
+  const offscreen = (panelHeight ?? window.height) * (position === 'bottom' ? 1 : -1);
+  const [offset] = useState(() => new Animated.Value(offscreen));
+
+  useEffect(() => {
+    if (!showDialog) return;
+    offset.setValue(offscreen);
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: nativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [showDialog, offscreen, offset]);
+
+  const pan = useMemo(() => {
+    const sign = panDirection === 'down' ? 1 : -1;
+    // How far the drag went in the dismissing direction; the other way does not move it.
+    const along = (translationY: number) => Math.max(0, sign * translationY);
+    return (
+      Gesture.Pan()
+        // Plain JavaScript callbacks: they call into the screen's state.
+        .runOnJS(true)
+        .onUpdate(({ translationY }) => offset.setValue(sign * along(translationY)))
+        .onEnd(({ translationY }) => {
+          if (along(translationY) > DISMISS_DISTANCE) toggleDialog();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+        })
+        .withTestId('bottom-sheet-header')
+    );
+  }, [panDirection, offset, toggleDialog]);
+
+  const corners = { borderTopLeftRadius: border, borderTopRightRadius: border };
+  return (
+    <Modal transparent animationType="none" visible={showDialog} onRequestClose={toggleDialog}>
+      {/* A modal is a separate native window; gestures inside it need their own root. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <KeyboardAvoidingView
+          style={[styles.fill, position === 'bottom' ? styles.atBottom : styles.atTop]}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <Pressable
+            testID="bottom-sheet-outside"
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={toggleDialog}
+          />
+          <Animated.View
+            testID="bottom-sheet-panel"
+            style={[
+              styles.panel,
+              corners,
+              { height: panelHeight, maxHeight: window.height },
+              { transform: [{ translateY: offset }] },
+            ]}
+          >
+            <GestureDetector gesture={pan}>
+              <View>{renderPannableHeader?.()}</View>
+            </GestureDetector>
+            <ScrollView
+              testID="bottom-sheet-content"
+              style={styles.content}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+            >
+              {renderContentDialog()}
+            </ScrollView>
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  atBottom: { justifyContent: 'flex-end' },
+  atTop: { justifyContent: 'flex-start' },
+  panel: { width: '100%', padding: 10, backgroundColor: colors.secondaryColor },
+  content: { flexGrow: 0, flexShrink: 1 },
+});

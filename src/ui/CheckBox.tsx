@@ -1,0 +1,37 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from './theme';
+
+interface Props {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  /** Already translated; what a screen reader announces. */
+  accessibilityLabel?: string;
+}
+
+export function CheckBox({ value, onValueChange, accessibilityLabel }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onValueChange(!value)}
+      hitSlop={8}
+      style={styles.box}
+    >
+      {value && <Ionicons name="checkmark" size={18} color={colors.primaryColor} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    backgroundColor: colors.colorRadioBtn,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,71 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../i18n/i18n';
+import { CheckBox } from './CheckBox';
+import { colors } from './theme';
+
+export interface Condition {
+  /** Translation key of the caption. */
+  name: string;
+  checked: boolean;
+  /** A route to open from the caption. */
+  link?: string;
+  /** Runs from the caption when there is no link. */
+  action?: () => void;
+}
+
+interface Props {
+  conditions: Condition[];
+  setConditions: (conditions: Condition[]) => void;
+}
+
+/** One check box per condition; a caption may open a route or run an action. */
+export function ConditionsChecklist({ conditions, setConditions }: Props) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const toggle = (index: number, checked: boolean) =>
+    setConditions(conditions.map((item, at) => (at === index ? { ...item, checked } : item)));
+
+  const captionPress = (condition: Condition): (() => void) | undefined => {
+    const { link, action } = condition;
+    if (link !== undefined) return () => navigation.navigate(link);
+    return action;
+  };
+
+  return (
+    <View>
+      {conditions.map((condition, index) => {
+        const caption = t(condition.name);
+        const onPress = captionPress(condition);
+        return (
+          <View key={condition.name} style={styles.row}>
+            <CheckBox
+              value={condition.checked}
+              onValueChange={(checked) => toggle(index, checked)}
+              accessibilityLabel={caption}
+            />
+            <Text
+              style={[styles.caption, onPress && styles.link]}
+              accessibilityRole={onPress ? 'link' : undefined}
+              onPress={onPress}
+            >
+              {caption}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  caption: {
+    color: colors.secondaryColor,
+    fontWeight: 'bold',
+    marginLeft: 10,
+    flexShrink: 1,
+  },
+  link: { color: colors.linkColor, textDecorationLine: 'underline' },
+});

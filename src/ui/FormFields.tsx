@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { FieldDescription } from '../api/fieldDescription';
+import { LoadingOverlay } from './LoadingOverlay';
+import { colors, errorBorder } from './theme';
+
+interface Props {
+  /** Field key → its current text. */
+  inputs: Record<string, string | undefined>;
+  textInputs: FieldDescription[];
+  handleInputChange: (key: string) => (text: string) => void;
+  startLoading: boolean;
+  children?: ReactNode;
+}
+
+const PHONE_MAX_LENGTH = 16;
+const TEXT_MAX_LENGTH = 64;
+
+function errorText(error: FieldDescription['error']): string {
+  return Array.isArray(error) ? error.join(' ') : (error ?? '');
+}
+
+// A browser closes its keyboard itself on a touch outside the input; dismissing
+// there as well would take the focus away from the input just touched.
+const closeKeyboard = Platform.OS === 'web' ? undefined : () => Keyboard.dismiss();
+
+/** The labelled text fields of a form, its controls, and its loader. */
+export function FormFields({
+  inputs,
+  textInputs,
+  handleInputChange,
+  startLoading,
+  children,
+}: Props) {
+  return (
+    <Pressable accessible={false} onPress={closeKeyboard}>
+      {textInputs.map((field) => {
+        const maxLength = field.key === 'phone' ? PHONE_MAX_LENGTH : TEXT_MAX_LENGTH;
+        const change = handleInputChange(field.key);
+        return (
+          <View key={field.key} style={styles.field}>
+            <Text style={styles.caption}>
+              {field.title}
+              {field.required && <Text style={styles.red}>{' * '}</Text>}
+            </Text>
+            {field.showError && <Text style={styles.red}>{` ${errorText(field.error)} `}</Text>}
+            <TextInput
+              accessibilityLabel={field.title}
+              value={inputs[field.key] ?? ''}
+              // Autofill and pasted text do not always respect the field's own limit.
+              onChangeText={(text) => change(text.slice(0, maxLength))}
+              maxLength={maxLength}
+              keyboardType={field.keyboardType ?? 'default'}
+              secureTextEntry={field.secureTextEntry}
+              style={[styles.input, field.showError && errorBorder]}
+            />
+          </View>
+        );
+      })}
+      {children}
+      <LoadingOverlay loading={startLoading} animation="fadeOut" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 10 },
+  caption: { color: colors.secondaryColor, marginBottom: 5 },
+  red: { color: colors.colorRed },
+  input: {
+    height: 40,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    backgroundColor: colors.secondaryColor,
+    color: colors.primaryColor,
+  },
+});

@@ -1,0 +1,28 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+interface Props {
+  loading: boolean;
+}
+
+/** A veil over the whole screen that swallows every touch while `loading` is true. */
+export function LoadingModal({ loading }: Props) {
+  return (
+    // The back button must not lift the veil while the work it covers runs.
+    <Modal transparent animationType="none" visible={loading} onRequestClose={() => {}}>
+      <View style={styles.veil} testID="loading-modal">
+        <ActivityIndicator size="large" color={colors.secondaryColor} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: '#00000040',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,61 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, Animated, Modal, Platform, StyleSheet, Text } from 'react-native';
+
+import { colors } from './theme';
+
+export type LoadingAnimation = 'fadeIn' | 'fadeOut';
+
+interface Props {
+  loading: boolean;
+  animation?: LoadingAnimation;
+  onAnimationEnd?: () => void;
+}
+
+const FADE_MS = 300;
+
+const opacityRange: Record<LoadingAnimation, [number, number]> = {
+  fadeIn: [0, 1],
+  fadeOut: [1, 0],
+};
+
+/** A full-screen red loader; the named animation plays each time it appears. */
+export function LoadingOverlay({ loading, animation = 'fadeIn', onAnimationEnd }: Props) {
+  const [from, to] = opacityRange[animation];
+  const [opacity] = useState(() => new Animated.Value(from));
+  const animationEnded = useEffectEvent(() => onAnimationEnd?.());
+
+  useEffect(() => {
+    if (!loading) return;
+    opacity.setValue(from);
+    const fade = Animated.timing(opacity, {
+      toValue: to,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(({ finished }) => {
+      if (finished) animationEnded();
+    });
+    return () => fade.stop();
+  }, [loading, from, to, opacity]);
+
+  if (!loading) return null;
+  return (
+    // The back button must not lift the loader while the work it covers runs.
+    <Modal transparent animationType="none" visible onRequestClose={() => {}}>
+      <Animated.View style={[styles.cover, { opacity }]} testID="loading-overlay">
+        <ActivityIndicator size="large" color={colors.colorRed} />
+        <Text style={styles.text}>Loading...</Text>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    backgroundColor: '#00000040',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: colors.colorRed, fontWeight: 'bold', marginTop: 10 },
+});

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { ResourceService } from '../api/ResourceService';
+import { useCRUD } from '../api/useCRUD';
+import { useResourceService } from '../api/useResourceService';
+import { t } from '../i18n/i18n';
+import { SearchablePicker, type PickerEntry } from './SearchablePicker';
+
+type LocationRecord = { id: number; name: string };
+
+/** A loaded list of places, or the mark of a list request that failed. */
+type PlaceList = PickerEntry<number>[] | 'failed';
+
+interface Props {
+  setSelectedLocationId: (id: number) => void;
+  /** The containing form's field errors; a `location_id` member marks the county picker. */
+  errors?: Record<string, unknown> | null;
+  service?: ResourceService;
+}
+
+// An error value (or a body that was not JSON) is no list of places.
+function placeList(reply: unknown): PlaceList {
+  if (!Array.isArray(reply)) return 'failed';
+  return (reply as LocationRecord[]).map(({ id, name }) => ({ label: name, value: id }));
+}
+
+/** A county, then a locality of that county; reports the latest choice's id. */
+export function LocationPicker({ setSelectedLocationId, errors, service }: Props) {
+  const sharedService = useResourceService('location');
+  // Every reply goes to its own callback; nothing arrives through the setter.
+  const { requestIndex } = useCRUD(service ?? sharedService, () => {});
+  const [counties, setCounties] = useState<PlaceList>();
+  const [localities, setLocalities] = useState<PlaceList>();
+  const [county, setCounty] = useState<number>();
+  const [locality, setLocality] = useState<number>();
+  // Both pickers are made anew after every choice, so each shows exactly the current one.
+  const [rebuild, setRebuild] = useState(0);
+  // A slow reply for a county chosen earlier must not fill the current county's list.
+  const currentCounty = useRef<number>(undefined);
+
+  useEffect(() => {
+    requestIndex({ get_all: true, main: 1, order_by: 'name', direction: 'asc' }, (reply) =>
+      setCounties(placeList(reply)),
+    );
+  }, [requestIndex]);
+
+  const chooseCounty = (id: number) => {
+    setLocalities(undefined);
+    setLocality(undefined);
+    setSelectedLocationId(id);
+    setCounty(id);
+    currentCounty.current = id;
+    requestIndex({ get_all: true, order_by: 'name', direction: 'asc', parent_id: id }, (reply) => {
+      if (currentCounty.current === id) setLocalities(placeList(reply));
+    });
+    setRebuild((count) => count + 1);
+  };
+
+  const chooseLocality = (id: number) => {
+    setSelectedLocationId(id);
+    setLocality(id);
+    setRebuild((count) => count + 1);
+  };
+
+  const countyError = errors != null && Object.prototype.hasOwnProperty.call(errors, 'location_id');
+  return (
+    <View>
+      {counties !== undefined && (
+        <SearchablePicker
+          key={`county-${rebuild}`}
+          items={counties === 'failed' ? [] : counties}
+          disabled={counties === 'failed'}
+          value={county}
+          onChange={chooseCounty}
+          placeholder={t('Select county')}
+          title={t('County')}
+          error={countyError}
+        />
+      )}
+      {localities !== undefined && (
+        <SearchablePicker
+          key={`locality-${rebuild}`}
+          items={localities === 'failed' ? [] : localities}
+          disabled={localities === 'failed'}
+          value={locality}
+          onChange={chooseLocality}
+          placeholder={t('Select location')}
+          title={t('Location')}
+        />
+      )}
+    </View>
+  );
+}

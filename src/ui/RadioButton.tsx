@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+interface Props {
+  /** Already translated. */
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+export function RadioButton({ label, selected, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.row}
+    >
+      <View style={styles.ring}>{selected && <View style={styles.dot} />}</View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.colorRadioBtn,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.primaryColor },
+  label: { color: colors.secondaryColor, flexShrink: 1 },
+});

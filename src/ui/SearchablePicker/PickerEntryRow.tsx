@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme';
+
+interface Props {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+export function PickerEntryRow({ label, selected, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.row, selected && styles.selected]}
+    >
+      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.disabled,
+  },
+  selected: { backgroundColor: '#f2f2f2' },
+  label: { color: colors.primaryColor },
+  selectedLabel: { fontWeight: 'bold' },
+});

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, type DimensionValue } from 'react-native';
+
+type Size = number | string;
+
+interface Props {
+  width: Size;
+  height: Size;
+  variant?: 'box' | 'circle';
+}
+
+const NUMBER_TEXT = /^\d+(\.\d+)?$/;
+
+// Layout only understands numbers for plain sizes; "40" would be ignored.
+function dimension(size: Size): DimensionValue {
+  if (typeof size === 'string' && NUMBER_TEXT.test(size)) return Number(size);
+  return size as DimensionValue;
+}
+
+function circleRadius(height: Size): number {
+  const whole = typeof height === 'number' ? height : parseInt(height, 10);
+  return Number.isNaN(whole) ? 0 : whole / 2;
+}
+
+/** A grey placeholder whose opacity pulses for as long as it is shown. */
+export function Skeleton({ width, height, variant = 'box' }: Props) {
+  const [opacity] = useState(() => new Animated.Value(0.3));
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 0.3, duration: 800, useNativeDriver }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+
+  const borderRadius = variant === 'circle' ? circleRadius(height) : 5;
+  return (
+    <Animated.View
+      testID="skeleton"
+      style={[
+        styles.placeholder,
+        { width: dimension(width), height: dimension(height), borderRadius, opacity },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: '#d4d4d4' },
+});
