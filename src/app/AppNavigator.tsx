@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
+import { CategoriesScreen } from '../browse/categories/CategoriesScreen';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { NavigationResetContext } from './NavigationReset';
@@ -20,6 +21,7 @@ export function AppNavigator() {
       <NavigationContainer key={generation} linking={linking}>
         <Stack.Navigator initialRouteName="index" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="index" component={MainTabs} />
+          <Stack.Screen name="Categories" component={CategoriesScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationResetContext.Provider>

@@ -19,6 +19,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
           Auth: 'auth',
         },
       },
+      Categories: 'categories',
     },
   },
 };

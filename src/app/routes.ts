@@ -23,6 +23,7 @@ export type TabName = keyof MainTabParamList;
 
 export type RootStackParamList = {
   index: NavigatorScreenParams<MainTabParamList> | undefined;
+  Categories: undefined;
 };
 
 declare global {

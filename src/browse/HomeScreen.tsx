@@ -1,5 +1,108 @@
-import { TabScreenFrame } from '../app/TabScreenFrame';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function HomeScreen() {
-  return <TabScreenFrame showBackButton={false} />;
+import type { ItemRecord } from '../api/types';
+import { usePaginatedCRUD } from '../api/usePaginatedCRUD';
+import { useResourceService } from '../api/useResourceService';
+import { goHome } from '../app/goHome';
+import { HeaderBar } from '../app/HeaderBar';
+import type { HomeParams, MainTabParamList } from '../app/routes';
+import { useAuth } from '../auth/useAuth';
+import { t } from '../i18n/i18n';
+import { colors } from '../ui/theme';
+import { AdvancedFilteringBar } from './home/AdvancedFilteringBar';
+import { CategoriesBar } from './home/CategoriesBar';
+import { feedQuery } from './home/feedQuery';
+import { FeedList } from './home/FeedList';
+import { MyAnnouncesBar } from './home/MyAnnouncesBar';
+import { SearchHeader } from './SearchHeader/SearchHeader';
+import { useFilters } from './useFilters';
+
+type Props = BottomTabScreenProps<MainTabParamList, 'Home'>;
+
+function narrowsTheFeed(params: HomeParams | undefined): boolean {
+  return (
+    params !== undefined &&
+    (params.reset !== undefined ||
+      params.category_id !== undefined ||
+      params.user_id !== undefined ||
+      params.id !== undefined ||
+      params.q !== undefined)
+  );
 }
+
+/** The feed of announcements; which feed it shows is decided by its route parameters alone. */
+export function HomeScreen({ route }: Props) {
+  const params = route.params;
+  const { user } = useAuth();
+  const { setFilters } = useFilters();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const service = useResourceService('item');
+  const [firstPage, setFirstPage] = useState<ItemRecord[] | undefined>(undefined);
+  const [rebuild, setRebuild] = useState(0);
+  const feed = usePaginatedCRUD<ItemRecord>(
+    service,
+    firstPage,
+    setFirstPage,
+    feedQuery(params, user),
+    setRebuild,
+  );
+  const { refreshScreenData, setCurrentPage } = feed;
+
+  // The list takes its data only when it is created: new route parameters give it a
+  // new key, so it is drawn anew from the first page, scrolled to the top.
+  const [shownParams, setShownParams] = useState(params);
+  if (shownParams !== params) {
+    setShownParams(params);
+    setRebuild((count) => count + 1);
+  }
+
+  useEffect(() => {
+    if (!narrowsTheFeed(params)) return;
+    setCurrentPage(2);
+    refreshScreenData();
+  }, [params, setCurrentPage, refreshScreenData]);
+
+  const bar =
+    params?.category_id !== undefined ? (
+      <AdvancedFilteringBar
+        categoryId={params.category_id}
+        onClose={() => {
+          setFilters({});
+          goHome(navigation, { reset: true });
+        }}
+      />
+    ) : params?.user_id !== undefined ? (
+      <MyAnnouncesBar onClose={() => goHome(navigation, { reset: true })} />
+    ) : (
+      <CategoriesBar />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar />
+      <SearchHeader key={`search-${rebuild}`} />
+      {bar}
+      <View style={styles.content} key={`content-${rebuild}`}>
+        {firstPage === undefined ? null : firstPage.length === 0 ? (
+          <Text style={styles.empty}>{t('No records')}</Text>
+        ) : (
+          <FeedList
+            items={firstPage}
+            user={user}
+            fetchData={feed.fetchData}
+            refreshData={feed.refreshData}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryColor },
+  content: { flex: 1 },
+  empty: { color: colors.secondaryColor, textAlign: 'center', marginTop: 40, fontSize: 16 },
+});

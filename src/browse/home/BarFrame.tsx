@@ -1,0 +1,54 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+
+interface Props {
+  icon: ReactNode;
+  label: string;
+  onPress?: () => void;
+  onClose?: () => void;
+  testID?: string;
+}
+
+/** The dark 40-high bar above the feed: an icon and a caption, and a close cross when given. */
+export function BarFrame({ icon, label, onPress, onClose, testID }: Props) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Pressable
+        style={styles.main}
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityRole={onPress ? 'button' : undefined}
+      >
+        {icon}
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+      {onClose && (
+        <Pressable
+          onPress={onClose}
+          hitSlop={10}
+          accessibilityRole="button"
+          testID={testID ? `${testID}-close` : undefined}
+          style={styles.close}
+        >
+          <Ionicons name="close" size={22} color={colors.secondaryColor} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#1c1c1e',
+    paddingHorizontal: 12,
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  label: { color: colors.secondaryColor, fontWeight: 'bold', marginLeft: 8, fontSize: 14 },
+  close: { paddingLeft: 12, height: '100%', justifyContent: 'center' },
+});
