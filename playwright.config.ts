@@ -12,6 +12,11 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }]],
+  projects: [
+    { name: 'journeys', testIgnore: 'faults/**' },
+    // The fault switch is server-wide: these run alone, after the others.
+    { name: 'faults', testMatch: 'faults/**/*.spec.ts', dependencies: ['journeys'] },
+  ],
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

@@ -1,0 +1,86 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+import { recordRequests } from '../support/traffic';
+
+// The fault switch is server-wide, so these journeys run one after the other,
+// after every other journey has finished.
+test.describe.configure({ mode: 'serial' });
+test.use({ locale: 'en-US' });
+
+interface Fault {
+  path: string;
+  kind: 'status500' | 'notJson' | 'drop' | 'delay';
+  ms?: number;
+  method?: string;
+}
+
+async function setFaults(request: APIRequestContext, api: string, faults: Fault[]) {
+  const reply = await request.post(`${api}/__faults`, { data: { faults } });
+  expect(reply.ok()).toBe(true);
+}
+
+test.afterEach(async ({ request, backend }) => {
+  await request.delete(`${backend.api}/__faults`);
+});
+
+test('a category tree that fails to load still opens the app and its feed', async ({
+  page,
+  openApp,
+  backend,
+  request,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors('500');
+  await setFaults(request, backend.api, [{ path: '/api/category', kind: 'status500' }]);
+  await openApp();
+  await expect(page.getByRole('tablist').getByText('Home')).toBeVisible();
+  await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
+});
+
+test('a current-user reply that is not JSON opens the app signed in with no user', async ({
+  page,
+  openApp,
+  backend,
+  request,
+}) => {
+  await setFaults(request, backend.api, [{ path: '/api/me', kind: 'notJson' }]);
+  await openApp({ token: 'some-token' });
+  await expect(page.getByRole('tablist').getByText('Account', { exact: true })).toBeVisible();
+});
+
+test('a dropped feed request leaves the feed blank until Home is pressed again', async ({
+  page,
+  openApp,
+  backend,
+  request,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors('ERR_EMPTY_RESPONSE', 'ERR_CONNECTION');
+  await setFaults(request, backend.api, [{ path: '/api/item', kind: 'drop', method: 'GET' }]);
+  await openApp();
+  await expect(page.getByText('Categories')).toBeVisible();
+  await expect(page.getByTestId(/^feed-entry-/)).toHaveCount(0);
+
+  await request.delete(`${backend.api}/__faults`);
+  await page.getByRole('tablist').getByText('Home').click();
+  await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
+});
+
+test('a failing text search shows no suggestions and keeps the panel usable', async ({
+  page,
+  openApp,
+  backend,
+  request,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors('500');
+  const searches = recordRequests(page, '/api/search/text');
+  await setFaults(request, backend.api, [{ path: '/api/search/text', kind: 'status500' }]);
+  await openApp();
+  await page.getByTestId('search-box').click();
+  await page.getByTestId('search-input').pressSequentially('apartament', { delay: 20 });
+  await expect.poll(() => searches.length).toBe(1);
+  await expect(page.getByTestId('search-suggestion')).toHaveCount(0);
+  await expect(page.getByTestId('search-text-only')).toBeVisible();
+});
