@@ -42,7 +42,8 @@ const accounts = seeded.split('\n').filter((line) => line.includes('@'));
 step(
   'Building the web app',
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+  // --clear: Metro's cache would otherwise keep addresses baked into an earlier build.
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   {
     env: {
       ...process.env,

@@ -41,7 +41,7 @@ async function waitForServer(url: string, backend: ChildProcess): Promise<void> 
  * freshly seeded database. The build has the backend's addresses baked in, so the
  * ports are chosen first.
  */
-export async function startStack(): Promise<Stack> {
+export async function startStack(options: { seedItems?: number } = {}): Promise<Stack> {
   const [apiPort, uploadPort, webPort] = [await freePort(), await freePort(), await freePort()];
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const uploadOrigin = `http://127.0.0.1:${uploadPort}`;
@@ -59,6 +59,7 @@ export async function startStack(): Promise<Stack> {
     WEB_PORT: String(webPort),
     WEB_DIR: webDir,
     DATA_DIR: dataDir,
+    ...(options.seedItems ? { SEED_ITEMS: String(options.seedItems) } : {}),
   };
   run('npm', ['--prefix', 'server', 'run', 'seed', '--silent'], backendEnv, 'Seeding the backend');
   run(

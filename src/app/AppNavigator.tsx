@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import { CategoriesScreen } from '../browse/categories/CategoriesScreen';
+import { FiltersScreen } from '../browse/filters/FiltersScreen';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { NavigationResetContext } from './NavigationReset';
@@ -22,6 +23,7 @@ export function AppNavigator() {
         <Stack.Navigator initialRouteName="index" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="index" component={MainTabs} />
           <Stack.Screen name="Categories" component={CategoriesScreen} />
+          <Stack.Screen name="Filters" component={FiltersScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationResetContext.Provider>

@@ -20,6 +20,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
         },
       },
       Categories: 'categories',
+      Filters: 'filters/:category_id',
     },
   },
 };

@@ -24,6 +24,7 @@ export type TabName = keyof MainTabParamList;
 export type RootStackParamList = {
   index: NavigatorScreenParams<MainTabParamList> | undefined;
   Categories: undefined;
+  Filters: { category_id: number | string };
 };
 
 declare global {

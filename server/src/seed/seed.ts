@@ -197,7 +197,7 @@ function insertAttributeValues(
   }
 }
 
-function insertItems(db: Db, userIds: number[], random: () => number): number[] {
+function insertItems(db: Db, userIds: number[], random: () => number, count: number): number[] {
   const insert = db.prepare(
     `INSERT INTO items (user_id, category_id, location_id, title, description, current_price, current_currency, negotiable,
        promoted, views, active, sold, created_at, updated_at)
@@ -207,13 +207,13 @@ function insertItems(db: Db, userIds: number[], random: () => number): number[] 
     'INSERT INTO videos (item_id, path, thumb, duration) VALUES (?, ?, ?, ?)',
   );
   const ids: number[] = [];
-  for (let n = 0; n < ITEM_COUNT; n++) {
+  for (let n = 0; n < count; n++) {
     const listing = listings[n % listings.length] as Listing;
     const title = listing.titles[Math.floor(n / listings.length) % listing.titles.length] as string;
     const [low, high] = listing.price;
     const price = Math.round((low + random() * (high - low)) / 10) * 10;
     const seller = userIds[n % userIds.length] as number;
-    const created = new Date(Date.now() - (ITEM_COUNT - n) * 0.5 * DAY_MS).toISOString();
+    const created = new Date(Date.now() - (count - n) * 0.5 * DAY_MS).toISOString();
     const result = insert.run(
       seller,
       listing.category,
@@ -286,7 +286,10 @@ function insertConversations(
 }
 
 /** Re-creates the database and media of a data folder with the demo data. */
-export async function seedDatabase(dataDir: string): Promise<DemoAccount[]> {
+export async function seedDatabase(
+  dataDir: string,
+  itemCount: number = ITEM_COUNT,
+): Promise<DemoAccount[]> {
   const db = createDatabase(dataDir);
   try {
     copyMedia(dataDir);
@@ -297,7 +300,7 @@ export async function seedDatabase(dataDir: string): Promise<DemoAccount[]> {
     insertPlans(db);
     const userIds = await insertPeople(db);
     db.transaction(() => {
-      const itemIds = insertItems(db, userIds, random);
+      const itemIds = insertItems(db, userIds, random, itemCount);
       insertConversations(db, userIds, itemIds, random);
     })();
   } finally {

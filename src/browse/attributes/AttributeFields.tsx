@@ -1,0 +1,78 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { ResourceService } from '../../api/ResourceService';
+import { useResourceService } from '../../api/useResourceService';
+import type { AttributeEntry, FilterSet } from '../filterTypes';
+import { useFilters } from '../useFilters';
+import { ChoiceAttributeField } from './ChoiceAttributeField';
+import { NumberRangeField } from './NumberRangeField';
+import { SkeletonAttributes } from './SkeletonAttributes';
+import { TypedAttributeField } from './TypedAttributeField';
+import { isNumeric, type AttributeRecord } from './attributeRecord';
+import { useCategoryAttributes } from './useCategoryAttributes';
+
+export interface AttributeFieldsProps {
+  itemCategoryId: number | string;
+  selectedAttributes: FilterSet;
+  setSelectedAttributes: (attributes: FilterSet) => void;
+  /** On for filtering: numeric attributes become ranges, starting from the applied filters. */
+  preloadValues?: boolean;
+  setHasAttributes?: (hasAttributes: boolean) => void;
+  service?: ResourceService;
+  /** Drawn after an attribute's own control; lets a layout place blocks between attributes. */
+  renderAfter?: (attribute: AttributeRecord) => ReactNode;
+}
+
+/** One control per attribute of a category; every choice lands in the parent's map. */
+export function AttributeFields({
+  itemCategoryId,
+  selectedAttributes,
+  setSelectedAttributes,
+  preloadValues = false,
+  setHasAttributes,
+  service,
+  renderAfter,
+}: AttributeFieldsProps) {
+  const sharedService = useResourceService('attribute');
+  const attributes = useCategoryAttributes(service ?? sharedService, itemCategoryId);
+  const { filters } = useFilters();
+  // The preload runs on a category change only, with the values of that moment.
+  const latest = useRef({ filters, setSelectedAttributes });
+  useLayoutEffect(() => {
+    latest.current = { filters, setSelectedAttributes };
+  });
+
+  useEffect(() => {
+    if (preloadValues) latest.current.setSelectedAttributes(latest.current.filters);
+  }, [itemCategoryId, preloadValues]);
+
+  useEffect(() => {
+    setHasAttributes?.(attributes !== undefined && attributes.length > 0);
+  }, [attributes, setHasAttributes]);
+
+  if (attributes === undefined) return <SkeletonAttributes />;
+
+  const field = (attribute: AttributeRecord) => {
+    const key = String(attribute.id);
+    const props = {
+      attribute,
+      entry: selectedAttributes[key],
+      onChange: (entry: AttributeEntry) =>
+        setSelectedAttributes({ ...selectedAttributes, [key]: entry }),
+    };
+    if (!isNumeric(attribute)) return <ChoiceAttributeField {...props} />;
+    return preloadValues ? <NumberRangeField {...props} /> : <TypedAttributeField {...props} />;
+  };
+
+  return (
+    <View>
+      {attributes.map((attribute) => (
+        <View key={attribute.id}>
+          {field(attribute)}
+          {renderAfter?.(attribute)}
+        </View>
+      ))}
+    </View>
+  );
+}

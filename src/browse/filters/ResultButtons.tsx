@@ -1,0 +1,22 @@
+import { View } from 'react-native';
+
+import { ActionButton } from '../../ui/ActionButton';
+import { colors } from '../../ui/theme';
+import { SeeResultsButton } from './SeeResultsButton';
+
+interface Props {
+  total: number;
+  onSeeResults: () => void;
+  onReset: () => void;
+}
+
+/** The two buttons that end the screen. */
+export function ResultButtons({ total, onSeeResults, onReset }: Props) {
+  return (
+    <View>
+      <SeeResultsButton total={total} onPress={onSeeResults} />
+      {/* The same word in every language. */}
+      <ActionButton label="Reset" bgBtn={colors.primaryColor} onPress={onReset} />
+    </View>
+  );
+}
