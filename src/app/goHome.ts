@@ -2,7 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { HomeParams } from './routes';
 
-/** Back to the tab container with Home selected, from anywhere in the stack. */
+/**
+ * Back to the tab container with Home selected, from anywhere in the stack. The
+ * screens above the container are popped, never stacked under a second one.
+ */
 export function goHome(navigation: NavigationProp<ParamListBase>, params?: HomeParams): void {
-  navigation.navigate('index', { screen: 'Home', params });
+  navigation.navigate('index', { screen: 'Home', params }, { pop: true });
 }

@@ -41,8 +41,12 @@ export function RangeInputs({ label, from, to, onChangeText, onLeave }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 10 },
   gap: { width: 10 },
+  // A zero basis lets both fields share the row: a browser gives an input a
+  // default width that would otherwise push the second one off the screen.
   input: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     height: 40,
     borderRadius: 5,
     paddingHorizontal: 10,
