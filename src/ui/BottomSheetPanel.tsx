@@ -95,7 +95,7 @@ export function BottomSheetPanel({
           <Pressable
             testID="bottom-sheet-outside"
             accessible={false}
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, styles.veil]}
             onPress={toggleDialog}
           />
           <Animated.View
@@ -127,6 +127,8 @@ export function BottomSheetPanel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Dims what the panel slides over, so it reads as on top.
+  veil: { backgroundColor: '#00000066' },
   atBottom: { justifyContent: 'flex-end' },
   atTop: { justifyContent: 'flex-start' },
   panel: { width: '100%', padding: 10, backgroundColor: colors.secondaryColor },
