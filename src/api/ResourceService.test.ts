@@ -6,19 +6,7 @@ import { formFields, receive, withWireServer } from './wireServer';
 
 const wire = withWireServer();
 
-let mockOrigin = '';
-jest.mock('../config', () => ({
-  get baseURL() {
-    return `${mockOrigin}/api`;
-  },
-  get uploadBaseUrl() {
-    return `${mockOrigin}/upload/api`;
-  },
-}));
-
-beforeAll(() => {
-  mockOrigin = wire.origin;
-});
+jest.mock('../config', () => jest.requireActual('./wireServer').wireSettings);
 
 function lastRequest() {
   const request = wire.requests.at(-1);

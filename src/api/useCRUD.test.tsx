@@ -10,19 +10,7 @@ import { withWireServer } from './wireServer';
 
 const wire = withWireServer();
 
-let mockOrigin = '';
-jest.mock('../config', () => ({
-  get baseURL() {
-    return `${mockOrigin}/api`;
-  },
-  get uploadBaseUrl() {
-    return `${mockOrigin}/upload/api`;
-  },
-}));
-
-beforeAll(() => {
-  mockOrigin = wire.origin;
-});
+jest.mock('../config', () => jest.requireActual('./wireServer').wireSettings);
 
 const PAGE = { data: [{ id: 1 }, { id: 2 }], total: 2 };
 

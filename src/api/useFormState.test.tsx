@@ -16,19 +16,7 @@ import { formFields, withWireServer } from './wireServer';
 
 const wire = withWireServer();
 
-let mockOrigin = '';
-jest.mock('../config', () => ({
-  get baseURL() {
-    return `${mockOrigin}/api`;
-  },
-  get uploadBaseUrl() {
-    return `${mockOrigin}/upload/api`;
-  },
-}));
-
-beforeAll(() => {
-  mockOrigin = wire.origin;
-});
+jest.mock('../config', () => jest.requireActual('./wireServer').wireSettings);
 
 beforeEach(() => {
   setLocale('en');

@@ -8,19 +8,7 @@ import { withWireServer } from './wireServer';
 
 const wire = withWireServer();
 
-let mockOrigin = '';
-jest.mock('../config', () => ({
-  get baseURL() {
-    return `${mockOrigin}/api`;
-  },
-  get uploadBaseUrl() {
-    return `${mockOrigin}/upload/api`;
-  },
-}));
-
-beforeAll(() => {
-  mockOrigin = wire.origin;
-});
+jest.mock('../config', () => jest.requireActual('./wireServer').wireSettings);
 
 const CLUJ = { id: 12, name: 'Cluj-Napoca', parent: { id: 1, name: 'Cluj' } };
 

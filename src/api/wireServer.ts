@@ -74,6 +74,22 @@ export async function formFields(request: WireRequest): Promise<[string, string]
 }
 
 /** Starts a server for the test file and points `fetch` at Node's network stack. */
+let serverOrigin = '';
+
+/**
+ * Settings that point the app at the running wire server. A test file mocks the
+ * settings module with them:
+ * `jest.mock('../config', () => jest.requireActual('./wireServer').wireSettings)`.
+ */
+export const wireSettings = {
+  get baseURL() {
+    return `${serverOrigin}/api`;
+  },
+  get uploadBaseUrl() {
+    return `${serverOrigin}/upload/api`;
+  },
+};
+
 export function withWireServer(): WireServer {
   const wire: WireServer = {
     origin: '',
@@ -114,6 +130,7 @@ export function withWireServer(): WireServer {
   beforeAll(async () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     wire.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    serverOrigin = wire.origin;
     global.fetch = nodeFetch as typeof fetch;
   });
   beforeEach(() => {

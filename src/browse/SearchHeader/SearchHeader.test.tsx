@@ -1,13 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
+import { TestStack, WithHomeTab } from '../../testing/WithHomeTab';
 import { AppContext, type AppContextValue } from '../AppContext';
 import { AppProvider } from '../AppProvider';
 import type { SearchRecord } from '../filterTypes';
@@ -39,32 +36,13 @@ function Start({ seed }: { seed?: SearchRecord }) {
   return seeded ? <SearchHeader /> : null;
 }
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-
-function Home({ route }: { route: { params?: unknown } }) {
-  homeParams.push(route.params);
-  return <Text>home feed</Text>;
-}
-
-function MainTabs() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen name="Home" component={Home} />
-    </Tabs.Navigator>
-  );
-}
-
 function mount(seed?: SearchRecord) {
   return render(
     <AppProvider>
       <FilterProbe />
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Start">{() => <Start seed={seed} />}</Stack.Screen>
-          <Stack.Screen name="index" component={MainTabs} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <WithHomeTab onHome={(params) => homeParams.push(params)}>
+        <TestStack.Screen name="Start">{() => <Start seed={seed} />}</TestStack.Screen>
+      </WithHomeTab>
     </AppProvider>,
   );
 }

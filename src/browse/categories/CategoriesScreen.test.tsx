@@ -1,12 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import type { CategoryRecord } from '../../api/types';
 import { setLocale } from '../../i18n/i18n';
+import { TestStack, WithHomeTab } from '../../testing/WithHomeTab';
 import { AppProvider } from '../AppProvider';
 import { CategoriesScreen } from './CategoriesScreen';
 import { CategoryTable } from './categoryTable';
@@ -14,31 +11,12 @@ import { CategoryIcons } from './icons/CategoryIcons';
 
 let homeParams: unknown[] = [];
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-
-function Home({ route }: { route: { params?: unknown } }) {
-  homeParams.push(route.params);
-  return <Text>home feed</Text>;
-}
-
-function MainTabs() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen name="Home" component={Home} />
-    </Tabs.Navigator>
-  );
-}
-
 function mount(categories: CategoryRecord[] | null = null) {
   return render(
     <AppProvider categories={categories}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Categories" component={CategoriesScreen} />
-          <Stack.Screen name="index" component={MainTabs} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <WithHomeTab onHome={(params) => homeParams.push(params)}>
+        <TestStack.Screen name="Categories" component={CategoriesScreen} />
+      </WithHomeTab>
     </AppProvider>,
   );
 }

@@ -1,22 +1,18 @@
-import 'react-native-gesture-handler/jestSetup';
-
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { serialize } from '../../api/serialize';
 import type { CategoryRecord } from '../../api/types';
-import type { HomeParams, RootStackParamList } from '../../app/routes';
+import type { HomeParams } from '../../app/routes';
 import { AuthProvider } from '../../auth/AuthProvider';
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
+import { TestStack, WithHomeTab } from '../../testing/WithHomeTab';
 import { AppProvider } from '../AppProvider';
 import type { FilterSet } from '../filterTypes';
 import { feedQuery } from '../home/feedQuery';
-import { useFilters } from '../useFilters';
 import { FiltersScreen } from './FiltersScreen';
 
 const SEARCH_URL = `${baseURL}/search/filters`;
@@ -69,23 +65,6 @@ beforeEach(() => {
   });
 });
 
-const Stack = createNativeStackNavigator<Pick<RootStackParamList, 'Filters' | 'index'>>();
-const Tabs = createBottomTabNavigator();
-
-function Home({ route }: { route: { params?: HomeParams } }) {
-  const { filters } = useFilters();
-  homeVisits.push({ params: route.params, filters });
-  return <Text>home feed</Text>;
-}
-
-function MainTabs() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen name="Home" component={Home} />
-    </Tabs.Navigator>
-  );
-}
-
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function open(
@@ -95,16 +74,13 @@ async function open(
   const view = render(
     <AuthProvider token={token} user={token ? { id: 1 } : undefined}>
       <AppProvider categories={categories}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="Filters"
-              component={FiltersScreen}
-              initialParams={{ category_id: categoryId }}
-            />
-            <Stack.Screen name="index" component={MainTabs} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <WithHomeTab onHome={(params, filters) => homeVisits.push({ params, filters })}>
+          <TestStack.Screen
+            name="Filters"
+            component={FiltersScreen as ComponentType}
+            initialParams={{ category_id: categoryId }}
+          />
+        </WithHomeTab>
       </AppProvider>
     </AuthProvider>,
   );
