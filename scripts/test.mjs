@@ -54,7 +54,7 @@ const steps = [
       maxBuffer: 64 * 1024 * 1024,
     });
     process.stdout.write(result.stdout ?? '');
-    // Node's test runner closes with "# pass N" / "# fail N" (or "ℹ pass N" with the spec reporter).
+    // Node's test runner closes with "# pass N" / "# fail N", or "ℹ pass N" on a terminal.
     const total = (name) =>
       [...(result.stdout ?? '').matchAll(new RegExp(`^(?:#|ℹ) ${name} (\\d+)$`, 'gm'))].reduce(
         (sum, match) => sum + Number(match[1]),
