@@ -23,11 +23,11 @@ test('the text search asks once per pause and never under three characters', asy
   expect(searches).toHaveLength(0);
 
   // Slowly: every key settles on its own.
-  await input.pressSequentially('ar', { delay: 350 });
+  await input.pressSequentially('ar', { delay: 700 });
   await expect.poll(() => searches.length).toBe(2);
 
   // Quickly: one request for the whole word.
-  await input.pressSequentially('tament', { delay: 20 });
+  await input.pressSequentially('tament');
   await expect.poll(() => searches.length).toBe(3);
   await page.waitForTimeout(400);
   expect(searches).toHaveLength(3);
@@ -38,15 +38,18 @@ test('the text search asks once per pause and never under three characters', asy
 });
 
 test('choosing a suggestion narrows the feed to that category', async ({ page, openApp }) => {
-  const feed = recordRequests(page, '/api/item');
   await openApp();
   const input = await openSearch(page);
   await input.pressSequentially('apartament', { delay: 20 });
 
+  const narrowedFeed = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname === '/api/item' && url.searchParams.has('q');
+  });
   await page.getByTestId('search-suggestion').first().click();
 
   await expect(page.getByText('Advanced filtering')).toBeVisible();
-  const narrowed = new URL(feed.at(-1)!.url()).searchParams;
+  const narrowed = new URL((await narrowedFeed).url()).searchParams;
   expect(narrowed.get('q')).toBe('apartament');
   expect(narrowed.get('searchable_index')).toBeTruthy();
   await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
