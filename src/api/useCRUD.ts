@@ -5,7 +5,13 @@ import { pageData } from './pageData';
 import type { QueryParams } from './serialize';
 import { serviceOperation } from './serviceOperation';
 import { trackStream } from './trackStream';
-import { isErrorValue, type ErrorValue, type RequestBody, type ResultStream } from './types';
+import {
+  isErrorValue,
+  type ErrorValue,
+  type RequestBody,
+  type ResultStream,
+  type Subscription,
+} from './types';
 import { useObserversCleaner, type ObserversCleaner } from './useObserversCleaner';
 
 type Id = number | string;
@@ -25,7 +31,11 @@ export type CRUDController = {
   /** The last page reply that no callback took. */
   paginator: Paginator | undefined;
   observers: ObserversCleaner['observers'];
-  requestIndex<R = unknown>(params: QueryParams, callback?: ReplyCallback<R>): void;
+  /** The request's cancel handle, or nothing when the service refused it. */
+  requestIndex<R = unknown>(
+    params: QueryParams,
+    callback?: ReplyCallback<R>,
+  ): Subscription | undefined;
   requestIndexCallback<R = unknown>(callback: ReplyCallback<R>): void;
   requestShow<R = unknown>(id: Id, params?: QueryParams, callback?: ReplyCallback<R>): void;
   requestShowCallback<R = unknown>(id: Id, callback: ReplyCallback<R>): void;
@@ -97,8 +107,8 @@ export function useCRUD<V = unknown>(
 
     const requestIndex = <R>(params: QueryParams, callback?: ReplyCallback<R>) => {
       const stream = latest.current.service.index<R>(params);
-      if (!stream) return;
-      trackStream(cleaner, stream, (reply) => {
+      if (!stream) return undefined;
+      return trackStream(cleaner, stream, (reply) => {
         if (callback) callback(reply);
         else takePage(reply as Paginator);
       });

@@ -164,6 +164,21 @@ describe('useFormState', () => {
     expect(screen.getByText('contact form')).toBeTruthy();
   });
 
+  it('a refusal that names none of its fields is announced, and the form stays', async () => {
+    await openForm({ from: 'nothing', withAction: true });
+    await submit({ status: 422, body: JSON.stringify({ errors: { general: 'Try later.' } }) });
+
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'DALKO',
+        'Please make sure you have filled in all the fields.',
+        undefined,
+      ),
+    );
+    expect(saved).not.toHaveBeenCalled();
+    expect(screen.getByText('contact form')).toBeTruthy();
+  });
+
   // A failure without field errors saved nothing; the user stays to try again.
   it.each([
     ['a server error', 500, 'Internal Server Error. Please contact the administrator.'],

@@ -80,9 +80,14 @@ export function useFormState(
     setStartLoading(true);
     trackStream(cleaner, stream, (reply) => {
       setStartLoading(false);
-      if (errorsOf(reply)) {
+      const errors = errorsOf(reply);
+      if (errors) {
         showErrors(reply);
         setDirty(true);
+        // A refusal that names none of the form's fields would otherwise show nothing.
+        if (!fields.some((field) => Object.prototype.hasOwnProperty.call(errors, field.key))) {
+          alerts.show('DALKO', t('errorsForms'));
+        }
       } else if (isErrorValue(reply)) {
         // Nothing was saved: leaving the form would tell the user otherwise.
         alerts.show('DALKO', failureText(reply));

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ResourceService } from './ResourceService';
 import { pageData, pageTotal } from './pageData';
 import type { QueryParams } from './serialize';
+import type { Subscription } from './types';
 import { useCRUD, type CRUDController, type Paginator } from './useCRUD';
 
 /** A screen counter setter, as `useState` gives one. */
@@ -44,30 +45,50 @@ export function usePaginatedCRUD<R = unknown>(
     latest.current = { setter, baseParams, counterSetter, paginator };
   });
 
+  // The list's requests under way: a new first page makes every older one moot, so
+  // a late reply can neither move the page counter nor land in the new list.
+  const underWay = useRef<Subscription[]>([]);
+
   const operations = useMemo(() => {
     const setCurrentPage = (page: number) => {
       pageRef.current = page;
       setCurrentPageState(page);
     };
 
-    const refreshPaginator: PaginatedController<R>['refreshPaginator'] = (callback) =>
-      requestIndex<Paginator>(latest.current.baseParams, (reply) => {
-        const previousTotal = lastTotal.current || pageTotal(latest.current.paginator);
-        callback(reply, previousTotal);
-        lastTotal.current = pageTotal(reply);
-      });
+    const keep = (request: Subscription | undefined) => {
+      if (request) underWay.current.push(request);
+    };
+
+    const startOver = () => {
+      underWay.current.forEach((request) => request.unsubscribe());
+      underWay.current = [];
+    };
+
+    const refreshPaginator: PaginatedController<R>['refreshPaginator'] = (callback) => {
+      startOver();
+      keep(
+        requestIndex<Paginator>(latest.current.baseParams, (reply) => {
+          const previousTotal = lastTotal.current || pageTotal(latest.current.paginator);
+          callback(reply, previousTotal);
+          lastTotal.current = pageTotal(reply);
+        }),
+      );
+    };
 
     return {
       setCurrentPage,
       fetchData: (callback: PageCallback<R>) =>
-        requestIndex({ ...latest.current.baseParams, page: pageRef.current }, (reply) => {
-          // Whatever arrived, the next fetch moves on.
-          setCurrentPage(pageRef.current + 1);
-          callback(pageData<R>(reply));
-        }),
+        keep(
+          requestIndex({ ...latest.current.baseParams, page: pageRef.current }, (reply) => {
+            // Whatever arrived, the next fetch moves on.
+            setCurrentPage(pageRef.current + 1);
+            callback(pageData<R>(reply));
+          }),
+        ),
       refreshData: (callback: PageCallback<R>) => {
+        startOver();
         setCurrentPage(2);
-        requestIndex(latest.current.baseParams, (reply) => callback(pageData<R>(reply)));
+        keep(requestIndex(latest.current.baseParams, (reply) => callback(pageData<R>(reply))));
       },
       refreshPaginator,
       // New route parameters mean a new list, even when as many records match as before.
@@ -80,7 +101,8 @@ export function usePaginatedCRUD<R = unknown>(
   }, [requestIndex]);
 
   useEffect(() => {
-    requestIndex(latest.current.baseParams);
+    const request = requestIndex(latest.current.baseParams);
+    if (request) underWay.current.push(request);
   }, [requestIndex]);
 
   return { ...crud, ...operations, currentPage };

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
@@ -11,6 +11,11 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// After a reset the app starts again on Home, whatever the browser's address says.
+const homeOnly: InitialState = {
+  routes: [{ name: 'index', state: { routes: [{ name: 'Home' }] } }],
+};
+
 export function AppNavigator() {
   // A new key mounts a fresh navigator: the stack starts again at Home and every
   // screen is drawn anew.
@@ -19,7 +24,11 @@ export function AppNavigator() {
 
   return (
     <NavigationResetContext.Provider value={resetAndGoHome}>
-      <NavigationContainer key={generation} linking={linking}>
+      <NavigationContainer
+        key={generation}
+        linking={linking}
+        initialState={generation > 0 ? homeOnly : undefined}
+      >
         <Stack.Navigator initialRouteName="index" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="index" component={MainTabs} />
           <Stack.Screen name="Categories" component={CategoriesScreen} />

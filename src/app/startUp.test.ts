@@ -88,20 +88,28 @@ describe('startUp', () => {
   it('drops a stored wishlist when the user record carries no `wishes`', async () => {
     await store({ token: 'tok-1', wishable: '[1,2]' });
     serve();
-    expect((await startUp()).wishlist).toBeUndefined();
+    expect((await startUp()).wishlist).toEqual([]);
   });
 
-  it('starts signed out when `me` answers with `code`, keeping the stored wishlist and token', async () => {
-    await store({ token: 'stale', wishable: '[9]' });
-    const requests = serve({ me: { status: 401, body: { code: 'unauthenticated' } } });
-    const result = await startUp();
+  it.each<[string, FakeReply]>([
+    ['a `code`', { body: { code: 'unauthenticated' } }],
+    ['401 with `code`', { status: 401, body: { code: 'unauthenticated' } }],
+    ['401 without `code`', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['401 with a page', { status: 401, text: '<html>Login</html>' }],
+  ])(
+    'starts signed out when `me` answers %s, keeping the stored wishlist and token',
+    async (_, me) => {
+      await store({ token: 'stale', wishable: '[9]' });
+      const requests = serve({ me });
+      const result = await startUp();
 
-    expect(result.token).toBeUndefined();
-    expect(result.user).toBeUndefined();
-    expect(result.wishlist).toEqual([9]);
-    expect(requests[1]?.headers.Authorization).toBe('Bearer null');
-    expect(await SecureStore.getItemAsync('userToken')).toBe('stale');
-  });
+      expect(result.token).toBeUndefined();
+      expect(result.user).toBeUndefined();
+      expect(result.wishlist).toEqual([9]);
+      expect(requests[1]?.headers.Authorization).toBe('Bearer null');
+      expect(await SecureStore.getItemAsync('userToken')).toBe('stale');
+    },
+  );
 
   it('has no category tree when the category reply carries `code`', async () => {
     serve({ category: { body: { code: 1, message: 'down' } } });

@@ -39,7 +39,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 // The two start-up requests go straight to the HTTP client: they send a JSON
 // content type, no app marker, and read the body whatever the status.
-async function getJson(step: string, url: string, token: string | undefined): Promise<unknown> {
+async function getJson(
+  step: string,
+  url: string,
+  token: string | undefined,
+): Promise<{ status: number; body: unknown }> {
   const outcome = await httpRequest({
     url,
     method: 'GET',
@@ -50,6 +54,8 @@ async function getJson(step: string, url: string, token: string | undefined): Pr
     timeoutMs: startupTimeoutMs,
   });
   if (outcome.kind === 'failed') fail(step, outcome.reason);
+  // A refused token needs no body to be understood.
+  if (outcome.status === 401) return { status: 401, body: null };
   let body: unknown;
   try {
     body = JSON.parse(outcome.text);
@@ -58,7 +64,7 @@ async function getJson(step: string, url: string, token: string | undefined): Pr
   }
   // A failure status without the server's failure marker is no answer to act on.
   if (outcome.status >= 400 && !hasCode(body)) fail(step, `HTTP ${outcome.status}`);
-  return body;
+  return { status: outcome.status, body };
 }
 
 async function gather(result: StartUpResult): Promise<void> {
@@ -82,20 +88,25 @@ async function gather(result: StartUpResult): Promise<void> {
 
   const routes = getApiRoutes();
   if (result.token) {
-    const me = await getJson('me', routes.me.path, result.token);
-    if (!isRecord(me)) fail('me', 'reply is not a record');
-    if (hasCode(me)) {
+    const { status, body: me } = await getJson('me', routes.me.path, result.token);
+    if (status === 401 || hasCode(me)) {
       delete result.token;
     } else {
+      if (!isRecord(me)) fail('me', 'reply is not a record');
       const { wishes, ...user } = me as UserRecord;
-      result.wishlist = Array.isArray(wishes) ? wishIds(wishes) : undefined;
+      // The server's list replaces the stored one; a user without `wishes` has none.
+      result.wishlist = Array.isArray(wishes) ? wishIds(wishes) : [];
       result.user = user;
     }
   }
 
   const query = serialize({ get_all: true, with: ['subcategories.subcategories'] });
-  const tree = await getJson('category', `${routes.category.index.path}?${query}`, result.token);
-  if (hasCode(tree)) result.categories = null;
+  const { status, body: tree } = await getJson(
+    'category',
+    `${routes.category.index.path}?${query}`,
+    result.token,
+  );
+  if (status === 401 || hasCode(tree)) result.categories = null;
   else if (Array.isArray(tree)) result.categories = tree as CategoryRecord[];
   else fail('category', 'reply is not a list');
 }

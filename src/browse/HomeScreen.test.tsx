@@ -6,11 +6,28 @@ import type { HomeParams, MainTabParamList } from '../app/routes';
 import { AuthProvider } from '../auth/AuthProvider';
 import { WishableProvider } from '../favorites/WishableProvider';
 import { setLocale } from '../i18n/i18n';
-import { installFakeFetch, type FakeReply, type RecordedRequest } from '../testing/fakeFetch';
+import {
+  installFakeFetch,
+  type FakeHandler,
+  type FakeReply,
+  type RecordedRequest,
+} from '../testing/fakeFetch';
 import { AppProvider } from './AppProvider';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('./SearchHeader/SearchHeader', () => ({ SearchHeader: () => null }));
+// The search header stands in as a counter of how often it was created.
+let searchHeaderMounts = 0;
+jest.mock('./SearchHeader/SearchHeader', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    SearchHeader: () => {
+      useEffect(() => {
+        searchHeaderMounts += 1;
+      }, []);
+      return null;
+    },
+  };
+});
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -38,10 +55,7 @@ function query(request: RecordedRequest | undefined) {
 
 const navigation = createNavigationContainerRef<MainTabParamList>();
 
-function mount(
-  answer: (request: RecordedRequest) => FakeReply,
-  session?: { token: string; id: number },
-) {
+function mount(answer: FakeHandler, session?: { token: string; id: number }) {
   const requests = installFakeFetch(answer);
   render(
     <AuthProvider token={session?.token} user={session ? { id: session.id } : undefined}>
@@ -90,6 +104,26 @@ describe('HomeScreen', () => {
     expect(query(requests[1])).toContain('searchable_index=imobiliare');
     expect(query(requests[1])).not.toContain('category_id');
     expect(screen.getByText('Advanced filtering')).toBeTruthy();
+  });
+
+  it('creates the search header anew for a new route, not for the reply that follows', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    mount((request) =>
+      request.url.includes('reset')
+        ? page([1])
+        : request.url.includes('q=')
+          ? new Promise<FakeReply>((resolve) => (answer = resolve))
+          : page([1]),
+    );
+    await screen.findByText('Anunț 1');
+    const before = searchHeaderMounts;
+
+    go({ q: 'golf' });
+    await waitFor(() => expect(searchHeaderMounts).toBe(before + 1));
+    await act(async () => answer(page([4], 1)));
+
+    expect(await screen.findByText('Anunț 4')).toBeTruthy();
+    expect(searchHeaderMounts).toBe(before + 1);
   });
 
   it('shows "No records" for an empty feed and replaces it on the next change', async () => {
@@ -142,6 +176,52 @@ describe('HomeScreen', () => {
     fireEvent(list, 'onEndReached');
     await act(async () => undefined);
     expect(requests).toHaveLength(3);
+  });
+
+  it('shows an announcement repeated by the next page only once', async () => {
+    mount((request) =>
+      new URL(request.url).searchParams.get('page') ? page([2, 1]) : page([3, 2]),
+    );
+    await screen.findByText('Anunț 3');
+    fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+    await screen.findByText('Anunț 1');
+    expect(
+      screen.getByTestId('feed-list').props.data.map((item: { id: number }) => item.id),
+    ).toEqual([3, 2, 1]);
+  });
+
+  it('a list request overtaken by a new first page never lands', async () => {
+    const held: ((reply: FakeReply) => void)[] = [];
+    const requests = mount((request) => {
+      const url = new URL(request.url);
+      if (url.searchParams.get('page') === '2' && held.length === 0) {
+        return new Promise<FakeReply>((answer) => held.push(answer));
+      }
+      if (url.searchParams.get('q') === 'slow') {
+        return new Promise<FakeReply>((answer) => held.push(answer));
+      }
+      return url.searchParams.get('q') === 'fast' ? page([50]) : page([9, 8]);
+    });
+    await screen.findByText('Anunț 9');
+
+    // A next page is under way when the feed starts over twice; the slower search
+    // answers last.
+    fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+    await waitFor(() => expect(held).toHaveLength(1));
+    go({ q: 'slow' });
+    await waitFor(() => expect(held).toHaveLength(2));
+    go({ q: 'fast' });
+    expect(await screen.findByText('Anunț 50')).toBeTruthy();
+
+    await act(async () => {
+      held[0]!({ body: { data: [makeItem(7)], total: 3 } });
+      held[1]!({ body: { data: [makeItem(60)], total: 1 } });
+    });
+    expect(screen.queryByText('Anunț 7')).toBeNull();
+    expect(screen.queryByText('Anunț 60')).toBeNull();
+
+    fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+    await waitFor(() => expect(requests.at(-1)!.url).toContain('page=2'));
   });
 
   it('pull to refresh keeps the first fifteen of the new first page', async () => {

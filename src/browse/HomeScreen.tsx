@@ -54,8 +54,12 @@ export function HomeScreen({ route }: Props) {
   // The list takes its data only when it is created: new route parameters give it a
   // new key, so it is drawn anew from the first page, scrolled to the top.
   const [shownParams, setShownParams] = useState(params);
+  // The search header starts afresh with the route only: a feed reply arriving while
+  // the user types must not close the search panel.
+  const [routeVersion, setRouteVersion] = useState(0);
   if (shownParams !== params) {
     setShownParams(params);
+    setRouteVersion((count) => count + 1);
     setRebuild((count) => count + 1);
   }
 
@@ -83,7 +87,7 @@ export function HomeScreen({ route }: Props) {
   return (
     <View style={styles.screen}>
       <HeaderBar />
-      <SearchHeader key={`search-${rebuild}`} />
+      <SearchHeader key={`search-${routeVersion}`} />
       {bar}
       <View style={styles.content} key={`content-${rebuild}`}>
         {firstPage === undefined ? null : firstPage.length === 0 ? (

@@ -41,12 +41,19 @@ describe('searchText', () => {
     ['text that is not JSON', { text: '<html>busy</html>' }],
     ['a bare number', { body: 7 }],
     ['null', { body: null }],
-    ['a hit without a name', { body: [cars, { id: 3, searchable_index: 'x' }] }],
-    ['a hit with a text id', { body: [{ ...cars, id: '2' }] }],
-    ['a hit that is not a record', { body: ['autoturisme'] }],
   ])('gives null for %s', async (_kind, reply) => {
     installFakeFetch(() => reply);
     expect(await searchText('Dacia')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['without a name', { id: 3, searchable_index: 'x' }],
+    ['with a text id', { ...homes, id: '23' }],
+    ['without a search index', { ...homes, searchable_index: null }],
+    ['that is not a record', 'imobiliare'],
+  ])('leaves out a hit %s and keeps the others', async (_kind, odd) => {
+    installFakeFetch(() => ({ body: [cars, odd] }));
+    expect(await searchText('Dacia')).toEqual([{ ...cars, text: 'Dacia' }]);
   });
 
   it('gives null when cancelled before the reply', async () => {

@@ -28,7 +28,8 @@ function parseHits(text: string): Hit[] | null {
   // The server may list the hits as an array or as an object keyed by position.
   if (typeof reply !== 'object' || reply === null) return null;
   const hits: unknown[] = Array.isArray(reply) ? reply : Object.values(reply);
-  return hits.every(isHit) ? hits : null;
+  // A malformed hit is left out rather than costing the user every other suggestion.
+  return hits.filter(isHit);
 }
 
 /**

@@ -68,10 +68,21 @@ describe('WishableProvider', () => {
     await waitFor(async () => expect(await stored()).toEqual([9]));
   });
 
-  it('starts empty without a list and stores `[]`', async () => {
+  it('starts empty without a list and leaves the stored one alone until it changes', async () => {
+    await AsyncStorage.setItem('@wishable', '[4,5]');
     const { result } = mount(undefined);
     expect(result.current.wishables).toEqual([]);
-    await waitFor(async () => expect(await AsyncStorage.getItem('@wishable')).toBe('[]'));
+    await act(async () => undefined);
+    expect(await stored()).toEqual([4, 5]);
+
+    act(() => result.current.toggleWishable(6));
+    await waitFor(async () => expect(await stored()).toEqual([6]));
+  });
+
+  it('stores an empty list handed in', async () => {
+    await AsyncStorage.setItem('@wishable', '[4,5]');
+    mount([]);
+    await waitFor(async () => expect(await stored()).toEqual([]));
   });
 
   it('ends holding the last list even when an earlier write is slower', async () => {

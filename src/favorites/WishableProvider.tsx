@@ -21,8 +21,13 @@ export function WishableProvider({ wishables, children }: Props) {
     dispatch({ type: 'SET_WISHABLES', payload: wishables });
   }, [wishables]);
 
+  // Without a list handed in (a start-up that stopped early) the stored one is
+  // the only copy of the user's favourites: it is not overwritten until the list
+  // changes.
+  const handedIn = useRef(wishables != null);
   useEffect(() => {
-    void persistWishlist(list);
+    if (handedIn.current) void persistWishlist(list);
+    handedIn.current = true;
   }, [list]);
 
   const operations = useMemo(

@@ -150,6 +150,13 @@ describe('LocationPicker', () => {
     expect(screen.queryByRole('header', { name: 'County' })).toBeNull();
   });
 
+  it('leaves out malformed places and offers the rest', async () => {
+    const setSelectedLocationId = mount();
+    await answer(COUNTIES_URL, { body: [null, { id: 'x', name: 'Nowhere' }, ...counties] });
+    choose(countyField(), 'Cluj');
+    expect(setSelectedLocationId).toHaveBeenCalledWith(2);
+  });
+
   it('a failed locality request: an empty, disabled locality picker', async () => {
     const setSelectedLocationId = mount();
     await answer(COUNTIES_URL, { body: counties });

@@ -19,10 +19,16 @@ interface Props {
   service?: ResourceService;
 }
 
-// An error value (or a body that was not JSON) is no list of places.
+function isPlace(value: unknown): value is LocationRecord {
+  const place = value as Partial<LocationRecord> | null;
+  return typeof place?.id === 'number' && typeof place.name === 'string';
+}
+
+// An error value (or a body that was not JSON) is no list of places; a malformed
+// record in a list is left out.
 function placeList(reply: unknown): PlaceList {
   if (!Array.isArray(reply)) return 'failed';
-  return (reply as LocationRecord[]).map(({ id, name }) => ({ label: name, value: id }));
+  return reply.filter(isPlace).map(({ id, name }) => ({ label: name, value: id }));
 }
 
 /** A county, then a locality of that county; reports the latest choice's id. */

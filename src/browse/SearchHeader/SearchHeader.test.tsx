@@ -154,7 +154,6 @@ describe('SearchHeader', () => {
     ['no connection', 'offline'],
     ['a server error', { status: 500, text: 'oops' }],
     ['a reply that is not JSON', { text: '<html>' }],
-    ['hits without a name', { body: [{ id: 9, searchable_index: 'x' }] }],
   ])('keeps the shown suggestions and the filter state on %s', async (_kind, reply) => {
     const seed = { q: 'dacia', categories: [{ ...cars, text: 'dacia' }] };
     installFakeFetch(() => reply);

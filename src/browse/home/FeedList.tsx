@@ -18,6 +18,15 @@ interface Props {
 }
 
 /**
+ * A page that arrives after new announcements were posted repeats the ones that
+ * moved down from the page before; each is shown once.
+ */
+function appendNew(shown: ItemRecord[], page: ItemRecord[]): ItemRecord[] {
+  const known = new Set(shown.map((item) => item.id));
+  return [...shown, ...page.filter((item) => !known.has(item.id))];
+}
+
+/**
  * The endless list of announcements. It takes its items when it is created; the
  * screen creates it anew to show a new first page. Entries far out of view are
  * detached, so memory stays flat however far one scrolls.
@@ -36,7 +45,7 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
       loadingMore.current = false;
       // A failed page counts as the end of the list.
       if (!data || data.length === 0) ended.current = true;
-      else setShown((current) => [...current, ...data]);
+      else setShown((current) => appendNew(current, data));
     });
   }, [fetchData, refreshing]);
 
@@ -44,6 +53,8 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
     setShown([]);
     setRefreshing(true);
     ended.current = false;
+    // Starting over abandons a next page still under way.
+    loadingMore.current = false;
     refreshData((data) => {
       setShown((data ?? []).slice(0, batchSize));
       setRefreshing(false);

@@ -1,0 +1,38 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { linking } from './linking';
+import type { HomeParams } from './routes';
+
+function roundTrip(params: HomeParams): unknown {
+  const path = getPathFromState(
+    { routes: [{ name: 'index', state: { routes: [{ name: 'Home', params }] } }] },
+    linking.config,
+  );
+  const state = getStateFromPath(path, linking.config);
+  return state?.routes[0]?.state?.routes[0]?.params;
+}
+
+describe('the feed address', () => {
+  it.each<[string, HomeParams]>([
+    ['filter results with no match', { id: [], category_id: '2', searchable_index: 'autoturisme' }],
+    ['one result', { id: [42], category_id: 2, searchable_index: 'autoturisme' }],
+    ["a user's own list", { user_id: 7 }],
+    ['a reset', { reset: true }],
+    ['a text search', { q: 'a&b=c?' }],
+  ])('reads %s back as it was written', (_, params) => {
+    const back = roundTrip(params) as HomeParams;
+    expect({ ...back, category_id: back.category_id && String(back.category_id) }).toEqual({
+      ...params,
+      category_id: params.category_id && String(params.category_id),
+    });
+  });
+
+  it.each(['/?id=oops', '/?id=%5B%22x%22%5D', '/?user_id=abc'])(
+    'ignores a hand-edited %s instead of failing',
+    (path) => {
+      const params = getStateFromPath(path, linking.config)?.routes[0]?.state?.routes[0]?.params;
+      expect(params).toMatchObject({});
+      expect(Object.values(params ?? {}).every((value) => value === undefined)).toBe(true);
+    },
+  );
+});
