@@ -11,8 +11,9 @@ export interface AttributeEntry {
   selected_value?: string;
   options?: AttributeOption;
   filter_name?: string;
-  min_value?: string;
-  max_value?: string;
+  /** The text as typed; the emptied lower price bound is the number 0. */
+  min_value?: string | number;
+  max_value?: string | number;
   custom_value?: string;
 }
 

@@ -74,6 +74,12 @@ function Applied({ filters, children }: { filters: FilterSet; children: ReactNod
 
 function Parent({ category, preloadValues }: { category: number; preloadValues?: boolean }) {
   const [map, setMap] = useState<FilterSet>({});
+  // Like the Filters screen, a new category starts from an empty map.
+  const [mapCategory, setMapCategory] = useState(category);
+  if (mapCategory !== category) {
+    setMapCategory(category);
+    setMap({});
+  }
   return (
     <AttributeFields
       itemCategoryId={category}
@@ -247,11 +253,29 @@ describe('AttributeFields', () => {
       expect(screen.getByLabelText('An de fabricatie, To')).toHaveProp('value', to);
     });
 
-    it('typing alone changes nothing until the field is left', async () => {
+    it('a typed bound is stored at once; the exchange waits for the field to be left', async () => {
       await mount({ preloadValues: true });
-      const before = maps.length;
-      fireEvent.changeText(screen.getByLabelText('An de fabricatie, From'), '2010');
-      expect(maps).toHaveLength(before);
+      leave('An de fabricatie, From', '500');
+      const to = screen.getByLabelText('An de fabricatie, To');
+      const bounds = (min: string, max: string) => ({
+        '2': { min_value: min, max_value: max, filter_name: 'an_fabricatie' },
+      });
+
+      fireEvent.changeText(to, '1');
+      expect(lastMap()).toEqual(bounds('500', '1'));
+      fireEvent.changeText(to, '1000');
+      expect(lastMap()).toEqual(bounds('500', '1000'));
+      const reported = maps.length;
+      fireEvent(to, 'blur');
+      expect(maps).toHaveLength(reported);
+
+      fireEvent.changeText(to, '100');
+      expect(lastMap()).toEqual(bounds('500', '100'));
+      expect(screen.getByLabelText('An de fabricatie, From')).toHaveProp('value', '500');
+      fireEvent(to, 'blur');
+      expect(lastMap()).toEqual(bounds('100', '500'));
+      expect(screen.getByLabelText('An de fabricatie, From')).toHaveProp('value', '100');
+      expect(to).toHaveProp('value', '500');
     });
   });
 
@@ -264,7 +288,7 @@ describe('AttributeFields', () => {
   });
 
   describe('the applied filters', () => {
-    const applied: FilterSet = {
+    const carEntries: FilterSet = {
       '1': {
         attribute_value_id: 11,
         selected_value: 'Veloce',
@@ -272,13 +296,19 @@ describe('AttributeFields', () => {
         filter_name: 'marca',
       },
       '2': { min_value: '2010', max_value: '2015', filter_name: 'an_fabricatie' },
-      current_price: { min_value: '0', max_value: '900', filter_name: 'current_price' },
     };
+    const roomsEntry: FilterSet = {
+      '7': { attribute_value_id: 70, selected_value: '2', options: {}, filter_name: 'camere' },
+    };
+    const price: FilterSet = {
+      current_price: { min_value: 0, max_value: '900', filter_name: 'current_price' },
+    };
+    const applied = { ...carEntries, ...roomsEntry, ...price };
 
-    it('are the starting values when filtering', async () => {
+    it('are the starting values when filtering, for this category’s attributes only', async () => {
       await mount({ preloadValues: true, applied });
 
-      expect(maps).toEqual([applied]);
+      expect(maps).toEqual([{ ...carEntries, ...price }]);
       expect(picker('Marca')).toHaveProp('accessibilityLabel', 'Marca, Veloce');
       expect(picker('Model')).toHaveProp('accessibilityLabel', 'Model, Uno');
       expect(screen.getByLabelText('An de fabricatie, From')).toHaveProp('value', '2010');
@@ -291,11 +321,18 @@ describe('AttributeFields', () => {
       expect(picker('Marca')).toHaveProp('accessibilityLabel', 'Marca, Marca');
     });
 
-    it('are loaded again for a new category', async () => {
+    it('are loaded again for a new category, once its attributes are known', async () => {
       const view = await mount({ preloadValues: true, applied });
       view.rerender(tree(23, true, applied));
+      await settle();
+      expect(maps).toHaveLength(1);
+
       await requests.answer(attributesUrl(23), { body: [rooms] });
-      expect(maps).toEqual([applied, applied]);
+      expect(maps).toEqual([
+        { ...carEntries, ...price },
+        { ...roomsEntry, ...price },
+      ]);
+      expect(picker('Număr camere')).toHaveProp('accessibilityLabel', 'Număr camere, 2');
     });
   });
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { ResourceService } from '../../api/ResourceService';
 import { useResourceService } from '../../api/useResourceService';
+import { PRICE_KEY } from '../filters/priceEntry';
 import type { AttributeEntry, FilterSet } from '../filterTypes';
 import { useFilters } from '../useFilters';
 import { ChoiceAttributeField } from './ChoiceAttributeField';
@@ -24,6 +25,12 @@ export interface AttributeFieldsProps {
   renderAfter?: (attribute: AttributeRecord) => ReactNode;
 }
 
+/** The applied entries of these attributes, and the price entry, which the price fields own. */
+function appliedEntriesOf(applied: FilterSet, attributes: AttributeRecord[]): FilterSet {
+  const keys = new Set([PRICE_KEY, ...attributes.map((attribute) => String(attribute.id))]);
+  return Object.fromEntries(Object.entries(applied).filter(([key]) => keys.has(key)));
+}
+
 /** One control per attribute of a category; every choice lands in the parent's map. */
 export function AttributeFields({
   itemCategoryId,
@@ -37,15 +44,29 @@ export function AttributeFields({
   const sharedService = useResourceService('attribute');
   const attributes = useCategoryAttributes(service ?? sharedService, itemCategoryId);
   const { filters } = useFilters();
-  // The preload runs on a category change only, with the values of that moment.
-  const latest = useRef({ filters, setSelectedAttributes });
+  // The preload runs once per category, with the values of the moment its attributes arrive.
+  const latest = useRef({ filters, selectedAttributes, setSelectedAttributes });
   useLayoutEffect(() => {
-    latest.current = { filters, setSelectedAttributes };
+    latest.current = { filters, selectedAttributes, setSelectedAttributes };
   });
+  const preloadPending = useRef(false);
 
   useEffect(() => {
-    if (preloadValues) latest.current.setSelectedAttributes(latest.current.filters);
+    preloadPending.current = preloadValues;
   }, [itemCategoryId, preloadValues]);
+
+  // Waits for the category's own list, so that filters applied in another category
+  // are not carried over unseen; choices made while it loaded win over applied ones.
+  useEffect(() => {
+    if (attributes === undefined || !preloadPending.current) return;
+    preloadPending.current = false;
+    const {
+      filters: applied,
+      selectedAttributes: chosen,
+      setSelectedAttributes: set,
+    } = latest.current;
+    set({ ...appliedEntriesOf(applied, attributes), ...chosen });
+  }, [attributes]);
 
   useEffect(() => {
     setHasAttributes?.(attributes !== undefined && attributes.length > 0);

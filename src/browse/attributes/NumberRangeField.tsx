@@ -4,7 +4,7 @@ import type { AttributeEntry } from '../filterTypes';
 import { AttributeTitle } from './AttributeTitle';
 import { attributeLabel, type AttributeRecord } from './attributeRecord';
 import { RangeInputs, type RangeSide } from './RangeInputs';
-import { withLowerBound, withUpperBound } from './rangeEntry';
+import { inOrder, withLowerBound, withUpperBound } from './rangeEntry';
 
 interface Props {
   attribute: AttributeRecord;
@@ -13,8 +13,9 @@ interface Props {
 }
 
 /**
- * From/To bounds of a numeric attribute. The entry changes when a field is left,
- * not at each key: the bounds may be exchanged, which must not happen mid-number.
+ * From/To bounds of a numeric attribute. The entry follows every change of the
+ * texts, since a tap on a button need not leave the field on a phone; bounds typed
+ * the wrong way round are exchanged only when the field is left, not mid-number.
  */
 export function NumberRangeField({ attribute, entry, onChange }: Props) {
   // The text being typed; the entry's bound shows while the field is not being edited.
@@ -23,16 +24,22 @@ export function NumberRangeField({ attribute, entry, onChange }: Props) {
   const shown = (side: RangeSide) =>
     draft?.side === side
       ? draft.text
-      : ((side === 'from' ? entry?.min_value : entry?.max_value) ?? '');
+      : String((side === 'from' ? entry?.min_value : entry?.max_value) ?? '');
 
+  const change = (side: RangeSide, text: string) => {
+    setDraft({ side, text });
+    onChange(
+      side === 'from'
+        ? withLowerBound(text, attribute.filter_name)
+        : withUpperBound(entry, text, attribute.filter_name),
+    );
+  };
   const leave = (side: RangeSide) => {
     if (draft?.side !== side) return;
     setDraft(null);
-    onChange(
-      side === 'from'
-        ? withLowerBound(draft.text, attribute.filter_name)
-        : withUpperBound(entry, draft.text, attribute.filter_name),
-    );
+    if (entry === undefined) return;
+    const ordered = inOrder(entry);
+    if (ordered !== entry) onChange(ordered);
   };
 
   return (
@@ -42,7 +49,7 @@ export function NumberRangeField({ attribute, entry, onChange }: Props) {
         label={label}
         from={shown('from')}
         to={shown('to')}
-        onChangeText={(side, text) => setDraft({ side, text })}
+        onChangeText={change}
         onLeave={leave}
       />
     </>

@@ -1,5 +1,5 @@
 import type { AttributeEntry } from '../filterTypes';
-import { withLowerBound, withUpperBound } from './rangeEntry';
+import { inOrder, withLowerBound, withUpperBound } from './rangeEntry';
 
 const F = 'an_fabricatie';
 
@@ -22,29 +22,12 @@ describe('withUpperBound', () => {
       '500',
       { min_value: '100', max_value: '500', filter_name: F },
     ],
+    // Half typed: the 1 of 1000 must not become the lower bound.
     [
-      'the wrong way round',
+      'the wrong way round, kept as typed',
       { min_value: '500' },
-      '100',
-      { min_value: '100', max_value: '500', filter_name: F },
-    ],
-    [
-      'decimals, not texts, compared',
-      { min_value: '9' },
-      '10',
-      { min_value: '9', max_value: '10', filter_name: F },
-    ],
-    [
-      'leading numbers read',
-      { min_value: '2.5 t' },
-      '2',
-      { min_value: '2', max_value: '2.5 t', filter_name: F },
-    ],
-    [
-      'an unreadable bound kept as typed',
-      { min_value: 'abc' },
       '1',
-      { min_value: 'abc', max_value: '1', filter_name: F },
+      { min_value: '500', max_value: '1', filter_name: F },
     ],
     [
       'To emptied',
@@ -54,5 +37,33 @@ describe('withUpperBound', () => {
     ],
   ])('%s', (_case, entry, text, result) => {
     expect(withUpperBound(entry, text, F)).toEqual(result);
+  });
+});
+
+describe('inOrder', () => {
+  it.each<[string, AttributeEntry, AttributeEntry]>([
+    [
+      'the wrong way round',
+      { min_value: '500', max_value: '100' },
+      { min_value: '100', max_value: '500' },
+    ],
+    [
+      'leading numbers read',
+      { min_value: '2.5 t', max_value: '2' },
+      { min_value: '2', max_value: '2.5 t' },
+    ],
+    ['the number 0 read', { min_value: 0, max_value: '-5' }, { min_value: '-5', max_value: 0 }],
+  ])('%s: exchanged', (_case, entry, result) => {
+    expect(inOrder({ ...entry, filter_name: F })).toEqual({ ...result, filter_name: F });
+  });
+
+  it.each<[string, AttributeEntry]>([
+    ['in order', { min_value: '100', max_value: '500' }],
+    ['decimals, not texts, compared', { min_value: '9', max_value: '10' }],
+    ['an unreadable bound', { min_value: 'abc', max_value: '1' }],
+    ['no upper bound', { min_value: '100' }],
+    ['no lower bound', { max_value: '100' }],
+  ])('%s: the same entry', (_case, entry) => {
+    expect(inOrder(entry)).toBe(entry);
   });
 });

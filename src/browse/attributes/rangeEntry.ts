@@ -1,14 +1,14 @@
 import type { AttributeEntry } from '../filterTypes';
 import { isGreater } from './leadingNumber';
 
-/** The entry after the From field of a range is left with `text`; an earlier upper bound goes. */
+/** The entry while the From field of a range holds `text`; an earlier upper bound goes. */
 export function withLowerBound(text: string, filterName: string | undefined): AttributeEntry {
   return { min_value: text === '' ? '0' : text, filter_name: filterName };
 }
 
 /**
- * The entry after the To field of a range is left with `text`. Bounds typed the
- * wrong way round are exchanged; the stored bounds stay the texts as typed.
+ * The entry while the To field of a range holds `text`, the bounds as typed: they
+ * are not put in order yet, as the number may still be half typed.
  */
 export function withUpperBound(
   entry: AttributeEntry | undefined,
@@ -20,6 +20,14 @@ export function withUpperBound(
     return text === '' ? { filter_name: filterName } : { max_value: text, filter_name: filterName };
   }
   if (text === '') return { min_value: min, filter_name: filterName };
-  if (isGreater(min, text)) return { min_value: text, max_value: min, filter_name: filterName };
   return { min_value: min, max_value: text, filter_name: filterName };
+}
+
+/**
+ * The entry with bounds typed the wrong way round exchanged, or the same entry when
+ * they are in order; the stored bounds stay the texts as typed.
+ */
+export function inOrder(entry: AttributeEntry): AttributeEntry {
+  const { min_value: min, max_value: max } = entry;
+  return isGreater(min, max) ? { ...entry, min_value: max, max_value: min } : entry;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { serialize } from '../../api/serialize';
@@ -13,6 +13,7 @@ import { TestStack, WithHomeTab } from '../../testing/WithHomeTab';
 import { AppProvider } from '../AppProvider';
 import type { FilterSet } from '../filterTypes';
 import { feedQuery } from '../home/feedQuery';
+import { useFilters } from '../useFilters';
 import { FiltersScreen } from './FiltersScreen';
 
 const SEARCH_URL = `${baseURL}/search/filters`;
@@ -46,17 +47,21 @@ const attributesOf: Record<string, unknown[]> = { '2': [make, year, fuel], '23':
 
 let requests: RecordedRequest[];
 let searchReply: (body: unknown) => FakeReply | Promise<FakeReply>;
+// Attribute lists are answered once this settles.
+let attributesArrive: Promise<void>;
 let homeVisits: { params: HomeParams | undefined; filters: FilterSet }[];
 
 beforeEach(() => {
   setLocale('en');
   homeVisits = [];
   searchReply = () => ({ body: { nbHits: 0, items: [] } });
+  attributesArrive = Promise.resolve();
   requests = installFakeFetch((request) => {
     const url = new URL(request.url);
     if (request.url === SEARCH_URL) return searchReply(JSON.parse(String(request.body)));
     if (url.pathname.endsWith('/attribute')) {
-      return { body: attributesOf[url.searchParams.get('category_id') ?? ''] ?? [] };
+      const body = attributesOf[url.searchParams.get('category_id') ?? ''] ?? [];
+      return attributesArrive.then(() => ({ body }));
     }
     if (url.pathname.endsWith('/location')) {
       return { body: url.searchParams.has('parent_id') ? [] : [{ id: 5, name: 'Cluj' }] };
@@ -67,20 +72,37 @@ beforeEach(() => {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+// The applied filter set of an earlier "See results", in place before the screen opens.
+function Applied({ filters, children }: { filters: FilterSet; children: ReactNode }) {
+  const app = useFilters();
+  const { setFilters } = app;
+  useEffect(() => setFilters(filters), [filters, setFilters]);
+  // Stays open once the set is in place, while "See results" applies another.
+  const [ready, setReady] = useState(false);
+  if (!ready && app.filters === filters) setReady(true);
+  return ready ? children : null;
+}
+
 async function open(
   categoryId: number | string,
-  { categories = tree, token }: { categories?: CategoryRecord[] | null; token?: string } = {},
+  {
+    categories = tree,
+    token,
+    applied = {},
+  }: { categories?: CategoryRecord[] | null; token?: string; applied?: FilterSet } = {},
 ) {
   const view = render(
     <AuthProvider token={token} user={token ? { id: 1 } : undefined}>
       <AppProvider categories={categories}>
-        <WithHomeTab onHome={(params, filters) => homeVisits.push({ params, filters })}>
-          <TestStack.Screen
-            name="Filters"
-            component={FiltersScreen as ComponentType}
-            initialParams={{ category_id: categoryId }}
-          />
-        </WithHomeTab>
+        <Applied filters={applied}>
+          <WithHomeTab onHome={(params, filters) => homeVisits.push({ params, filters })}>
+            <TestStack.Screen
+              name="Filters"
+              component={FiltersScreen as ComponentType}
+              initialParams={{ category_id: categoryId }}
+            />
+          </WithHomeTab>
+        </Applied>
       </AppProvider>
     </AuthProvider>,
   );
@@ -231,7 +253,7 @@ describe('FiltersScreen', () => {
         options: {},
         filter_name: 'marca',
       },
-      current_price: { min_value: '0', max_value: '9000', filter_name: 'current_price' },
+      current_price: { min_value: 0, max_value: '9000', filter_name: 'current_price' },
     };
     expect(homeVisits.at(-1)).toEqual({
       params: { id: [7, 3], category_id: 2, searchable_index: 'autoturisme' },
@@ -323,6 +345,79 @@ describe('FiltersScreen', () => {
       min_value: '300',
       max_value: '900',
       filter_name: 'current_price',
+    });
+  });
+
+  it.each<[string, number, string, string, object]>([
+    ['the price', 23, 'Price, From', 'current_price', { filter_name: 'current_price' }],
+    ['the car price', 2, 'Price, From', 'current_price', { filter_name: 'current_price' }],
+    ['a numeric attribute', 2, 'An de fabricatie, From', '2', { filter_name: 'an_fabricatie' }],
+  ])(
+    '%s typed and "See results" tapped at once, the field never left, is applied',
+    async (_case, categoryId, label, key, entry) => {
+      searchReply = (body) =>
+        key in (body as { attributes: object }).attributes
+          ? { body: { nbHits: 1, items: [8] } }
+          : { body: { nbHits: 0, items: [] } };
+      await open(categoryId);
+      fireEvent.changeText(screen.getByLabelText(label), '100');
+      await settle();
+      fireEvent.press(seeResults());
+      await settle();
+
+      expect(homeVisits.at(-1)).toEqual({
+        params: {
+          id: [8],
+          category_id: categoryId,
+          searchable_index: categoryId === 2 ? 'autoturisme' : 'imobiliare',
+        },
+        filters: { [key]: { ...entry, min_value: '100' } },
+      });
+    },
+  );
+
+  describe('filters applied in another category', () => {
+    const price = { min_value: 0, max_value: '900', filter_name: 'current_price' };
+    const applied: FilterSet = {
+      '1': {
+        attribute_value_id: 10,
+        selected_value: 'Carpatia',
+        options: {},
+        filter_name: 'marca',
+      },
+      '7': { attribute_value_id: 70, selected_value: '2', options: {}, filter_name: 'camere' },
+      current_price: price,
+    };
+
+    it('are not carried over: only this category’s entries and the price are', async () => {
+      searchReply = (body) => ({
+        body: { nbHits: '1' in (body as { attributes: object }).attributes ? 0 : 6, items: [] },
+      });
+      await open(23, { applied });
+
+      expect(searchBodies().at(-1)).toEqual({
+        attributes: { '7': applied['7'], current_price: price },
+        searchable_index: 'imobiliare',
+      });
+      expect(seeResults()).toHaveTextContent('See results 6');
+      // The price fields start empty, though the applied price is kept.
+      expect(screen.getByLabelText('Price, To')).toHaveProp('value', '');
+    });
+
+    it('give way to a price typed while the attributes load', async () => {
+      let arrive = () => {};
+      attributesArrive = new Promise((resolve) => (arrive = resolve));
+      await open(23, { applied });
+      fireEvent.changeText(screen.getByLabelText('Price, From'), '100');
+      await settle();
+      arrive();
+      await settle();
+      await settle();
+
+      expect(searchBodies().at(-1).attributes).toEqual({
+        '7': applied['7'],
+        current_price: { min_value: '100', filter_name: 'current_price' },
+      });
     });
   });
 

@@ -9,7 +9,7 @@ export function priceRange(
   to: string,
 ): { from: string; to: string; entry: AttributeEntry } {
   const [low, high] = from !== '' && to !== '' && isGreater(from, to) ? [to, from] : [from, to];
-  const entry: AttributeEntry = { min_value: low === '' ? '0' : low, filter_name: PRICE_KEY };
+  const entry: AttributeEntry = { min_value: low === '' ? 0 : low, filter_name: PRICE_KEY };
   if (high !== '') entry.max_value = high;
   return { from: low, to: high, entry };
 }
