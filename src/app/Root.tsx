@@ -8,6 +8,7 @@ import { AppProvider } from '../browse/AppProvider';
 import { WishableProvider } from '../favorites/WishableProvider';
 import { setLocale } from '../i18n/i18n';
 import { launchScreen } from '../platform/launchScreen';
+import { AlertHost } from '../ui/AlertHost';
 import { AppNavigator } from './AppNavigator';
 import { startUp } from './startUp';
 import type { StartUpResult } from './startUpResult';
@@ -42,6 +43,7 @@ export function Root() {
           <GestureHandlerRootView style={styles.fill}>
             <SafeAreaProvider>
               <AppNavigator />
+              <AlertHost />
             </SafeAreaProvider>
           </GestureHandlerRootView>
         </AppProvider>

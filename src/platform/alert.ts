@@ -6,4 +6,7 @@ export const alerts: Alerts = {
   show(title, message, buttons) {
     Alert.alert(title, message, buttons);
   },
+  present() {
+    // The system draws alerts on phones.
+  },
 };

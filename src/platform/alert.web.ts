@@ -1,17 +1,21 @@
-import type { Alerts } from './alert.types';
+import type { AlertPresenter, Alerts } from './alert.types';
 
-// The browser's own dialogs: one button becomes `alert`, two become `confirm`
-// (OK runs the last button, Cancel the first), as a phone's alert would offer.
+let presenter: AlertPresenter | null = null;
+
+// A browser's own dialogs cannot label their buttons, so the app draws alerts
+// itself once its presenter is up. Before that (or without one), the browser's
+// `alert` shows the message and the first button runs.
 export const alerts: Alerts = {
   show(title, message, buttons) {
-    const text = message ? `${title}\n\n${message}` : title;
-    if (!buttons || buttons.length < 2) {
-      globalThis.alert(text);
-      buttons?.[0]?.onPress?.();
+    const choices = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    if (presenter) {
+      presenter({ title, message, buttons: choices });
       return;
     }
-    const confirmed = globalThis.confirm(text);
-    const chosen = confirmed ? buttons[buttons.length - 1] : buttons[0];
-    chosen?.onPress?.();
+    globalThis.alert(message ? `${title}\n\n${message}` : title);
+    choices[0]?.onPress?.();
+  },
+  present(next) {
+    presenter = next;
   },
 };

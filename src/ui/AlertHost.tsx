@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alerts } from '../platform/alert';
+import type { AlertButton, AlertRequest } from '../platform/alert.types';
+import { colors } from './theme';
+
+/**
+ * Draws the app's alerts where the platform has none of its own (the browser),
+ * one at a time in the order they came. Dismissing one runs none of its buttons.
+ */
+export function AlertHost() {
+  const [queue, setQueue] = useState<AlertRequest[]>([]);
+
+  useEffect(() => {
+    alerts.present((request) => setQueue((waiting) => [...waiting, request]));
+    return () => alerts.present(null);
+  }, []);
+
+  const current = queue[0];
+  const close = (button?: AlertButton) => {
+    setQueue((waiting) => waiting.slice(1));
+    button?.onPress?.();
+  };
+
+  return (
+    <Modal transparent visible={current !== undefined} onRequestClose={() => close()}>
+      <View style={styles.veil}>
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => close()} />
+        {current && (
+          <View style={styles.box} accessibilityRole="alert">
+            <Text style={styles.title} accessibilityRole="header">
+              {current.title}
+            </Text>
+            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+            <View style={styles.buttons}>
+              {current.buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  accessibilityRole="button"
+                  onPress={() => close(button)}
+                  style={styles.button}
+                >
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      button.style === 'destructive' && styles.destructive,
+                      button.style === 'cancel' && styles.cancel,
+                    ]}
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: '#00000066',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 12,
+    backgroundColor: colors.secondaryColor,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.primaryColor, textAlign: 'center' },
+  message: { fontSize: 15, color: colors.primaryColor, textAlign: 'center', marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.linkColor },
+  destructive: { color: colors.colorRed },
+  cancel: { color: colors.colorGrey },
+});
