@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { IconButton } from '../ui/IconButton';
 import { colors } from '../ui/theme';
 import { goHome } from './goHome';
 
@@ -13,15 +13,14 @@ export function BackButton() {
     else goHome(navigation);
   };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
       testID="back-button"
-      hitSlop={10}
+      name="chevron-back"
+      size={28}
+      color={colors.primaryColor}
       onPress={onPress}
       style={styles.button}
-    >
-      <Ionicons name="chevron-back" size={28} color={colors.primaryColor} />
-    </Pressable>
+    />
   );
 }
 

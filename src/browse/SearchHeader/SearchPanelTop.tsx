@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
+import { IconButton } from '../../ui/IconButton';
 import { colors } from '../../ui/theme';
 
 interface Props {
@@ -17,15 +17,14 @@ interface Props {
 export function SearchPanelTop({ value, showClear, onChangeText, onClear, onBack }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable
+      <IconButton
         testID="search-back"
-        accessibilityRole="button"
-        hitSlop={10}
+        name="arrow-back"
+        size={26}
+        color={colors.primaryColor}
         onPress={onBack}
         style={styles.icon}
-      >
-        <Ionicons name="arrow-back" size={26} color={colors.primaryColor} />
-      </Pressable>
+      />
       <TextInput
         testID="search-input"
         style={styles.input}
@@ -40,15 +39,14 @@ export function SearchPanelTop({ value, showClear, onChangeText, onClear, onBack
         multiline={false}
       />
       {showClear && (
-        <Pressable
+        <IconButton
           testID="search-clear"
-          accessibilityRole="button"
-          hitSlop={10}
+          name="close-circle"
+          size={22}
+          color={colors.colorGrey}
           onPress={onClear}
           style={styles.icon}
-        >
-          <Ionicons name="close-circle" size={22} color={colors.colorGrey} />
-        </Pressable>
+        />
       )}
     </View>
   );

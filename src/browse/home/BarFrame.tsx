@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '../../ui/IconButton';
 import { colors } from '../../ui/theme';
 
 interface Props {
@@ -26,15 +26,14 @@ export function BarFrame({ icon, label, onPress, onClose, testID }: Props) {
         <Text style={styles.label}>{label}</Text>
       </Pressable>
       {onClose && (
-        <Pressable
-          onPress={onClose}
-          hitSlop={10}
-          accessibilityRole="button"
+        <IconButton
           testID={testID ? `${testID}-close` : undefined}
+          name="close"
+          size={22}
+          color={colors.secondaryColor}
+          onPress={onClose}
           style={styles.close}
-        >
-          <Ionicons name="close" size={22} color={colors.secondaryColor} />
-        </Pressable>
+        />
       )}
     </View>
   );
