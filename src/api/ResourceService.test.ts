@@ -2,11 +2,11 @@ import { alerts } from '../platform/alert';
 import { log } from '../platform/logger';
 import { getResourceService, ResourceService, type Middleware } from './ResourceService';
 import { getApiFor } from './routes';
-import { formFields, receive, withWireServer } from './wireServer';
+import { formFields, receive, withWireServer } from '../testing/wireServer';
 
 const wire = withWireServer();
 
-jest.mock('../config', () => jest.requireActual('./wireServer').wireSettings);
+jest.mock('../config', () => jest.requireActual('../testing/wireServer').wireSettings);
 
 function lastRequest() {
   const request = wire.requests.at(-1);

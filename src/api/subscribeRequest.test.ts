@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 import { log } from '../platform/logger';
 import { subscribeRequest } from './subscribeRequest';
 import type { RequestBody } from './types';
-import { formFields, receive, withWireServer } from './wireServer';
+import { formFields, receive, withWireServer } from '../testing/wireServer';
 
 const wire = withWireServer();
 const url = (path: string) => wire.origin + path;

@@ -1,16 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthProvider } from '../auth/AuthProvider';
+import { AuthProvider } from '../state/auth/AuthProvider';
 import { getResourceService, type ResourceService } from './ResourceService';
 import { getApiFor } from './routes';
 import { useCRUD, type CRUDController } from './useCRUD';
 import { useResourceService } from './useResourceService';
-import { withWireServer } from './wireServer';
+import { withWireServer } from '../testing/wireServer';
 
 const wire = withWireServer();
 
-jest.mock('../config', () => jest.requireActual('./wireServer').wireSettings);
+jest.mock('../config', () => jest.requireActual('../testing/wireServer').wireSettings);
 
 const PAGE = { data: [{ id: 1 }, { id: 2 }], total: 2 };
 

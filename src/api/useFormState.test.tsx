@@ -7,16 +7,16 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AuthProvider } from '../auth/AuthProvider';
+import { AuthProvider } from '../state/auth/AuthProvider';
 import { setLocale } from '../i18n/i18n';
 import type { FieldDescription } from './fieldDescription';
 import { useFormState } from './useFormState';
 import { useResourceService } from './useResourceService';
-import { formFields, withWireServer } from './wireServer';
+import { formFields, withWireServer } from '../testing/wireServer';
 
 const wire = withWireServer();
 
-jest.mock('../config', () => jest.requireActual('./wireServer').wireSettings);
+jest.mock('../config', () => jest.requireActual('../testing/wireServer').wireSettings);
 
 beforeEach(() => {
   setLocale('en');

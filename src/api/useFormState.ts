@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { goHome } from '../app/goHome';
+import { useRootNavigation } from '../navigation/useRootNavigation';
+import { goHome } from '../navigation/goHome';
 import { t } from '../i18n/i18n';
 import { alerts } from '../platform/alert';
 import type { FieldDescription } from './fieldDescription';
@@ -37,7 +37,7 @@ export function useFormState(
   operation: string,
   successAction?: (reply: unknown) => void,
 ) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const cleaner = useObserversCleaner();
   const [inputs, setInputs] = useState<FormValues>(initialValues);
   const [textInputs, setTextInputs] = useState<FieldDescription[]>(fields);

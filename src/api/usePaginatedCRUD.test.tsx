@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { AuthProvider } from '../auth/AuthProvider';
+import { AuthProvider } from '../state/auth/AuthProvider';
 import type { QueryParams } from './serialize';
 import { usePaginatedCRUD } from './usePaginatedCRUD';
 import { useResourceService } from './useResourceService';
-import { withWireServer } from './wireServer';
+import { withWireServer } from '../testing/wireServer';
 
 const wire = withWireServer();
 
-jest.mock('../config', () => jest.requireActual('./wireServer').wireSettings);
+jest.mock('../config', () => jest.requireActual('../testing/wireServer').wireSettings);
 
 type Entry = { id: number };
 

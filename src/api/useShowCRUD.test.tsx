@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { AuthProvider } from '../auth/AuthProvider';
+import { AuthProvider } from '../state/auth/AuthProvider';
 import { useResourceService } from './useResourceService';
 import { useShowCRUD } from './useShowCRUD';
-import { withWireServer } from './wireServer';
+import { withWireServer } from '../testing/wireServer';
 
 const wire = withWireServer();
 
-jest.mock('../config', () => jest.requireActual('./wireServer').wireSettings);
+jest.mock('../config', () => jest.requireActual('../testing/wireServer').wireSettings);
 
 const CLUJ = { id: 12, name: 'Cluj-Napoca', parent: { id: 1, name: 'Cluj' } };
 

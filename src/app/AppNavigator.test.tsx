@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
-import { AuthContext, type AuthContextValue } from '../auth/AuthContext';
-import { AuthProvider } from '../auth/AuthProvider';
+import { AuthContext, type AuthContextValue } from '../state/auth/AuthContext';
+import { AuthProvider } from '../state/auth/AuthProvider';
 import { setLocale } from '../i18n/i18n';
 import { AppNavigator } from './AppNavigator';
 
 const homeParams: unknown[] = [];
 
 // Home records the parameters it is drawn with and says whether it is in view.
-jest.mock('../browse/HomeScreen', () => {
+jest.mock('../browse/HomeScreen/HomeScreen', () => {
   const { useIsFocused, useRoute } = jest.requireActual('@react-navigation/native');
   const { Text: Label } = jest.requireActual('react-native');
   return {
@@ -22,9 +22,9 @@ jest.mock('../browse/HomeScreen', () => {
 });
 
 // Info offers the reset that the language switch uses.
-jest.mock('../info/InfoScreen', () => {
+jest.mock('../info/InfoScreen/InfoScreen', () => {
   const { Pressable, Text: Label } = jest.requireActual('react-native');
-  const { useResetAndGoHome: useReset } = jest.requireActual('./NavigationReset');
+  const { useResetAndGoHome: useReset } = jest.requireActual('../navigation/NavigationReset');
   return {
     InfoScreen: () => {
       const reset = useReset();

@@ -2,11 +2,11 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import { CategoriesScreen } from '../browse/categories/CategoriesScreen';
-import { FiltersScreen } from '../browse/filters/FiltersScreen';
+import { CategoriesScreen } from '../browse/CategoriesScreen/CategoriesScreen';
+import { FiltersScreen } from '../browse/FiltersScreen/FiltersScreen';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
-import { NavigationResetContext } from './NavigationReset';
+import { NavigationResetContext } from '../navigation/NavigationReset';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -2,14 +2,14 @@ import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
-import { AccountScreen } from '../account/AccountScreen';
-import { AuthTab } from '../auth/AuthTab';
-import { useAuth } from '../auth/useAuth';
-import { HomeScreen } from '../browse/HomeScreen';
-import { FavoritesScreen } from '../favorites/FavoritesScreen';
+import { AccountScreen } from '../account/AccountScreen/AccountScreen';
+import { AuthTab } from '../auth/AuthTab/AuthTab';
+import { useAuth } from '../state/auth/useAuth';
+import { HomeScreen } from '../browse/HomeScreen/HomeScreen';
+import { FavoritesScreen } from '../favorites/FavoritesScreen/FavoritesScreen';
 import { t } from '../i18n/i18n';
-import { InfoScreen } from '../info/InfoScreen';
-import { SellScreen } from '../sell/SellScreen';
+import { InfoScreen } from '../info/InfoScreen/InfoScreen';
+import { SellScreen } from '../sell/SellScreen/SellScreen';
 import { colors } from '../ui/theme';
 import type { MainTabParamList, TabName } from './routes';
 

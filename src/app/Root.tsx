@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../auth/AuthProvider';
-import { AppProvider } from '../browse/AppProvider';
-import { WishableProvider } from '../favorites/WishableProvider';
+import { AuthProvider } from '../state/auth/AuthProvider';
+import { AppProvider } from '../state/filters/AppProvider';
+import { WishableProvider } from '../state/wishlist/WishableProvider';
 import { setLocale } from '../i18n/i18n';
 import { launchScreen } from '../platform/launchScreen';
 import { AlertHost } from '../ui/AlertHost';

@@ -1,6 +1,10 @@
 import { aboutDalkoParagraphs } from './aboutDalko';
-import { en } from './en';
-import { ro } from './ro';
+import { en as enTexts } from './en';
+import { ro as roTexts } from './ro';
+
+// Read by any text, as the tables below hold keys the catalogues may lack.
+const en: Readonly<Record<string, string | undefined>> = enTexts;
+const ro: Readonly<Record<string, string | undefined>> = roTexts;
 
 // Every key the screens use, in catalogue order; the English-only key comes last.
 const listedKeys = [
@@ -280,7 +284,7 @@ describe('texts', () => {
     ['ro', ro],
     ['en', en],
   ])('every %s text is non-blank', (_name, catalogue) => {
-    const blank = Object.entries(catalogue).filter(([, text]) => text.trim() === '');
+    const blank = Object.entries(catalogue).filter(([, text]) => text?.trim() === '');
     expect(blank).toEqual([]);
   });
 

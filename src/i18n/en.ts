@@ -1,8 +1,7 @@
 import { aboutDalkoParagraphs } from './aboutDalko';
-import type { Catalogue } from './catalogue';
 
 // English texts by translation key; the fallback for every other language.
-export const en: Catalogue = {
+export const en = {
   Romanian: 'Romanian',
   English: 'English',
   Login: 'Login',
@@ -258,4 +257,4 @@ export const en: Catalogue = {
   errorBuilding: 'Building is required',
   errorFloor: 'Floor is required',
   errorApartment: 'Apartment is required',
-};
+} as const satisfies Readonly<Record<string, string>>;

@@ -1,4 +1,5 @@
 import type * as I18n from './i18n';
+import type { TranslationKey } from './catalogue';
 
 type Loaded = { i18n: typeof I18n; warn: jest.SpyInstance };
 
@@ -21,7 +22,7 @@ describe('look-up', () => {
   const romanianTags = ['ro-RO', 'ro'];
   const englishTags = ['en', 'en-GB', 'en-US', 'fr-FR', 'de-DE', 'hu-HU'];
   // key, Romanian reading, English reading
-  const rows: [string, string, string][] = [
+  const rows: [TranslationKey, string, string][] = [
     ['Home', 'Acasă', 'Home'],
     ['Account', 'Cont', 'Account'],
     ['My Account', 'Contul meu', 'Account'],
@@ -32,9 +33,13 @@ describe('look-up', () => {
     // Only Romanian has it: every other language shows the key.
     ['Product Condition', 'Starea produsului', 'Product Condition'],
   ];
-  const cases = [
-    ...romanianTags.flatMap((tag) => rows.map(([key, text]) => [tag, key, text])),
-    ...englishTags.flatMap((tag) => rows.map(([key, , text]) => [tag, key, text])),
+  const cases: [string, TranslationKey, string][] = [
+    ...romanianTags.flatMap((tag) =>
+      rows.map(([key, text]): [string, TranslationKey, string] => [tag, key, text]),
+    ),
+    ...englishTags.flatMap((tag) =>
+      rows.map(([key, , text]): [string, TranslationKey, string] => [tag, key, text]),
+    ),
   ];
 
   it.each(cases)('on a %s phone, %p reads %p', (tag, key, text) => {
@@ -45,10 +50,10 @@ describe('look-up', () => {
 
   it('shows a missing key as itself and warns once per key', () => {
     const { i18n, warn } = loadOnPhone('ro-RO');
-    expect(i18n.t('No such key')).toBe('No such key');
-    expect(i18n.t('No such key')).toBe('No such key');
+    expect(i18n.t('No such key' as TranslationKey)).toBe('No such key');
+    expect(i18n.t('No such key' as TranslationKey)).toBe('No such key');
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(i18n.t('constructor')).toBe('constructor');
+    expect(i18n.t('constructor' as TranslationKey)).toBe('constructor');
     expect(warn).toHaveBeenCalledTimes(2);
   });
 

@@ -1,6 +1,6 @@
 import { device } from '../platform/device';
 import { log } from '../platform/logger';
-import type { Catalogue } from './catalogue';
+import type { Catalogue, TranslationKey } from './catalogue';
 import { en } from './en';
 import { ro } from './ro';
 
@@ -21,14 +21,14 @@ function languagePart(tag: string): string {
 
 // Keys are arbitrary texts, so only the catalogue's own entries count
 // ("constructor" must not find Object.prototype's).
-function textIn(catalogue: Catalogue | undefined, key: string): string | undefined {
+function textIn(catalogue: Catalogue | undefined, key: TranslationKey): string | undefined {
   return catalogue !== undefined && Object.prototype.hasOwnProperty.call(catalogue, key)
     ? catalogue[key]
     : undefined;
 }
 
 /** The text of `key` in the current language: whole tag, then its language, then English. */
-export function t(key: string): string {
+export function t(key: TranslationKey): string {
   const text =
     textIn(catalogues.get(currentLocale), key) ??
     textIn(catalogues.get(languagePart(currentLocale)), key) ??

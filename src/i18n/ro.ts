@@ -2,7 +2,7 @@ import { aboutDalkoParagraphs } from './aboutDalko';
 import type { Catalogue } from './catalogue';
 
 // Romanian texts by translation key. A key missing here ("Product condition") falls back to English.
-export const ro: Catalogue = {
+export const ro = {
   Romanian: 'Română',
   English: 'Engleză',
   Login: 'Intră in cont',
@@ -262,4 +262,4 @@ export const ro: Catalogue = {
   errorBuilding: 'Blocul este obligatoriu',
   errorFloor: 'Etajul este obligatoriu',
   errorApartment: 'Apartamentul este obligatoriu',
-};
+} satisfies Catalogue;

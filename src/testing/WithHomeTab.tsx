@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { HomeParams } from '../app/routes';
-import type { FilterSet } from '../browse/filterTypes';
-import { useFilters } from '../browse/useFilters';
+import type { HomeParams, RootStackParamList } from '../app/routes';
+import type { FilterSet } from '../state/filters/filterTypes';
+import { useFilters } from '../state/filters/useFilters';
 
 type OnHome = (params: HomeParams | undefined, filters: FilterSet) => void;
 
@@ -30,7 +30,7 @@ function MainTabs() {
 }
 
 /** The stack for a screen under test; declare it with `TestStack.Screen`. */
-export const TestStack = createNativeStackNavigator();
+export const TestStack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * The screens under test, first, in a stack whose `index` is a tab container

@@ -15,7 +15,7 @@ function mount(conditions: Condition[], setConditions: (next: Condition[]) => vo
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Form" component={Form} />
-        <Stack.Screen name="Terms" component={Terms} />
+        <Stack.Screen name="PrivacyPolicy" component={Terms} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -23,7 +23,7 @@ function mount(conditions: Condition[], setConditions: (next: Condition[]) => vo
 
 function makeConditions(action = jest.fn(), linkAction = jest.fn()): Condition[] {
   return [
-    { name: 'Terms and Conditions', checked: false, link: 'Terms', action: linkAction },
+    { name: 'Terms and Conditions', checked: false, link: 'PrivacyPolicy', action: linkAction },
     { name: 'GDPR', checked: false, action },
     { name: 'Condition 1', checked: true },
   ];

@@ -1,16 +1,23 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { RootStackParamList } from '../app/routes';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { t } from '../i18n/i18n';
+import type { TranslationKey } from '../i18n/catalogue';
 import { CheckBox } from './CheckBox';
 import { colors } from './theme';
 
+/** The stack routes that open without parameters. */
+type RouteWithoutParams = {
+  [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name] ? Name : never;
+}[keyof RootStackParamList];
+
 export interface Condition {
   /** Translation key of the caption. */
-  name: string;
+  name: TranslationKey;
   checked: boolean;
-  /** A route to open from the caption. */
-  link?: string;
+  /** A route without parameters to open from the caption. */
+  link?: RouteWithoutParams;
   /** Runs from the caption when there is no link. */
   action?: () => void;
 }
@@ -22,7 +29,7 @@ interface Props {
 
 /** One check box per condition; a caption may open a route or run an action. */
 export function ConditionsChecklist({ conditions, setConditions }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
 
   const toggle = (index: number, checked: boolean) =>
     setConditions(conditions.map((item, at) => (at === index ? { ...item, checked } : item)));

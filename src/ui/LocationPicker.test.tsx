@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthProvider } from '../auth/AuthProvider';
+import { AuthProvider } from '../state/auth/AuthProvider';
 import { baseURL } from '../config';
 import { setLocale } from '../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../testing/fakeFetch';

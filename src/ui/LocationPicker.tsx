@@ -5,7 +5,7 @@ import type { ResourceService } from '../api/ResourceService';
 import { useCRUD } from '../api/useCRUD';
 import { useResourceService } from '../api/useResourceService';
 import { t } from '../i18n/i18n';
-import { SearchablePicker, type PickerEntry } from './SearchablePicker';
+import { SearchablePicker, type PickerEntry } from './SearchablePicker/SearchablePicker';
 
 type LocationRecord = { id: number; name: string };
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../i18n/i18n';
-import { NewsletterAgreementField } from './NewsletterAgreementField';
+import { NewsletterAgreementField, type NewsletterOption } from './NewsletterAgreementField';
 
-const options = [{ name: 'I agree' }, { name: "I don't agree" }];
+const options: NewsletterOption[] = [{ name: 'I agree' }, { name: "I don't agree" }];
 
 beforeEach(() => setLocale('ro-RO'));
 

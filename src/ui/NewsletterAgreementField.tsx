@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
+import type { TranslationKey } from '../i18n/catalogue';
 import { RadioButton } from './RadioButton';
 import { colors } from './theme';
 
 export interface NewsletterOption {
   /** Translation key: the caption, and the value handed on when chosen. */
-  name: string;
+  name: TranslationKey;
 }
 
 interface Props {
@@ -26,7 +27,7 @@ export function NewsletterAgreementField({
   const [selected, setSelected] = useState(newsletterAgreement);
   const caption = t('Commercial communications');
 
-  const choose = (name: string) => {
+  const choose = (name: TranslationKey) => {
     setSelected(name);
     if (name !== selected) setNewsletterAgreement(name);
   };

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { HeaderBar } from '../app/HeaderBar';
+import { HeaderBar } from './HeaderBar';
 import { colors } from './theme';
 
 interface Props {

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
+import type { TranslationKey } from '../i18n/catalogue';
 import { colors, presets } from './theme';
 
 interface Props {
   labelBadge: string | number;
   /** Translation key of the caption. */
-  rowText: string;
+  rowText: TranslationKey;
   /** Shown as it stands. */
   rowSecondLine?: string;
   mt?: number;

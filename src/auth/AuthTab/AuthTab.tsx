@@ -1,0 +1,28 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { t } from '../../i18n/i18n';
+import { colors } from '../../ui/theme';
+
+const logo = require('../../assets/logo.png');
+
+/** The signed-out fifth tab: the greeting above the ways into an account. */
+export function AuthTab() {
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.upper}>
+        <Image source={logo} style={styles.logo} />
+        <Text style={styles.hello}>{`${t('Hello')}!`}</Text>
+        <Text style={styles.text}>{t('Log in app')}</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryColor },
+  upper: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
+  logo: { width: 100, height: 100, marginBottom: 20 },
+  hello: { color: colors.colorRed, fontWeight: 'bold', fontSize: 24, marginBottom: 10 },
+  text: { color: colors.secondaryColor, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { goHome } from '../../navigation/goHome';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { t } from '../../i18n/i18n';
+import { colors } from '../../ui/theme';
+import { SearchHeader } from '../HomeScreen/SearchHeader/SearchHeader';
+import { CategoryCell } from './CategoryCell';
+import { CategoryTable, type CategoryRow } from './categoryTable';
+
+/** The main categories as a grid; drawn from the app's own table, not the server's tree. */
+export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) {
+  const choose = (row: CategoryRow) =>
+    goHome(navigation, { category_id: row.id, searchable_index: row.slug });
+  return (
+    <View style={styles.screen}>
+      <HeaderBar showBackButton />
+      <SearchHeader />
+      <Text style={styles.title} accessibilityRole="header">
+        {t('Categories')}
+      </Text>
+      <ScrollView contentContainerStyle={styles.grid} showsVerticalScrollIndicator={false}>
+        {CategoryTable.map((row) => (
+          <CategoryCell key={row.slug} row={row} onChoose={choose} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryColor },
+  title: {
+    color: colors.secondaryColor,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 18,
+    marginBottom: 4,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingBottom: 24,
+  },
+});

@@ -1,0 +1,15 @@
+import { isGreater } from '../../ui/AttributeFields/leadingNumber';
+import type { AttributeEntry } from '../../state/filters/filterTypes';
+
+export const PRICE_KEY = 'current_price';
+
+/** The two price texts, put in order, and the price entry they give. */
+export function priceRange(
+  from: string,
+  to: string,
+): { from: string; to: string; entry: AttributeEntry } {
+  const [low, high] = from !== '' && to !== '' && isGreater(from, to) ? [to, from] : [from, to];
+  const entry: AttributeEntry = { min_value: low === '' ? 0 : low, filter_name: PRICE_KEY };
+  if (high !== '') entry.max_value = high;
+  return { from: low, to: high, entry };
+}

@@ -1,0 +1,18 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { t } from '../../i18n/i18n';
+import { colors } from '../../ui/theme';
+import { BarFrame } from './BarFrame';
+
+export function CategoriesBar() {
+  const navigation = useRootNavigation();
+  return (
+    <BarFrame
+      testID="categories-bar"
+      icon={<MaterialCommunityIcons name="shape" size={20} color={colors.secondaryColor} />}
+      label={t('Categories')}
+      onPress={() => navigation.navigate('Categories')}
+    />
+  );
+}

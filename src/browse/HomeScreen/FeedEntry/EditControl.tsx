@@ -1,0 +1,45 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useRootNavigation } from '../../../navigation/useRootNavigation';
+import type { ItemRecord } from '../../../api/types';
+import { t } from '../../../i18n/i18n';
+import { colors } from '../../../ui/theme';
+import { EDIT_ROW_HEIGHT } from './layout';
+
+interface Props {
+  item: ItemRecord;
+}
+
+/** Opens the owner's own announcement for editing. */
+export function EditControl({ item }: Props) {
+  const navigation = useRootNavigation();
+  return (
+    <Pressable
+      testID="feed-entry-edit"
+      accessibilityRole="button"
+      hitSlop={6}
+      onPress={() => navigation.navigate('EditProduct', { item, key: item.id })}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="edit" size={17} color={colors.colorRed} />
+      <Text style={styles.label}>{t('Edit')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: EDIT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+  },
+  pressed: { opacity: 0.6 },
+  label: {
+    marginLeft: 6,
+    color: colors.secondaryColor,
+    fontSize: 14,
+    fontWeight: '600',
+  },
+});

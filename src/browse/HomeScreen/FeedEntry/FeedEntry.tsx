@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ItemRecord } from '../../../api/types';
+import type { SessionUser } from '../../../state/auth/authState';
+import { colors } from '../../../ui/theme';
+import { categoryLine } from './categoryLine';
+import { EditControl } from './EditControl';
+import {
+  BOTTOM_SPACE,
+  feedEntryHeight,
+  mediaHeight,
+  ownsEntry,
+  RED_LINE_HEIGHT,
+  SUBTITLE_LINE_HEIGHT,
+  TEXT_TOP_PADDING,
+  TITLE_LINE_HEIGHT,
+} from './layout';
+import { roundPrice } from './roundPrice';
+import { PriceViewsBar } from '../../../ui/PriceViewsBar';
+import { PromotedBadge } from '../../../ui/PromotedBadge';
+import { VideoPlayer } from '../../../ui/VideoPlayer/VideoPlayer';
+
+export { feedEntryHeight, ownsEntry } from './layout';
+
+interface Props {
+  item: ItemRecord;
+  /** The signed-in user; empty when nobody is signed in. */
+  user: SessionUser;
+}
+
+/**
+ * One announcement of the feed: its poster with price, views and the promoted
+ * badge, then title and category. As wide as the window, and exactly
+ * `feedEntryHeight(width, ownsEntry(item, user))` high.
+ */
+export const FeedEntry = memo(function FeedEntry({ item, user }: Props) {
+  const { width } = useWindowDimensions();
+  const editable = ownsEntry(item, user);
+  return (
+    <View
+      testID={`feed-entry-${item.id}`}
+      style={[styles.entry, { height: feedEntryHeight(width, editable) }]}
+    >
+      <View style={styles.redLine} />
+      <View style={[styles.media, { height: mediaHeight(width) }]}>
+        <VideoPlayer isFromHomePage item={item} />
+        {item.promoted === 1 && <PromotedBadge />}
+        <PriceViewsBar
+          price={roundPrice(item.current_price)}
+          currency={item.current_currency}
+          views={item.views}
+        />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {item.title ?? ''}
+          </Text>
+        </View>
+        <View style={styles.subtitleRow}>
+          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+            {categoryLine(item)}
+          </Text>
+        </View>
+        {editable && <EditControl item={item} />}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  entry: { width: '100%', overflow: 'hidden', backgroundColor: colors.primaryColor },
+  redLine: { height: RED_LINE_HEIGHT, backgroundColor: colors.colorRed },
+  media: { width: '100%', overflow: 'hidden', backgroundColor: '#1c1c1e' },
+  texts: { paddingTop: TEXT_TOP_PADDING, paddingBottom: BOTTOM_SPACE, paddingHorizontal: 12 },
+  titleRow: { height: TITLE_LINE_HEIGHT, justifyContent: 'center' },
+  title: {
+    color: colors.secondaryColor,
+    fontSize: 16,
+    lineHeight: TITLE_LINE_HEIGHT,
+    fontWeight: 'bold',
+  },
+  subtitleRow: { height: SUBTITLE_LINE_HEIGHT, justifyContent: 'center' },
+  subtitle: { color: '#a1a1a6', fontSize: 13, lineHeight: SUBTITLE_LINE_HEIGHT },
+});

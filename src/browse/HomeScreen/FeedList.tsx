@@ -1,0 +1,113 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+
+import type { ItemRecord } from '../../api/types';
+import type { SessionUser } from '../../state/auth/authState';
+import { colors } from '../../ui/theme';
+import { FeedEntry, feedEntryHeight, ownsEntry } from './FeedEntry/FeedEntry';
+
+type Receive = (data: ItemRecord[] | undefined) => void;
+
+interface Props {
+  items: ItemRecord[];
+  user: SessionUser;
+  fetchData(receive: Receive): void;
+  refreshData(receive: Receive): void;
+  /** How many announcements a pull to refresh keeps. */
+  batchSize?: number;
+}
+
+/**
+ * A page that arrives after new announcements were posted repeats the ones that
+ * moved down from the page before; each is shown once.
+ */
+function appendNew(shown: ItemRecord[], page: ItemRecord[]): ItemRecord[] {
+  const known = new Set(shown.map((item) => item.id));
+  return [...shown, ...page.filter((item) => !known.has(item.id))];
+}
+
+/**
+ * The endless list of announcements. It takes its items when it is created; the
+ * screen creates it anew to show a new first page. Entries far out of view are
+ * detached, so memory stays flat however far one scrolls.
+ */
+export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }: Props) {
+  const { width } = useWindowDimensions();
+  const [shown, setShown] = useState(items);
+  const [refreshing, setRefreshing] = useState(false);
+  const ended = useRef(false);
+  const loadingMore = useRef(false);
+
+  const onEndReached = useCallback(() => {
+    if (loadingMore.current || ended.current || refreshing) return;
+    loadingMore.current = true;
+    fetchData((data) => {
+      loadingMore.current = false;
+      // A failed page counts as the end of the list.
+      if (!data || data.length === 0) ended.current = true;
+      else setShown((current) => appendNew(current, data));
+    });
+  }, [fetchData, refreshing]);
+
+  const onRefresh = useCallback(() => {
+    setShown([]);
+    setRefreshing(true);
+    ended.current = false;
+    // Starting over abandons a next page still under way.
+    loadingMore.current = false;
+    refreshData((data) => {
+      setShown((data ?? []).slice(0, batchSize));
+      setRefreshing(false);
+    });
+  }, [refreshData, batchSize]);
+
+  const heightOf = useCallback(
+    (item: ItemRecord) => feedEntryHeight(width, ownsEntry(item, user)),
+    [width, user],
+  );
+
+  // Every entry's height is known beforehand, so the list can place any of them
+  // without drawing the ones before it.
+  const offsets = useMemo(() => {
+    const starts = [0];
+    for (const item of shown) starts.push(starts[starts.length - 1]! + heightOf(item));
+    return starts;
+  }, [shown, heightOf]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ItemRecord> | null | undefined, index: number) => ({
+      length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
+      offset: offsets[index] ?? 0,
+      index,
+    }),
+    [offsets],
+  );
+
+  return (
+    <FlatList
+      testID="feed-list"
+      style={styles.list}
+      data={shown}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <FeedEntry item={item} user={user} />}
+      getItemLayout={getItemLayout}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.colorRed}
+          colors={[colors.colorRed]}
+        />
+      }
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+      removeClippedSubviews
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.primaryColor },
+});

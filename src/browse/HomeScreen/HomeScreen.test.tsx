@@ -1,0 +1,242 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { HomeParams, MainTabParamList } from '../../app/routes';
+import { AuthProvider } from '../../state/auth/AuthProvider';
+import { WishableProvider } from '../../state/wishlist/WishableProvider';
+import { setLocale } from '../../i18n/i18n';
+import {
+  installFakeFetch,
+  type FakeHandler,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../testing/fakeFetch';
+import { AppProvider } from '../../state/filters/AppProvider';
+import { HomeScreen } from './HomeScreen';
+
+// The search header stands in as a counter of how often it was created.
+let searchHeaderMounts = 0;
+jest.mock('./SearchHeader/SearchHeader', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    SearchHeader: () => {
+      useEffect(() => {
+        searchHeaderMounts += 1;
+      }, []);
+      return null;
+    },
+  };
+});
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+function makeItem(id: number, extra: object = {}) {
+  return {
+    id,
+    title: `Anunț ${id}`,
+    current_price: 100,
+    current_currency: 'RON',
+    views: 3,
+    user_id: 9,
+    category: { id: 2, name: 'Autoturisme' },
+    presentation_video: { path: `v/${id}.mp4`, thumb: `t/${id}.jpg` },
+    ...extra,
+  };
+}
+
+function page(ids: number[], total = ids.length) {
+  return { body: { data: ids.map((id) => makeItem(id)), total } };
+}
+
+function query(request: RecordedRequest | undefined) {
+  return decodeURIComponent(new URL(request!.url).search.slice(1));
+}
+
+const navigation = createNavigationContainerRef<MainTabParamList>();
+
+function mount(answer: FakeHandler, session?: { token: string; id: number }) {
+  const requests = installFakeFetch(answer);
+  render(
+    <AuthProvider token={session?.token} user={session ? { id: session.id } : undefined}>
+      <WishableProvider>
+        <AppProvider categories={[]}>
+          <NavigationContainer ref={navigation}>
+            <Tab.Navigator screenOptions={{ headerShown: false }}>
+              <Tab.Screen name="Home" component={HomeScreen} />
+            </Tab.Navigator>
+          </NavigationContainer>
+        </AppProvider>
+      </WishableProvider>
+    </AuthProvider>,
+  );
+  return requests;
+}
+
+function go(params: HomeParams) {
+  act(() => navigation.navigate('Home', params));
+}
+
+beforeEach(() => setLocale('en'));
+
+describe('HomeScreen', () => {
+  it('asks once for the plain feed, active and unsold, and lists it', async () => {
+    const requests = mount(() => page([3, 2, 1]));
+    expect(await screen.findByText('Anunț 3')).toBeTruthy();
+    expect(requests).toHaveLength(1);
+    expect(query(requests[0])).toBe(
+      'with[]=presentation_video&with[]=category&with[]=attributeItem' +
+        '&order_by[]=promoted&order_by[]=id&direction=desc&active=1&sold=0',
+    );
+    expect(screen.getByText('Categories')).toBeTruthy();
+  });
+
+  it('replaces the list when the route changes, even with as many matches as before', async () => {
+    const requests = mount((request) =>
+      request.url.includes('searchable_index=imobiliare') ? page([7, 8], 3) : page([1, 2], 3),
+    );
+    await screen.findByText('Anunț 1');
+
+    go({ category_id: '23', searchable_index: 'imobiliare' });
+
+    expect(await screen.findByText('Anunț 7')).toBeTruthy();
+    expect(screen.queryByText('Anunț 1')).toBeNull();
+    expect(query(requests[1])).toContain('searchable_index=imobiliare');
+    expect(query(requests[1])).not.toContain('category_id');
+    expect(screen.getByText('Advanced filtering')).toBeTruthy();
+  });
+
+  it('creates the search header anew for a new route, not for the reply that follows', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    mount((request) =>
+      request.url.includes('reset')
+        ? page([1])
+        : request.url.includes('q=')
+          ? new Promise<FakeReply>((resolve) => (answer = resolve))
+          : page([1]),
+    );
+    await screen.findByText('Anunț 1');
+    const before = searchHeaderMounts;
+
+    go({ q: 'golf' });
+    await waitFor(() => expect(searchHeaderMounts).toBe(before + 1));
+    await act(async () => answer(page([4], 1)));
+
+    expect(await screen.findByText('Anunț 4')).toBeTruthy();
+    expect(searchHeaderMounts).toBe(before + 1);
+  });
+
+  it('shows "No records" for an empty feed and replaces it on the next change', async () => {
+    let empty = true;
+    mount(() => (empty ? page([], 0) : page([5], 1)));
+    expect(await screen.findByText('No records')).toBeTruthy();
+
+    empty = false;
+    go({ reset: true });
+
+    expect(await screen.findByText('Anunț 5')).toBeTruthy();
+  });
+
+  it("shows the owner's own list with inactive and sold announcements", async () => {
+    const requests = mount(() => page([4]), { token: 'tok', id: 9 });
+    await screen.findByText('Anunț 4');
+
+    go({ user_id: 9 });
+
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(query(requests[1])).toContain('user_id=9');
+    expect(query(requests[1])).not.toMatch(/active|sold/);
+    expect(screen.getByText('My Announces')).toBeTruthy();
+  });
+
+  it('stays blank when the first page fails', async () => {
+    const requests = mount(() => ({ status: 500, text: 'oops' }));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(screen.queryByText('No records')).toBeNull();
+    expect(screen.queryByTestId('feed-list')).toBeNull();
+  });
+
+  it('pages on at the end of the list, one request at a time, and stops at the end', async () => {
+    const requests = mount((request) => {
+      const asked = new URL(request.url).searchParams.get('page');
+      return asked === '2' ? page([13, 12]) : asked ? page([]) : page([15, 14]);
+    });
+    await screen.findByText('Anunț 15');
+    const list = screen.getByTestId('feed-list');
+
+    fireEvent(list, 'onEndReached');
+    fireEvent(list, 'onEndReached');
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(new URL(requests[1]!.url).searchParams.get('page')).toBe('2');
+
+    fireEvent(list, 'onEndReached');
+    await waitFor(() => expect(requests).toHaveLength(3));
+    expect(new URL(requests[2]!.url).searchParams.get('page')).toBe('3');
+
+    fireEvent(list, 'onEndReached');
+    await act(async () => undefined);
+    expect(requests).toHaveLength(3);
+  });
+
+  it('shows an announcement repeated by the next page only once', async () => {
+    mount((request) =>
+      new URL(request.url).searchParams.get('page') ? page([2, 1]) : page([3, 2]),
+    );
+    await screen.findByText('Anunț 3');
+    fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+    await screen.findByText('Anunț 1');
+    expect(
+      screen.getByTestId('feed-list').props.data.map((item: { id: number }) => item.id),
+    ).toEqual([3, 2, 1]);
+  });
+
+  it('a list request overtaken by a new first page never lands', async () => {
+    const held: ((reply: FakeReply) => void)[] = [];
+    const requests = mount((request) => {
+      const url = new URL(request.url);
+      if (url.searchParams.get('page') === '2' && held.length === 0) {
+        return new Promise<FakeReply>((answer) => held.push(answer));
+      }
+      if (url.searchParams.get('q') === 'slow') {
+        return new Promise<FakeReply>((answer) => held.push(answer));
+      }
+      return url.searchParams.get('q') === 'fast' ? page([50]) : page([9, 8]);
+    });
+    await screen.findByText('Anunț 9');
+
+    // A next page is under way when the feed starts over twice; the slower search
+    // answers last.
+    fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+    await waitFor(() => expect(held).toHaveLength(1));
+    go({ q: 'slow' });
+    await waitFor(() => expect(held).toHaveLength(2));
+    go({ q: 'fast' });
+    expect(await screen.findByText('Anunț 50')).toBeTruthy();
+
+    await act(async () => {
+      held[0]!({ body: { data: [makeItem(7)], total: 3 } });
+      held[1]!({ body: { data: [makeItem(60)], total: 1 } });
+    });
+    expect(screen.queryByText('Anunț 7')).toBeNull();
+    expect(screen.queryByText('Anunț 60')).toBeNull();
+
+    fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+    await waitFor(() => expect(requests.at(-1)!.url).toContain('page=2'));
+  });
+
+  it('pull to refresh keeps the first fifteen of the new first page', async () => {
+    let ids = [1];
+    mount(() => page(ids));
+    await screen.findByText('Anunț 1');
+
+    ids = Array.from({ length: 20 }, (_, index) => 100 - index);
+    await act(async () => {
+      screen.getByTestId('feed-list').props.refreshControl.props.onRefresh();
+    });
+
+    await waitFor(() => expect(screen.queryByText('Anunț 1')).toBeNull());
+    const list = screen.getByTestId('feed-list');
+    expect(list.props.data).toHaveLength(15);
+    expect(list.props.data[0].id).toBe(100);
+  });
+});

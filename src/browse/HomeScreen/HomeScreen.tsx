@@ -1,0 +1,112 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import type { ItemRecord } from '../../api/types';
+import { usePaginatedCRUD } from '../../api/usePaginatedCRUD';
+import { useResourceService } from '../../api/useResourceService';
+import { goHome } from '../../navigation/goHome';
+import { HeaderBar } from '../../ui/HeaderBar';
+import type { HomeParams, MainTabParamList } from '../../app/routes';
+import { useAuth } from '../../state/auth/useAuth';
+import { t } from '../../i18n/i18n';
+import { colors } from '../../ui/theme';
+import { AdvancedFilteringBar } from './AdvancedFilteringBar';
+import { CategoriesBar } from './CategoriesBar';
+import { feedQuery } from './feedQuery';
+import { FeedList } from './FeedList';
+import { MyAnnouncesBar } from './MyAnnouncesBar';
+import { SearchHeader } from './SearchHeader/SearchHeader';
+import { useFilters } from '../../state/filters/useFilters';
+
+type Props = BottomTabScreenProps<MainTabParamList, 'Home'>;
+
+function narrowsTheFeed(params: HomeParams | undefined): boolean {
+  return (
+    params !== undefined &&
+    (params.reset !== undefined ||
+      params.category_id !== undefined ||
+      params.user_id !== undefined ||
+      params.id !== undefined ||
+      params.q !== undefined)
+  );
+}
+
+/** The feed of announcements; which feed it shows is decided by its route parameters alone. */
+export function HomeScreen({ route }: Props) {
+  const params = route.params;
+  const { user } = useAuth();
+  const { setFilters } = useFilters();
+  const navigation = useRootNavigation();
+  const service = useResourceService('item');
+  const [firstPage, setFirstPage] = useState<ItemRecord[] | undefined>(undefined);
+  const [rebuild, setRebuild] = useState(0);
+  const feed = usePaginatedCRUD<ItemRecord>(
+    service,
+    firstPage,
+    setFirstPage,
+    feedQuery(params, user),
+    setRebuild,
+  );
+  const { refreshScreenData, setCurrentPage } = feed;
+
+  // The list takes its data only when it is created: new route parameters give it a
+  // new key, so it is drawn anew from the first page, scrolled to the top.
+  const [shownParams, setShownParams] = useState(params);
+  // The search header starts afresh with the route only: a feed reply arriving while
+  // the user types must not close the search panel.
+  const [routeVersion, setRouteVersion] = useState(0);
+  if (shownParams !== params) {
+    setShownParams(params);
+    setRouteVersion((count) => count + 1);
+    setRebuild((count) => count + 1);
+  }
+
+  useEffect(() => {
+    if (!narrowsTheFeed(params)) return;
+    setCurrentPage(2);
+    refreshScreenData();
+  }, [params, setCurrentPage, refreshScreenData]);
+
+  const bar =
+    params?.category_id !== undefined ? (
+      <AdvancedFilteringBar
+        categoryId={params.category_id}
+        onClose={() => {
+          setFilters({});
+          goHome(navigation, { reset: true });
+        }}
+      />
+    ) : params?.user_id !== undefined ? (
+      <MyAnnouncesBar onClose={() => goHome(navigation, { reset: true })} />
+    ) : (
+      <CategoriesBar />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar />
+      <SearchHeader key={`search-${routeVersion}`} />
+      {bar}
+      <View style={styles.content} key={`content-${rebuild}`}>
+        {firstPage === undefined ? null : firstPage.length === 0 ? (
+          <Text style={styles.empty}>{t('No records')}</Text>
+        ) : (
+          <FeedList
+            items={firstPage}
+            user={user}
+            fetchData={feed.fetchData}
+            refreshData={feed.refreshData}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryColor },
+  content: { flex: 1 },
+  empty: { color: colors.secondaryColor, textAlign: 'center', marginTop: 40, fontSize: 16 },
+});

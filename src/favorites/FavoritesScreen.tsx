@@ -1,6 +1,0 @@
-import { TabScreenFrame } from '../app/TabScreenFrame';
-import { t } from '../i18n/i18n';
-
-export function FavoritesScreen() {
-  return <TabScreenFrame title={t('Favorites')} />;
-}

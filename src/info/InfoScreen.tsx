@@ -1,5 +1,0 @@
-import { TabScreenFrame } from '../app/TabScreenFrame';
-
-export function InfoScreen() {
-  return <TabScreenFrame />;
-}

@@ -1,0 +1,5 @@
+import { TabScreenFrame } from '../../ui/TabScreenFrame';
+
+export function InfoScreen() {
+  return <TabScreenFrame />;
+}

@@ -1,0 +1,76 @@
+import { useMemo, useReducer, useState, type ReactNode } from 'react';
+
+import { RequestTokenContext } from '../../api/RequestTokenContext';
+import { hasCode, isErrorValue } from '../../api/types';
+import { log } from '../../platform/logger';
+import { secureStore } from '../../platform/secureStore';
+import { AuthContext, type AuthContextValue, type SessionPayload } from './AuthContext';
+import { AuthService } from './AuthService';
+import { authReducer, initialAuthState, type SessionUser } from './authState';
+import { endSession } from './endSession';
+import { readStoredToken, TOKEN_KEY } from './storedToken';
+
+interface Props {
+  token?: string;
+  user?: SessionUser;
+  children: ReactNode;
+}
+
+function isEmptyRecord(value: unknown): boolean {
+  return value === null || (typeof value === 'object' && Object.keys(value).length === 0);
+}
+
+export function AuthProvider({ token, user, children }: Props) {
+  const [state, dispatch] = useReducer(authReducer, undefined, () => initialAuthState(token, user));
+
+  // The operations never change for the life of the provider.
+  const [operations] = useState(() => {
+    const signOut = async () => {
+      if (await endSession()) dispatch({ type: 'LOGOUT' });
+    };
+
+    const signIn = async (session: SessionPayload) => {
+      dispatch({ type: 'LOGIN', userToken: session.userToken, user: session.user });
+      const stored = await secureStore.setItem(TOKEN_KEY, session.userToken);
+      if (!stored.ok) log.warn('Could not store the token', stored.error);
+    };
+
+    const bootstrapAsync = async (done?: (ok: boolean) => void) => {
+      const storedToken = await readStoredToken();
+      if (!storedToken) return;
+      await new Promise<void>((settle) => {
+        let subscription: { unsubscribe(): void } | undefined;
+        subscription = AuthService.me(storedToken).subscribe(
+          (reply) => {
+            if (isErrorValue(reply)) {
+              // A rejected token ends the session; an unreachable or failing
+              // server leaves it as it is, since nothing is known to be wrong.
+              if (reply.status === 401) void signOut().then(() => done?.(false));
+              else done?.(false);
+            } else if (hasCode(reply) || isEmptyRecord(reply)) {
+              void signOut().then(() => done?.(false));
+            } else {
+              dispatch({ type: 'LOGIN', userToken: storedToken, user: reply as SessionUser });
+              done?.(true);
+            }
+          },
+          () => {
+            subscription?.unsubscribe();
+            settle();
+          },
+        );
+      });
+    };
+
+    return { signIn, signOut, bootstrapAsync };
+  });
+
+  const value = useMemo<AuthContextValue>(() => ({ ...state, ...operations }), [state, operations]);
+  return (
+    <AuthContext.Provider value={value}>
+      <RequestTokenContext.Provider value={state.userToken}>
+        {children}
+      </RequestTokenContext.Provider>
+    </AuthContext.Provider>
+  );
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { colors } from '../theme';
+import type { AttributeEntry } from '../../state/filters/filterTypes';
+import { AttributeTitle } from './AttributeTitle';
+import { attributeLabel, type AttributeRecord } from './attributeRecord';
+
+interface Props {
+  attribute: AttributeRecord;
+  entry: AttributeEntry | undefined;
+  onChange: (entry: AttributeEntry) => void;
+}
+
+/** The number a seller types for a numeric attribute. */
+export function TypedAttributeField({ attribute, entry, onChange }: Props) {
+  const label = attributeLabel(attribute);
+  return (
+    <>
+      <AttributeTitle text={label} />
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor={colors.colorGrey}
+        keyboardType="numeric"
+        value={entry?.custom_value ?? ''}
+        onChangeText={(text) => onChange({ custom_value: text, selected_value: text })}
+        style={styles.input}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: 40,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    marginBottom: 10,
+    backgroundColor: colors.secondaryColor,
+    color: colors.primaryColor,
+  },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { useRootNavigation } from '../navigation/useRootNavigation';
+import { IconButton } from './IconButton';
+import { colors } from './theme';
+import { goHome } from '../navigation/goHome';
+
+/** Goes back one screen, or to Home when there is nothing to go back to. */
+export function BackButton() {
+  const navigation = useRootNavigation();
+  const onPress = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else goHome(navigation);
+  };
+  return (
+    <IconButton
+      testID="back-button"
+      name="chevron-back"
+      size={28}
+      color={colors.primaryColor}
+      onPress={onPress}
+      style={styles.button}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 36, height: 40, justifyContent: 'center' },
+});

@@ -1,0 +1,58 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRootNavigation } from '../navigation/useRootNavigation';
+import { device } from '../platform/device';
+import { colors } from './theme';
+import { BackButton } from './BackButton';
+import { goHome } from '../navigation/goHome';
+
+interface Props {
+  /** Already translated; the product name when absent. */
+  title?: string;
+  showBackButton?: boolean;
+}
+
+const logo = require('../assets/logo.png');
+
+export function HeaderBar({ title = 'DALKO', showBackButton = false }: Props) {
+  const navigation = useRootNavigation();
+  return (
+    <View style={[styles.bar, device.os === 'ios' && styles.iosTop]}>
+      {showBackButton && <BackButton />}
+      <Pressable
+        testID="header-logo"
+        accessibilityRole="button"
+        accessibilityLabel="DALKO"
+        onPress={() => goHome(navigation, { reset: true })}
+      >
+        <Image source={logo} style={styles.logo} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {/* Balances the left side so the title stays centred. */}
+      <View style={showBackButton ? styles.wideSpacer : styles.spacer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 10,
+    backgroundColor: colors.secondaryColor,
+  },
+  iosTop: { paddingTop: 20, height: 76 },
+  logo: { width: 40, height: 40 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: colors.primaryColor,
+  },
+  spacer: { width: 40 },
+  wideSpacer: { width: 76 },
+});

@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+interface Props {
+  /** Already rounded; no price label when absent. */
+  price: number | null;
+  currency?: string | null;
+  views?: number | null;
+}
+
+/** The price at the bottom left of a picture and the number of views at the bottom right. */
+export function PriceViewsBar({ price, currency, views }: Props) {
+  return (
+    <View style={styles.bar}>
+      {price !== null ? (
+        <View style={[styles.label, styles.priceLabel]} testID="price-label">
+          <Text style={styles.price} numberOfLines={1}>
+            {currency ? `${price} ${currency}` : String(price)}
+          </Text>
+        </View>
+      ) : (
+        <View />
+      )}
+      <View style={[styles.label, styles.viewsLabel]} testID="views-label">
+        <Ionicons name="eye" size={15} color={colors.secondaryColor} />
+        <Text style={styles.views}>{views ?? 0}</Text>
+      </View>
+    </View>
+  );
+}
+
+const LABEL_HEIGHT = 25;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    // The labels sit over the picture without taking its touches.
+    pointerEvents: 'none',
+  },
+  label: {
+    height: LABEL_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.colorRed,
+  },
+  priceLabel: { borderTopRightRadius: 10 },
+  viewsLabel: { borderTopLeftRadius: 10 },
+  price: { color: colors.secondaryColor, fontSize: 14, fontWeight: 'bold' },
+  views: { marginLeft: 5, color: colors.secondaryColor, fontSize: 13, fontWeight: '600' },
+});

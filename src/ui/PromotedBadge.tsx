@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../i18n/i18n';
+import { colors } from './theme';
+
+/** The white corner label over a promoted announcement's picture (top left). */
+export function PromotedBadge() {
+  return (
+    <View style={styles.badge} testID="promoted-badge">
+      <Text style={styles.text} numberOfLines={1}>
+        {t('Promoted announce')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: 25,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: colors.secondaryColor,
+    borderBottomRightRadius: 10,
+  },
+  text: {
+    color: colors.colorRed,
+    fontSize: 11,
+    fontWeight: 'bold',
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,141 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { t } from '../../i18n/i18n';
+import { BottomSheetPanel } from '../BottomSheetPanel';
+import { PickerEntryRow } from './PickerEntryRow';
+import { matchesSearch } from './matchesSearch';
+import { colors, errorBorder } from '../theme';
+
+export interface PickerEntry<V> {
+  label: string;
+  value: V;
+}
+
+interface Props<V> {
+  items: PickerEntry<V>[];
+  /** The chosen entry's value; the placeholder shows while no entry has it. */
+  value?: V;
+  onChange: (value: V) => void;
+  /** Already translated. */
+  placeholder: string;
+  /** Already translated; the panel's title bar. */
+  title: string;
+  error?: boolean;
+  disabled?: boolean;
+}
+
+/** A field that opens a searchable list of entries and shows the one chosen. */
+export function SearchablePicker<V>({
+  items,
+  value,
+  onChange,
+  placeholder,
+  title,
+  error = false,
+  disabled = false,
+}: Props<V>) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const window = useWindowDimensions();
+  const chosen = items.find((item) => item.value === value);
+  const shown = chosen?.label ?? placeholder;
+
+  const close = () => {
+    setOpen(false);
+    setSearch('');
+  };
+  const choose = (entry: PickerEntry<V>) => {
+    close();
+    onChange(entry.value);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${shown}`}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={[styles.field, disabled && styles.disabled, error && errorBorder]}
+      >
+        <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color={colors.colorGrey} />
+      </Pressable>
+      <BottomSheetPanel
+        showDialog={open}
+        toggleDialog={close}
+        height={window.height * 0.8}
+        renderPannableHeader={() => (
+          <View style={styles.titleBar}>
+            <View style={styles.handle} />
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          </View>
+        )}
+        renderContentDialog={() => (
+          <>
+            <TextInput
+              accessibilityLabel={t('Search for')}
+              placeholder={t('Search for')}
+              placeholderTextColor={colors.colorGrey}
+              value={search}
+              onChangeText={setSearch}
+              autoCorrect={false}
+              style={styles.search}
+            />
+            {items
+              .filter((item) => matchesSearch(item.label, search))
+              .map((item) => (
+                <PickerEntryRow
+                  key={String(item.value)}
+                  label={item.label}
+                  selected={item === chosen}
+                  onPress={() => choose(item)}
+                />
+              ))}
+          </>
+        )}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 40,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.secondaryColor,
+  },
+  disabled: { backgroundColor: colors.disabled },
+  value: { flex: 1, color: colors.primaryColor },
+  placeholder: { flex: 1, color: colors.colorGrey },
+  titleBar: { alignItems: 'center', paddingBottom: 10 },
+  handle: {
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginBottom: 8,
+    backgroundColor: colors.disabled,
+  },
+  title: { fontWeight: 'bold', fontSize: 16, color: colors.primaryColor },
+  search: {
+    height: 40,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.disabled,
+    paddingHorizontal: 10,
+    marginBottom: 10,
+    color: colors.primaryColor,
+  },
+});

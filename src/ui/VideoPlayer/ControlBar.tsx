@@ -1,0 +1,102 @@
+import { Ionicons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PlaybackStatus } from '../../platform/video.types';
+import { colors } from '../theme';
+import { formatPlaybackTime } from './formatPlaybackTime';
+
+interface Props {
+  status: PlaybackStatus | null;
+  sliderPosition: number;
+  onSlidingStart: () => void;
+  onSlidingComplete: (position: number) => void;
+  onMutedChange: (muted: boolean) => void;
+  onFullscreen: () => void;
+}
+
+/** Elapsed time, slider and total time, then the speaker and full-screen buttons. */
+export function ControlBar({
+  status,
+  sliderPosition,
+  onSlidingStart,
+  onSlidingComplete,
+  onMutedChange,
+  onFullscreen,
+}: Props) {
+  const duration = status?.durationMillis ?? 0;
+  const muted = status?.isMuted ?? false;
+  return (
+    <View style={styles.bar}>
+      <View style={styles.timeline}>
+        <Text style={styles.time} testID="elapsed-time">
+          {formatPlaybackTime(status?.positionMillis)}
+        </Text>
+        <Slider
+          testID="playback-slider"
+          style={styles.slider}
+          minimumValue={0}
+          // A slider needs a range to draw; with no duration yet it rests at 0, disabled.
+          maximumValue={duration > 0 ? duration : 1}
+          disabled={duration <= 0}
+          value={sliderPosition}
+          onSlidingStart={onSlidingStart}
+          onSlidingComplete={onSlidingComplete}
+          minimumTrackTintColor={colors.colorRed}
+          maximumTrackTintColor="#6e6e73"
+          thumbTintColor={colors.colorRed}
+        />
+        <Text style={styles.time} testID="total-time">
+          {formatPlaybackTime(duration)}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          testID={muted ? 'unmute-button' : 'mute-button'}
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => onMutedChange(!muted)}
+        >
+          <Ionicons
+            name={muted ? 'volume-mute' : 'volume-high'}
+            size={22}
+            color={colors.secondaryColor}
+          />
+        </Pressable>
+        <Pressable
+          testID="fullscreen-button"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onFullscreen}
+        >
+          <Ionicons name="expand" size={21} color={colors.secondaryColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 8,
+    backgroundColor: '#111113',
+  },
+  timeline: { width: '82%', flexDirection: 'row', alignItems: 'center' },
+  time: {
+    minWidth: 38,
+    textAlign: 'center',
+    color: colors.secondaryColor,
+    fontSize: 12,
+    fontVariant: ['tabular-nums'],
+  },
+  slider: { flex: 1, height: 40, marginHorizontal: 4 },
+  buttons: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+});

@@ -1,0 +1,131 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ItemRecord } from '../../api/types';
+import { screenOrientation } from '../../platform/screenOrientation';
+import { useLoopingPlayback, VideoSurface } from '../../platform/video';
+import type {
+  NaturalOrientation,
+  PlaybackStatus,
+  VideoSurfaceHandle,
+} from '../../platform/video.types';
+import { colors } from '../theme';
+import { ControlBar } from './ControlBar';
+import { videoAddress } from './mediaAddresses';
+
+interface Props {
+  item: ItemRecord;
+  displayActions: boolean;
+  setDisplayActions: (shown: boolean) => void;
+}
+
+/** The announcement's video, looping with sound, with its own controls. */
+export function PlayingMode({ item, displayActions, setDisplayActions }: Props) {
+  const [status, setStatus] = useState<PlaybackStatus | null>(null);
+  const [sliderPosition, setSliderPosition] = useState(0);
+  // Neither is drawn: the drag only decides whether reports move the thumb,
+  // and the orientation only which way full screen locks.
+  const seeking = useRef(false);
+  const orientation = useRef<NaturalOrientation>('landscape');
+  const surface = useRef<VideoSurfaceHandle | null>(null);
+
+  const playback = useLoopingPlayback(videoAddress(item), (next) => {
+    setStatus(next);
+    if (!seeking.current) setSliderPosition(next.positionMillis);
+  });
+
+  // Only the screen in view plays; leaving it also gives the rotation back.
+  useFocusEffect(
+    useCallback(() => {
+      playback.play();
+      return () => {
+        playback.pause();
+        void screenOrientation.unlock();
+      };
+    }, [playback]),
+  );
+
+  const toggle = () => {
+    setDisplayActions(!displayActions);
+    if (status?.isPlaying) playback.pause();
+    else playback.play();
+  };
+
+  const lockForFullscreen = () => {
+    void (orientation.current === 'landscape'
+      ? screenOrientation.lockLandscapeRight()
+      : screenOrientation.lockPortraitUp());
+  };
+
+  const releaseAfterFullscreen = async () => {
+    await screenOrientation.lockPortraitUp();
+    await screenOrientation.unlock();
+  };
+
+  return (
+    <View>
+      <View style={styles.videoBox}>
+        <VideoSurface
+          testID="video-surface"
+          playback={playback}
+          handleRef={surface}
+          style={StyleSheet.absoluteFill}
+          onFirstFrame={(natural) => {
+            orientation.current = natural;
+          }}
+          onFullscreenEnter={lockForFullscreen}
+          onFullscreenExit={() => void releaseAfterFullscreen()}
+        />
+        <Pressable testID="video-touch-layer" style={styles.touchLayer} onPress={toggle}>
+          {displayActions && (
+            <Pressable
+              testID={status?.isPlaying ? 'center-pause' : 'center-play'}
+              accessibilityRole="button"
+              onPress={toggle}
+              style={styles.centerButton}
+            >
+              <Ionicons
+                name={status?.isPlaying ? 'pause' : 'play'}
+                size={40}
+                color={colors.secondaryColor}
+                style={!status?.isPlaying && styles.playIcon}
+              />
+            </Pressable>
+          )}
+        </Pressable>
+      </View>
+      <ControlBar
+        status={status}
+        sliderPosition={sliderPosition}
+        onSlidingStart={() => {
+          seeking.current = true;
+        }}
+        onSlidingComplete={(position) => {
+          seeking.current = false;
+          playback.seekTo(position);
+          setSliderPosition(position);
+        }}
+        onMutedChange={(muted) => playback.setMuted(muted)}
+        onFullscreen={() => void surface.current?.enterFullscreen()}
+      />
+    </View>
+  );
+}
+
+const CENTER_SIZE = 72;
+
+const styles = StyleSheet.create({
+  videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.primaryColor },
+  touchLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centerButton: {
+    width: CENTER_SIZE,
+    height: CENTER_SIZE,
+    borderRadius: CENTER_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  playIcon: { marginLeft: 5 },
+});

@@ -1,0 +1,68 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import type { ItemRecord } from '../../api/types';
+import { colors } from '../theme';
+import { posterAddress } from './mediaAddresses';
+
+interface Props {
+  item: ItemRecord;
+}
+
+/** The still picture and a play button that opens the announcement; it never loads the video. */
+export function PosterMode({ item }: Props) {
+  const navigation = useRootNavigation();
+  const poster = posterAddress(item);
+  return (
+    <View style={styles.box}>
+      {poster !== '' && (
+        <Image
+          testID="poster-image"
+          source={{ uri: poster }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={String(item.id)}
+          transition={150}
+        />
+      )}
+      <Pressable
+        testID="poster-play"
+        accessibilityRole="button"
+        accessibilityLabel={item.title ?? undefined}
+        hitSlop={12}
+        onPress={() => navigation.navigate('Product', { item, key: item.id })}
+        style={({ pressed }) => [styles.play, pressed && styles.pressed]}
+      >
+        <Ionicons name="play" size={22} color={colors.colorGrey} style={styles.playIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const PLAY_SIZE = 43;
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1c1c1e',
+    overflow: 'hidden',
+  },
+  play: {
+    width: PLAY_SIZE,
+    height: PLAY_SIZE,
+    borderRadius: PLAY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.secondaryColor,
+    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.45)',
+  },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.94 }] },
+  // The triangle's weight sits left of its box; this centres it in the circle.
+  playIcon: { marginLeft: 3 },
+});
