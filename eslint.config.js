@@ -5,6 +5,8 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Native services are reached only through the small typed modules in src/platform,
 // so each has one place to mock and one place to give a browser twin.
+const areas = ['browse', 'product', 'favorites', 'auth', 'sell', 'account', 'info'];
+
 const nativeServices = [
   '@react-native-async-storage/async-storage',
   'expo-secure-store',
@@ -13,12 +15,65 @@ const nativeServices = [
   'expo-font',
   'expo-splash-screen',
   'expo-video',
+  'expo-image',
+  '@react-native-community/slider',
   'expo-image-picker',
   'expo-video-thumbnails',
   'expo-screen-orientation',
   'expo-linking',
   'react-native-webview',
   'react-native-maps',
+];
+
+// Layers, lowest first. A layer imports only the layers below it; the areas never
+// import each other. The route table's types are the one thing every layer may take
+// from the app shell: they carry no code.
+const layers = [
+  ['platform', ['./src/platform', './src/config.ts']],
+  ['i18n', ['./src/i18n']],
+  ['navigation', ['./src/navigation']],
+  ['api', ['./src/api']],
+  ['state', ['./src/state']],
+  ['ui', ['./src/ui']],
+  ['areas', areas.map((area) => `./src/${area}`)],
+  ['app', ['./src/app']],
+];
+
+const layerZones = layers.flatMap(([name, targets], index) =>
+  layers.slice(index + 1).flatMap(([higher, froms]) =>
+    froms.map((from) => ({
+      target: targets,
+      from,
+      ...(from === './src/app' ? { except: ['./routes.ts'] } : {}),
+      message: `The ${name} layer must not import the ${higher} layer.`,
+    })),
+  ),
+);
+
+const areaZones = areas.map((area) => ({
+  target: `./src/${area}`,
+  from: areas.filter((other) => other !== area).map((other) => `./src/${other}`),
+  message: 'An area must not import another area; move what both use to src/ui or src/state.',
+}));
+
+// Every text input is a ui/TextField, so keyboards, errors and labels look alike.
+const rawTextInput = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: 'Use ui/TextField instead of a raw TextInput.',
+};
+
+const restrictedImports = (extra) => [
+  'error',
+  {
+    paths: [
+      ...nativeServices.map((name) => ({
+        name,
+        message: 'Use the module in src/platform instead.',
+      })),
+      ...extra,
+    ],
+  },
 ];
 
 module.exports = defineConfig([
@@ -40,13 +95,31 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
-      'no-restricted-imports': [
+      'no-restricted-imports': restrictedImports([rawTextInput]),
+    },
+  },
+  {
+    // Tests may assemble the real providers of any layer around the unit they test.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
+    },
+  },
+  {
+    files: ['src/ui/TextField.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports([]) },
+  },
+  {
+    // Test doubles and helpers serve the tests only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
         'error',
         {
-          paths: nativeServices.map((name) => ({
-            name,
-            message: 'Use the module in src/platform instead.',
-          })),
+          selector: 'ImportDeclaration[source.value=/(^|\\/)testing(\\/|$)/]',
+          message: 'App code must not import from src/testing.',
         },
       ],
     },

@@ -32,9 +32,9 @@ export function MainTabs() {
     <Tab.Navigator
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarStyle: { backgroundColor: colors.primaryColor, borderTopColor: colors.primaryColor },
-        tabBarActiveTintColor: colors.colorRed,
-        tabBarInactiveTintColor: colors.secondaryColor,
+        tabBarStyle: { backgroundColor: colors.background, borderTopColor: colors.background },
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.text,
         tabBarIcon: ({ color, size }) => (
           <Ionicons name={icons[route.name]} color={color} size={size} />
         ),

@@ -25,7 +25,7 @@ interface Props {
 export function ActionButton({
   label,
   onPress,
-  bgBtn = colors.colorRed,
+  bgBtn = colors.accent,
   labelStyle,
   widthBtn,
   size = 'medium',
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: colors.secondaryColor, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: colors.text, fontWeight: 'bold', textAlign: 'center' },
 });

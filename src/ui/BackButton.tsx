@@ -17,7 +17,7 @@ export function BackButton() {
       testID="back-button"
       name="chevron-back"
       size={28}
-      color={colors.primaryColor}
+      color={colors.textOnSurface}
       onPress={onPress}
       style={styles.button}
     />

@@ -128,9 +128,9 @@ export function BottomSheetPanel({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Dims what the panel slides over, so it reads as on top.
-  veil: { backgroundColor: '#00000066' },
+  veil: { backgroundColor: colors.overlay },
   atBottom: { justifyContent: 'flex-end' },
   atTop: { justifyContent: 'flex-start' },
-  panel: { width: '100%', padding: 10, backgroundColor: colors.secondaryColor },
+  panel: { width: '100%', padding: 10, backgroundColor: colors.surface },
   content: { flexGrow: 0, flexShrink: 1 },
 });

@@ -20,7 +20,7 @@ export function CheckBox({ value, onValueChange, accessibilityLabel }: Props) {
       hitSlop={8}
       style={styles.box}
     >
-      {value && <Ionicons name="checkmark" size={18} color={colors.primaryColor} />}
+      {value && <Ionicons name="checkmark" size={18} color={colors.textOnSurface} />}
     </Pressable>
   );
 }
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 4,
-    backgroundColor: colors.colorRadioBtn,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -69,10 +69,10 @@ export function ConditionsChecklist({ conditions, setConditions }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   caption: {
-    color: colors.secondaryColor,
+    color: colors.text,
     fontWeight: 'bold',
     marginLeft: 10,
     flexShrink: 1,
   },
-  link: { color: colors.linkColor, textDecorationLine: 'underline' },
+  link: { color: colors.link, textDecorationLine: 'underline' },
 });

@@ -61,9 +61,9 @@ describe('FormFields', () => {
     ];
     render(<Form textInputs={failing} />);
 
-    expect(screen.getByText(' The email is taken. ')).toHaveStyle({ color: colors.colorRed });
+    expect(screen.getByText(' The email is taken. ')).toHaveStyle({ color: colors.accent });
     expect(screen.getByLabelText('Email')).toHaveStyle({
-      borderColor: colors.colorRed,
+      borderColor: colors.accent,
       borderWidth: 2,
     });
     expect(screen.queryByText(/Hidden message/)).toBeNull();

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FieldDescription } from '../api/fieldDescription';
 import { LoadingOverlay } from './LoadingOverlay';
-import { colors, errorBorder } from './theme';
+import { TextField } from './TextField';
+import { colors } from './theme';
 
 interface Props {
   /** Field key → its current text. */
@@ -45,7 +46,7 @@ export function FormFields({
               {field.required && <Text style={styles.red}>{' * '}</Text>}
             </Text>
             {field.showError && <Text style={styles.red}>{` ${errorText(field.error)} `}</Text>}
-            <TextInput
+            <TextField
               accessibilityLabel={field.title}
               value={inputs[field.key] ?? ''}
               // Autofill and pasted text do not always respect the field's own limit.
@@ -53,7 +54,8 @@ export function FormFields({
               maxLength={maxLength}
               keyboardType={field.keyboardType ?? 'default'}
               secureTextEntry={field.secureTextEntry}
-              style={[styles.input, field.showError && errorBorder]}
+              hasError={field.showError === true}
+              style={styles.input}
             />
           </View>
         );
@@ -66,13 +68,13 @@ export function FormFields({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
-  caption: { color: colors.secondaryColor, marginBottom: 5 },
-  red: { color: colors.colorRed },
+  caption: { color: colors.text, marginBottom: 5 },
+  red: { color: colors.accent },
   input: {
     height: 40,
     borderRadius: 4,
     paddingHorizontal: 10,
-    backgroundColor: colors.secondaryColor,
-    color: colors.primaryColor,
+    backgroundColor: colors.surface,
+    color: colors.textOnSurface,
   },
 });

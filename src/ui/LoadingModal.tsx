@@ -12,7 +12,7 @@ export function LoadingModal({ loading }: Props) {
     // The back button must not lift the veil while the work it covers runs.
     <Modal transparent animationType="none" visible={loading} onRequestClose={() => {}}>
       <View style={styles.veil} testID="loading-modal">
-        <ActivityIndicator size="large" color={colors.secondaryColor} />
+        <ActivityIndicator size="large" color={colors.text} />
       </View>
     </Modal>
   );
@@ -21,7 +21,7 @@ export function LoadingModal({ loading }: Props) {
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: '#00000040',
+    backgroundColor: colors.busyOverlay,
     alignItems: 'center',
     justifyContent: 'center',
   },

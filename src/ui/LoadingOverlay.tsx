@@ -43,7 +43,7 @@ export function LoadingOverlay({ loading, animation = 'fadeIn', onAnimationEnd }
     // The back button must not lift the loader while the work it covers runs.
     <Modal transparent animationType="none" visible onRequestClose={() => {}}>
       <Animated.View style={[styles.cover, { opacity }]} testID="loading-overlay">
-        <ActivityIndicator size="large" color={colors.colorRed} />
+        <ActivityIndicator size="large" color={colors.accent} />
         <Text style={styles.text}>Loading...</Text>
       </Animated.View>
     </Modal>
@@ -53,9 +53,9 @@ export function LoadingOverlay({ loading, animation = 'fadeIn', onAnimationEnd }
 const styles = StyleSheet.create({
   cover: {
     flex: 1,
-    backgroundColor: '#00000040',
+    backgroundColor: colors.busyOverlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.colorRed, fontWeight: 'bold', marginTop: 10 },
+  text: { color: colors.accent, fontWeight: 'bold', marginTop: 10 },
 });

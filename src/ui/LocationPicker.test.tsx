@@ -175,7 +175,7 @@ describe('LocationPicker', () => {
     mount(errors);
     await answer(COUNTIES_URL, { body: counties });
 
-    if (width) expect(countyField()).toHaveStyle({ borderColor: colors.colorRed, borderWidth: 2 });
+    if (width) expect(countyField()).toHaveStyle({ borderColor: colors.accent, borderWidth: 2 });
     else expect(countyField()).not.toHaveStyle({ borderWidth: 2 });
   });
 });

@@ -55,5 +55,5 @@ export function NewsletterAgreementField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
-  caption: { color: colors.secondaryColor, fontWeight: 'bold', marginBottom: 6 },
+  caption: { color: colors.text, fontWeight: 'bold', marginBottom: 6 },
 });

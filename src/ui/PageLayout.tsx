@@ -35,7 +35,7 @@ export function PageLayout({ children, layoutStyle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 40, backgroundColor: colors.primaryColor },
-  scroll: { flex: 1, backgroundColor: colors.primaryColor },
-  body: { padding: 20, flexGrow: 1, backgroundColor: colors.primaryColor },
+  page: { paddingBottom: 40, backgroundColor: colors.background },
+  scroll: { flex: 1, backgroundColor: colors.background },
+  body: { padding: 20, flexGrow: 1, backgroundColor: colors.background },
 });

@@ -24,7 +24,7 @@ export function PriceViewsBar({ price, currency, views }: Props) {
         <View />
       )}
       <View style={[styles.label, styles.viewsLabel]} testID="views-label">
-        <Ionicons name="eye" size={15} color={colors.secondaryColor} />
+        <Ionicons name="eye" size={15} color={colors.text} />
         <Text style={styles.views}>{views ?? 0}</Text>
       </View>
     </View>
@@ -50,10 +50,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: colors.colorRed,
+    backgroundColor: colors.accent,
   },
   priceLabel: { borderTopRightRadius: 10 },
   viewsLabel: { borderTopLeftRadius: 10 },
-  price: { color: colors.secondaryColor, fontSize: 14, fontWeight: 'bold' },
-  views: { marginLeft: 5, color: colors.secondaryColor, fontSize: 13, fontWeight: '600' },
+  price: { color: colors.text, fontSize: 14, fontWeight: 'bold' },
+  views: { marginLeft: 5, color: colors.text, fontSize: 13, fontWeight: '600' },
 });

@@ -22,11 +22,11 @@ const styles = StyleSheet.create({
     height: 25,
     justifyContent: 'center',
     paddingHorizontal: 10,
-    backgroundColor: colors.secondaryColor,
+    backgroundColor: colors.surface,
     borderBottomRightRadius: 10,
   },
   text: {
-    color: colors.colorRed,
+    color: colors.accent,
     fontSize: 11,
     fontWeight: 'bold',
     letterSpacing: 0.6,

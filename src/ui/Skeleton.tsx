@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, type DimensionValue } from 'react-native';
 
+import { colors } from './theme';
+
 type Size = number | string;
 
 interface Props {
@@ -51,5 +53,5 @@ export function Skeleton({ width, height, variant = 'box' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#d4d4d4' },
+  placeholder: { backgroundColor: colors.skeleton },
 });

@@ -36,8 +36,8 @@ export function StepLabel({ labelBadge, rowText, rowSecondLine, mt = 0, mb = 0, 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: colors.secondaryColor, fontWeight: 'bold' },
+  badgeText: { color: colors.text, fontWeight: 'bold' },
   texts: { flexShrink: 1 },
-  caption: { color: colors.secondaryColor, fontWeight: 'bold' },
-  required: { color: colors.colorRed },
+  caption: { color: colors.text, fontWeight: 'bold' },
+  required: { color: colors.accent },
 });

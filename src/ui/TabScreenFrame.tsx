@@ -21,6 +21,6 @@ export function TabScreenFrame({ title, showBackButton = true, children }: Props
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primaryColor },
-  body: { flex: 1, backgroundColor: colors.primaryColor },
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, backgroundColor: colors.background },
 });

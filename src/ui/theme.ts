@@ -1,46 +1,50 @@
 import { StyleSheet } from 'react-native';
 
-/** The palette; screens refer to colours by these names. */
+/**
+ * The palette by role. Screens are black with white text; inputs, bars and panels
+ * are white surfaces with black text; red marks what is selected, promoted or wrong.
+ */
 export const colors = {
-  primaryColor: '#000000',
-  secondaryColor: '#ffffff',
-  colorRed: '#e80e16',
-  colorGrey: '#908e8e',
-  colorRadioBtn: '#fff',
-  linkColor: '#3a4ba5',
+  background: '#000000',
+  text: '#ffffff',
+  surface: '#ffffff',
+  textOnSurface: '#000000',
+  accent: '#e80e16',
+  error: '#e80e16',
+  muted: '#908e8e',
+  link: '#3a4ba5',
   disabled: '#c0c0bf',
+  /** A pressed or selected row, and the search field, on a surface. */
+  highlight: '#f2f2f2',
+  /** Where a picture or a video is still loading. */
+  media: '#1c1c1e',
+  mediaControls: '#111113',
+  /** Secondary lines next to media. */
+  mediaSubtitle: '#a1a1a6',
+  track: '#6e6e73',
+  skeleton: '#d4d4d4',
+  /** Dims the screen behind a panel or an alert. */
+  overlay: '#00000066',
+  /** Dims a form while it is busy. */
+  busyOverlay: '#00000040',
+  /** Behind the video's own controls. */
+  videoOverlay: 'rgba(0, 0, 0, 0.35)',
 } as const;
 
-/** The border every input shows while it carries an error. */
-export const errorBorder = { borderColor: colors.colorRed, borderWidth: 2 } as const;
+/** The shadow under a round button floating over media. */
+export const floatingShadow = '0 2px 8px rgba(0, 0, 0, 0.45)';
 
-/** Named presets that a screen switches on by name. */
+/** The border every input shows while it carries an error. */
+export const errorBorder = { borderColor: colors.error, borderWidth: 2 } as const;
+
+/** Named presets that several components share. */
 export const presets = StyleSheet.create({
-  categoryTitle: { color: colors.secondaryColor, textAlign: 'center', flexShrink: 1 },
   customFont: { fontSize: 12, fontWeight: 'bold' },
-  spreadView: {
-    flexDirection: 'row',
-    width: '100%',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  centerView: { flexDirection: 'row', width: '100%', alignItems: 'center' },
-  containerRadioBtn: {
-    backgroundColor: colors.secondaryColor,
-    height: 40,
-    width: 120,
-    borderRadius: 5,
-    padding: 10,
-  },
-  badgeView: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
-  paddingView: { paddingVertical: 10, paddingHorizontal: 20 },
   customBadge: {
-    backgroundColor: colors.colorRed,
-    borderColor: colors.colorRed,
+    backgroundColor: colors.accent,
+    borderColor: colors.accent,
     borderWidth: 1,
     borderRadius: 30,
     marginRight: 10,
   },
-  cardBox: { flexDirection: 'row', justifyContent: 'space-between' },
-  paddingCard: { paddingVertical: 10, paddingHorizontal: 20 },
 });

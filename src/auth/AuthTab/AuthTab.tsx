@@ -20,9 +20,9 @@ export function AuthTab() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primaryColor },
+  screen: { flex: 1, backgroundColor: colors.background },
   upper: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
   logo: { width: 100, height: 100, marginBottom: 20 },
-  hello: { color: colors.colorRed, fontWeight: 'bold', fontSize: 24, marginBottom: 10 },
-  text: { color: colors.secondaryColor, fontSize: 16, textAlign: 'center' },
+  hello: { color: colors.accent, fontWeight: 'bold', fontSize: 24, marginBottom: 10 },
+  text: { color: colors.text, fontSize: 16, textAlign: 'center' },
 });

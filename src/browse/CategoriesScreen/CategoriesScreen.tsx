@@ -30,9 +30,9 @@ export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primaryColor },
+  screen: { flex: 1, backgroundColor: colors.background },
   title: {
-    color: colors.secondaryColor,
+    color: colors.text,
     fontSize: 20,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -39,11 +39,11 @@ const styles = StyleSheet.create({
     width: 50,
     height: 70,
     borderRadius: 12,
-    backgroundColor: colors.secondaryColor,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7, transform: [{ scale: 0.96 }] },
   caption: { height: 50, width: '100%', paddingHorizontal: 6, paddingTop: 8 },
-  name: { color: colors.secondaryColor, fontSize: 12, lineHeight: 15, textAlign: 'center' },
+  name: { color: colors.text, fontSize: 12, lineHeight: 15, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import Svg, { G, Path } from 'react-native-svg';
 
+import { colors } from '../../ui/theme';
 import type { Drawing } from './icons/drawing';
 
 interface Props {
@@ -9,7 +10,7 @@ interface Props {
 }
 
 /** Draws a category drawing in one ink colour, scaled to a `size` square. */
-export function CategoryIcon({ drawing, size, color = '#000000' }: Props) {
+export function CategoryIcon({ drawing, size, color = colors.textOnSurface }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <G fill="none" stroke={color} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round">

@@ -10,5 +10,5 @@ export function BlockTitle({ textKey }: { textKey: TranslationKey }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.secondaryColor, fontWeight: 'bold', marginTop: 5, marginBottom: 5 },
+  title: { color: colors.text, fontWeight: 'bold', marginTop: 5, marginBottom: 5 },
 });

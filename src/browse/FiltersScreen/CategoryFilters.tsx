@@ -122,7 +122,7 @@ export function CategoryFilters({ routeCategoryId }: { routeCategoryId: Id }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primaryColor },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: 15, paddingHorizontal: 20 },
   buttons: { marginTop: 15 },
 });

@@ -4,7 +4,7 @@ import { StepLabel } from '../../ui/StepLabel';
 import { AttributeFields } from '../../ui/AttributeFields/AttributeFields';
 import type { FilterSet } from '../../state/filters/filterTypes';
 import { PriceRangeFields } from './PriceRangeFields';
-import { PRICE_KEY } from './priceEntry';
+import { PRICE_KEY } from '../../state/filters/filterTypes';
 
 interface Props {
   categoryId: number | string;

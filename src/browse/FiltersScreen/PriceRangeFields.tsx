@@ -47,5 +47,5 @@ export function PriceRangeFields({ label, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  note: { color: colors.secondaryColor, marginBottom: 10 },
+  note: { color: colors.text, marginBottom: 10 },
 });

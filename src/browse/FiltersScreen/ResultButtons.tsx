@@ -16,7 +16,7 @@ export function ResultButtons({ total, onSeeResults, onReset }: Props) {
     <View>
       <SeeResultsButton total={total} onPress={onSeeResults} />
       {/* The same word in every language. */}
-      <ActionButton label="Reset" bgBtn={colors.primaryColor} onPress={onReset} />
+      <ActionButton label="Reset" bgBtn={colors.textOnSurface} onPress={onReset} />
     </View>
   );
 }

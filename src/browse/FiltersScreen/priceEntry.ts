@@ -1,7 +1,5 @@
 import { isGreater } from '../../ui/AttributeFields/leadingNumber';
-import type { AttributeEntry } from '../../state/filters/filterTypes';
-
-export const PRICE_KEY = 'current_price';
+import { PRICE_KEY, type AttributeEntry } from '../../state/filters/filterTypes';
 
 /** The two price texts, put in order, and the price entry they give. */
 export function priceRange(

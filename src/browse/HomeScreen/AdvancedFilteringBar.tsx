@@ -16,7 +16,7 @@ export function AdvancedFilteringBar({ categoryId, onClose }: Props) {
   return (
     <BarFrame
       testID="advanced-filtering-bar"
-      icon={<Ionicons name="options" size={20} color={colors.secondaryColor} />}
+      icon={<Ionicons name="options" size={20} color={colors.text} />}
       label={t('Advanced filtering')}
       onPress={() => navigation.navigate('Filters', { category_id: categoryId })}
       onClose={onClose}

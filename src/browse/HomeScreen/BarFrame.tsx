@@ -30,7 +30,7 @@ export function BarFrame({ icon, label, onPress, onClose, testID }: Props) {
           testID={testID ? `${testID}-close` : undefined}
           name="close"
           size={22}
-          color={colors.secondaryColor}
+          color={colors.text}
           onPress={onClose}
           style={styles.close}
         />
@@ -44,10 +44,10 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1c1c1e',
+    backgroundColor: colors.media,
     paddingHorizontal: 12,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
-  label: { color: colors.secondaryColor, fontWeight: 'bold', marginLeft: 8, fontSize: 14 },
+  label: { color: colors.text, fontWeight: 'bold', marginLeft: 8, fontSize: 14 },
   close: { paddingLeft: 12, height: '100%', justifyContent: 'center' },
 });

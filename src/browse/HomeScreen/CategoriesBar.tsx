@@ -10,7 +10,7 @@ export function CategoriesBar() {
   return (
     <BarFrame
       testID="categories-bar"
-      icon={<MaterialCommunityIcons name="shape" size={20} color={colors.secondaryColor} />}
+      icon={<MaterialCommunityIcons name="shape" size={20} color={colors.text} />}
       label={t('Categories')}
       onPress={() => navigation.navigate('Categories')}
     />

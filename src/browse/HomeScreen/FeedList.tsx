@@ -96,8 +96,8 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          tintColor={colors.colorRed}
-          colors={[colors.colorRed]}
+          tintColor={colors.accent}
+          colors={[colors.accent]}
         />
       }
       initialNumToRender={3}
@@ -109,5 +109,5 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.primaryColor },
+  list: { flex: 1, backgroundColor: colors.background },
 });

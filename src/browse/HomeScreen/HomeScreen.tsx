@@ -106,7 +106,7 @@ export function HomeScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primaryColor },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
-  empty: { color: colors.secondaryColor, textAlign: 'center', marginTop: 40, fontSize: 16 },
+  empty: { color: colors.text, textAlign: 'center', marginTop: 40, fontSize: 16 },
 });

@@ -8,7 +8,7 @@ export function MyAnnouncesBar({ onClose }: { onClose: () => void }) {
   return (
     <BarFrame
       testID="my-announces-bar"
-      icon={<MaterialCommunityIcons name="bullhorn" size={20} color={colors.secondaryColor} />}
+      icon={<MaterialCommunityIcons name="bullhorn" size={20} color={colors.text} />}
       label={t('My Announces')}
       onClose={onClose}
     />

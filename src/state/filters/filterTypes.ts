@@ -17,6 +17,9 @@ export interface AttributeEntry {
   custom_value?: string;
 }
 
+/** The attribute-map key of the price range. */
+export const PRICE_KEY = 'current_price';
+
 /** Keyed by attribute id, plus the fixed key `current_price` for the price range. */
 export type FilterSet = Record<string, AttributeEntry>;
 

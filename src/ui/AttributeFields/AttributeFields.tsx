@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { ResourceService } from '../../api/ResourceService';
 import { useResourceService } from '../../api/useResourceService';
-import { PRICE_KEY } from '../../browse/FiltersScreen/priceEntry';
+import { PRICE_KEY } from '../../state/filters/filterTypes';
 import type { AttributeEntry, FilterSet } from '../../state/filters/filterTypes';
 import { useFilters } from '../../state/filters/useFilters';
 import { ChoiceAttributeField } from './ChoiceAttributeField';

@@ -8,5 +8,5 @@ export function AttributeTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.secondaryColor, fontWeight: 'bold', marginBottom: 5 },
+  title: { color: colors.text, fontWeight: 'bold', marginBottom: 5 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { colors } from '../theme';
+import { TextField } from '../TextField';
 
 export type RangeSide = 'from' | 'to';
 
@@ -18,10 +19,9 @@ interface Props {
 /** Two numeric fields side by side: the lower and the upper bound of a range. */
 export function RangeInputs({ label, from, to, onChangeText, onLeave }: Props) {
   const field = (side: RangeSide, text: string, placeholder: string) => (
-    <TextInput
+    <TextField
       accessibilityLabel={`${label}, ${placeholder}`}
       placeholder={placeholder}
-      placeholderTextColor={colors.colorGrey}
       keyboardType="numeric"
       value={text}
       onChangeText={(changed) => onChangeText(side, changed)}
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 5,
     paddingHorizontal: 10,
-    backgroundColor: colors.secondaryColor,
-    color: colors.primaryColor,
+    backgroundColor: colors.surface,
+    color: colors.textOnSurface,
   },
 });

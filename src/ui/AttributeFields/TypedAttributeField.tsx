@@ -1,9 +1,10 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import type { AttributeEntry } from '../../state/filters/filterTypes';
 import { AttributeTitle } from './AttributeTitle';
 import { attributeLabel, type AttributeRecord } from './attributeRecord';
+import { TextField } from '../TextField';
 
 interface Props {
   attribute: AttributeRecord;
@@ -17,10 +18,9 @@ export function TypedAttributeField({ attribute, entry, onChange }: Props) {
   return (
     <>
       <AttributeTitle text={label} />
-      <TextInput
+      <TextField
         accessibilityLabel={label}
         placeholder={label}
-        placeholderTextColor={colors.colorGrey}
         keyboardType="numeric"
         value={entry?.custom_value ?? ''}
         onChangeText={(text) => onChange({ custom_value: text, selected_value: text })}
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
     marginBottom: 10,
-    backgroundColor: colors.secondaryColor,
-    color: colors.primaryColor,
+    backgroundColor: colors.surface,
+    color: colors.textOnSurface,
   },
 });

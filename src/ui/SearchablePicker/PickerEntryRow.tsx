@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.disabled,
   },
-  selected: { backgroundColor: '#f2f2f2' },
-  label: { color: colors.primaryColor },
+  selected: { backgroundColor: colors.highlight },
+  label: { color: colors.textOnSurface },
   selectedLabel: { fontWeight: 'bold' },
 });

@@ -98,7 +98,7 @@ describe('SearchablePicker', () => {
   ])('error=%s gives a border of width %i', (error, width) => {
     render(<Harness error={error} />);
     const field = screen.getByRole('button', { name: /^County, / });
-    if (error) expect(field).toHaveStyle({ borderColor: colors.colorRed, borderWidth: width });
+    if (error) expect(field).toHaveStyle({ borderColor: colors.accent, borderWidth: width });
     else expect(field).not.toHaveStyle({ borderWidth: 2 });
   });
 });

@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { BottomSheetPanel } from '../BottomSheetPanel';
 import { PickerEntryRow } from './PickerEntryRow';
 import { matchesSearch } from './matchesSearch';
 import { colors, errorBorder } from '../theme';
+import { TextField } from '../TextField';
 
 export interface PickerEntry<V> {
   label: string;
@@ -64,7 +65,7 @@ export function SearchablePicker<V>({
         <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
           {shown}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={colors.colorGrey} />
+        <Ionicons name="chevron-down" size={18} color={colors.muted} />
       </Pressable>
       <BottomSheetPanel
         showDialog={open}
@@ -80,10 +81,9 @@ export function SearchablePicker<V>({
         )}
         renderContentDialog={() => (
           <>
-            <TextInput
+            <TextField
               accessibilityLabel={t('Search for')}
               placeholder={t('Search for')}
-              placeholderTextColor={colors.colorGrey}
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
@@ -115,11 +115,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.secondaryColor,
+    backgroundColor: colors.surface,
   },
   disabled: { backgroundColor: colors.disabled },
-  value: { flex: 1, color: colors.primaryColor },
-  placeholder: { flex: 1, color: colors.colorGrey },
+  value: { flex: 1, color: colors.textOnSurface },
+  placeholder: { flex: 1, color: colors.muted },
   titleBar: { alignItems: 'center', paddingBottom: 10 },
   handle: {
     width: 40,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     backgroundColor: colors.disabled,
   },
-  title: { fontWeight: 'bold', fontSize: 16, color: colors.primaryColor },
+  title: { fontWeight: 'bold', fontSize: 16, color: colors.textOnSurface },
   search: {
     height: 40,
     borderRadius: 5,
@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
     borderColor: colors.disabled,
     paddingHorizontal: 10,
     marginBottom: 10,
-    color: colors.primaryColor,
+    color: colors.textOnSurface,
   },
 });

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Slider } from '../../platform/slider';
 import type { PlaybackStatus } from '../../platform/video.types';
 import { colors } from '../theme';
 import { formatPlaybackTime } from './formatPlaybackTime';
@@ -42,9 +42,9 @@ export function ControlBar({
           value={sliderPosition}
           onSlidingStart={onSlidingStart}
           onSlidingComplete={onSlidingComplete}
-          minimumTrackTintColor={colors.colorRed}
-          maximumTrackTintColor="#6e6e73"
-          thumbTintColor={colors.colorRed}
+          minimumTrackTintColor={colors.accent}
+          maximumTrackTintColor={colors.track}
+          thumbTintColor={colors.accent}
         />
         <Text style={styles.time} testID="total-time">
           {formatPlaybackTime(duration)}
@@ -57,11 +57,7 @@ export function ControlBar({
           hitSlop={8}
           onPress={() => onMutedChange(!muted)}
         >
-          <Ionicons
-            name={muted ? 'volume-mute' : 'volume-high'}
-            size={22}
-            color={colors.secondaryColor}
-          />
+          <Ionicons name={muted ? 'volume-mute' : 'volume-high'} size={22} color={colors.text} />
         </Pressable>
         <Pressable
           testID="fullscreen-button"
@@ -69,7 +65,7 @@ export function ControlBar({
           hitSlop={8}
           onPress={onFullscreen}
         >
-          <Ionicons name="expand" size={21} color={colors.secondaryColor} />
+          <Ionicons name="expand" size={21} color={colors.text} />
         </Pressable>
       </View>
     </View>
@@ -82,13 +78,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 44,
     paddingHorizontal: 8,
-    backgroundColor: '#111113',
+    backgroundColor: colors.mediaControls,
   },
   timeline: { width: '82%', flexDirection: 'row', alignItems: 'center' },
   time: {
     minWidth: 38,
     textAlign: 'center',
-    color: colors.secondaryColor,
+    color: colors.text,
     fontSize: 12,
     fontVariant: ['tabular-nums'],
   },

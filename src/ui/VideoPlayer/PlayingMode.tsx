@@ -89,7 +89,7 @@ export function PlayingMode({ item, displayActions, setDisplayActions }: Props) 
               <Ionicons
                 name={status?.isPlaying ? 'pause' : 'play'}
                 size={40}
-                color={colors.secondaryColor}
+                color={colors.text}
                 style={!status?.isPlaying && styles.playIcon}
               />
             </Pressable>
@@ -117,7 +117,7 @@ export function PlayingMode({ item, displayActions, setDisplayActions }: Props) 
 const CENTER_SIZE = 72;
 
 const styles = StyleSheet.create({
-  videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.primaryColor },
+  videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.background },
   touchLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centerButton: {
     width: CENTER_SIZE,
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     borderRadius: CENTER_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: colors.videoOverlay,
   },
   playIcon: { marginLeft: 5 },
 });

@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import type { ItemRecord } from '../../api/types';
-import { colors } from '../theme';
+import { CachedImage } from '../../platform/image';
+import { colors, floatingShadow } from '../theme';
 import { posterAddress } from './mediaAddresses';
 
 interface Props {
@@ -18,7 +18,7 @@ export function PosterMode({ item }: Props) {
   return (
     <View style={styles.box}>
       {poster !== '' && (
-        <Image
+        <CachedImage
           testID="poster-image"
           source={{ uri: poster }}
           style={StyleSheet.absoluteFill}
@@ -36,7 +36,7 @@ export function PosterMode({ item }: Props) {
         onPress={() => navigation.navigate('Product', { item, key: item.id })}
         style={({ pressed }) => [styles.play, pressed && styles.pressed]}
       >
-        <Ionicons name="play" size={22} color={colors.colorGrey} style={styles.playIcon} />
+        <Ionicons name="play" size={22} color={colors.muted} style={styles.playIcon} />
       </Pressable>
     </View>
   );
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     aspectRatio: 16 / 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#1c1c1e',
+    backgroundColor: colors.media,
     overflow: 'hidden',
   },
   play: {
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
     borderRadius: PLAY_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.secondaryColor,
-    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.surface,
+    boxShadow: floatingShadow,
   },
   pressed: { opacity: 0.8, transform: [{ scale: 0.94 }] },
   // The triangle's weight sits left of its box; this centres it in the circle.

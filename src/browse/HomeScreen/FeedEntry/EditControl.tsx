@@ -22,7 +22,7 @@ export function EditControl({ item }: Props) {
       onPress={() => navigation.navigate('EditProduct', { item, key: item.id })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialIcons name="edit" size={17} color={colors.colorRed} />
+      <MaterialIcons name="edit" size={17} color={colors.accent} />
       <Text style={styles.label}>{t('Edit')}</Text>
     </Pressable>
   );
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   label: {
     marginLeft: 6,
-    color: colors.secondaryColor,
+    color: colors.text,
     fontSize: 14,
     fontWeight: '600',
   },

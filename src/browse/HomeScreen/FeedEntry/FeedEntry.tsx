@@ -70,17 +70,17 @@ export const FeedEntry = memo(function FeedEntry({ item, user }: Props) {
 });
 
 const styles = StyleSheet.create({
-  entry: { width: '100%', overflow: 'hidden', backgroundColor: colors.primaryColor },
-  redLine: { height: RED_LINE_HEIGHT, backgroundColor: colors.colorRed },
-  media: { width: '100%', overflow: 'hidden', backgroundColor: '#1c1c1e' },
+  entry: { width: '100%', overflow: 'hidden', backgroundColor: colors.background },
+  redLine: { height: RED_LINE_HEIGHT, backgroundColor: colors.accent },
+  media: { width: '100%', overflow: 'hidden', backgroundColor: colors.media },
   texts: { paddingTop: TEXT_TOP_PADDING, paddingBottom: BOTTOM_SPACE, paddingHorizontal: 12 },
   titleRow: { height: TITLE_LINE_HEIGHT, justifyContent: 'center' },
   title: {
-    color: colors.secondaryColor,
+    color: colors.text,
     fontSize: 16,
     lineHeight: TITLE_LINE_HEIGHT,
     fontWeight: 'bold',
   },
   subtitleRow: { height: SUBTITLE_LINE_HEIGHT, justifyContent: 'center' },
-  subtitle: { color: '#a1a1a6', fontSize: 13, lineHeight: SUBTITLE_LINE_HEIGHT },
+  subtitle: { color: colors.mediaSubtitle, fontSize: 13, lineHeight: SUBTITLE_LINE_HEIGHT },
 });

@@ -30,7 +30,7 @@ export function SearchBox({ onPress }: Props) {
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Ionicons name="search" size={22} color={colors.secondaryColor} />
+        <Ionicons name="search" size={22} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -49,14 +49,14 @@ const styles = StyleSheet.create({
     flex: 4,
     justifyContent: 'center',
     paddingHorizontal: 14,
-    backgroundColor: colors.secondaryColor,
+    backgroundColor: colors.surface,
   },
-  placeholder: { fontStyle: 'italic', fontSize: 15, color: colors.colorGrey },
+  placeholder: { fontStyle: 'italic', fontSize: 15, color: colors.muted },
   button: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.colorRed,
+    backgroundColor: colors.accent,
   },
   pressed: { opacity: 0.8 },
 });

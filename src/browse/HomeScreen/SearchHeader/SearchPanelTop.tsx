@@ -1,8 +1,9 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../i18n/i18n';
 import { IconButton } from '../../../ui/IconButton';
 import { colors } from '../../../ui/theme';
+import { TextField } from '../../../ui/TextField';
 
 interface Props {
   value: string;
@@ -21,17 +22,17 @@ export function SearchPanelTop({ value, showClear, onChangeText, onClear, onBack
         testID="search-back"
         name="arrow-back"
         size={26}
-        color={colors.primaryColor}
+        color={colors.textOnSurface}
         onPress={onBack}
         style={styles.icon}
       />
-      <TextInput
+      <TextField
         testID="search-input"
+        accessibilityLabel={t('Find')}
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={t('Find')}
-        placeholderTextColor={colors.colorGrey}
         autoFocus
         autoCorrect={false}
         returnKeyType="search"
@@ -43,7 +44,7 @@ export function SearchPanelTop({ value, showClear, onChangeText, onClear, onBack
           testID="search-clear"
           name="close-circle"
           size={22}
-          color={colors.colorGrey}
+          color={colors.muted}
           onPress={onClear}
           style={styles.icon}
         />
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.highlight,
     fontSize: 16,
     fontStyle: 'italic',
-    color: colors.primaryColor,
+    color: colors.textOnSurface,
   },
 });

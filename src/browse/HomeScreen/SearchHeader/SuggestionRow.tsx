@@ -22,7 +22,7 @@ export function SuggestionRow({ text, category, onPress }: Props) {
       <Ionicons
         name={category === undefined ? 'search' : 'pricetag-outline'}
         size={18}
-        color={colors.colorGrey}
+        color={colors.muted}
         style={styles.icon}
       />
       <View style={styles.texts}>
@@ -49,10 +49,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.disabled,
   },
-  pressed: { backgroundColor: '#f2f2f2' },
+  pressed: { backgroundColor: colors.highlight },
   icon: { width: 36, textAlign: 'center' },
   texts: { flex: 1 },
-  text: { fontSize: 16, color: colors.primaryColor },
-  category: { marginTop: 2, fontSize: 13, fontStyle: 'italic', color: colors.colorGrey },
+  text: { fontSize: 16, color: colors.textOnSurface },
+  category: { marginTop: 2, fontSize: 13, fontStyle: 'italic', color: colors.muted },
   arrow: { marginHorizontal: 8 },
 });
