@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
-import { device } from '../platform/device';
 import { colors } from './theme';
 import { BackButton } from './BackButton';
 import { goHome } from '../navigation/goHome';
@@ -17,7 +16,7 @@ const logo = require('../assets/logo.png');
 export function HeaderBar({ title = 'DALKO', showBackButton = false }: Props) {
   const navigation = useRootNavigation();
   return (
-    <View style={[styles.bar, device.os === 'ios' && styles.iosTop]}>
+    <View style={styles.bar}>
       {showBackButton && <BackButton />}
       <Pressable
         testID="header-logo"
@@ -44,7 +43,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: colors.surface,
   },
-  iosTop: { paddingTop: 20, height: 76 },
   logo: { width: 40, height: 40 },
   title: {
     flex: 1,

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
 import { HeaderBar } from './HeaderBar';
+import { Screen } from './Screen';
 
 interface Props {
   title?: string;
@@ -10,17 +9,14 @@ interface Props {
   children?: ReactNode;
 }
 
-/** A tab's header bar above its black body. */
+/** A tab's header bar above its black body; the tab bar keeps the bottom edge. */
 export function TabScreenFrame({ title, showBackButton = true, children }: Props) {
   return (
-    <View style={styles.screen}>
-      <HeaderBar title={title} showBackButton={showBackButton} />
-      <View style={styles.body}>{children}</View>
-    </View>
+    <Screen
+      header={<HeaderBar title={title} showBackButton={showBackButton} />}
+      bottomInset={false}
+    >
+      {children}
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1, backgroundColor: colors.background },
-});

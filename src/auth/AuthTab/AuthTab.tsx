@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n/i18n';
+import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
 
 const logo = require('../../assets/logo.png');
@@ -9,18 +9,17 @@ const logo = require('../../assets/logo.png');
 /** The signed-out fifth tab: the greeting above the ways into an account. */
 export function AuthTab() {
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen bottomInset={false}>
       <View style={styles.upper}>
         <Image source={logo} style={styles.logo} />
         <Text style={styles.hello}>{`${t('Hello')}!`}</Text>
         <Text style={styles.text}>{t('Log in app')}</Text>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   upper: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
   logo: { width: 100, height: 100, marginBottom: 20 },
   hello: { color: colors.accent, fontWeight: 'bold', fontSize: 24, marginBottom: 10 },

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { goHome } from '../../navigation/goHome';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { Screen } from '../../ui/Screen';
 import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
 import { SearchHeader } from '../HomeScreen/SearchHeader/SearchHeader';
@@ -14,9 +15,14 @@ export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) 
   const choose = (row: CategoryRow) =>
     goHome(navigation, { category_id: row.id, searchable_index: row.slug });
   return (
-    <View style={styles.screen}>
-      <HeaderBar showBackButton />
-      <SearchHeader />
+    <Screen
+      header={
+        <>
+          <HeaderBar showBackButton />
+          <SearchHeader />
+        </>
+      }
+    >
       <Text style={styles.title} accessibilityRole="header">
         {t('Categories')}
       </Text>
@@ -25,12 +31,11 @@ export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) 
           <CategoryCell key={row.slug} row={row} onChoose={choose} />
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   title: {
     color: colors.text,
     fontSize: 20,

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import type { CategoryRecord } from '../../api/types';
 import { goHome } from '../../navigation/goHome';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { Screen } from '../../ui/Screen';
 import type { HomeParams } from '../../app/routes';
 import { t } from '../../i18n/i18n';
 import { StepLabel } from '../../ui/StepLabel';
-import { colors } from '../../ui/theme';
 import type { FilterSet } from '../../state/filters/filterTypes';
 import { useFilters } from '../../state/filters/useFilters';
 import { CarAttributeFields } from './CarAttributeFields';
@@ -79,50 +79,50 @@ export function CategoryFilters({ routeCategoryId }: { routeCategoryId: Id }) {
   };
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar title={t('Filters')} showBackButton />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <StepLabel labelBadge="1" rowText="Category" rowSecondLine={main?.name} mb={10} />
-        <SubcategoryPickers
-          subcategories={main?.subcategories ?? []}
-          thirdLevel={thirdLevel}
-          chosenSubcategory={subcategory}
-          chosenThirdLevel={thirdLevelChoice}
-          onChooseSubcategory={chooseSubcategory}
-          onChooseThirdLevel={chooseThirdLevel}
+    <Screen
+      header={<HeaderBar title={t('Filters')} showBackButton />}
+      body="scroll"
+      contentStyle={styles.content}
+    >
+      <StepLabel labelBadge="1" rowText="Category" rowSecondLine={main?.name} mb={10} />
+      <SubcategoryPickers
+        subcategories={main?.subcategories ?? []}
+        thirdLevel={thirdLevel}
+        chosenSubcategory={subcategory}
+        chosenThirdLevel={thirdLevelChoice}
+        onChooseSubcategory={chooseSubcategory}
+        onChooseThirdLevel={chooseThirdLevel}
+      />
+      {sameId(chosenId, CARS_ID) ? (
+        <CarAttributeFields
+          itemCategoryId={chosenId}
+          selectedAttributes={attributeMap}
+          setSelectedAttributes={setAttributeMap}
+          setHasAttributes={setHasAttributes}
+          setLocationId={setLocationId}
+          total={total}
+          onSeeResults={seeResults}
+          hasAttributes={hasAttributes}
         />
-        {sameId(chosenId, CARS_ID) ? (
-          <CarAttributeFields
-            itemCategoryId={chosenId}
-            selectedAttributes={attributeMap}
-            setSelectedAttributes={setAttributeMap}
-            setHasAttributes={setHasAttributes}
-            setLocationId={setLocationId}
-            total={total}
-            onSeeResults={seeResults}
-            hasAttributes={hasAttributes}
-          />
-        ) : (
-          <GeneralFilterFields
-            categoryId={chosenId}
-            jobsWording={sameId(routeCategoryId, JOB_OFFERS_ID)}
-            attributeMap={attributeMap}
-            setAttributeMap={setAttributeMap}
-            setLocationId={setLocationId}
-            hasAttributes={hasAttributes}
-            setHasAttributes={setHasAttributes}
-          />
-        )}
-        <View style={styles.buttons}>
-          <ResultButtons total={total} onSeeResults={seeResults} onReset={reset} />
-        </View>
-      </ScrollView>
-    </View>
+      ) : (
+        <GeneralFilterFields
+          categoryId={chosenId}
+          jobsWording={sameId(routeCategoryId, JOB_OFFERS_ID)}
+          attributeMap={attributeMap}
+          setAttributeMap={setAttributeMap}
+          setLocationId={setLocationId}
+          hasAttributes={hasAttributes}
+          setHasAttributes={setHasAttributes}
+        />
+      )}
+      <View style={styles.buttons}>
+        <ResultButtons total={total} onSeeResults={seeResults} onReset={reset} />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: 15, paddingHorizontal: 20 },
   buttons: { marginTop: 15 },
 });

@@ -8,6 +8,7 @@ import { usePaginatedCRUD } from '../../api/usePaginatedCRUD';
 import { useResourceService } from '../../api/useResourceService';
 import { goHome } from '../../navigation/goHome';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { Screen } from '../../ui/Screen';
 import type { HomeParams, MainTabParamList } from '../../app/routes';
 import { useAuth } from '../../state/auth/useAuth';
 import { t } from '../../i18n/i18n';
@@ -85,10 +86,16 @@ export function HomeScreen({ route }: Props) {
     );
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar />
-      <SearchHeader key={`search-${routeVersion}`} />
-      {bar}
+    <Screen
+      header={
+        <>
+          <HeaderBar />
+          <SearchHeader key={`search-${routeVersion}`} />
+          {bar}
+        </>
+      }
+      bottomInset={false}
+    >
       <View style={styles.content} key={`content-${rebuild}`}>
         {firstPage === undefined ? null : firstPage.length === 0 ? (
           <Text style={styles.empty}>{t('No records')}</Text>
@@ -101,12 +108,11 @@ export function HomeScreen({ route }: Props) {
           />
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
   empty: { color: colors.text, textAlign: 'center', marginTop: 40, fontSize: 16 },
 });
