@@ -1,6 +1,11 @@
 import { baseURL, uploadBaseUrl } from '../config';
 
-export type RouteEntry = { path: string; method: 'GET' | 'POST' | 'PUT' | 'DELETE' };
+export type RouteEntry = {
+  path: string;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Sent without the bearer header and the app marker: the endpoint is public. */
+  anonymous?: true;
+};
 
 /** The five entries of one REST resource; all share the collection address. */
 export type ResourceGroup = {
@@ -45,6 +50,7 @@ export type ApiRoutes = {
   buyIntent: ResourceGroup;
   plan: ResourceGroup;
   payment: ResourceGroup;
+  search: { text: RouteEntry; filters: RouteEntry };
 };
 
 // The settings end in `/api`; the table's paths carry that segment themselves.
@@ -110,6 +116,10 @@ export function getApiRoutes(): ApiRoutes {
     buyIntent: group(`${api}/buy-intent`),
     plan: group(`${api}/plan`),
     payment: group(`${api}/payment`),
+    search: {
+      text: { ...post('/search/text'), anonymous: true },
+      filters: { ...post('/search/filters'), anonymous: true },
+    },
   };
 }
 

@@ -1,10 +1,8 @@
 import { httpRequest, type HttpBody, type HttpOutcome } from '../platform/http';
 import { log } from '../platform/logger';
+import { authHeader } from './authHeader';
+import { isRecord } from './records';
 import type { ErrorMap, ErrorValue, RequestBody, ResultStream } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function decode(text: string): unknown {
   try {
@@ -42,6 +40,11 @@ function outcomeValue<T>(outcome: HttpOutcome, method: string, url: string): T |
   return decode(outcome.text) as T;
 }
 
+export interface RequestOptions {
+  /** Sent without the bearer header and the app marker, for the public endpoints. */
+  anonymous?: boolean;
+}
+
 /**
  * The authorised request every resource service sends through. The stream is cold:
  * each `subscribe` sends the request once and delivers one value, never a failure.
@@ -51,15 +54,15 @@ export function subscribeRequest<T>(
   method: string,
   body: RequestBody,
   token: string | null | undefined,
+  options: RequestOptions = {},
 ): ResultStream<T> {
   return {
     subscribe(onValue, onEnd) {
       const encoded = encode(method, body);
-      const headers: Record<string, string> = {
-        // The server expects the header even when signed out, with `null` for the token.
-        Authorization: `Bearer ${token ?? 'null'}`,
-        isMobileApp: '1',
-      };
+      // A public endpoint is asked like any web page would ask it: no token, no app marker.
+      const headers: Record<string, string> = options.anonymous
+        ? {}
+        : { ...authHeader(token), isMobileApp: '1' };
       if (encoded.contentType !== undefined) headers['Content-Type'] = encoded.contentType;
       const controller = new AbortController();
       let open = true;

@@ -1,4 +1,5 @@
 // Shapes shared by the request layer and every screen that talks to the servers.
+import { isRecord } from './records';
 
 /** Field name → the server's message(s) for that field, as a refused form returns them. */
 export type ErrorMap = Record<string, string | string[]>;
@@ -6,18 +7,14 @@ export type ErrorMap = Record<string, string | string[]>;
 /** A failed request: the HTTP status (400 or above), or 0 when no reply came at all. */
 export type ErrorValue = { status: number; errors?: ErrorMap };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 // Server records carry no numeric top-level `status`, so that member alone marks a failure.
 export function isErrorValue(value: unknown): value is ErrorValue {
-  return isObject(value) && typeof value.status === 'number';
+  return isRecord(value) && typeof value.status === 'number';
 }
 
 /** A normal reply that still means failure: it carries a `code` with a truthy value. */
 export function hasCode(value: unknown): boolean {
-  return isObject(value) && Boolean(value.code);
+  return isRecord(value) && Boolean(value.code);
 }
 
 /** One page of an index: its records and how many match over all pages. */

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { isIdList } from '../api/records';
 import type { RootStackParamList } from './routes';
 
 // An address carries only texts; the feed's parameters are read back as the
@@ -7,7 +8,7 @@ import type { RootStackParamList } from './routes';
 function parseIds(text: string): number[] | undefined {
   try {
     const ids: unknown = JSON.parse(text);
-    return Array.isArray(ids) && ids.every((id) => typeof id === 'number') ? ids : undefined;
+    return isIdList(ids) ? ids : undefined;
   } catch {
     return undefined;
   }

@@ -1,3 +1,5 @@
+import { authHeader } from '../api/authHeader';
+import { isIdList, isRecord } from '../api/records';
 import { getApiRoutes } from '../api/routes';
 import { serialize } from '../api/serialize';
 import { hasCode, type CategoryRecord, type UserRecord } from '../api/types';
@@ -21,7 +23,7 @@ function decodeWishlist(text: string | null): number[] | undefined {
   if (text === null) return undefined;
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) && list.every((id) => typeof id === 'number') ? list : undefined;
+    return isIdList(list) ? list : undefined;
   } catch {
     return undefined;
   }
@@ -31,10 +33,6 @@ function wishIds(wishes: unknown[]): number[] {
   return wishes.flatMap((wish) =>
     isRecord(wish) && typeof wish.wishable_id === 'number' ? [wish.wishable_id] : [],
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The two start-up requests go straight to the HTTP client: they send a JSON
@@ -49,7 +47,7 @@ async function getJson(
     method: 'GET',
     headers: {
       'Content-Type': 'application/json',
-      Authorization: `Bearer ${token ?? 'null'}`,
+      ...authHeader(token),
     },
     timeoutMs: startupTimeoutMs,
   });

@@ -5,7 +5,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { HomeParams, RootStackParamList } from '../app/routes';
-import type { FilterSet } from '../state/filters/filterTypes';
+import type { FilterSet } from '../api/filterTypes';
 import { useFilters } from '../state/filters/useFilters';
 
 type OnHome = (params: HomeParams | undefined, filters: FilterSet) => void;

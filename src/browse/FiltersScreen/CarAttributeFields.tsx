@@ -9,7 +9,7 @@ import { isNumeric, type AttributeRecord } from '../../ui/AttributeFields/attrib
 import { BlockTitle } from './BlockTitle';
 import { PriceRangeFields } from './PriceRangeFields';
 import { SeeResultsButton } from './SeeResultsButton';
-import { PRICE_KEY } from '../../state/filters/filterTypes';
+import { PRICE_KEY } from '../../api/filterTypes';
 
 // Placed by the server's attribute names: the price after the make, the place after the year.
 const MAKE = 'Marca';

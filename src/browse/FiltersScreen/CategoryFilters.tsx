@@ -9,7 +9,7 @@ import { Screen } from '../../ui/Screen';
 import type { HomeParams } from '../../app/routes';
 import { t } from '../../i18n/i18n';
 import { StepLabel } from '../../ui/StepLabel';
-import type { FilterSet } from '../../state/filters/filterTypes';
+import type { FilterSet } from '../../api/filterTypes';
 import { useFilters } from '../../state/filters/useFilters';
 import { CarAttributeFields } from './CarAttributeFields';
 import { findCategory, mainSearchIndex, sameId } from './categoryLookup';

@@ -11,7 +11,7 @@ import { setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { TestStack, WithHomeTab } from '../../testing/WithHomeTab';
 import { AppProvider } from '../../state/filters/AppProvider';
-import type { FilterSet } from '../../state/filters/filterTypes';
+import type { FilterSet } from '../../api/filterTypes';
 import { feedQuery } from '../HomeScreen/feedQuery';
 import { useFilters } from '../../state/filters/useFilters';
 import { FiltersScreen } from './FiltersScreen';

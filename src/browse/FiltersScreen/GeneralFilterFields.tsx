@@ -2,9 +2,9 @@ import { t } from '../../i18n/i18n';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { StepLabel } from '../../ui/StepLabel';
 import { AttributeFields } from '../../ui/AttributeFields/AttributeFields';
-import type { FilterSet } from '../../state/filters/filterTypes';
+import type { FilterSet } from '../../api/filterTypes';
 import { PriceRangeFields } from './PriceRangeFields';
-import { PRICE_KEY } from '../../state/filters/filterTypes';
+import { PRICE_KEY } from '../../api/filterTypes';
 
 interface Props {
   categoryId: number | string;

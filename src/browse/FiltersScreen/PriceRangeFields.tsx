@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { colors, presets } from '../../ui/theme';
 import { RangeInputs, type RangeSide } from '../../ui/AttributeFields/RangeInputs';
-import type { AttributeEntry } from '../../state/filters/filterTypes';
+import type { AttributeEntry } from '../../api/filterTypes';
 import { priceRange } from './priceEntry';
 
 interface Props {

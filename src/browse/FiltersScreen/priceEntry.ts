@@ -1,5 +1,5 @@
 import { isGreater } from '../../ui/AttributeFields/leadingNumber';
-import { PRICE_KEY, type AttributeEntry } from '../../state/filters/filterTypes';
+import { PRICE_KEY, type AttributeEntry } from '../../api/filterTypes';
 
 /** The two price texts, put in order, and the price entry they give. */
 export function priceRange(

@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { searchFilters, type FilterHits, type FilterSearchBody } from './searchFilters';
+import {
+  searchFilters,
+  type FilterHits,
+  type FilterSearchBody,
+} from '../../api/search/searchFilters';
 
 /**
  * The count and ids of the latest filter search. Starting a search cancels the one

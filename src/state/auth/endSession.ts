@@ -1,3 +1,4 @@
+import { authHeader } from '../../api/authHeader';
 import { getApiRoutes } from '../../api/routes';
 import { device } from '../../platform/device';
 import { httpRequest } from '../../platform/http';
@@ -39,7 +40,7 @@ export async function endSession(): Promise<boolean> {
   const outcome = await httpRequest({
     url: getApiRoutes().unsubscribe.path,
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? 'null'}` },
+    headers: { 'Content-Type': 'application/json', ...authHeader(token) },
   });
   if (outcome.kind === 'failed') {
     log.warn('Sign-out could not reach the server', outcome.reason);

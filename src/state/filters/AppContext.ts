@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { FilterSet, SearchRecord } from './filterTypes';
+import type { FilterSet, SearchRecord } from '../../api/filterTypes';
 import type { FilterState } from './filterState';
 
 export interface AppContextValue extends FilterState {

@@ -2,7 +2,7 @@ import { useMemo, useReducer, type ReactNode } from 'react';
 
 import type { CategoryRecord } from '../../api/types';
 import { AppContext, type AppContextValue } from './AppContext';
-import type { FilterSet, SearchRecord } from './filterTypes';
+import type { FilterSet, SearchRecord } from '../../api/filterTypes';
 import { filterReducer, initialFilterState } from './filterState';
 
 interface Props {

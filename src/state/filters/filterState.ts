@@ -1,5 +1,5 @@
 import type { CategoryRecord } from '../../api/types';
-import type { FilterSet, SearchRecord } from './filterTypes';
+import type { FilterSet, SearchRecord } from '../../api/filterTypes';
 
 export interface FilterState {
   categories: CategoryRecord[] | null;

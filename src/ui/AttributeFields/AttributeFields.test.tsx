@@ -6,7 +6,7 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import type { FakeReply } from '../../testing/fakeFetch';
 import { AppProvider } from '../../state/filters/AppProvider';
-import type { FilterSet } from '../../state/filters/filterTypes';
+import type { FilterSet } from '../../api/filterTypes';
 import { useFilters } from '../../state/filters/useFilters';
 import { AttributeFields } from './AttributeFields';
 import { holdRequests, settle, type HeldRequests } from '../../testing/heldRequests';

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import type { ResourceService } from '../../api/ResourceService';
 import { useResourceService } from '../../api/useResourceService';
-import { PRICE_KEY } from '../../state/filters/filterTypes';
-import type { AttributeEntry, FilterSet } from '../../state/filters/filterTypes';
+import { PRICE_KEY } from '../../api/filterTypes';
+import type { AttributeEntry, FilterSet } from '../../api/filterTypes';
 import { useFilters } from '../../state/filters/useFilters';
 import { ChoiceAttributeField } from './ChoiceAttributeField';
 import { NumberRangeField } from './NumberRangeField';

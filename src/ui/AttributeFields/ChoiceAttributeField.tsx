@@ -1,5 +1,5 @@
 import { SearchablePicker } from '../SearchablePicker/SearchablePicker';
-import type { AttributeEntry } from '../../state/filters/filterTypes';
+import type { AttributeEntry } from '../../api/filterTypes';
 import { AttributeTitle } from './AttributeTitle';
 import { attributeLabel, type AttributeRecord } from './attributeRecord';
 

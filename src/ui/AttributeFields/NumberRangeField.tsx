@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { AttributeEntry } from '../../state/filters/filterTypes';
+import type { AttributeEntry } from '../../api/filterTypes';
 import { AttributeTitle } from './AttributeTitle';
 import { attributeLabel, type AttributeRecord } from './attributeRecord';
 import { RangeInputs, type RangeSide } from './RangeInputs';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
-import type { AttributeEntry } from '../../state/filters/filterTypes';
+import type { AttributeEntry } from '../../api/filterTypes';
 import { AttributeTitle } from './AttributeTitle';
 import { attributeLabel, type AttributeRecord } from './attributeRecord';
 import { TextField } from '../TextField';

@@ -1,3 +1,4 @@
+import { isRecord } from '../../api/records';
 /** A sub-value of an attribute value (a model of a make). */
 export interface AttributeSubValue {
   id: number;
@@ -20,10 +21,6 @@ export interface AttributeRecord {
   values: AttributeValue[];
   options_label?: string | null;
   filter_name?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function isNamed(value: unknown): value is { id: number; name: string } {

@@ -1,4 +1,4 @@
-import type { AttributeEntry } from '../../state/filters/filterTypes';
+import type { AttributeEntry } from '../../api/filterTypes';
 import { inOrder, withLowerBound, withUpperBound } from './rangeEntry';
 
 const F = 'an_fabricatie';

@@ -1,4 +1,4 @@
-import type { AttributeEntry } from '../../state/filters/filterTypes';
+import type { AttributeEntry } from '../../api/filterTypes';
 import { isGreater } from './leadingNumber';
 
 /** The entry while the From field of a range holds `text`; an earlier upper bound goes. */

@@ -7,7 +7,7 @@ import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../..
 import { TestStack, WithHomeTab } from '../../../testing/WithHomeTab';
 import { AppContext, type AppContextValue } from '../../../state/filters/AppContext';
 import { AppProvider } from '../../../state/filters/AppProvider';
-import type { SearchRecord } from '../../../state/filters/filterTypes';
+import type { SearchRecord } from '../../../api/filterTypes';
 import { useFilters } from '../../../state/filters/useFilters';
 import { SearchHeader } from './SearchHeader';
 

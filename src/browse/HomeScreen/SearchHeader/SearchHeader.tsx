@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import { goHome } from '../../../navigation/goHome';
 import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
-import type { SearchSuggestion } from '../../../state/filters/filterTypes';
+import type { SearchSuggestion } from '../../../api/filterTypes';
 import { useDebouncedValue } from './useDebouncedValue';
 import { useFilters } from '../../../state/filters/useFilters';
 import { SearchBox } from './SearchBox';

@@ -1,6 +1,7 @@
-import { baseURL } from '../../../config';
-import { httpRequest } from '../../../platform/http';
-import type { SearchSuggestion } from '../../../state/filters/filterTypes';
+import type { SearchSuggestion } from '../filterTypes';
+import { isRecord } from '../records';
+import { getApiRoutes } from '../routes';
+import { postSearch } from './postSearch';
 
 interface Hit {
   id: number;
@@ -9,22 +10,15 @@ interface Hit {
 }
 
 function isHit(value: unknown): value is Hit {
-  if (typeof value !== 'object' || value === null) return false;
-  const hit = value as Record<string, unknown>;
   return (
-    typeof hit.id === 'number' &&
-    typeof hit.name === 'string' &&
-    typeof hit.searchable_index === 'string'
+    isRecord(value) &&
+    typeof value.id === 'number' &&
+    typeof value.name === 'string' &&
+    typeof value.searchable_index === 'string'
   );
 }
 
-function parseHits(text: string): Hit[] | null {
-  let reply: unknown;
-  try {
-    reply = JSON.parse(text);
-  } catch {
-    return null;
-  }
+function readHits(reply: unknown): Hit[] | null {
   // The server may list the hits as an array or as an object keyed by position.
   if (typeof reply !== 'object' || reply === null) return null;
   const hits: unknown[] = Array.isArray(reply) ? reply : Object.values(reply);
@@ -42,15 +36,7 @@ export async function searchText(
   q: string,
   signal?: AbortSignal,
 ): Promise<SearchSuggestion[] | null> {
-  const outcome = await httpRequest({
-    url: `${baseURL}/search/text`,
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ q }),
-    signal,
-  });
-  if (outcome.kind !== 'received' || outcome.status < 200 || outcome.status >= 300) return null;
-  const hits = parseHits(outcome.text);
+  const hits = readHits(await postSearch(getApiRoutes().search.text, { q }, signal));
   return (
     hits?.map((hit) => ({
       id: hit.id,

@@ -1,6 +1,7 @@
-import { baseURL } from '../../config';
-import { httpRequest } from '../../platform/http';
-import type { FilterSet } from '../../state/filters/filterTypes';
+import type { FilterSet } from '../filterTypes';
+import { isIdList, isRecord } from '../records';
+import { getApiRoutes } from '../routes';
+import { postSearch } from './postSearch';
 
 export interface FilterSearchBody {
   attributes: FilterSet;
@@ -16,19 +17,9 @@ export interface FilterHits {
   ids: number[];
 }
 
-function isIdList(value: unknown): value is number[] {
-  return Array.isArray(value) && value.every((id) => typeof id === 'number');
-}
-
-function parseHits(text: string): FilterHits | null {
-  let reply: unknown;
-  try {
-    reply = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  const { nbHits, items } = reply as Record<string, unknown>;
+function readHits(reply: unknown): FilterHits | null {
+  if (!isRecord(reply)) return null;
+  const { nbHits, items } = reply;
   // A record with neither member is no answer to this search.
   if (nbHits === undefined && items === undefined) return null;
   const total = nbHits ?? 0;
@@ -46,13 +37,5 @@ export async function searchFilters(
   body: FilterSearchBody,
   signal?: AbortSignal,
 ): Promise<FilterHits | null> {
-  const outcome = await httpRequest({
-    url: `${baseURL}/search/filters`,
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-    signal,
-  });
-  if (outcome.kind !== 'received' || outcome.status < 200 || outcome.status >= 300) return null;
-  return parseHits(outcome.text);
+  return readHits(await postSearch(getApiRoutes().search.filters, { ...body }, signal));
 }

@@ -1,5 +1,5 @@
-import { baseURL } from '../../../config';
-import { installFakeFetch, type FakeReply } from '../../../testing/fakeFetch';
+import { baseURL } from '../../config';
+import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { searchText } from './searchText';
 
 const cars = { id: 2, name: 'Autoturisme', searchable_index: 'autoturisme' };
