@@ -65,3 +65,5 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   unlockAsync: jest.fn(async () => undefined),
 }));
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));

@@ -1,0 +1,21 @@
+import * as Linking from 'expo-linking';
+
+import type { ExternalLinks } from './externalLink.types';
+import { log } from './logger';
+import { isOpenableAddress } from './openableAddress';
+
+export const externalLinks: ExternalLinks = {
+  async open(address) {
+    if (!isOpenableAddress(address)) {
+      log.warn('Refused to open an address outside the allowed schemes');
+      return false;
+    }
+    try {
+      await Linking.openURL(address);
+      return true;
+    } catch (error) {
+      log.warn('Could not open an address', error);
+      return false;
+    }
+  },
+};

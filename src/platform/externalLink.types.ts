@@ -1,0 +1,7 @@
+export interface ExternalLinks {
+  /**
+   * Hands `address` to the phone (browser, dialler, mail app). Reports false, having
+   * opened nothing, for an address outside the allowed schemes or when it failed.
+   */
+  open(address: string): Promise<boolean>;
+}
