@@ -59,12 +59,13 @@ for (const clip of seedClips) {
     `gradients=s=480x270:c0=${from}:c1=${to}:speed=0.03:duration=${SEED_CLIP_SECONDS}:rate=15:n=2`,
     '-vf',
     [
-      // A dark band keeps the white text readable on the light gradients too.
-      `drawbox=x=0:y=(ih/2)-62:w=iw:h=112:color=black@0.3:t=fill`,
-      `drawbox=x='30+mod(t*70\\,420)':y=196:w=34:h=34:color=white@0.22:t=fill`,
-      `drawbox=x='380-mod(t*50\\,340)':y=40:w=22:h=22:color=white@0.18:t=fill`,
-      `drawtext=fontfile=${REGULAR}:textfile=${main}:fontsize=14:fontcolor=white@0.85:x=(w-tw)/2:y=(h/2)-46`,
-      `drawtext=fontfile=${BOLD}:textfile=${label}:fontsize=${clip.label.length > 22 ? 24 : 30}:fontcolor=white:x=(w-tw)/2:y=(h-th)/2:shadowx=2:shadowy=2:shadowcolor=black@0.45`,
+      // A dark band keeps the white text readable on the light gradients too; it sits
+      // high, clear of the play button the feed draws in the middle.
+      `drawbox=x=0:y=24:w=iw:h=100:color=black@0.3:t=fill`,
+      `drawbox=x='30+mod(t*70\\,420)':y=210:w=34:h=34:color=white@0.22:t=fill`,
+      `drawbox=x='380-mod(t*50\\,340)':y=150:w=22:h=22:color=white@0.18:t=fill`,
+      `drawtext=fontfile=${REGULAR}:textfile=${main}:fontsize=14:fontcolor=white@0.85:x=(w-tw)/2:y=38`,
+      `drawtext=fontfile=${BOLD}:textfile=${label}:fontsize=${clip.label.length > 22 ? 24 : 30}:fontcolor=white:x=(w-tw)/2:y=62:shadowx=2:shadowy=2:shadowcolor=black@0.45`,
       `drawtext=fontfile=${BOLD}:text=DALKO:fontsize=13:fontcolor=white@0.7:x=w-tw-12:y=h-th-10`,
     ].join(','),
     '-c:v',
