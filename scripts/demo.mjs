@@ -71,6 +71,8 @@ const server = spawn('npm', ['--prefix', 'server', 'run', '--silent', 'start'], 
     UPLOAD_PORT: uploadPort,
     WEB_PORT: webPort,
     WEB_DIR: join(root, 'dist'),
+    // Lets the presenter show failures through /__faults (loopback only); off in `npm run server`.
+    FAULT_SWITCH: process.env.FAULT_SWITCH ?? '1',
     WEB_ORIGIN: process.env.WEB_ORIGIN || `${web},http://localhost:${webPort}`,
   },
   stdio: ['ignore', 'pipe', 'inherit'],

@@ -59,6 +59,8 @@ export async function startStack(options: { seedItems?: number } = {}): Promise<
     WEB_PORT: String(webPort),
     WEB_DIR: webDir,
     DATA_DIR: dataDir,
+    // The fault journeys set failures through the backend's admin route.
+    FAULT_SWITCH: '1',
     ...(options.seedItems ? { SEED_ITEMS: String(options.seedItems) } : {}),
   };
   run('npm', ['--prefix', 'server', 'run', 'seed', '--silent'], backendEnv, 'Seeding the backend');

@@ -31,6 +31,8 @@ export type ServerOptions = {
   /** Database and media; seeded first when it holds no database yet. */
   dataDir: string;
   faults?: Fault[];
+  /** Offers the `/__faults` admin route (tests and the demo only); off unless asked. */
+  faultSwitch?: boolean;
   /** Where the one line per request goes; console by default, `false` for silence. */
   log?: LogLine | false;
   /** Address of the public site as phones see it, with a trailing slash (LAN use). */
@@ -80,6 +82,7 @@ async function apiServer(
   ctx: Context,
   faults: FaultSwitch,
   log: LogLine,
+  faultSwitch: boolean,
 ): Promise<FastifyInstance> {
   const app = await createApp({ server: 'api', webOrigins: ctx.webOrigins, faults, log });
   // The checkout page's buttons post plain HTML forms; their fields are not used.
@@ -108,7 +111,7 @@ async function apiServer(
   ]) {
     routes(app, ctx);
   }
-  faultAdminRoutes(app, faults);
+  if (faultSwitch) faultAdminRoutes(app, faults);
   return app;
 }
 
@@ -126,7 +129,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     publicUrl: options.publicUrl ?? '',
     webOrigins: options.webOrigins,
   };
-  const api = await apiServer(ctx, faults, log);
+  const api = await apiServer(ctx, faults, log, options.faultSwitch === true);
   const upload = await createApp({ server: 'upload', webOrigins: options.webOrigins, faults, log });
   uploadRoutes(upload, ctx);
   const web = options.web ? await webServer(options.web.dir) : undefined;

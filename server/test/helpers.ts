@@ -32,6 +32,11 @@ const MEDIA_SEED = fileURLToPath(new URL('../media-seed', import.meta.url));
 export const CLIP = fs.readFileSync(path.join(MEDIA_SEED, 'clip1.mp4'));
 export const THUMB = fs.readFileSync(path.join(MEDIA_SEED, 'clip1.jpg'));
 
+/** A small file of `test/fixtures`. */
+export function fixture(name: string): Buffer {
+  return fs.readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
+}
+
 export type Reply = { status: number; headers: Headers; text: string; body: any };
 
 export type TestServer = {
@@ -77,17 +82,20 @@ async function send(
 }
 
 /** Starts a server on free loopback ports over a freshly seeded temp folder for one test file. */
-export function useServer(options: { faults?: Fault[] } = {}): TestServer {
+export function useServer(
+  options: { faults?: Fault[]; faultSwitch?: boolean; host?: string } = {},
+): TestServer {
   const context = { logLines: [] as string[] } as TestServer;
   before(async () => {
     context.dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'local-server-test-'));
     context.server = await startServer({
-      host: '127.0.0.1',
+      host: options.host ?? '127.0.0.1',
       apiPort: 0,
       uploadPort: 0,
       webOrigins: [WEB_ORIGIN],
       dataDir: context.dataDir,
       faults: options.faults,
+      faultSwitch: options.faultSwitch,
       log: (line) => context.logLines.push(line),
     });
     const api = origin(context.server.apiUrl);

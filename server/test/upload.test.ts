@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CLIP, DEMO, form, imageBlob, SALE, useServer, videoBlob } from './helpers';
+import { CLIP, DEMO, fixture, form, imageBlob, SALE, useServer, videoBlob } from './helpers';
+
+const CLIP_30S = fixture('clip30s.mp4');
+const AUDIO_ONLY = fixture('audio-only.mp4');
 
 const { amount: _amount, ...SALE_FIELDS } = SALE;
 const UPLOAD = {
@@ -111,7 +114,42 @@ describe('announcement upload', () => {
     assert.ok(again.body.errors.email);
   });
 
+  it('charges by the length in the video itself, not the declared one', async () => {
+    const token = await t.login(DEMO.company);
+    const thirty = { ...UPLOAD, video_duration: 5 };
+    const body = () => form({ ...thirty, video_file: [videoBlob(CLIP_30S), 'video_file'] });
+    const free = await t.upload('/api/item', { method: 'POST', token, body: body() });
+    assert.equal(free.status, 422, free.text);
+    assert.ok(free.body.errors.payment, 'a 30-second video is on a paid plan');
+    const payment = await t.api('/api/payment', {
+      method: 'POST',
+      token,
+      body: form({ ...SALE, video_duration: 30 }),
+    });
+    assert.equal(payment.status, 200, payment.text);
+    await fetch(`${payment.body.url}/pay`, { method: 'POST' });
+    const paid = await t.upload('/api/item', { method: 'POST', token, body: body() });
+    assert.equal(paid.status, 201, paid.text);
+    assert.equal(paid.body.presentation_video.duration, 30);
+  });
+
   for (const [name, files, key] of [
+    [
+      'a cut-off video',
+      { video_file: [videoBlob(CLIP.subarray(0, CLIP.length - 500)), 'video_file'] },
+      'video_file',
+    ],
+    [
+      'a file that only starts like a video',
+      {
+        video_file: [
+          videoBlob(Buffer.concat([CLIP.subarray(0, 32), Buffer.alloc(4000, 7)])),
+          'video_file',
+        ],
+      },
+      'video_file',
+    ],
+    ['a sound-only MP4', { video_file: [videoBlob(AUDIO_ONLY), 'video_file'] }, 'video_file'],
     ['a text file as the video', { video_file: [new Blob(['hello']), 'video_file'] }, 'video_file'],
     [
       'a video as the thumbnail',
