@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import os from 'node:os';
 import { describe, it } from 'node:test';
 
@@ -109,6 +110,40 @@ describe('bodies and logs', () => {
     const reply = await t.api('/api/forgot-password', { method: 'POST', body });
     assert.equal(reply.status, 400);
   });
+
+  const part = (headers: string) => `--x\r\nContent-Disposition: form-data; ${headers}\r\n\r\n`;
+  for (const [what, port, path, type, body] of [
+    [
+      'no boundary',
+      'api',
+      '/api/login',
+      'multipart/form-data',
+      `${part('name="a"')}b\r\n--x--\r\n`,
+    ],
+    [
+      'a cut-off field',
+      'api',
+      '/api/login',
+      'multipart/form-data; boundary=x',
+      `${part('name="email"')}an`,
+    ],
+    [
+      'a cut-off file',
+      'upload',
+      '/api/item',
+      'multipart/form-data; boundary=x',
+      `${part('name="video_file"; filename="v.mp4"\r\nContent-Type: video/mp4')}0000ftyp`,
+    ],
+    ['no parts at all', 'api', '/api/register', 'multipart/form-data; boundary=x', 'garbage'],
+  ] as const) {
+    it(`answers 400 to a multipart body with ${what}`, async () => {
+      const send = port === 'api' ? t.api : t.upload;
+      const reply = await send(path, { method: 'POST', headers: { 'Content-Type': type }, body });
+      assert.equal(reply.status, 400, reply.text);
+      const temp = path.startsWith('/api/item') ? `${t.dataDir}/tmp` : undefined;
+      if (temp && fs.existsSync(temp)) assert.deepEqual(fs.readdirSync(temp), [], 'no file left');
+    });
+  }
 
   it('logs one line per request, without tokens or passwords', async () => {
     const before = t.logLines.length;
