@@ -197,3 +197,8 @@ export function findItem(db: Db, id: number): ItemRow | undefined {
   return db.prepare('SELECT * FROM items WHERE id = ? AND deleted_at IS NULL').get(id) as
     ItemRow | undefined;
 }
+
+/** Inactive announcements are seen by their owner only. */
+export function isVisibleTo(item: ItemRow, viewer: number | null): boolean {
+  return item.active === 1 || item.user_id === viewer;
+}
