@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import type { Fault } from '../src/http/faults';
+import { seedDatabase } from '../src/seed/seed';
 import { startServer, type RunningServer } from '../src/start';
 
 export const WEB_ORIGIN = 'http://127.0.0.1:8081';
@@ -83,11 +84,12 @@ async function send(
 
 /** Starts a server on free loopback ports over a freshly seeded temp folder for one test file. */
 export function useServer(
-  options: { faults?: Fault[]; faultSwitch?: boolean; host?: string } = {},
+  options: { faults?: Fault[]; faultSwitch?: boolean; host?: string; seedItems?: number } = {},
 ): TestServer {
   const context = { logLines: [] as string[] } as TestServer;
   before(async () => {
     context.dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'local-server-test-'));
+    if (options.seedItems !== undefined) await seedDatabase(context.dataDir, options.seedItems);
     context.server = await startServer({
       host: options.host ?? '127.0.0.1',
       apiPort: 0,

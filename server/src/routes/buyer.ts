@@ -186,16 +186,18 @@ function buyIntentRoutes(app: FastifyInstance, ctx: Context): void {
 }
 
 function reviewRoutes(app: FastifyInstance, ctx: Context): void {
-  // `user_id` names the reviewed user; `user` = 1 adds the author's name fields.
+  // `user_id` names the reviewed user, the caller; `user` = 1 adds the author's name fields.
   app.get('/api/review', async (request) => {
-    requireUserId(ctx, request);
+    const userId = requireUserId(ctx, request);
     const query = new QueryReader(request.query as Row);
     const paging = readPaging(query);
     const relations = query.namesFrom('with', ['reviewable'] as const) ?? [];
     const withAuthor = query.flag('user') ?? false;
-    const reviewed = query.int('user_id');
-    const where = reviewed === undefined ? '1' : 'reviewable_id = ?';
-    const params = reviewed === undefined ? [] : [reviewed];
+    // Only the reviews of one's own account, which carry the authors' e-mails.
+    const reviewed = query.int('user_id') ?? userId;
+    if (reviewed !== userId) throw forbidden();
+    const where = 'reviewable_id = ?';
+    const params = [userId];
     const total = (
       ctx.db.prepare(`SELECT COUNT(*) AS count FROM reviews WHERE ${where}`).get(...params) as {
         count: number;

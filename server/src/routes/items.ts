@@ -118,7 +118,7 @@ function showRoute(app: FastifyInstance, ctx: Context): void {
       ctx.db.prepare('UPDATE items SET views = views + 1 WHERE id = ?').run(item.id);
       item.views += 1;
     }
-    const [record] = itemRecords(ctx, [item], relations);
+    const [record] = itemRecords(ctx, [item], relations, { contact: true });
     return {
       ...record,
       same_user_items: related(ctx, item, 'user_id'),
