@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomBytes, scryptSync } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db/open';
@@ -308,5 +309,42 @@ describe('user record', () => {
       body: form({ cv: [imageBlob(), 'cv'] }),
     });
     assert.equal(reply.status, 400);
+  });
+});
+
+describe('password hashes', () => {
+  const t = useServer();
+
+  function storedHash(email: string): string {
+    const db = openDatabase(t.dataDir);
+    try {
+      return (db.prepare('SELECT password_hash FROM users WHERE email = ?').get(email) as any)
+        .password_hash;
+    } finally {
+      db.close();
+    }
+  }
+
+  it('hashes new passwords with scrypt at N = 2^17, r = 8, p = 1', async () => {
+    const reply = await t.api('/api/register', { method: 'POST', body: form(FULL) });
+    assert.equal(reply.status, 201, reply.text);
+    assert.match(storedHash(FULL.email), /^scrypt\$131072\$8\$1\$/);
+  });
+
+  it('accepts a hash of the old cost and replaces it at the sign-in', async () => {
+    const salt = randomBytes(16);
+    const key = scryptSync(DEMO.company.password, salt, 64, { N: 16384, r: 8, p: 1 });
+    const old = ['scrypt', 16384, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+    const db = openDatabase(t.dataDir);
+    db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(old, DEMO.company.email);
+    db.close();
+    await t.login(DEMO.company);
+    assert.match(storedHash(DEMO.company.email), /^scrypt\$131072\$8\$1\$/);
+    await t.login(DEMO.company);
+    const wrong = await t.api('/api/login', {
+      method: 'POST',
+      body: form({ email: DEMO.company.email, password: 'nu-e-buna' }),
+    });
+    assert.equal(wrong.status, 401);
   });
 });

@@ -8,13 +8,13 @@ import { readForm, type Form } from '../http/form';
 import { messages } from '../http/messages';
 import { Validator } from '../http/validator';
 import { findUser, findUserByEmail, sessionUser } from '../records/users';
-import { hashPassword, verifyPassword } from '../security/passwords';
+import { hashPassword, needsRehash, verifyPassword } from '../security/passwords';
 import { issueToken, revokeOtherTokens, revokeToken, userIdForToken } from '../security/tokens';
 import { readProfile } from './profileFields';
 
-// Compared against when the e-mail is unknown, so both paths cost one scrypt.
+// Compared against when the e-mail is unknown, so both paths cost one scrypt at today's cost.
 const DUMMY_HASH =
-  'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$' + Buffer.alloc(64).toString('base64');
+  'scrypt$131072$8$1$AAAAAAAAAAAAAAAAAAAAAA==$' + Buffer.alloc(64).toString('base64');
 
 async function withForm<T>(
   ctx: Context,
@@ -94,6 +94,12 @@ function accountRoutes(app: FastifyInstance, ctx: Context): void {
       );
       if (!user || !matches)
         throw new HttpError(401, { message: 'Date de autentificare incorecte.' });
+      if (needsRehash(user.password_hash)) {
+        // Only the one hash that was read is replaced, should the password change meanwhile.
+        ctx.db
+          .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+          .run(await hashPassword(password as string), user.id, user.password_hash);
+      }
       return session(ctx, user.id);
     }),
   );
