@@ -11,6 +11,7 @@ import { authRoutes } from './routes/accounts';
 import { buyerRoutes } from './routes/buyer';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
+import { confirmationRoutes } from './routes/confirmEmail';
 import { itemRoutes } from './routes/items';
 import { pageRoutes } from './routes/pages';
 import { paymentRoutes } from './routes/payment';
@@ -107,6 +108,7 @@ async function apiServer(
     searchRoutes,
     paymentRoutes,
     checkoutRoutes,
+    confirmationRoutes,
     pageRoutes,
   ]) {
     routes(app, ctx);
@@ -126,6 +128,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db,
     mediaDir: mediaDir(options.dataDir),
     tempDir: path.join(options.dataDir, 'tmp'),
+    outboxDir: path.join(options.dataDir, 'outbox'),
     publicUrl: options.publicUrl ?? '',
     webOrigins: options.webOrigins,
   };

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db/open';
 import { expireToken } from '../src/security/tokens';
-import { DEMO, form, imageBlob, useServer } from './helpers';
+import { DEMO, form, imageBlob, lastMailTo, useServer } from './helpers';
 
 const FULL = {
   first_name: 'Ilinca',
@@ -346,5 +346,44 @@ describe('password hashes', () => {
       body: form({ email: DEMO.company.email, password: 'nu-e-buna' }),
     });
     assert.equal(wrong.status, 401);
+  });
+});
+
+describe('address confirmation', () => {
+  const t = useServer();
+  const post = (link: string) =>
+    t.api(new URL(link).pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+
+  it('confirms the address through the link of the resent validation e-mail', async () => {
+    const resent = await t.api('/api/resend-validation', {
+      method: 'POST',
+      body: form({ email: DEMO.unverified.email }),
+    });
+    assert.equal(resent.status, 200);
+    assert.equal((await post(lastMailTo(t, DEMO.unverified.email).link)).status, 200);
+    const me = await t.api('/api/me', { token: await t.login(DEMO.unverified) });
+    assert.ok(me.body.email_verified_at);
+  });
+
+  it('confirms nothing with a link sent to an address the user has since changed', async () => {
+    const registered = await t.api('/api/register', { method: 'POST', body: form(FULL) });
+    const { access_token: token, user } = registered.body;
+    const link = lastMailTo(t, FULL.email).link;
+    const changed = await t.api(`/api/user/${user.id}`, {
+      method: 'PUT',
+      token,
+      body: form({ email: 'alta.adresa@demo.local' }),
+    });
+    assert.equal(changed.status, 200, changed.text);
+    assert.equal((await post(link)).status, 404);
+    assert.equal((await t.api('/api/me', { token })).body.email_verified_at, null);
+  });
+
+  it('refuses a made-up link', async () => {
+    assert.equal((await post(`${t.server.publicUrl}confirm-email/${'a'.repeat(43)}`)).status, 404);
   });
 });

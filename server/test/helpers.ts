@@ -135,3 +135,31 @@ export function videoBlob(content: Buffer = CLIP): Blob {
 export function imageBlob(content: Buffer = THUMB): Blob {
   return new Blob([new Uint8Array(content)], { type: 'image/jpg' });
 }
+
+export type OutboxMail = { to: string; text: string; link: string };
+
+/** The mails the local stand-in "sent", oldest first, each with its confirmation link. */
+export function outbox(t: TestServer): OutboxMail[] {
+  const folder = path.join(t.dataDir, 'outbox');
+  if (!fs.existsSync(folder)) return [];
+  return fs
+    .readdirSync(folder)
+    .sort()
+    .map((name) => {
+      const text = fs.readFileSync(path.join(folder, name), 'utf8');
+      return {
+        to: /^To: (.*)$/m.exec(text)?.[1] ?? '',
+        text,
+        link: /https?:\/\/\S+\/confirm-email\/\S+/.exec(text)?.[0] ?? '',
+      };
+    });
+}
+
+/** The newest mail to an address. */
+export function lastMailTo(t: TestServer, address: string): OutboxMail {
+  const mail = outbox(t)
+    .filter((entry) => entry.to === address)
+    .pop();
+  assert.ok(mail, `a mail went to ${address}`);
+  return mail;
+}

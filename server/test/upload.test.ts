@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CLIP, DEMO, fixture, form, imageBlob, SALE, useServer, videoBlob } from './helpers';
+import {
+  CLIP,
+  DEMO,
+  fixture,
+  form,
+  imageBlob,
+  lastMailTo,
+  SALE,
+  useServer,
+  videoBlob,
+} from './helpers';
 
 const CLIP_30S = fixture('clip30s.mp4');
 const AUDIO_ONLY = fixture('audio-only.mp4');
@@ -96,15 +106,40 @@ describe('announcement upload', () => {
     assert.equal(reused.status, 422, 'a checkout pays for one announcement');
   });
 
-  it('creates a seller account for a visitor', async () => {
+  it('creates a seller account for a visitor, publishing only once the address is confirmed', async () => {
     const reply = await upload({
       ...UPLOAD,
       email: 'Vizitator.Nou@demo.local',
       phone: '0733999000',
     });
     assert.equal(reply.status, 201, reply.text);
-    const item = await t.api(`/api/item/${reply.body.id}?with%5B%5D=user`);
+    assert.equal(reply.body.active, 0);
+    const path = `/api/item/${reply.body.id}?with%5B%5D=user`;
+    assert.equal((await t.api(path)).status, 404, 'nobody sees it before the confirmation');
+    const listed = await t.api(`/api/item?get_all=1&id%5B%5D=${reply.body.id}`);
+    assert.deepEqual(listed.body, []);
+
+    const mail = lastMailTo(t, 'vizitator.nou@demo.local');
+    assert.ok(mail.text.includes(SALE.title));
+    const link = new URL(mail.link);
+    assert.equal((await t.api(link.pathname)).status, 200, 'opening the link confirms nothing');
+    assert.equal((await t.api(path)).status, 404);
+    const confirmed = await t.api(link.pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    assert.equal(confirmed.status, 200, confirmed.text);
+    const item = await t.api(path);
+    assert.equal(item.status, 200);
     assert.equal(item.body.user.email, 'vizitator.nou@demo.local');
+    const reused = await t.api(link.pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    assert.equal(reused.status, 404, 'a link works once');
+
     const again = await upload({
       ...UPLOAD,
       email: 'vizitator.nou@demo.local',
@@ -112,6 +147,40 @@ describe('announcement upload', () => {
     });
     assert.equal(again.status, 422);
     assert.ok(again.body.errors.email);
+  });
+
+  it('lets the real owner of an address a visitor sold under register it', async () => {
+    const stranger = await upload({ ...UPLOAD, email: 'victima@demo.local', phone: '0733999001' });
+    assert.equal(stranger.status, 201, stranger.text);
+    const registered = await t.api('/api/register', {
+      method: 'POST',
+      body: form({
+        phone: '0744000111',
+        email: 'victima@demo.local',
+        password: 'parola-proprie-1',
+        confirm_password: 'parola-proprie-1',
+      }),
+    });
+    assert.equal(registered.status, 201, registered.text);
+    assert.equal(registered.body.user.email_verified_at, null);
+    await t.login({ email: 'victima@demo.local', password: 'parola-proprie-1' });
+    const link = new URL(lastMailTo(t, 'victima@demo.local').link);
+    assert.ok(!lastMailTo(t, 'victima@demo.local').text.includes(SALE.title));
+    const confirmed = await t.api(link.pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    assert.equal(confirmed.status, 200);
+    const me = await t.api('/api/me', {
+      token: await t.login({ email: 'victima@demo.local', password: 'parola-proprie-1' }),
+    });
+    assert.ok(me.body.email_verified_at, 'the owner confirmed the address');
+    assert.equal(
+      (await t.api(`/api/item/${stranger.body.id}`)).status,
+      404,
+      "confirming the account does not publish the stranger's announcement",
+    );
   });
 
   it('charges by the length in the video itself, not the declared one', async () => {

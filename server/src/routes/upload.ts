@@ -11,6 +11,7 @@ import { idParam } from '../http/params';
 import { Validator } from '../http/validator';
 import { videoSeconds } from '../http/videoLength';
 import { findItem, itemRecords, type ItemRow } from '../records/items';
+import { mailConfirmation } from './confirmEmail';
 import { readAttributes, type AttributeChoice } from './itemAttributes';
 import {
   CURRENCIES,
@@ -106,7 +107,10 @@ async function store(ctx: Context, request: FastifyRequest) {
     if (due > 0 && !payment) throw invalid({ payment: [messages.paymentMissing] });
 
     const stamp = now();
-    const itemId = ctx.db.transaction(() => {
+    // A visitor's announcement waits for the confirmation link mailed to the address
+    // given, so nobody publishes under an address that is not theirs.
+    const visitor = userId === null;
+    const { itemId, sellerId } = ctx.db.transaction(() => {
       const sellerId = userId ?? createSeller(ctx, fields.email!, fields.phone!, newsletter!);
       if (userId !== null && form.has('newsletter_agreement')) {
         ctx.db
@@ -117,8 +121,8 @@ async function store(ctx: Context, request: FastifyRequest) {
         ctx.db
           .prepare(
             `INSERT INTO items (user_id, category_id, location_id, title, description, current_price, current_currency,
-               negotiable, promoted, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+               negotiable, promoted, active, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
           .run(
             sellerId,
@@ -130,6 +134,7 @@ async function store(ctx: Context, request: FastifyRequest) {
             fields.currency,
             negotiable,
             fields.promoted,
+            visitor ? 0 : 1,
             stamp,
             stamp,
           ).lastInsertRowid,
@@ -144,8 +149,15 @@ async function store(ctx: Context, request: FastifyRequest) {
       saveAttributes(ctx, id, choices);
       if (payment)
         ctx.db.prepare('UPDATE payments SET consumed_at = ? WHERE id = ?').run(stamp, payment.id);
-      return id;
+      return { itemId: id, sellerId };
     })();
+    if (visitor) {
+      mailConfirmation(
+        ctx,
+        { id: sellerId, email: fields.email! },
+        { id: itemId, title: fields.title! },
+      );
+    }
     return itemRecords(ctx, [findItem(ctx.db, itemId)!], RELATIONS)[0];
   } finally {
     form.cleanup();
