@@ -47,6 +47,8 @@ step(
   {
     env: {
       ...process.env,
+      // The local backend speaks plain http on this machine or the local network.
+      EXPO_PUBLIC_ALLOW_HTTP: '1',
       EXPO_PUBLIC_BASE_URL: `${api}/api`,
       EXPO_PUBLIC_UPLOAD_BASE_URL: `http://${shownHost}:${uploadPort}/api`,
       EXPO_PUBLIC_IMG_BASE_URL: `${api}/`,

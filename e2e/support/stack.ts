@@ -70,6 +70,8 @@ export async function startStack(options: { seedItems?: number } = {}): Promise<
     {
       ...process.env,
       CI: '1',
+      // The local backend speaks plain http on loopback.
+      EXPO_PUBLIC_ALLOW_HTTP: '1',
       EXPO_PUBLIC_BASE_URL: `${apiOrigin}/api`,
       EXPO_PUBLIC_UPLOAD_BASE_URL: `${uploadOrigin}/api`,
       EXPO_PUBLIC_IMG_BASE_URL: `${apiOrigin}/`,
