@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
@@ -6,6 +7,7 @@ import path from 'node:path';
 import type { Context } from './context';
 import { databaseFile, mediaDir, openDatabase } from './db/open';
 import { createApp, type LogLine } from './http/app';
+import { cacheControlFor } from './http/cachePolicy';
 import { faultAdminRoutes, FaultSwitch, type Fault } from './http/faults';
 import { authRoutes } from './routes/accounts';
 import { buyerRoutes } from './routes/buyer';
@@ -65,10 +67,14 @@ function origin(host: string, app: FastifyInstance): string {
 
 async function webServer(dir: string): Promise<FastifyInstance> {
   const app = Fastify();
+  // Scripts, styles and the app page go out brotli- or gzip-compressed when the browser asks.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyStatic, {
     root: path.resolve(dir),
     index: 'index.html',
     dotfiles: 'deny',
+    cacheControl: false,
+    setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
   });
   // Client-side routes: any other page address gets the app itself.
   app.setNotFoundHandler((request, reply) =>
@@ -98,6 +104,8 @@ async function apiServer(
     index: false,
     dotfiles: 'deny',
     decorateReply: false,
+    cacheControl: false,
+    setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
   });
   for (const routes of [
     authRoutes,
