@@ -63,6 +63,12 @@ const rawTextInput = {
   message: 'Use ui/TextField instead of a raw TextInput.',
 };
 
+// The icon package's index and family modules would each bring every font along.
+const iconPackage = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with Icon from src/platform/icons/Icon (one subset font).',
+};
+
 const restrictedImports = (extra) => [
   'error',
   {
@@ -73,6 +79,7 @@ const restrictedImports = (extra) => [
       })),
       ...extra,
     ],
+    patterns: [iconPackage],
   },
 ];
 

@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 
+import { Icon, type IconName } from '../platform/icons/Icon';
 import { AccountScreen } from '../account/AccountScreen/AccountScreen';
 import { AuthTab } from '../auth/AuthTab/AuthTab';
 import { useAuth } from '../state/auth/useAuth';
@@ -14,8 +13,6 @@ import { colors } from '../ui/theme';
 import type { MainTabParamList, TabName } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const icons: Record<TabName, IconName> = {
   Home: 'home',
@@ -36,7 +33,7 @@ export function MainTabs() {
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.text,
         tabBarIcon: ({ color, size }) => (
-          <Ionicons name={icons[route.name]} color={color} size={size} />
+          <Icon name={icons[route.name]} color={color} size={size} />
         ),
       })}
     >

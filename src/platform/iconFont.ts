@@ -1,11 +1,8 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import * as Font from 'expo-font';
 
-// The icon sets that the tab bar and the screens draw with.
+import { Icon } from './icons/Icon';
+
+// The one icon font: the subset of glyphs that the tab bar and the screens draw.
 export function loadIconFonts(): Promise<void> {
-  return Font.loadAsync({
-    ...Ionicons.font,
-    ...FontAwesome.font,
-    ...MaterialCommunityIcons.font,
-  });
+  return Font.loadAsync(Icon.font);
 }

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../platform/icons/Icon';
 import { colors } from './theme';
 
 interface Props {
@@ -20,7 +20,7 @@ export function CheckBox({ value, onValueChange, accessibilityLabel }: Props) {
       hitSlop={8}
       style={styles.box}
     >
-      {value && <Ionicons name="checkmark" size={18} color={colors.textOnSurface} />}
+      {value && <Icon name="checkmark" size={18} color={colors.textOnSurface} />}
     </Pressable>
   );
 }

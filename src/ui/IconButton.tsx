@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from '../platform/icons/Icon';
+
 interface Props {
-  name: ComponentProps<typeof Ionicons>['name'];
+  name: IconName;
   size: number;
   color: string;
   onPress: () => void;
@@ -21,7 +21,7 @@ export function IconButton({ name, size, color, onPress, testID, style }: Props)
       onPress={onPress}
       style={style}
     >
-      <Ionicons name={name} size={size} color={color} />
+      <Icon name={name} size={size} color={color} />
     </Pressable>
   );
 }

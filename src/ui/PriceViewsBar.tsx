@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../platform/icons/Icon';
 import { colors } from './theme';
 
 interface Props {
@@ -24,7 +24,7 @@ export function PriceViewsBar({ price, currency, views }: Props) {
         <View />
       )}
       <View style={[styles.label, styles.viewsLabel]} testID="views-label">
-        <Ionicons name="eye" size={15} color={colors.text} />
+        <Icon name="eye" size={15} color={colors.text} />
         <Text style={styles.views}>{views ?? 0}</Text>
       </View>
     </View>

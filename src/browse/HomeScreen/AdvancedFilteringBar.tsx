@@ -1,5 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
-
+import { Icon } from '../../platform/icons/Icon';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
@@ -16,7 +15,7 @@ export function AdvancedFilteringBar({ categoryId, onClose }: Props) {
   return (
     <BarFrame
       testID="advanced-filtering-bar"
-      icon={<Ionicons name="options" size={20} color={colors.text} />}
+      icon={<Icon name="options" size={20} color={colors.text} />}
       label={t('Advanced filtering')}
       onPress={() => navigation.navigate('Filters', { category_id: categoryId })}
       onClose={onClose}

@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-
+import { Icon } from '../../platform/icons/Icon';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
@@ -10,7 +9,7 @@ export function CategoriesBar() {
   return (
     <BarFrame
       testID="categories-bar"
-      icon={<MaterialCommunityIcons name="shape" size={20} color={colors.text} />}
+      icon={<Icon name="shapes" size={20} color={colors.text} />}
       label={t('Categories')}
       onPress={() => navigation.navigate('Categories')}
     />

@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-
+import { Icon } from '../../platform/icons/Icon';
 import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
 import { BarFrame } from './BarFrame';
@@ -8,7 +7,7 @@ export function MyAnnouncesBar({ onClose }: { onClose: () => void }) {
   return (
     <BarFrame
       testID="my-announces-bar"
-      icon={<MaterialCommunityIcons name="bullhorn" size={20} color={colors.text} />}
+      icon={<Icon name="megaphone" size={20} color={colors.text} />}
       label={t('My Announces')}
       onClose={onClose}
     />

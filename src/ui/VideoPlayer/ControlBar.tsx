@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../platform/icons/Icon';
 import { Slider } from '../../platform/slider';
 import type { PlaybackStatus } from '../../platform/video.types';
 import { colors } from '../theme';
@@ -57,7 +57,7 @@ export function ControlBar({
           hitSlop={8}
           onPress={() => onMutedChange(!muted)}
         >
-          <Ionicons name={muted ? 'volume-mute' : 'volume-high'} size={22} color={colors.text} />
+          <Icon name={muted ? 'volume-mute' : 'volume-high'} size={22} color={colors.text} />
         </Pressable>
         <Pressable
           testID="fullscreen-button"
@@ -65,7 +65,7 @@ export function ControlBar({
           hitSlop={8}
           onPress={onFullscreen}
         >
-          <Ionicons name="expand" size={21} color={colors.text} />
+          <Icon name="expand" size={21} color={colors.text} />
         </Pressable>
       </View>
     </View>

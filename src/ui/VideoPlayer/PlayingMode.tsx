@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../platform/icons/Icon';
 import type { ItemRecord } from '../../api/types';
 import { screenOrientation } from '../../platform/screenOrientation';
 import { useLoopingPlayback, VideoSurface } from '../../platform/video';
@@ -86,7 +86,7 @@ export function PlayingMode({ item, displayActions, setDisplayActions }: Props) 
               onPress={toggle}
               style={styles.centerButton}
             >
-              <Ionicons
+              <Icon
                 name={status?.isPlaying ? 'pause' : 'play'}
                 size={40}
                 color={colors.text}

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../platform/icons/Icon';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import type { ItemRecord } from '../../api/types';
 import { CachedImage } from '../../platform/image';
@@ -36,7 +36,7 @@ export function PosterMode({ item }: Props) {
         onPress={() => navigation.navigate('Product', { item, key: item.id })}
         style={({ pressed }) => [styles.play, pressed && styles.pressed]}
       >
-        <Ionicons name="play" size={22} color={colors.muted} style={styles.playIcon} />
+        <Icon name="play" size={22} color={colors.muted} style={styles.playIcon} />
       </Pressable>
     </View>
   );

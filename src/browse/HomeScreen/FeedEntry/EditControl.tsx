@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../../platform/icons/Icon';
 import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import type { ItemRecord } from '../../../api/types';
 import { t } from '../../../i18n/i18n';
@@ -22,7 +22,7 @@ export function EditControl({ item }: Props) {
       onPress={() => navigation.navigate('EditProduct', { item, key: item.id })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialIcons name="edit" size={17} color={colors.accent} />
+      <Icon name="pencil" size={17} color={colors.accent} />
       <Text style={styles.label}>{t('Edit')}</Text>
     </Pressable>
   );

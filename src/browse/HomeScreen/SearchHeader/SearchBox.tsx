@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../platform/icons/Icon';
 import { t } from '../../../i18n/i18n';
 import { colors } from '../../../ui/theme';
 
@@ -30,7 +30,7 @@ export function SearchBox({ onPress }: Props) {
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Ionicons name="search" size={22} color={colors.text} />
+        <Icon name="search" size={22} color={colors.text} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../platform/icons/Icon';
 import { colors } from '../../../ui/theme';
 
 interface Props {
@@ -19,7 +19,7 @@ export function SuggestionRow({ text, category, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Ionicons
+      <Icon
         name={category === undefined ? 'search' : 'pricetag-outline'}
         size={18}
         color={colors.muted}
@@ -35,7 +35,7 @@ export function SuggestionRow({ text, category, onPress }: Props) {
           </Text>
         )}
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.disabled} style={styles.arrow} />
+      <Icon name="chevron-forward" size={18} color={colors.disabled} style={styles.arrow} />
     </Pressable>
   );
 }
