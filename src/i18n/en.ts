@@ -257,4 +257,6 @@ export const en = {
   errorBuilding: 'Building is required',
   errorFloor: 'Floor is required',
   errorApartment: 'Apartment is required',
+  Loading: 'Loading',
+  'Try again': 'Try again',
 } as const satisfies Readonly<Record<string, string>>;

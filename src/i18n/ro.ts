@@ -262,4 +262,6 @@ export const ro = {
   errorBuilding: 'Blocul este obligatoriu',
   errorFloor: 'Etajul este obligatoriu',
   errorApartment: 'Apartamentul este obligatoriu',
+  Loading: 'Se încarcă',
+  'Try again': 'Încearcă din nou',
 } satisfies Catalogue;

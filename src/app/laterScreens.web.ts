@@ -1,0 +1,13 @@
+import { lazyScreen } from './lazyScreen';
+
+// Screens off the first path, each in its own script that the web build fetches
+// the first time the screen is shown.
+export const AccountScreen = lazyScreen(
+  async () => (await import('../account/AccountScreen/AccountScreen')).AccountScreen,
+);
+export const InfoScreen = lazyScreen(
+  async () => (await import('../info/InfoScreen/InfoScreen')).InfoScreen,
+);
+export const SellScreen = lazyScreen(
+  async () => (await import('../sell/SellScreen/SellScreen')).SellScreen,
+);
