@@ -11,7 +11,13 @@ export function AuthTab() {
   return (
     <Screen bottomInset={false}>
       <View style={styles.upper}>
-        <Image source={logo} style={styles.logo} />
+        {/* The greeting below says it all; the logo is decoration. */}
+        <Image
+          source={logo}
+          style={styles.logo}
+          accessible={false}
+          importantForAccessibility="no"
+        />
         <Text style={styles.hello}>{`${t('Hello')}!`}</Text>
         <Text style={styles.text}>{t('Log in app')}</Text>
       </View>

@@ -20,6 +20,8 @@ export function PosterMode({ item }: Props) {
       {poster !== '' && (
         <CachedImage
           testID="poster-image"
+          // Screen readers name the picture by the announcement it shows.
+          accessibilityLabel={item.title ?? ''}
           source={{ uri: poster }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -134,9 +134,10 @@ describe('FeedEntry', () => {
 
   it('opens the announcement from the play button without loading any video', async () => {
     mount(makeItem());
-    expect(screen.UNSAFE_getByProps({ testID: 'poster-image' }).props.source).toEqual({
-      uri: `${imgBaseUrl}thumbs/12.jpg`,
-    });
+    const poster = screen.UNSAFE_getByProps({ testID: 'poster-image' });
+    expect(poster.props.source).toEqual({ uri: `${imgBaseUrl}thumbs/12.jpg` });
+    // Screen readers hear the announcement's title for its picture.
+    expect(poster.props.accessibilityLabel).toBe('Apartament 2 camere');
     await act(async () => fireEvent.press(screen.getByTestId('poster-play')));
     expect(screen.getByText('Product 12 Apartament 2 camere')).toBeTruthy();
     expect(useVideoPlayer).not.toHaveBeenCalled();
