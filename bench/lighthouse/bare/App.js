@@ -1,0 +1,124 @@
+// A bare app for the Lighthouse benchmark: the same navigation, picture and video
+// libraries as the app, no icon font and none of the app's own code, drawing the
+// same first feed page from the same local backend. The app should cost no more.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const api = process.env.EXPO_PUBLIC_BASE_URL;
+const media = process.env.EXPO_PUBLIC_IMG_BASE_URL;
+const feed =
+  `${api}/item?with[0]=presentation_video&with[1]=category&with[2]=attributeItem` +
+  '&order_by[0]=promoted&order_by[1]=id&direction=desc&active=1&sold=0&page=1';
+
+function Entry({ item }) {
+  const thumb = item.presentation_video?.thumb;
+  return (
+    <View style={styles.entry}>
+      <View style={styles.poster}>
+        {thumb ? (
+          <Image source={{ uri: media + thumb }} style={StyleSheet.absoluteFill} alt={item.title} />
+        ) : null}
+        <Pressable accessibilityRole="button" accessibilityLabel={item.title} style={styles.play}>
+          <View style={styles.triangle} />
+        </Pressable>
+      </View>
+      <Text style={styles.title}>{item.title}</Text>
+      <Text style={styles.subtitle}>{item.category?.name}</Text>
+    </View>
+  );
+}
+
+function Home() {
+  const [items, setItems] = useState(null);
+  useEffect(() => {
+    fetch(feed)
+      .then((reply) => reply.json())
+      .then((page) => setItems(page.data ?? []))
+      .catch(() => setItems([]));
+  }, []);
+  if (items === null) return <ActivityIndicator style={styles.page} color="#e80e16" />;
+  return (
+    <FlatList
+      style={styles.page}
+      data={items}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <Entry item={item} />}
+    />
+  );
+}
+
+function Later() {
+  const player = useVideoPlayer(null);
+  return <VideoView player={player} style={styles.page} />;
+}
+
+const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarIconStyle: { display: 'none' } }}>
+      <Tab.Screen name="Home" component={Home} />
+      {['Favorites', 'Sell', 'Info', 'Account'].map((name) => (
+        <Tab.Screen key={name} name={name} component={Later} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="index" component={Tabs} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  entry: { paddingBottom: 12 },
+  poster: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1c1c1e',
+  },
+  play: {
+    width: 43,
+    height: 43,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  triangle: {
+    marginLeft: 4,
+    borderLeftWidth: 16,
+    borderTopWidth: 10,
+    borderBottomWidth: 10,
+    borderLeftColor: '#908e8e',
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
+  title: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 15,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+  },
+  subtitle: { color: '#a1a1a6', fontSize: 13, paddingHorizontal: 12 },
+});
