@@ -2,8 +2,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import { CategoriesScreen } from '../browse/CategoriesScreen/CategoriesScreen';
-import { FiltersScreen } from '../browse/FiltersScreen/FiltersScreen';
+import { CategoriesScreen, FiltersScreen } from './laterScreens';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { NavigationResetContext } from '../navigation/NavigationReset';

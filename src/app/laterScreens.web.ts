@@ -5,6 +5,12 @@ import { lazyScreen } from './lazyScreen';
 export const AccountScreen = lazyScreen(
   async () => (await import('../account/AccountScreen/AccountScreen')).AccountScreen,
 );
+export const CategoriesScreen = lazyScreen(
+  async () => (await import('../browse/CategoriesScreen/CategoriesScreen')).CategoriesScreen,
+);
+export const FiltersScreen = lazyScreen(
+  async () => (await import('../browse/FiltersScreen/FiltersScreen')).FiltersScreen,
+);
 export const InfoScreen = lazyScreen(
   async () => (await import('../info/InfoScreen/InfoScreen')).InfoScreen,
 );

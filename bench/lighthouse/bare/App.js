@@ -1,15 +1,20 @@
-// A bare app for the Lighthouse benchmark: the same navigation, picture and video
-// libraries as the app, no icon font and none of the app's own code, drawing the
-// same first feed page from the same local backend. The app should cost no more.
+// A bare app for the Lighthouse benchmark: the libraries that the app's first
+// script holds (navigation, gestures, pictures, video, vector drawing, slider,
+// device facts), no icon font and none of the app's own code, drawing the same
+// first feed page from the same local backend. The app should cost no more.
+import Slider from '@react-native-community/slider';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
+import * as Device from 'expo-device';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
 const api = process.env.EXPO_PUBLIC_BASE_URL;
 const media = process.env.EXPO_PUBLIC_IMG_BASE_URL;
@@ -26,7 +31,9 @@ function Entry({ item }) {
           <Image source={{ uri: media + thumb }} style={StyleSheet.absoluteFill} alt={item.title} />
         ) : null}
         <Pressable accessibilityRole="button" accessibilityLabel={item.title} style={styles.play}>
-          <View style={styles.triangle} />
+          <Svg width={18} height={20} viewBox="0 0 18 20">
+            <Path d="M2 1 L17 10 L2 19 Z" fill="#908e8e" />
+          </Svg>
         </Pressable>
       </View>
       <Text style={styles.title}>{item.title}</Text>
@@ -56,7 +63,12 @@ function Home() {
 
 function Later() {
   const player = useVideoPlayer(null);
-  return <VideoView player={player} style={styles.page} />;
+  return (
+    <View style={styles.page}>
+      <VideoView player={player} style={styles.page} />
+      <Slider minimumValue={0} maximumValue={1} accessibilityLabel={Device.brand ?? 'slider'} />
+    </View>
+  );
 }
 
 const Tab = createBottomTabNavigator();
@@ -75,14 +87,16 @@ function Tabs() {
 
 export function App() {
   return (
-    <SafeAreaProvider>
-      <StatusBar style="light" />
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="index" component={Tabs} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.page}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="index" component={Tabs} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -103,15 +117,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#ffffff',
-  },
-  triangle: {
-    marginLeft: 4,
-    borderLeftWidth: 16,
-    borderTopWidth: 10,
-    borderBottomWidth: 10,
-    borderLeftColor: '#908e8e',
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
   },
   title: {
     color: '#ffffff',
