@@ -23,6 +23,7 @@ describe('the glyph scan', () => {
       'beta',
       'delta',
       'gamma',
+      'zeta',
     ]);
   });
 });

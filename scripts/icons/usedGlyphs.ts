@@ -8,9 +8,10 @@ function members(type: ts.Type): ts.Type[] {
 }
 
 /**
- * Every glyph name the app's code can pass to the icon set: each string written
- * where an `IconName` is expected (a `name` prop, a table of icons, a ternary
- * between two glyphs), found by the type checker rather than by guessing.
+ * Every glyph name the app's code can pass to the icon set: the string types of
+ * whatever is written where an `IconName` is expected (a literal `name`, a ternary
+ * between two glyphs, a look-up in a constant table of icons), found by the type
+ * checker rather than by guessing.
  */
 export function usedGlyphs(root: string): string[] {
   const configFile = path.join(root, 'tsconfig.web.json');
@@ -47,11 +48,11 @@ export function usedGlyphs(root: string): string[] {
   for (const file of program.getSourceFiles()) {
     if (!path.normalize(file.fileName).startsWith(sourceRoot)) continue;
     const visit = (node: ts.Node): void => {
-      if (
-        (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) &&
-        takesGlyphs(checker.getContextualType(node))
-      ) {
-        found.add(node.text);
+      // An expression in a place that takes glyphs: its string literal types are glyphs.
+      if (ts.isExpression(node) && takesGlyphs(checker.getContextualType(node))) {
+        for (const member of members(checker.getTypeAtLocation(node))) {
+          if (member.isStringLiteral()) found.add(member.value);
+        }
       }
       ts.forEachChild(node, visit);
     };
