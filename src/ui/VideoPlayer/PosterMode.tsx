@@ -20,8 +20,11 @@ export function PosterMode({ item }: Props) {
       {poster !== '' && (
         <CachedImage
           testID="poster-image"
-          // Screen readers name the picture by the announcement it shows.
-          accessibilityLabel={item.title ?? ''}
+          // The play button over it already reads the title; the picture is decoration
+          // (an empty label is the browser's empty alt).
+          accessible={false}
+          importantForAccessibility="no"
+          accessibilityLabel=""
           source={{ uri: poster }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -136,8 +136,9 @@ describe('FeedEntry', () => {
     mount(makeItem());
     const poster = screen.UNSAFE_getByProps({ testID: 'poster-image' });
     expect(poster.props.source).toEqual({ uri: `${imgBaseUrl}thumbs/12.jpg` });
-    // Screen readers hear the announcement's title for its picture.
-    expect(poster.props.accessibilityLabel).toBe('Apartament 2 camere');
+    // Screen readers hear the title once, from the play button; the picture is decoration.
+    expect(poster.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
+    expect(screen.getByLabelText('Apartament 2 camere')).toBe(screen.getByTestId('poster-play'));
     await act(async () => fireEvent.press(screen.getByTestId('poster-play')));
     expect(screen.getByText('Product 12 Apartament 2 camere')).toBeTruthy();
     expect(useVideoPlayer).not.toHaveBeenCalled();
