@@ -109,12 +109,8 @@ async function main() {
         });
         const values = metrics.map(([, read]) => read(lhr));
         samples[name].push(values);
-        // What the largest contentful paint was, so a launch screen is not mistaken for the feed.
-        const largest =
-          lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-            ?.snippet ?? '?';
         console.log(
-          `round ${round} ${name}: ${values.map((value) => value.toFixed(0)).join(' / ')}; largest: ${largest}`,
+          `round ${round} ${name}: ${values.map((value) => value.toFixed(0)).join(' / ')}`,
         );
       }
     }
