@@ -1,13 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Icon, type IconName } from '../platform/icons/Icon';
-import { AuthTab } from '../auth/AuthTab/AuthTab';
 import { useAuth } from '../state/auth/useAuth';
 import { HomeScreen } from '../browse/HomeScreen/HomeScreen';
-import { FavoritesScreen } from '../favorites/FavoritesScreen/FavoritesScreen';
 import { t } from '../i18n/i18n';
 import { colors } from '../ui/theme';
-import { AccountScreen, InfoScreen, SellScreen } from './laterScreens';
+import { AccountScreen, AuthTab, FavoritesScreen, InfoScreen, SellScreen } from './laterScreens';
 import type { MainTabParamList, TabName } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

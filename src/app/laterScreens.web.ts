@@ -5,8 +5,12 @@ import { lazyScreen } from './lazyScreen';
 export const AccountScreen = lazyScreen(
   async () => (await import('../account/AccountScreen/AccountScreen')).AccountScreen,
 );
+export const AuthTab = lazyScreen(async () => (await import('../auth/AuthTab/AuthTab')).AuthTab);
 export const CategoriesScreen = lazyScreen(
   async () => (await import('../browse/CategoriesScreen/CategoriesScreen')).CategoriesScreen,
+);
+export const FavoritesScreen = lazyScreen(
+  async () => (await import('../favorites/FavoritesScreen/FavoritesScreen')).FavoritesScreen,
 );
 export const FiltersScreen = lazyScreen(
   async () => (await import('../browse/FiltersScreen/FiltersScreen')).FiltersScreen,
