@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { RatingStars } from './RatingStars';
 import { ratingStarShapes } from './ratingStarShapes';
 
@@ -34,8 +36,10 @@ describe('RatingStars', () => {
 
   it('draws each star at the given size followed by the given gap', () => {
     render(<RatingStars rating={2} size={15} marginR={5} />);
-    const star = screen.getAllByTestId('star-full')[0];
-    expect(star.props.style).toEqual(expect.objectContaining({ fontSize: 15 }));
-    expect(JSON.stringify(star.props.style)).toContain('"marginRight":5');
+    const [star] = screen.getAllByTestId('star-full');
+    if (!star) throw new Error('no full star');
+    expect(StyleSheet.flatten(star.props.style)).toEqual(
+      expect.objectContaining({ fontSize: 15, marginRight: 5 }),
+    );
   });
 });

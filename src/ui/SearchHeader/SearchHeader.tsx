@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useRootNavigation } from '../../../navigation/useRootNavigation';
-import { goHome } from '../../../navigation/goHome';
-import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
-import type { SearchSuggestion } from '../../../api/filterTypes';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { goHome } from '../../navigation/goHome';
+import { BottomSheetPanel } from '../BottomSheetPanel';
+import type { SearchSuggestion } from '../../api/filterTypes';
 import { useDebouncedValue } from './useDebouncedValue';
-import { useFilters } from '../../../state/filters/useFilters';
+import { useFilters } from '../../state/filters/useFilters';
 import { SearchBox } from './SearchBox';
 import { SearchPanelTop } from './SearchPanelTop';
 import { SuggestionRow } from './SuggestionRow';
