@@ -16,7 +16,6 @@ export const DETAIL_RELATIONS = [
 export type ProductDetail = {
   /** The record shown: the one handed in at once, then the detail reply; none while an address alone is known. */
   record: ItemRecord | undefined;
-  loading: boolean;
   /** The last detail request failed (other than not found). */
   failed: boolean;
   retry(): void;
@@ -37,7 +36,6 @@ export function useProductDetail(
   const crud = useCRUD(useResourceService('item'), ignore);
   const { requestShow } = crud;
   const [record, setRecord] = useState(item);
-  const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const opening = useRef(0);
   const notFound = useRef(onNotFound);
@@ -45,14 +43,11 @@ export function useProductDetail(
     notFound.current = onNotFound;
   });
 
-  const load = useCallback(() => {
+  const send = useCallback(() => {
     opening.current += 1;
     const mine = opening.current;
-    setLoading(true);
-    setFailed(false);
     requestShow<ItemRecord>(id, { with: DETAIL_RELATIONS }, (reply) => {
       if (mine !== opening.current) return;
-      setLoading(false);
       if (isErrorValue(reply)) {
         if (reply.status === 404) notFound.current();
         else setFailed(true);
@@ -69,11 +64,17 @@ export function useProductDetail(
   if (shownFor.item !== item || shownFor.id !== id) {
     setShownFor({ item, id });
     setRecord(item);
+    setFailed(false);
   }
 
   useEffect(() => {
-    load();
-  }, [load]);
+    send();
+  }, [send]);
 
-  return { record, loading, failed, retry: load };
+  const retry = useCallback(() => {
+    setFailed(false);
+    send();
+  }, [send]);
+
+  return { record, failed, retry };
 }

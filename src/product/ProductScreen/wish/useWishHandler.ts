@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { isErrorValue } from '../../../api/types';
 import { useCRUD } from '../../../api/useCRUD';
@@ -24,7 +24,9 @@ export function useWishHandler(): (id: number) => void {
     latest.current = { wishables, toggleWishable, crud };
   });
 
-  const [queue] = useState<WishQueue>(() =>
+  // Made at the first tap; it lives as long as the screen.
+  const queue = useRef<WishQueue | null>(null);
+  const makeQueue = () =>
     createWishQueue(
       (id, wished, done) => {
         const settle = (reply: unknown) => done(!isErrorValue(reply));
@@ -36,16 +38,17 @@ export function useWishHandler(): (id: number) => void {
         if (list.includes(id) !== serverWished) toggle(id);
         alerts.show('DALKO', t('Wish not saved'));
       },
-    ),
-  );
+    );
 
   const signedIn = Object.keys(user).length > 0;
   return useCallback(
     (id: number) => {
       const wasWished = latest.current.wishables.includes(id);
       latest.current.toggleWishable(id);
-      if (signedIn) queue.changed(id, wasWished);
+      if (!signedIn) return;
+      queue.current ??= makeQueue();
+      queue.current.changed(id, wasWished);
     },
-    [queue, signedIn],
+    [signedIn],
   );
 }
