@@ -22,7 +22,7 @@ import { ProductLocation } from './ProductLocation';
 import { SellerRating } from './SellerRating';
 import { SkeletonProductScreen } from './SkeletonProductScreen';
 import { useShare } from './useShare';
-import { useWishHandler } from './wish/useWishHandler';
+import { useWishHandler } from '../../ui/wish/useWishHandler';
 import { WishShareRow } from './wish/WishShareRow';
 
 type OpenPanel = 'none' | 'description' | 'comments';

@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { isErrorValue } from '../../../api/types';
-import { useCRUD } from '../../../api/useCRUD';
-import { useResourceService } from '../../../api/useResourceService';
-import { t } from '../../../i18n/i18n';
-import { alerts } from '../../../platform/alert';
-import { useAuth } from '../../../state/auth/useAuth';
-import { useWishlist } from '../../../state/wishlist/useWishlist';
+import { isErrorValue } from '../../api/types';
+import { useCRUD } from '../../api/useCRUD';
+import { useResourceService } from '../../api/useResourceService';
+import { t } from '../../i18n/i18n';
+import { alerts } from '../../platform/alert';
+import { useAuth } from '../../state/auth/useAuth';
+import { useWishlist } from '../../state/wishlist/useWishlist';
 import { createWishQueue, type WishQueue } from './wishQueue';
 
 const ignore = () => undefined;
