@@ -82,7 +82,7 @@ describe('announcement record', () => {
       ),
     );
     assert.ok(item.comments.every((comment: any) => comment.user && comment.body));
-    assert.equal(item.presentation_video.path, 'media/videos/clip1.mp4');
+    assert.equal(item.presentation_video.path, 'media/videos/kind-1010.mp4');
     assert.deepEqual(Object.keys(item.location).sort(), [
       'id',
       'lat',

@@ -8,10 +8,10 @@ import { attributes } from './attributes';
 import { categories, type SeedCategory } from './categories';
 import { commentTexts, descriptions, listings, reviewTexts, type Listing } from './listings';
 import { people } from './people';
+import { clipFor, SEED_CLIP_SECONDS, seedClips } from './seedMedia';
 import { counties } from './places';
 
 const MEDIA_SEED = fileURLToPath(new URL('../../media-seed', import.meta.url));
-const CLIPS = ['clip1', 'clip2', 'clip3', 'clip4', 'clip5'];
 const ITEM_COUNT = 120;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -33,14 +33,14 @@ function copyMedia(dataDir: string): void {
   fs.rmSync(media, { recursive: true, force: true });
   for (const folder of ['videos', 'thumbs', 'avatars'])
     fs.mkdirSync(path.join(media, folder), { recursive: true });
-  for (const clip of CLIPS) {
+  for (const { name } of seedClips) {
     fs.copyFileSync(
-      path.join(MEDIA_SEED, `${clip}.mp4`),
-      path.join(media, 'videos', `${clip}.mp4`),
+      path.join(MEDIA_SEED, 'kinds', `${name}.mp4`),
+      path.join(media, 'videos', `${name}.mp4`),
     );
     fs.copyFileSync(
-      path.join(MEDIA_SEED, `${clip}.jpg`),
-      path.join(media, 'thumbs', `${clip}.jpg`),
+      path.join(MEDIA_SEED, 'kinds', `${name}.jpg`),
+      path.join(media, 'thumbs', `${name}.jpg`),
     );
   }
   fs.copyFileSync(
@@ -231,8 +231,8 @@ function insertItems(db: Db, userIds: number[], random: () => number, count: num
       created,
     );
     const itemId = Number(result.lastInsertRowid);
-    const clip = CLIPS[n % CLIPS.length] as string;
-    video.run(itemId, `media/videos/${clip}.mp4`, `media/thumbs/${clip}.jpg`, 3);
+    const clip = clipFor(listing.category);
+    video.run(itemId, `media/videos/${clip}.mp4`, `media/thumbs/${clip}.jpg`, SEED_CLIP_SECONDS);
     insertAttributeValues(db, itemId, listing, random);
     ids.push(itemId);
   }
