@@ -30,18 +30,21 @@ describe('createWishQueue', () => {
   it.each([
     [1, [true]],
     [2, [true, false]],
-    [3, [true, false, true]],
-    [5, [true, false, true]],
+    [3, [true]],
     [4, [true, false]],
-  ])('%p quick taps from not wished send %j, ending where the heart ends', (taps, wishes) => {
-    const { sent, tap, answer } = setUp();
-    tap(7, taps, false);
-    // Whatever the taps, one request is in flight until it is answered.
-    expect(sent).toHaveLength(1);
-    while (sent.some((request) => !(request as { answered?: true }).answered)) answer();
-    expect(sent.map((request) => request.wished)).toEqual(wishes);
-    expect(sent.at(-1)?.wished).toBe(taps % 2 === 1);
-  });
+    [5, [true]],
+  ])(
+    '%p quick taps from not wished send %j: what is in flight, then the last state',
+    (taps, wishes) => {
+      const { sent, tap, answer } = setUp();
+      tap(7, taps, false);
+      // Whatever the taps, one request is in flight until it is answered.
+      expect(sent).toHaveLength(1);
+      while (sent.some((request) => !(request as { answered?: true }).answered)) answer();
+      expect(sent.map((request) => request.wished)).toEqual(wishes);
+      expect(sent.at(-1)?.wished).toBe(taps % 2 === 1);
+    },
+  );
 
   it('sends nothing more when taps return the heart to what the server holds', () => {
     const { sent, tap, answer } = setUp();
