@@ -90,8 +90,10 @@ test('a deleted announcement gives the alert and the reset feed', async ({
   // The browser itself reports the failed load of the deleted record.
   allowConsoleErrors('404');
   const { token, userId } = await signIn(request, backend.api, 'andreea');
-  const own = (await feedItems(request, backend.api)).find((item) => item.user_id === userId);
-  expect(own, 'the seed gives her announcements on the first page').toBeDefined();
+  // Her oldest announcement: the other journeys open the newest ones.
+  const hers = await request.get(`${backend.api}/api/item?get_all=1&active=1&user_id=${userId}`);
+  const own = ((await hers.json()) as Listed[]).at(-1);
+  expect(own, 'the seed gives her announcements').toBeDefined();
   const gone = await request.delete(`${backend.api}/api/item/${own!.id}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -138,8 +140,8 @@ test('the heart signed out sends nothing; signed in it stores, deletes and ends 
   expect(stores[0]?.postDataJSON()).toEqual({ morph_item_id: id });
   await heart.click();
   await expect.poll(serverWishes).not.toContain(id);
-  const deletes = recordRequests(signedIn, `/api/wishable/${id}`);
-  expect(deletes.length + 1).toBeGreaterThan(0);
+  expect(stores.map((sent) => sent.method())).toEqual(['POST', 'DELETE']);
+  expect(new URL(stores[1]!.url()).pathname).toBe(`/api/wishable/${id}`);
 
   for (let tap = 0; tap < 5; tap += 1) await heart.click();
   await expect(signedIn.getByLabel('Remove from favorites')).toBeVisible();
@@ -147,6 +149,11 @@ test('the heart signed out sends nothing; signed in it stores, deletes and ends 
   await signedIn.waitForTimeout(500);
   expect(await serverWishes()).toContain(id);
   await context.close();
+  // Leaves the account as the seed made it, for a journey run again.
+  await request.delete(`${backend.api}/api/wishable/${id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {},
+  });
 });
 
 test('each contact button opens its address; signed in, each records a buy intent', async ({
