@@ -80,3 +80,7 @@ jest.mock('react-native-maps', () => {
     Circle: part('map-circle'),
   };
 });
+
+jest.mock('./src/platform/share', () => ({
+  shareSheet: { share: jest.fn(async () => ({ ok: true, copied: false })) },
+}));

@@ -12,6 +12,7 @@ import { AppProvider } from '../../state/filters/AppProvider';
 import { WishableProvider } from '../../state/wishlist/WishableProvider';
 import { holdRequests, settle, type HeldRequests } from '../../testing/heldRequests';
 import { TestStack, WithHomeTab } from '../../testing/WithHomeTab';
+import { shareSheet } from '../../platform/share';
 import { DETAIL_RELATIONS } from './useProductDetail';
 import { ProductScreen } from './ProductScreen';
 
@@ -53,6 +54,7 @@ beforeEach(() => {
   held = holdRequests();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(Linking.openURL).mockClear();
+  jest.mocked(shareSheet.share).mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -238,6 +240,28 @@ describe('ProductScreen: contacting the seller', () => {
     await settle();
     expect(bodyOf(0, '/buy-intent')).toEqual({ item_id: 7 });
     expect(Linking.openURL).toHaveBeenCalledWith('tel:0722111222');
+  });
+});
+
+describe('ProductScreen: sharing', () => {
+  it('offers the same message from the row and from the contact block', async () => {
+    open(makeItem());
+    fireEvent.press(screen.getByTestId('share-icon'));
+    fireEvent.press(screen.getByTestId('contact-share'));
+    await settle();
+    expect(jest.mocked(shareSheet.share).mock.calls).toEqual([
+      ['DALKO - see this! https://dalko.example/anunt/7'],
+      ['DALKO - see this! https://dalko.example/anunt/7'],
+    ]);
+    expect(requestsTo('/buy-intent')).toHaveLength(0);
+  });
+
+  it('shows the error of a share sheet that failed to open', async () => {
+    jest.mocked(shareSheet.share).mockResolvedValueOnce({ ok: false, message: 'No sheet here' });
+    open(makeItem());
+    fireEvent.press(screen.getByTestId('share-icon'));
+    await settle();
+    expect(Alert.alert).toHaveBeenCalledWith('DALKO', 'No sheet here', undefined);
   });
 });
 
