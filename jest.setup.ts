@@ -67,3 +67,20 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const part = (name: string) => (props: { testID?: string }) =>
+    createElement(View, { ...props, testID: props.testID ?? name });
+  return {
+    __esModule: true,
+    default: part('map-view'),
+    Marker: part('map-marker'),
+    Circle: part('map-circle'),
+  };
+});
+
+jest.mock('./src/platform/share', () => ({
+  shareSheet: { share: jest.fn(async () => ({ ok: true, copied: false })) },
+}));

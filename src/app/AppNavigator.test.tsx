@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 
 import { AuthContext, type AuthContextValue } from '../state/auth/AuthContext';
 import { AuthProvider } from '../state/auth/AuthProvider';
+import { WishableProvider } from '../state/wishlist/WishableProvider';
 import { setLocale } from '../i18n/i18n';
 import { AppNavigator } from './AppNavigator';
 
@@ -50,8 +51,10 @@ function Probe() {
 function mount(token?: string) {
   return render(
     <AuthProvider token={token}>
-      <Probe />
-      <AppNavigator />
+      <WishableProvider wishables={[]}>
+        <Probe />
+        <AppNavigator />
+      </WishableProvider>
     </AuthProvider>,
   );
 }

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { CategoriesScreen } from '../browse/CategoriesScreen/CategoriesScreen';
 import { FiltersScreen } from '../browse/FiltersScreen/FiltersScreen';
 import { linking } from './linking';
+import { ProductScreen } from '../product/ProductScreen/ProductScreen';
 import { MainTabs } from './MainTabs';
 import { NavigationResetContext } from '../navigation/NavigationReset';
 import type { RootStackParamList } from './routes';
@@ -33,6 +34,7 @@ export function AppNavigator() {
           <Stack.Screen name="index" component={MainTabs} />
           <Stack.Screen name="Categories" component={CategoriesScreen} />
           <Stack.Screen name="Filters" component={FiltersScreen} />
+          <Stack.Screen name="Product" component={ProductScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationResetContext.Provider>

@@ -36,3 +36,31 @@ describe('the feed address', () => {
     },
   );
 });
+
+describe('the announcement address', () => {
+  const listed = {
+    id: 42,
+    title: 'Bicicletă',
+    presentation_video: { path: 'v.mp4', thumb: 't.jpg' },
+  };
+
+  it('carries the id alone, never the record', () => {
+    const path = getPathFromState(
+      {
+        index: 1,
+        routes: [
+          { name: 'index', state: { routes: [{ name: 'Home' }] } },
+          { name: 'Product', params: { item: listed, key: 42 } },
+        ],
+      },
+      linking.config,
+    );
+    expect(path).toBe('/product/42');
+  });
+
+  it('opens over the feed, with the id as a number', () => {
+    const state = getStateFromPath('/product/42', linking.config);
+    expect(state?.routes.map((route) => route.name)).toEqual(['index', 'Product']);
+    expect(state?.routes[1]?.params).toEqual({ key: 42 });
+  });
+});

@@ -24,6 +24,9 @@ function parseNumber(text: string): number | undefined {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
+    // A pasted address of a screen above the tabs still has the feed beneath it, so
+    // the app's back button has somewhere to go.
+    initialRouteName: 'index',
     screens: {
       index: {
         path: '',
@@ -46,6 +49,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       Categories: 'categories',
       Filters: 'filters/:category_id',
+      Product: {
+        path: 'product/:key',
+        parse: { key: Number },
+        // The record rides along in memory only; the address carries the id alone.
+        // The text "undefined" is how the navigator is told to leave a parameter out.
+        stringify: { key: String, item: () => 'undefined' },
+      },
     },
   },
 };

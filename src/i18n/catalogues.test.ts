@@ -258,6 +258,28 @@ const fieldErrorKeys = [
   'errorFloor',
   'errorApartment',
 ];
+// The announcement and favourites screens' own keys, after the field errors.
+const productKeys = [
+  'Rating',
+  'Add to favorites',
+  'Remove from favorites',
+  'Share announce',
+  'Link copied',
+  'Call seller',
+  'Email seller',
+  'WhatsApp seller',
+  'Close',
+  'Try again',
+  'Announce not loaded',
+  'Comment not sent',
+  'Report not sent',
+  'Wish not saved',
+  'Show description',
+  'Show comments',
+  'No favorites',
+  'Location map',
+  'Open announce',
+];
 // Romanian rows whose text rightly equals the key or the English text.
 const sameInRomanian = ['Info', 'Hello', 'Email', 'Contact', '500 - Internal Server Error'];
 
@@ -274,7 +296,7 @@ describe('key lists', () => {
     (_name, catalogue, absent, listedCount) => {
       const expected = listedKeys.filter((key) => !absent.includes(key));
       expect(expected).toHaveLength(listedCount);
-      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys]);
+      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys, ...productKeys]);
     },
   );
 });

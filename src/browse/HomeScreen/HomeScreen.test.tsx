@@ -17,7 +17,7 @@ import { HomeScreen } from './HomeScreen';
 
 // The search header stands in as a counter of how often it was created.
 let searchHeaderMounts = 0;
-jest.mock('./SearchHeader/SearchHeader', () => {
+jest.mock('../../ui/SearchHeader/SearchHeader', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     SearchHeader: () => {

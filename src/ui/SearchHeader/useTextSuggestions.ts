@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import type { SearchSuggestion } from '../../../api/filterTypes';
-import { searchText } from '../../../api/search/searchText';
+import type { SearchSuggestion } from '../../api/filterTypes';
+import { searchText } from '../../api/search/searchText';
 
 /** Texts this short match too much to be worth a request. */
 const MIN_LENGTH = 3;

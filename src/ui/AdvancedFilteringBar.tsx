@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 
-import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { t } from '../../i18n/i18n';
-import { colors } from '../../ui/theme';
+import { useRootNavigation } from '../navigation/useRootNavigation';
+import { t } from '../i18n/i18n';
+import { colors } from './theme';
 import { BarFrame } from './BarFrame';
 
 interface Props {

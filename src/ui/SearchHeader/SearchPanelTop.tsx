@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../../i18n/i18n';
-import { IconButton } from '../../../ui/IconButton';
-import { colors } from '../../../ui/theme';
-import { TextField } from '../../../ui/TextField';
+import { t } from '../../i18n/i18n';
+import { IconButton } from '../IconButton';
+import { colors } from '../theme';
+import { TextField } from '../TextField';
 
 interface Props {
   value: string;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
-import { baseURL } from '../../../config';
-import { setLocale } from '../../../i18n/i18n';
-import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../../testing/fakeFetch';
-import { TestStack, WithHomeTab } from '../../../testing/WithHomeTab';
-import { AppContext, type AppContextValue } from '../../../state/filters/AppContext';
-import { AppProvider } from '../../../state/filters/AppProvider';
-import type { SearchRecord } from '../../../api/filterTypes';
-import { useFilters } from '../../../state/filters/useFilters';
+import { baseURL } from '../../config';
+import { setLocale } from '../../i18n/i18n';
+import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
+import { TestStack, WithHomeTab } from '../../testing/WithHomeTab';
+import { AppContext, type AppContextValue } from '../../state/filters/AppContext';
+import { AppProvider } from '../../state/filters/AppProvider';
+import type { SearchRecord } from '../../api/filterTypes';
+import { useFilters } from '../../state/filters/useFilters';
 import { SearchHeader } from './SearchHeader';
 
 const cars = { id: 2, name: 'Autoturisme', searchable_index: 'autoturisme' };

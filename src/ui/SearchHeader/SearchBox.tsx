@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../i18n/i18n';
-import { colors } from '../../../ui/theme';
+import { t } from '../../i18n/i18n';
+import { colors } from '../theme';
 
 interface Props {
   onPress(): void;

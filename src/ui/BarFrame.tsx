@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../ui/IconButton';
-import { colors } from '../../ui/theme';
+import { IconButton } from './IconButton';
+import { colors } from './theme';
 
 interface Props {
   icon: ReactNode;

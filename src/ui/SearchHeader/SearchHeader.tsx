@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { useRootNavigation } from '../../../navigation/useRootNavigation';
-import { goHome } from '../../../navigation/goHome';
-import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
-import { useAppDimensions } from '../../../ui/useAppDimensions';
-import type { SearchSuggestion } from '../../../api/filterTypes';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { goHome } from '../../navigation/goHome';
+import { BottomSheetPanel } from '../BottomSheetPanel';
+import { useAppDimensions } from '../useAppDimensions';
+import type { SearchSuggestion } from '../../api/filterTypes';
 import { useDebouncedValue } from './useDebouncedValue';
-import { useFilters } from '../../../state/filters/useFilters';
+import { useFilters } from '../../state/filters/useFilters';
 import { SearchBox } from './SearchBox';
 import { SearchPanelTop } from './SearchPanelTop';
 import { SuggestionRow } from './SuggestionRow';
