@@ -1,5 +1,5 @@
 // Every check the project has, in order: install what is missing, type-check
-// each platform, lint, unit and component tests, backend tests, browser tests.
+// each platform, the tests and the server, lint, unit and component tests, backend tests, browser tests.
 // Stops at the first failing step and ends with one summary line; says how long
 // each step took and which test files were slowest.
 // `--no-cache` runs Jest without its transform cache, as a fresh machine would.
@@ -48,6 +48,9 @@ function finish(ok) {
 const steps = [
   ['Type check (web)', () => run('npx', ['tsc', '-p', 'tsconfig.web.json'])],
   ['Type check (native)', () => run('npx', ['tsc', '-p', 'tsconfig.native.json'])],
+  ['Type check (Jest tests)', () => run('npx', ['tsc', '-p', 'tsconfig.jest.json'])],
+  ['Type check (browser tests, benches)', () => run('npx', ['tsc', '-p', 'tsconfig.node.json'])],
+  ['Type check (server)', () => run('npm', ['--prefix', 'server', 'run', '--silent', 'typecheck'])],
   ['Lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
   [
     'Unit and component tests',

@@ -8,10 +8,10 @@ import { Pressable, Text } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
 import { imgBaseUrl } from '../../config';
-import { fullscreenRequests, players, type FakeVideoPlayer } from '../../platform/video.testing';
+import { fullscreenRequests, players, type FakeVideoPlayer } from '../../testing/fakeExpoVideo';
 import { VideoPlayer } from './VideoPlayer';
 
-jest.mock('expo-video', () => jest.requireActual('../../platform/video.testing').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual('../../testing/fakeExpoVideo').fakeExpoVideo());
 
 const Stack = createNativeStackNavigator();
 
