@@ -9,7 +9,8 @@ import { AppProvider } from '../../state/filters/AppProvider';
 import type { FilterSet } from '../../state/filters/filterTypes';
 import { useFilters } from '../../state/filters/useFilters';
 import { AttributeFields } from './AttributeFields';
-import { holdRequests, settle, type HeldRequests } from '../../testing/heldRequests';
+import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
+import { settle } from '../../testing/settle';
 
 const attributesUrl = (category: number) =>
   `${baseURL}/attribute?category_id=${category}&get_all=1`;

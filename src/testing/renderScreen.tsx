@@ -1,0 +1,115 @@
+// Test support: draws a screen, or a part of one, the way the app does: under the
+// auth, wishlist and filter state, the safe area and a navigation stack of the
+// app's routes whose `index` is a tab container with a Home tab.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderResult } from '@testing-library/react-native';
+import {
+  isValidElement,
+  type ComponentType,
+  type PropsWithChildren,
+  type ReactElement,
+} from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { CategoryRecord } from '../api/types';
+import type { MainTabParamList, RootStackParamList } from '../app/routes';
+import { AuthProvider } from '../state/auth/AuthProvider';
+import type { SessionUser } from '../state/auth/authState';
+import { AppProvider } from '../state/filters/AppProvider';
+import { WishableProvider } from '../state/wishlist/WishableProvider';
+import { HomeVisits, StandInHome, type OnHome } from './StandInHome';
+
+type StackRoute = Exclude<keyof RootStackParamList, 'index'>;
+
+/** A screen component of any route; the stack hands it its own props. */
+type AnyScreen = ComponentType<any>;
+
+export interface ScreenSetUp<Name extends StackRoute> {
+  /** A signed-in session; signed out without it. */
+  token?: string;
+  user?: SessionUser;
+  /** The category tree the start-up delivered. */
+  categories?: CategoryRecord[] | null;
+  /** The wishlist the start-up delivered. */
+  wishlist?: number[];
+  /** The route the screen is drawn as ('Categories' unless named), and its parameters. */
+  route?: Name;
+  params?: RootStackParamList[Name];
+  /** The screen under test is the Home tab itself, drawn first. */
+  asHome?: boolean;
+  /** Further routes of the stack, such as the screens the one under test opens. */
+  screens?: Partial<Record<StackRoute, AnyScreen>>;
+  /** Called on each drawing of the stand-in Home with its parameters and the applied filters. */
+  onHome?: OnHome;
+  /** Wraps the navigation inside the state providers, e.g. to seed the filter state. */
+  inside?: ComponentType<PropsWithChildren>;
+}
+
+export type ScreenView = RenderResult & {
+  /** The navigation container, to navigate as a link or another screen would. */
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+function Passthrough({ children }: PropsWithChildren) {
+  return children;
+}
+
+/** Draws `screen` (a screen component, or an element drawn as a screen) through the app's providers. */
+export function renderScreen<Name extends StackRoute = 'Categories'>(
+  screen: AnyScreen | ReactElement,
+  setUp: ScreenSetUp<Name> = {},
+): ScreenView {
+  const { token, user, categories, wishlist, asHome = false, screens = {} } = setUp;
+  const Inside = setUp.inside ?? Passthrough;
+  const Screen: AnyScreen = isValidElement(screen) ? () => screen : screen;
+  const name: StackRoute = setUp.route ?? 'Categories';
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+
+  function MainTabs() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Home" component={asHome ? Screen : StandInHome} />
+      </Tabs.Navigator>
+    );
+  }
+
+  const view = render(
+    <AuthProvider token={token} user={user}>
+      <WishableProvider wishables={wishlist}>
+        <AppProvider categories={categories}>
+          <SafeAreaProvider>
+            <HomeVisits.Provider value={setUp.onHome ?? (() => undefined)}>
+              <Inside>
+                <NavigationContainer ref={navigation}>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    {asHome ? null : (
+                      <Stack.Screen
+                        name={name}
+                        component={Screen}
+                        initialParams={setUp.params as never}
+                      />
+                    )}
+                    <Stack.Screen name="index" component={MainTabs} />
+                    {Object.entries(screens).map(([route, component]) => (
+                      <Stack.Screen key={route} name={route as StackRoute} component={component} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </Inside>
+            </HomeVisits.Provider>
+          </SafeAreaProvider>
+        </AppProvider>
+      </WishableProvider>
+    </AuthProvider>,
+  );
+  return Object.assign(view, { navigation });
+}
