@@ -8,9 +8,10 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import {
   isValidElement,
+  useSyncExternalStore,
   type ComponentType,
   type PropsWithChildren,
   type ReactElement,
@@ -54,6 +55,8 @@ export interface ScreenSetUp<Name extends StackRoute> {
 export type ScreenView = RenderResult & {
   /** The navigation container, to navigate as a link or another screen would. */
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** Draws a new element in place of the one under test, as a parent would, keeping its state. */
+  rerenderScreen(next: ReactElement): void;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -63,6 +66,25 @@ function Passthrough({ children }: PropsWithChildren) {
   return children;
 }
 
+/** An element the test can replace while the screen drawing it stays mounted. */
+function elementSlot(first: ReactElement) {
+  let current = first;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return {
+    Screen: () => useSyncExternalStore(subscribe, () => current),
+    replace(next: ReactElement) {
+      act(() => {
+        current = next;
+        listeners.forEach((listener) => listener());
+      });
+    },
+  };
+}
+
 /** Draws `screen` (a screen component, or an element drawn as a screen) through the app's providers. */
 export function renderScreen<Name extends StackRoute = 'Categories'>(
   screen: AnyScreen | ReactElement,
@@ -70,7 +92,8 @@ export function renderScreen<Name extends StackRoute = 'Categories'>(
 ): ScreenView {
   const { token, user, categories, wishlist, asHome = false, screens = {} } = setUp;
   const Inside = setUp.inside ?? Passthrough;
-  const Screen: AnyScreen = isValidElement(screen) ? () => screen : screen;
+  const slot = isValidElement(screen) ? elementSlot(screen) : null;
+  const Screen: AnyScreen = slot ? slot.Screen : (screen as AnyScreen);
   const name: StackRoute = setUp.route ?? 'Categories';
   const navigation = createNavigationContainerRef<RootStackParamList>();
 
@@ -111,5 +134,9 @@ export function renderScreen<Name extends StackRoute = 'Categories'>(
       </WishableProvider>
     </AuthProvider>,
   );
-  return Object.assign(view, { navigation });
+  function rerenderScreen(next: ReactElement) {
+    if (!slot) throw new Error('Only an element drawn as a screen can be replaced');
+    slot.replace(next);
+  }
+  return Object.assign(view, { navigation, rerenderScreen });
 }
