@@ -1,15 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { serialize } from '../../api/serialize';
 import type { ItemRecord } from '../../api/types';
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { AuthProvider } from '../../state/auth/AuthProvider';
 import { useWishlist } from '../../state/wishlist/useWishlist';
-import { WishableProvider } from '../../state/wishlist/WishableProvider';
-import { holdRequests, settle, type HeldRequests } from '../../testing/heldRequests';
-import { TestStack, WithHomeTab } from '../../testing/WithHomeTab';
+import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
+import { settle } from '../../testing/settle';
+import { renderScreen } from '../../testing/renderScreen';
 import { FavoritesScreen } from './FavoritesScreen';
 
 const listUrl = (ids: number[]) =>
@@ -43,19 +42,18 @@ function Toggle({ id }: { id: number }) {
 }
 
 function open(wishes: number[], signedIn = false) {
-  render(
-    <AuthProvider
-      token={signedIn ? 'buyer-token' : undefined}
-      user={signedIn ? { id: 5 } : undefined}
-    >
-      <WishableProvider wishables={wishes}>
+  renderScreen(FavoritesScreen, {
+    token: signedIn ? 'buyer-token' : undefined,
+    user: signedIn ? { id: 5 } : undefined,
+    wishlist: wishes,
+    route: 'Sell',
+    inside: ({ children }) => (
+      <>
         <Toggle id={2} />
-        <WithHomeTab onHome={() => undefined}>
-          <TestStack.Screen name="Sell" component={FavoritesScreen} />
-        </WithHomeTab>
-      </WishableProvider>
-    </AuthProvider>,
-  );
+        {children}
+      </>
+    ),
+  });
 }
 
 const listings = () => held.sent.filter((request) => new URL(request.url).pathname === '/api/item');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Alert } from 'react-native';
 
@@ -7,11 +7,9 @@ import type { ItemRecord } from '../../api/types';
 import type { HomeParams } from '../../app/routes';
 import { baseURL, whatsappUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { AuthProvider } from '../../state/auth/AuthProvider';
-import { AppProvider } from '../../state/filters/AppProvider';
-import { WishableProvider } from '../../state/wishlist/WishableProvider';
-import { holdRequests, settle, type HeldRequests } from '../../testing/heldRequests';
-import { TestStack, WithHomeTab } from '../../testing/WithHomeTab';
+import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
+import { settle } from '../../testing/settle';
+import { renderScreen } from '../../testing/renderScreen';
 import { shareSheet } from '../../platform/share';
 import { DETAIL_RELATIONS } from './useProductDetail';
 import { ProductScreen } from './ProductScreen';
@@ -63,24 +61,15 @@ function open(
   item: ItemRecord | undefined,
   options: { signedIn?: boolean; wishes?: number[] } = {},
 ) {
-  render(
-    <AuthProvider
-      token={options.signedIn ? 'buyer-token' : undefined}
-      user={options.signedIn ? buyer : undefined}
-    >
-      <WishableProvider wishables={options.wishes ?? []}>
-        <AppProvider categories={[]}>
-          <WithHomeTab onHome={(params) => homeVisits.push(params)}>
-            <TestStack.Screen
-              name="Product"
-              component={ProductScreen}
-              initialParams={{ item, key: item?.id ?? 7 }}
-            />
-          </WithHomeTab>
-        </AppProvider>
-      </WishableProvider>
-    </AuthProvider>,
-  );
+  renderScreen(ProductScreen, {
+    token: options.signedIn ? 'buyer-token' : undefined,
+    user: options.signedIn ? buyer : undefined,
+    wishlist: options.wishes ?? [],
+    categories: [],
+    route: 'Product',
+    params: { item, key: item?.id ?? 7 },
+    onHome: (params) => homeVisits.push(params),
+  });
 }
 
 const requestsTo = (path: string) =>

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
-import { TestStack, WithHomeTab } from '../../testing/WithHomeTab';
+import { renderScreen } from '../../testing/renderScreen';
 import { AppContext, type AppContextValue } from '../../state/filters/AppContext';
-import { AppProvider } from '../../state/filters/AppProvider';
 import type { SearchRecord } from '../../api/filterTypes';
 import { useFilters } from '../../state/filters/useFilters';
 import { SearchHeader } from './SearchHeader';
@@ -37,14 +36,15 @@ function Start({ seed }: { seed?: SearchRecord }) {
 }
 
 function mount(seed?: SearchRecord) {
-  return render(
-    <AppProvider>
-      <FilterProbe />
-      <WithHomeTab onHome={(params) => homeParams.push(params)}>
-        <TestStack.Screen name="Categories">{() => <Start seed={seed} />}</TestStack.Screen>
-      </WithHomeTab>
-    </AppProvider>,
-  );
+  return renderScreen(<Start seed={seed} />, {
+    inside: ({ children }) => (
+      <>
+        <FilterProbe />
+        {children}
+      </>
+    ),
+    onHome: (params) => homeParams.push(params),
+  });
 }
 
 async function openPanel() {
