@@ -102,6 +102,8 @@ describe('HeaderBar and BackButton', () => {
   it('the logo goes to Home with `reset`', async () => {
     mount();
     fireEvent.press(await screen.findByText('Favorite'));
+    // The Favorites tab reads its (empty) wishlist once drawn.
+    await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'Favorite' })).toBeTruthy();
 
     fireEvent.press(screen.getAllByTestId('header-logo').at(-1)!);
@@ -112,6 +114,7 @@ describe('HeaderBar and BackButton', () => {
   it('the back button leaves a tab for Home', async () => {
     mount();
     fireEvent.press(await screen.findByText('Favorite'));
+    await act(async () => undefined);
     expect(selectedTab()?.props.accessibilityLabel).toMatch(/^Favorite,/);
 
     fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);

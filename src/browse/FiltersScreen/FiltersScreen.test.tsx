@@ -217,6 +217,8 @@ describe('FiltersScreen', () => {
     ['a reply without count or ids', { body: { message: 'ok' } }],
     ['no connection', 'offline'],
   ])('%s keeps the count and ids of the last good reply', async (_case, reply) => {
+    // No connection is logged as a warning by the request layer.
+    if (reply === 'offline') jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     searchReply = () => ({ body: { nbHits: 4, items: [1, 2, 3, 4] } });
     await open(23);
     searchReply = () => reply;

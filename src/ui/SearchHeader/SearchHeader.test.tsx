@@ -155,6 +155,8 @@ describe('SearchHeader', () => {
     ['a server error', { status: 500, text: 'oops' }],
     ['a reply that is not JSON', { text: '<html>' }],
   ])('keeps the shown suggestions and the filter state on %s', async (_kind, reply) => {
+    // No connection is logged as a warning by the request layer.
+    if (reply === 'offline') jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const seed = { q: 'dacia', categories: [{ ...cars, text: 'dacia' }] };
     installFakeFetch(() => reply);
     mount(seed);
