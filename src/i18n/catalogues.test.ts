@@ -258,6 +258,14 @@ const fieldErrorKeys = [
   'errorFloor',
   'errorApartment',
 ];
+const signInKeys = [
+  'Show password',
+  'Hide password',
+  'No connection',
+  'Service unavailable',
+  'Too many attempts',
+  'Person type',
+];
 // Romanian rows whose text rightly equals the key or the English text.
 const sameInRomanian = ['Info', 'Hello', 'Email', 'Contact', '500 - Internal Server Error'];
 
@@ -274,7 +282,7 @@ describe('key lists', () => {
     (_name, catalogue, absent, listedCount) => {
       const expected = listedKeys.filter((key) => !absent.includes(key));
       expect(expected).toHaveLength(listedCount);
-      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys]);
+      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys, ...signInKeys]);
     },
   );
 });

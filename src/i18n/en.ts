@@ -257,4 +257,13 @@ export const en = {
   errorBuilding: 'Building is required',
   errorFloor: 'Floor is required',
   errorApartment: 'Apartment is required',
+  // Sign-in and registration.
+  'Show password': 'Show password',
+  'Hide password': 'Hide password',
+  'No connection':
+    'No connection to the server. Please check your internet connection and try again.',
+  'Service unavailable':
+    'The service is temporarily unavailable. Please try again in a few minutes.',
+  'Too many attempts': 'Too many attempts. Please wait a few minutes and try again.',
+  'Person type': 'Person type',
 } as const satisfies Readonly<Record<string, string>>;
