@@ -46,6 +46,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       Categories: 'categories',
       Filters: 'filters/:category_id',
+      Login: 'login',
+      SendEmail: 'forgot-password',
+      ResendEmail: 'resend-validation',
+      Register: 'register',
+      RegisterWithoutAccount: 'register-without-account',
     },
   },
 };
