@@ -44,7 +44,9 @@ export function EmailRequestForm({ email, setEmail, error, busy, onSend }: Props
         {error !== undefined && (
           <Text style={styles.error} accessibilityLiveRegion="polite">{` ${error} `}</Text>
         )}
-        <ActionButton label={t('Send')} onPress={onSend} disabled={busy} />
+        <View style={styles.send}>
+          <ActionButton label={t('Send')} onPress={onSend} disabled={busy} />
+        </View>
       </View>
     </Screen>
   );
@@ -63,5 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     color: colors.textOnSurface,
   },
-  error: { color: colors.error, marginBottom: 10 },
+  error: { color: colors.error },
+  send: { marginTop: 14 },
 });
