@@ -1,10 +1,11 @@
+import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ErrorMap } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { fixedError } from './fieldErrors';
 import { LabeledField } from './LabeledField';
-import type { Registration } from './registrationForm';
+import { ADDRESS_KEYS, type Registration } from './registrationForm';
 
 interface Props {
   values: Registration['address'];
@@ -15,6 +16,12 @@ interface Props {
 
 /** Street and number on one row; building, floor and apartment on the next. */
 export function AddressFields({ values, onChange, errors }: Props) {
+  // The return key moves along the address, street first.
+  const inputs = useRef<Partial<Record<string, ComponentRef<typeof LabeledField> | null>>>({});
+  const nextOf = (key: keyof Registration['address']) => {
+    const following = ADDRESS_KEYS[ADDRESS_KEYS.indexOf(key) + 1];
+    return following ? () => inputs.current[following]?.focus() : undefined;
+  };
   const field = (
     key: keyof Registration['address'],
     label: string,
@@ -23,6 +30,10 @@ export function AddressFields({ values, onChange, errors }: Props) {
     style: object,
   ) => (
     <LabeledField
+      ref={(input) => {
+        inputs.current[key] = input;
+      }}
+      next={nextOf(key)}
       label={label}
       value={values[key] ?? ''}
       onChangeText={(text) => onChange(key, text)}

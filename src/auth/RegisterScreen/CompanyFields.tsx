@@ -1,3 +1,4 @@
+import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ErrorMap } from '../../api/types';
@@ -16,6 +17,8 @@ interface Props {
 
 /** Company name, trade register and identification code, then the representative's heading. */
 export function CompanyFields({ values, onChange, errors }: Props) {
+  const cif = useRef<ComponentRef<typeof LabeledField>>(null);
+  const cui = useRef<ComponentRef<typeof LabeledField>>(null);
   return (
     <>
       <LabeledField
@@ -27,16 +30,20 @@ export function CompanyFields({ values, onChange, errors }: Props) {
         autoComplete="organization"
         textContentType="organizationName"
         error={fixedError(errors, 'company_name', 'errorCompanyName')}
+        next={() => cif.current?.focus()}
       />
       <LabeledField
+        ref={cif}
         label={t('RegCom')}
         required
         value={values.cif ?? ''}
         onChangeText={(text) => onChange('cif', text)}
         maxLength={24}
         error={fixedError(errors, 'cif', 'errorCif')}
+        next={() => cui.current?.focus()}
       />
       <LabeledField
+        ref={cui}
         label={t('Cui')}
         required
         value={values.cui ?? ''}

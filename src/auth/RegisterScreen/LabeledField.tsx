@@ -1,3 +1,4 @@
+import { forwardRef, type ComponentRef } from 'react';
 import {
   StyleSheet,
   Text,
@@ -23,10 +24,15 @@ interface Props {
   textContentType?: TextInputProps['textContentType'];
   keyboardType?: TextInputProps['keyboardType'];
   style?: StyleProp<ViewStyle>;
+  /** The field the return key moves to; without one that key closes the keyboard. */
+  next?: () => void;
 }
 
 /** A company or address input with its caption and the error text above it. */
-export function LabeledField({ label, required, error, style, ...input }: Props) {
+export const LabeledField = forwardRef<ComponentRef<typeof TextField>, Props>(function LabeledField(
+  { label, required, error, style, next, ...input },
+  ref,
+) {
   return (
     <View style={[styles.field, style]}>
       <Text style={styles.caption} numberOfLines={1}>
@@ -35,15 +41,17 @@ export function LabeledField({ label, required, error, style, ...input }: Props)
       </Text>
       {error !== undefined && <Text style={styles.red}>{` ${error} `}</Text>}
       <TextField
+        ref={ref}
         accessibilityLabel={label}
         hasError={error !== undefined}
-        returnKeyType="done"
+        returnKeyType={next ? 'next' : 'done'}
+        onSubmitEditing={next}
         style={styles.input}
         {...input}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },

@@ -229,4 +229,12 @@ describe('RegisterScreen', () => {
     const names = (await formFields(await submit())).map(([name]) => name);
     expect(names).not.toContain('date_of_birth');
   });
+
+  it('moves along the address on the return key and closes the keyboard after the apartment', async () => {
+    await openRegister();
+    const keys = ['Street', 'No', 'Building', 'Floor', 'Apartment'].map(
+      (label) => screen.getByLabelText(label).props.returnKeyType,
+    );
+    expect(keys).toEqual(['next', 'next', 'next', 'next', 'done']);
+  });
 });
