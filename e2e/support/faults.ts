@@ -9,14 +9,17 @@ export interface Fault {
   method?: string;
 }
 
+// The backend's admin route wants this header, which a page of another site cannot send unasked.
+const SWITCH = { 'X-Fault-Switch': '1' };
+
 /** Sets the backend's server-wide fault switch; only journeys of the faults project may. */
 export async function setFaults(request: APIRequestContext, api: string, faults: Fault[]) {
-  const reply = await request.post(`${api}/__faults`, { data: { faults } });
+  const reply = await request.post(`${api}/__faults`, { data: { faults }, headers: SWITCH });
   expect(reply.ok()).toBe(true);
 }
 
 export async function clearFaults(request: APIRequestContext, api: string) {
-  await request.delete(`${api}/__faults`);
+  await request.delete(`${api}/__faults`, { headers: SWITCH });
 }
 
 /**
