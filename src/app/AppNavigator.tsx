@@ -2,6 +2,11 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
+import { LoginScreen } from '../auth/LoginScreen/LoginScreen';
+import { RegisterScreen } from '../auth/RegisterScreen/RegisterScreen';
+import { RegisterWithoutAccountScreen } from '../auth/RegisterWithoutAccountScreen/RegisterWithoutAccountScreen';
+import { ResendEmailScreen } from '../auth/ResendEmailScreen/ResendEmailScreen';
+import { SendEmailScreen } from '../auth/SendEmailScreen/SendEmailScreen';
 import { CategoriesScreen } from '../browse/CategoriesScreen/CategoriesScreen';
 import { FiltersScreen } from '../browse/FiltersScreen/FiltersScreen';
 import { linking } from './linking';
@@ -35,6 +40,11 @@ export function AppNavigator() {
           <Stack.Screen name="Categories" component={CategoriesScreen} />
           <Stack.Screen name="Filters" component={FiltersScreen} />
           <Stack.Screen name="Product" component={ProductScreen} />
+          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="SendEmail" component={SendEmailScreen} />
+          <Stack.Screen name="ResendEmail" component={ResendEmailScreen} />
+          <Stack.Screen name="Register" component={RegisterScreen} />
+          <Stack.Screen name="RegisterWithoutAccount" component={RegisterWithoutAccountScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationResetContext.Provider>

@@ -64,3 +64,15 @@ describe('the announcement address', () => {
     expect(state?.routes[1]?.params).toEqual({ key: 42 });
   });
 });
+
+describe('the sign-in addresses', () => {
+  it.each([
+    ['/login', 'Login'],
+    ['/forgot-password', 'SendEmail'],
+    ['/resend-validation', 'ResendEmail'],
+    ['/register', 'Register'],
+    ['/register-without-account', 'RegisterWithoutAccount'],
+  ])('%s opens %s', (path, name) => {
+    expect(getStateFromPath(path, linking.config)?.routes.at(-1)?.name).toBe(name);
+  });
+});

@@ -56,6 +56,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
         // The text "undefined" is how the navigator is told to leave a parameter out.
         stringify: { key: String, item: () => 'undefined' },
       },
+      Login: 'login',
+      SendEmail: 'forgot-password',
+      ResendEmail: 'resend-validation',
+      Register: 'register',
+      RegisterWithoutAccount: 'register-without-account',
     },
   },
 };

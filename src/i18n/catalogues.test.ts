@@ -280,6 +280,14 @@ const productKeys = [
   'Location map',
   'Open announce',
 ];
+const signInKeys = [
+  'Show password',
+  'Hide password',
+  'No connection',
+  'Service unavailable',
+  'Too many attempts',
+  'Person type',
+];
 // Romanian rows whose text rightly equals the key or the English text.
 const sameInRomanian = ['Info', 'Hello', 'Email', 'Contact', '500 - Internal Server Error'];
 
@@ -296,7 +304,12 @@ describe('key lists', () => {
     (_name, catalogue, absent, listedCount) => {
       const expected = listedKeys.filter((key) => !absent.includes(key));
       expect(expected).toHaveLength(listedCount);
-      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys, ...productKeys]);
+      expect(Object.keys(catalogue)).toEqual([
+        ...expected,
+        ...fieldErrorKeys,
+        ...productKeys,
+        ...signInKeys,
+      ]);
     },
   );
 });

@@ -277,4 +277,13 @@ export const en = {
   'No favorites': 'You have no favorites yet.',
   'Location map': 'Location on the map',
   'Open announce': 'Open the announcement',
+  // Sign-in and registration.
+  'Show password': 'Show password',
+  'Hide password': 'Hide password',
+  'No connection':
+    'No connection to the server. Please check your internet connection and try again.',
+  'Service unavailable':
+    'The service is temporarily unavailable. Please try again in a few minutes.',
+  'Too many attempts': 'Too many attempts. Please wait a few minutes and try again.',
+  'Person type': 'Person type',
 } as const satisfies Readonly<Record<string, string>>;

@@ -282,4 +282,14 @@ export const ro = {
   'No favorites': 'Nu aveți încă anunțuri favorite.',
   'Location map': 'Locația pe hartă',
   'Open announce': 'Deschide anunțul',
+  // Sign-in and registration.
+  'Show password': 'Arată parola',
+  'Hide password': 'Ascunde parola',
+  'No connection':
+    'Nu există conexiune cu serverul. Vă rugăm verificați conexiunea la internet și încercați din nou.',
+  'Service unavailable':
+    'Serviciul este temporar indisponibil. Vă rugăm încercați din nou în câteva minute.',
+  'Too many attempts':
+    'Prea multe încercări. Vă rugăm așteptați câteva minute și încercați din nou.',
+  'Person type': 'Tipul persoanei',
 } satisfies Catalogue;
