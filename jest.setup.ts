@@ -67,3 +67,8 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));

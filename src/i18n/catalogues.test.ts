@@ -258,6 +258,16 @@ const fieldErrorKeys = [
   'errorFloor',
   'errorApartment',
 ];
+const accountKeys = [
+  'Close',
+  'Profile picture',
+  'Change profile picture',
+  'Choose date of birth',
+  'Choose location',
+  'Rating',
+  'Reviewed user',
+  'Try again',
+];
 // Romanian rows whose text rightly equals the key or the English text.
 const sameInRomanian = ['Info', 'Hello', 'Email', 'Contact', '500 - Internal Server Error'];
 
@@ -274,7 +284,7 @@ describe('key lists', () => {
     (_name, catalogue, absent, listedCount) => {
       const expected = listedKeys.filter((key) => !absent.includes(key));
       expect(expected).toHaveLength(listedCount);
-      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys]);
+      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys, ...accountKeys]);
     },
   );
 });

@@ -257,4 +257,13 @@ export const en = {
   errorBuilding: 'Building is required',
   errorFloor: 'Floor is required',
   errorApartment: 'Apartment is required',
+  // Account screens and their controls.
+  Close: 'Close',
+  'Profile picture': 'Profile picture',
+  'Change profile picture': 'Change profile picture',
+  'Choose date of birth': 'Choose the date of birth',
+  'Choose location': 'Choose the location',
+  Rating: 'Rating',
+  'Reviewed user': 'Reviewed user',
+  'Try again': 'Try again',
 } as const satisfies Readonly<Record<string, string>>;

@@ -262,4 +262,13 @@ export const ro = {
   errorBuilding: 'Blocul este obligatoriu',
   errorFloor: 'Etajul este obligatoriu',
   errorApartment: 'Apartamentul este obligatoriu',
+  // Account screens and their controls.
+  Close: 'Închide',
+  'Profile picture': 'Fotografie de profil',
+  'Change profile picture': 'Schimbă fotografia de profil',
+  'Choose date of birth': 'Alege data nașterii',
+  'Choose location': 'Alege locația',
+  Rating: 'Calificativ',
+  'Reviewed user': 'Utilizator evaluat',
+  'Try again': 'Încearcă din nou',
 } satisfies Catalogue;

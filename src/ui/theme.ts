@@ -23,6 +23,8 @@ export const colors = {
   mediaSubtitle: '#a1a1a6',
   track: '#6e6e73',
   skeleton: '#d4d4d4',
+  /** Filled and half-filled rating stars. */
+  rating: '#f5b301',
   /** Dims the screen behind a panel or an alert. */
   overlay: '#00000066',
   /** Dims a form while it is busy. */
