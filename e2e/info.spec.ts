@@ -76,12 +76,14 @@ test('the policies stay in Romanian, and their phone link dials the digits only'
     .getByRole('link', { name: `${backend.api}/outside/data-protection-authority` })
     .click();
 
-  await page.goto(new URL('/info/cookies', page.url()).href);
-  await expect(page.getByRole('heading', { name: 'Cookies Policy' }).first()).toBeVisible();
-  await page.getByRole('link', { name: 'dpo@dalko.example' }).click();
   expect(await opened()).toEqual([
     'tel:0700000000',
     `${backend.api}/outside/data-protection-authority`,
-    'mailto:dpo@dalko.example',
   ]);
+
+  await page.goto(new URL('/info/cookies', page.url()).href);
+  await expect(page.getByRole('heading', { name: 'Cookies Policy' }).first()).toBeVisible();
+  await page.getByRole('link', { name: 'dpo@dalko.example' }).click();
+  await page.getByRole('link', { name: '0700.000.000' }).first().click();
+  expect(await opened()).toEqual(['mailto:dpo@dalko.example', 'tel:0700000000']);
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
+import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { useNewsletterSwitch } from './useNewsletterSwitch';
 
 /** "Commercial communications" with its switch: red when on, grey when off. */
@@ -11,16 +12,12 @@ export function NewsletterEntry() {
   return (
     <View style={styles.entry}>
       <Text style={styles.label}>{label}</Text>
-      <Switch
+      <ToggleSwitch
         testID="account-newsletter"
-        accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: on, busy: saving, disabled: saving }}
         value={on}
         disabled={saving}
         onValueChange={toggle}
-        trackColor={{ true: colors.accent, false: colors.muted }}
-        thumbColor={colors.surface}
       />
     </View>
   );

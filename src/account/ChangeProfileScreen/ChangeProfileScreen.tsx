@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FieldDescription } from '../../api/fieldDescription';
 import type { UserRecord } from '../../api/types';
@@ -20,6 +20,7 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { presentText } from '../../ui/presentText';
 import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
+import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { dayMonthYear, storedBirthDate } from '../birthDate';
 import { AvatarPicker } from './AvatarPicker';
 import {
@@ -118,15 +119,11 @@ export function ChangeProfileScreen() {
       <AvatarPicker user={user} picked={picture} onPick={setPicture} />
       <View style={styles.switchRow}>
         <Text style={styles.caption}>{t('Company')}</Text>
-        <Switch
+        <ToggleSwitch
           testID="profile-company"
-          accessibilityRole="switch"
           accessibilityLabel={t('Company')}
-          accessibilityState={{ checked: isCompany }}
           value={isCompany}
           onValueChange={setIsCompany}
-          trackColor={{ true: colors.accent, false: colors.muted }}
-          thumbColor={colors.surface}
         />
       </View>
       {isCompany &&
