@@ -74,9 +74,9 @@ describe('AccountScreen', () => {
     ['0', true],
   ])('newsletter_agreement %p shows the switch on: %p', async (agreement, on) => {
     await mount({ ...verified, newsletter_agreement: agreement as number | null | undefined });
-    expect(screen.getByLabelText('Receiving commercial communications from DALKO').props.value).toBe(
-      on,
-    );
+    expect(
+      screen.getByLabelText('Receiving commercial communications from DALKO').props.value,
+    ).toBe(on);
   });
 
   it('an unverified user sees only the notice, "Resend Email" and "Logout"', async () => {
@@ -167,7 +167,11 @@ describe('AccountScreen', () => {
   it('a refused newsletter change flips the switch back to what the server holds', async () => {
     updateReply = () => ({ status: 500, body: {} });
     await mount(verified);
-    fireEvent(screen.getByLabelText('Receiving commercial communications from DALKO'), 'valueChange', false);
+    fireEvent(
+      screen.getByLabelText('Receiving commercial communications from DALKO'),
+      'valueChange',
+      false,
+    );
     await settle();
     await settle();
     expect(sent('/me')).toHaveLength(1);

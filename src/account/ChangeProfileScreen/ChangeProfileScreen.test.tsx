@@ -54,7 +54,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function mount(user: SessionUser = company) {
-  renderSignedIn({ user, initialRoute: 'ChangeProfile', screens: { ChangeProfile: ChangeProfileScreen } });
+  renderSignedIn({
+    user,
+    initialRoute: 'ChangeProfile',
+    screens: { ChangeProfile: ChangeProfileScreen },
+  });
   await settle();
 }
 
