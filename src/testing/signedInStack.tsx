@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -84,3 +84,9 @@ export function renderSignedIn({
     </AuthProvider>,
   );
 }
+
+/**
+ * Lets the tab container finish switching tabs (it settles on a short timer), so
+ * no update lands after the test has ended.
+ */
+export const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));

@@ -6,7 +6,7 @@ import { baseURL } from '../../config';
 import { getLocale, setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { settle } from '../../testing/heldRequests';
-import { renderSignedIn } from '../../testing/signedInStack';
+import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
 import type { SessionUser } from '../../state/auth/authState';
 import { AccountScreen } from './AccountScreen';
 
@@ -48,11 +48,14 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settleTabs();
+  jest.restoreAllMocks();
+});
 
 async function mount(user: SessionUser, onReset = jest.fn()) {
   renderSignedIn({ user, tab: { name: 'Account', component: AccountScreen }, onReset });
-  await settle();
+  await settleTabs();
   return onReset;
 }
 

@@ -5,7 +5,7 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { settle } from '../../testing/heldRequests';
-import { renderSignedIn } from '../../testing/signedInStack';
+import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 let requests: RecordedRequest[];
@@ -20,7 +20,10 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settleTabs();
+  jest.restoreAllMocks();
+});
 
 async function mount() {
   renderSignedIn({
@@ -28,7 +31,7 @@ async function mount() {
     initialRoute: 'ChangePassword',
     screens: { ChangePassword: ChangePasswordScreen },
   });
-  await settle();
+  await settleTabs();
 }
 
 function press() {

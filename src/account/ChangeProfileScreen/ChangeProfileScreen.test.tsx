@@ -7,7 +7,7 @@ import { setLocale } from '../../i18n/i18n';
 import type { SessionUser } from '../../state/auth/authState';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { settle } from '../../testing/heldRequests';
-import { renderSignedIn } from '../../testing/signedInStack';
+import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
 import { ChangeProfileScreen } from './ChangeProfileScreen';
 
 const company: SessionUser = {
@@ -51,7 +51,10 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settleTabs();
+  jest.restoreAllMocks();
+});
 
 async function mount(user: SessionUser = company) {
   renderSignedIn({
@@ -59,7 +62,7 @@ async function mount(user: SessionUser = company) {
     initialRoute: 'ChangeProfile',
     screens: { ChangeProfile: ChangeProfileScreen },
   });
-  await settle();
+  await settleTabs();
 }
 
 const saves = () => requests.filter((request) => request.url === `${baseURL}/user/1`);

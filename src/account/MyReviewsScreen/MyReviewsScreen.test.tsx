@@ -4,7 +4,7 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { settle } from '../../testing/heldRequests';
-import { renderSignedIn } from '../../testing/signedInStack';
+import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
 import { MyReviewsScreen } from './MyReviewsScreen';
 
 const reviews = [
@@ -34,13 +34,15 @@ beforeEach(() => {
   );
 });
 
+afterEach(settleTabs);
+
 async function mount() {
   renderSignedIn({
     user: { id: 7, first_name: 'Ana', last_name: 'Pop', email: 'ana@x.ro' },
     initialRoute: 'MyReviews',
     screens: { MyReviews: MyReviewsScreen },
   });
-  await settle();
+  await settleTabs();
 }
 
 describe('MyReviewsScreen', () => {

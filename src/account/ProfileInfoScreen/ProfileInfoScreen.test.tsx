@@ -5,7 +5,7 @@ import { setLocale } from '../../i18n/i18n';
 import type { SessionUser } from '../../state/auth/authState';
 import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import { settle } from '../../testing/heldRequests';
-import { renderSignedIn } from '../../testing/signedInStack';
+import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
 import { ProfileInfoScreen } from './ProfileInfoScreen';
 
 const places: Record<string, unknown> = {
@@ -41,13 +41,15 @@ beforeEach(() => {
   });
 });
 
+afterEach(settleTabs);
+
 async function mount(user: SessionUser) {
   renderSignedIn({
     user,
     initialRoute: 'ProfileInfo',
     screens: { ProfileInfo: ProfileInfoScreen },
   });
-  await settle();
+  await settleTabs();
 }
 
 describe('ProfileInfoScreen', () => {

@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import { operator } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { settle } from '../../testing/heldRequests';
-import { renderSignedIn } from '../../testing/signedInStack';
+import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
 import { CookiesPolicyScreen } from '../CookiesPolicyScreen/CookiesPolicyScreen';
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen/PrivacyPolicyScreen';
 import { ContactScreen } from './ContactScreen';
@@ -13,6 +13,8 @@ beforeEach(() => {
   setLocale('en');
   jest.mocked(Linking.openURL).mockClear();
 });
+
+afterEach(settleTabs);
 
 async function open(route: 'Contact' | 'PrivacyPolicy' | 'CookiesPolicy') {
   renderSignedIn({
@@ -24,7 +26,7 @@ async function open(route: 'Contact' | 'PrivacyPolicy' | 'CookiesPolicy') {
       CookiesPolicy: CookiesPolicyScreen,
     },
   });
-  await settle();
+  await settleTabs();
 }
 
 async function tap(label: string) {

@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import { consumerAuthorityContactUrl, publicBaseUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { settle } from '../../testing/heldRequests';
-import { renderSignedIn } from '../../testing/signedInStack';
+import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
 import { InfoScreen } from './InfoScreen';
 
 beforeEach(() => {
@@ -12,9 +12,11 @@ beforeEach(() => {
   jest.mocked(Linking.openURL).mockClear();
 });
 
+afterEach(settleTabs);
+
 async function mount() {
   renderSignedIn({ user: { id: 1 }, tab: { name: 'Info', component: InfoScreen } });
-  await settle();
+  await settleTabs();
 }
 
 describe('InfoScreen', () => {
