@@ -4,7 +4,6 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import type { SessionUser } from '../../state/auth/authState';
 import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
-import { settle } from '../../testing/heldRequests';
 import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
 import { ProfileInfoScreen } from './ProfileInfoScreen';
 

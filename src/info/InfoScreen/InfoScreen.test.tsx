@@ -3,7 +3,6 @@ import * as Linking from 'expo-linking';
 
 import { consumerAuthorityContactUrl, publicBaseUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { settle } from '../../testing/heldRequests';
 import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
 import { InfoScreen } from './InfoScreen';
 
