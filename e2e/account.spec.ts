@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { expect, test } from './support/fixtures';
 import { registerFreshUser, signInAs } from './support/accounts';
 
@@ -279,4 +281,34 @@ test('the profile editor shows server errors, survives a 503, then saves', async
     street_name: 'Strada Nouă',
     date_of_birth: '1991-03-05',
   });
+});
+
+test('a picture picked from the computer becomes the profile picture on every screen', async ({
+  page,
+  openApp,
+  backend,
+  request,
+}) => {
+  const account = await registerFreshUser(request, backend.api);
+  await openApp({ token: account.token });
+  await page.goto(new URL('/account/profile', page.url()).href);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change profile picture' }).click();
+  await (await chooser).setFiles(join(__dirname, '..', 'server', 'media-seed', 'clip3.jpg'));
+  await expect(page.getByTestId('avatar-picture')).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).not.toHaveURL(/\/account\/profile$/);
+
+  const held = await request.get(`${backend.api}/api/user/${account.user.id}`, {
+    headers: { Authorization: `Bearer ${account.token}` },
+  });
+  const { avatar_url: stored } = await held.json();
+  expect(stored).toMatch(/^media\/avatars\/[0-9a-f]+\.jpg$/);
+  for (const path of ['/account/info', '/account/reviews']) {
+    await page.goto(new URL(path, page.url()).href);
+    await expect(page.getByTestId('avatar-picture').locator('img')).toHaveAttribute(
+      'src',
+      `${backend.api}/${stored}`,
+    );
+  }
 });
