@@ -179,8 +179,8 @@ test('my reviews lists the reviews with half stars', async ({
     await expect(entry).toContainText(review.description);
     const rating = review.reviewable.average_rating;
     const half = rating > Math.floor(rating) ? 1 : 0;
-    await expect(entry.getByTestId('rating-star')).toHaveCount(Math.floor(rating));
-    await expect(entry.getByTestId('rating-star-half')).toHaveCount(half);
+    await expect(entry.getByTestId('star-full')).toHaveCount(Math.floor(rating));
+    await expect(entry.getByTestId('star-half')).toHaveCount(half);
   }
 });
 

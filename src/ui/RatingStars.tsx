@@ -19,10 +19,22 @@ interface Props {
 /** Five stars: full and half ones in gold, the empty ones outlined in white. */
 export function RatingStars({ rating, size = 18, marginR = 10 }: Props) {
   const { full, half, empty } = starCounts(rating);
-  const stars: [StarName, string][] = [
-    ...Array.from({ length: full }, (): [StarName, string] => ['star', colors.rating]),
-    ...Array.from({ length: half }, (): [StarName, string] => ['star-half', colors.rating]),
-    ...Array.from({ length: empty }, (): [StarName, string] => ['star-outline', colors.text]),
+  const stars: [StarName, string, string][] = [
+    ...Array.from({ length: full }, (): [StarName, string, string] => [
+      'star',
+      colors.rating,
+      'full',
+    ]),
+    ...Array.from({ length: half }, (): [StarName, string, string] => [
+      'star-half',
+      colors.rating,
+      'half',
+    ]),
+    ...Array.from({ length: empty }, (): [StarName, string, string] => [
+      'star-outline',
+      colors.text,
+      'empty',
+    ]),
   ];
   return (
     <View
@@ -30,10 +42,10 @@ export function RatingStars({ rating, size = 18, marginR = 10 }: Props) {
       accessibilityRole="image"
       accessibilityLabel={`${t('Rating')} ${Math.round(Number(rating ?? 0) * 10) / 10}/5`}
     >
-      {stars.map(([name, color], index) => (
+      {stars.map(([name, color, shape], index) => (
         <Ionicons
           key={index}
-          testID={`rating-${name}`}
+          testID={`star-${shape}`}
           name={name}
           size={size}
           color={color}

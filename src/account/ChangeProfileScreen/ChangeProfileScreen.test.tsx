@@ -142,6 +142,30 @@ describe('ChangeProfileScreen', () => {
     expect(saves()).toHaveLength(1);
   });
 
+  it('an impossible date in the calendar blocks saving without an alert', async () => {
+    await mount();
+    fireEvent.press(screen.getByLabelText('Choose the date of birth'));
+    fireEvent.press(screen.getByLabelText(`Year, ${new Date().getFullYear() - 18}`));
+    fireEvent.press(screen.getByText('1990'));
+    fireEvent.press(screen.getByLabelText('Day, 1'));
+    fireEvent.press(screen.getByText('31'));
+    fireEvent.press(screen.getByLabelText('Month, Jan'));
+    fireEvent.press(screen.getByText('Apr'));
+    await settle();
+    expect(screen.getByText(/Birth Date is invalid or you are not 18 years old/)).toBeTruthy();
+    await save();
+    expect(saves()).toHaveLength(0);
+    expect(Alert.alert).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Day, 31'));
+    fireEvent.press(screen.getByText('30'));
+    await save();
+    expect(sentFields()).toContainEqual([
+      'date_of_birth',
+      `${new Date().getFullYear() - 18}-04-30`,
+    ]);
+  });
+
   it('the phone stops at 16 characters', async () => {
     await mount();
     fireEvent.changeText(screen.getByLabelText('Phone  (Ex: 07XXXXXXXX)'), '07112223334445556');

@@ -163,8 +163,8 @@ export function ChangeProfileScreen() {
         {datePickerOpen && (
           <BirthDatePicker
             setDateOfBirth={setDateOfBirth}
-            validBirthDate={validBirthDate}
-            setValidBirthDate={setValidBirthDate}
+            isValid={validBirthDate}
+            setIsValid={setValidBirthDate}
           />
         )}
         <View style={styles.row}>

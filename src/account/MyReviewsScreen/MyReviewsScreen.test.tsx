@@ -61,14 +61,14 @@ describe('MyReviewsScreen', () => {
     const first = within(screen.getByTestId('review-11'));
     expect(first.getByText('Radu Ionică')).toBeTruthy();
     expect(first.getByText('Totul a decurs bine.')).toBeTruthy();
-    expect(first.getAllByTestId('rating-star')).toHaveLength(4);
-    expect(first.getAllByTestId('rating-star-half')).toHaveLength(1);
+    expect(first.getAllByTestId('star-full')).toHaveLength(4);
+    expect(first.getAllByTestId('star-half')).toHaveLength(1);
 
     const second = within(screen.getByTestId('review-12'));
     expect(second.getByText('BI')).toBeTruthy();
     // The reviewed party has no first name: its avatar shows its e-mail's letters.
     expect(second.getByText('ZE')).toBeTruthy();
-    expect(second.getAllByTestId('rating-star-outline')).toHaveLength(2);
+    expect(second.getAllByTestId('star-empty')).toHaveLength(2);
   });
 
   it('shows the skeleton while waiting', async () => {

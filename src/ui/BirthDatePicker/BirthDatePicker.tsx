@@ -8,8 +8,8 @@ import { birthYears, checkBirthDate, MONTHS } from './birthDateCheck';
 
 interface Props {
   setDateOfBirth: (date: Date) => void;
-  validBirthDate: boolean;
-  setValidBirthDate: (valid: boolean) => void;
+  isValid: boolean;
+  setIsValid: (valid: boolean) => void;
 }
 
 const days = Array.from({ length: 31 }, (_, index) => ({
@@ -23,7 +23,7 @@ const months = MONTHS.map((label, index) => ({ label, value: index }));
  * checked; a valid one becomes the date of birth, an invalid one only clears the
  * validity flag, so the last valid date stays.
  */
-export function BirthDatePicker({ setDateOfBirth, validBirthDate, setValidBirthDate }: Props) {
+export function BirthDatePicker({ setDateOfBirth, isValid, setIsValid }: Props) {
   const [now] = useState(() => new Date());
   const [years] = useState(() =>
     birthYears(now).map((year) => ({ label: String(year), value: year })),
@@ -34,7 +34,7 @@ export function BirthDatePicker({ setDateOfBirth, validBirthDate, setValidBirthD
 
   useEffect(() => {
     const { date, valid } = checkBirthDate(day, month, year, now);
-    setValidBirthDate(valid);
+    setIsValid(valid);
     if (valid) setDateOfBirth(date);
     // The screen's setters may be new on every drawing; only a new choice counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -71,7 +71,7 @@ export function BirthDatePicker({ setDateOfBirth, validBirthDate, setValidBirthD
           />
         </View>
       </View>
-      <Text style={styles.note}>{validBirthDate ? t('18 years') : ` ${t('errorBirthDate')}`}</Text>
+      <Text style={styles.note}>{isValid ? t('18 years') : ` ${t('errorBirthDate')}`}</Text>
     </View>
   );
 }
