@@ -160,10 +160,7 @@ describe('ChangeProfileScreen', () => {
     fireEvent.press(screen.getByLabelText('Day, 31'));
     fireEvent.press(screen.getByText('30'));
     await save();
-    expect(sentFields()).toContainEqual([
-      'date_of_birth',
-      `${new Date().getFullYear() - 18}-04-30`,
-    ]);
+    expect(sentFields()).toContainEqual(['date_of_birth', '1990-04-30']);
   });
 
   it('the phone stops at 16 characters', async () => {
