@@ -113,3 +113,7 @@ afterEach(async () => {
   failOnConsoleOutput();
 });
 afterAll(failOnConsoleOutput);
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { isIdList } from '../api/records';
 import type { RootStackParamList } from './routes';
@@ -61,6 +61,28 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ResendEmail: 'resend-validation',
       Register: 'register',
       RegisterWithoutAccount: 'register-without-account',
+      ChangeProfile: 'account/profile',
+      ProfileInfo: 'account/info',
+      ChangePassword: 'account/password',
+      MyReviews: 'account/reviews',
+      Contact: 'info/contact',
+      PrivacyPolicy: 'info/privacy',
+      CookiesPolicy: 'info/cookies',
     },
   },
 };
+
+const ACCOUNT_PATH = /^\/?account(?:[/?#]|$)/;
+
+/**
+ * The addresses, read with the current sign-in state: a signed-out visitor
+ * who opens an account address (a reload after signing out, a shared link) lands
+ * on the sign-in tab instead of a screen that needs a user.
+ */
+export function linkingFor(signedIn: boolean): LinkingOptions<RootStackParamList> {
+  return {
+    ...linking,
+    getStateFromPath: (path, options) =>
+      getStateFromPath(!signedIn && ACCOUNT_PATH.test(path) ? 'auth' : path, options),
+  };
+}

@@ -288,6 +288,14 @@ const signInKeys = [
   'Too many attempts',
   'Person type',
 ];
+// The account screens' own keys; the ones the screens above share are listed there.
+const accountKeys = [
+  'Profile picture',
+  'Change profile picture',
+  'Choose date of birth',
+  'Choose location',
+  'Reviewed user',
+];
 // Romanian rows whose text rightly equals the key or the English text.
 const sameInRomanian = ['Info', 'Hello', 'Email', 'Contact', '500 - Internal Server Error'];
 
@@ -309,6 +317,7 @@ describe('key lists', () => {
         ...fieldErrorKeys,
         ...productKeys,
         ...signInKeys,
+        ...accountKeys,
       ]);
     },
   );

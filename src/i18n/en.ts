@@ -286,4 +286,10 @@ export const en = {
     'The service is temporarily unavailable. Please try again in a few minutes.',
   'Too many attempts': 'Too many attempts. Please wait a few minutes and try again.',
   'Person type': 'Person type',
+  // Account screens and their controls.
+  'Profile picture': 'Profile picture',
+  'Change profile picture': 'Change profile picture',
+  'Choose date of birth': 'Choose the date of birth',
+  'Choose location': 'Choose the location',
+  'Reviewed user': 'Reviewed user',
 } as const satisfies Readonly<Record<string, string>>;

@@ -292,4 +292,10 @@ export const ro = {
   'Too many attempts':
     'Prea multe încercări. Vă rugăm așteptați câteva minute și încercați din nou.',
   'Person type': 'Tipul persoanei',
+  // Account screens and their controls.
+  'Profile picture': 'Fotografie de profil',
+  'Change profile picture': 'Schimbă fotografia de profil',
+  'Choose date of birth': 'Alege data nașterii',
+  'Choose location': 'Alege locația',
+  'Reviewed user': 'Utilizator evaluat',
 } satisfies Catalogue;
