@@ -116,6 +116,19 @@ function insertPlans(db: Db): void {
   insert.run('180–300 de secunde, 30 de zile', 180, 300, 65, 30, 0);
 }
 
+// Each hash costs a few hundred milliseconds: the demo passwords are hashed side by
+// side, once per process, however often the process seeds (the tests seed per suite).
+const seedHashes = new Map<string, Promise<string>>();
+
+function seedHash(password: string): Promise<string> {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
 async function insertPeople(db: Db): Promise<number[]> {
   const insert = db.prepare(
     `INSERT INTO users (email, password_hash, email_verified_at, first_name, last_name, phone, is_company, company_name,
@@ -125,10 +138,13 @@ async function insertPeople(db: Db): Promise<number[]> {
   );
   const ids: number[] = [];
   const created = new Date(Date.now() - 90 * DAY_MS).toISOString();
-  for (const person of people) {
+  const hashes = await Promise.all(
+    people.map((person) => (person.password ? seedHash(person.password) : null)),
+  );
+  people.forEach((person, index) => {
     const result = insert.run({
       email: person.email,
-      password_hash: person.password ? await hashPassword(person.password) : null,
+      password_hash: hashes[index] ?? null,
       email_verified_at: person.verified ? created : null,
       first_name: person.first_name,
       last_name: person.last_name,
@@ -145,7 +161,7 @@ async function insertPeople(db: Db): Promise<number[]> {
       created_at: created,
     });
     ids.push(Number(result.lastInsertRowid));
-  }
+  });
   return ids;
 }
 
