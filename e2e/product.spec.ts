@@ -130,7 +130,10 @@ test('the heart signed out sends nothing; signed in it stores, deletes and ends 
   const context = await page.context().browser()!.newContext({ locale: 'en-US' });
   const signedIn = await context.newPage();
   await signedIn.addInitScript((value) => sessionStorage.setItem('@userToken', value), token);
-  const stores = recordRequests(signedIn, '/api/wishable');
+  const stores: import('@playwright/test').Request[] = [];
+  signedIn.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.startsWith('/api/wishable')) stores.push(sent);
+  });
   await signedIn.goto(process.env.E2E_WEB_URL!);
   const id = await openFirstFromFeed(signedIn);
   const heart = signedIn.getByTestId('wish-heart');

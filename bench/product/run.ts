@@ -90,6 +90,8 @@ async function main() {
       viewport: { width: 390, height: 844 },
     });
     const page = await context.newPage();
+    // tsx names the functions it compiles through a helper the page lacks.
+    await page.addInitScript('window.__name = (target) => target');
     const probe = await heapProbe(page);
     await page.goto(stack.webUrl);
     const feed = page.getByTestId('feed-list');

@@ -27,15 +27,8 @@ export function useFavoriteRows(wishables: number[]): FavoriteRows {
   const send = useCallback(() => {
     listing.current += 1;
     const mine = listing.current;
-    if (wishables.length === 0) {
-      // Nothing to ask for; a reply still on its way is stale from now on.
-      queueMicrotask(() => {
-        if (mine !== listing.current) return;
-        setRows([]);
-        setFailed(false);
-      });
-      return;
-    }
+    // Nothing to ask for; a reply still on its way is stale from now on.
+    if (wishables.length === 0) return;
     const query = { get_all: true, id: wishables, with: ['presentation_video'] };
     requestIndex<ItemRecord[]>(query, (reply) => {
       if (mine !== listing.current) return;
@@ -51,5 +44,9 @@ export function useFavoriteRows(wishables: number[]): FavoriteRows {
     send();
   }, [send]);
 
-  return { rows, failed, retry: send };
+  // An empty wishlist has no rows, whatever an earlier listing held; they are
+  // dropped at once so they cannot show again when a new wish comes in.
+  const empty = wishables.length === 0;
+  if (empty && rows !== undefined && rows.length > 0) setRows([]);
+  return { rows: empty ? [] : rows, failed: empty ? false : failed, retry: send };
 }
