@@ -15,7 +15,8 @@ export default defineConfig({
   projects: [
     { name: 'journeys', testIgnore: 'faults/**' },
     // The fault switch is server-wide: these run alone, after the others.
-    { name: 'faults', testMatch: 'faults/**/*.spec.ts', dependencies: ['journeys'] },
+    // One worker: journeys in different files must not change the switch under each other.
+    { name: 'faults', testMatch: 'faults/**/*.spec.ts', dependencies: ['journeys'], workers: 1 },
   ],
   use: {
     browserName: 'chromium',

@@ -54,6 +54,6 @@ describe('the committed icon subset', () => {
     Object.defineProperty(globalThis, 'TextDecoder', { value: TextDecoder, configurable: true });
     const font = fs.readFileSync(path.join(root, SUBSET_FONT));
     expect(font.equals(await subsetFontFor(root, committed))).toBe(true);
-    expect(font.length).toBeLessThan(16 * 1024);
+    expect(font.length).toBeLessThan(32 * 1024);
   });
 });

@@ -1,11 +1,28 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { CategoriesScreen, FiltersScreen } from './laterScreens';
-import { linking } from './linking';
+import { useAuth } from '../state/auth/useAuth';
+import { linkingFor } from './linking';
 import { MainTabs } from './MainTabs';
 import { NavigationResetContext } from '../navigation/NavigationReset';
+import {
+  CategoriesScreen,
+  ChangePasswordScreen,
+  ChangeProfileScreen,
+  ContactScreen,
+  CookiesPolicyScreen,
+  FiltersScreen,
+  LoginScreen,
+  MyReviewsScreen,
+  PrivacyPolicyScreen,
+  ProductScreen,
+  ProfileInfoScreen,
+  RegisterScreen,
+  RegisterWithoutAccountScreen,
+  ResendEmailScreen,
+  SendEmailScreen,
+} from './laterScreens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,6 +37,8 @@ export function AppNavigator() {
   // screen is drawn anew.
   const [generation, setGeneration] = useState(0);
   const resetAndGoHome = useCallback(() => setGeneration((value) => value + 1), []);
+  const { isLoggedIn } = useAuth();
+  const linking = useMemo(() => linkingFor(isLoggedIn), [isLoggedIn]);
 
   return (
     <NavigationResetContext.Provider value={resetAndGoHome}>
@@ -32,6 +51,24 @@ export function AppNavigator() {
           <Stack.Screen name="index" component={MainTabs} />
           <Stack.Screen name="Categories" component={CategoriesScreen} />
           <Stack.Screen name="Filters" component={FiltersScreen} />
+          <Stack.Screen name="Product" component={ProductScreen} />
+          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="SendEmail" component={SendEmailScreen} />
+          <Stack.Screen name="ResendEmail" component={ResendEmailScreen} />
+          <Stack.Screen name="Register" component={RegisterScreen} />
+          <Stack.Screen name="RegisterWithoutAccount" component={RegisterWithoutAccountScreen} />
+          <Stack.Screen name="Contact" component={ContactScreen} />
+          <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
+          <Stack.Screen name="CookiesPolicy" component={CookiesPolicyScreen} />
+          {/* The account's own screens exist only while someone is signed in. */}
+          {isLoggedIn && (
+            <>
+              <Stack.Screen name="ChangeProfile" component={ChangeProfileScreen} />
+              <Stack.Screen name="ProfileInfo" component={ProfileInfoScreen} />
+              <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+              <Stack.Screen name="MyReviews" component={MyReviewsScreen} />
+            </>
+          )}
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationResetContext.Provider>

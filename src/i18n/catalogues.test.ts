@@ -258,7 +258,45 @@ const fieldErrorKeys = [
   'errorFloor',
   'errorApartment',
 ];
-const screenLoadKeys = ['Loading', 'Try again'];
+// The announcement and favourites screens' own keys, after the field errors.
+const productKeys = [
+  'Rating',
+  'Add to favorites',
+  'Remove from favorites',
+  'Share announce',
+  'Link copied',
+  'Call seller',
+  'Email seller',
+  'WhatsApp seller',
+  'Close',
+  'Try again',
+  'Announce not loaded',
+  'Comment not sent',
+  'Report not sent',
+  'Wish not saved',
+  'Show description',
+  'Show comments',
+  'No favorites',
+  'Location map',
+  'Open announce',
+];
+const signInKeys = [
+  'Show password',
+  'Hide password',
+  'No connection',
+  'Service unavailable',
+  'Too many attempts',
+  'Person type',
+];
+// The account screens' own keys; the ones the screens above share are listed there.
+const accountKeys = [
+  'Profile picture',
+  'Change profile picture',
+  'Choose date of birth',
+  'Choose location',
+  'Reviewed user',
+];
+const screenLoadKeys = ['Loading'];
 // Romanian rows whose text rightly equals the key or the English text.
 const sameInRomanian = ['Info', 'Hello', 'Email', 'Contact', '500 - Internal Server Error'];
 
@@ -275,7 +313,14 @@ describe('key lists', () => {
     (_name, catalogue, absent, listedCount) => {
       const expected = listedKeys.filter((key) => !absent.includes(key));
       expect(expected).toHaveLength(listedCount);
-      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys, ...screenLoadKeys]);
+      expect(Object.keys(catalogue)).toEqual([
+        ...expected,
+        ...fieldErrorKeys,
+        ...productKeys,
+        ...signInKeys,
+        ...accountKeys,
+        ...screenLoadKeys,
+      ]);
     },
   );
 });

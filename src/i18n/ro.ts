@@ -262,6 +262,41 @@ export const ro = {
   errorBuilding: 'Blocul este obligatoriu',
   errorFloor: 'Etajul este obligatoriu',
   errorApartment: 'Apartamentul este obligatoriu',
-  Loading: 'Se încarcă',
+  // Announcement and favourites screens.
+  Rating: 'Evaluare',
+  'Add to favorites': 'Adaugă la favorite',
+  'Remove from favorites': 'Elimină din favorite',
+  'Share announce': 'Distribuie anunțul',
+  'Link copied': 'Linkul a fost copiat',
+  'Call seller': 'Sună vânzătorul',
+  'Email seller': 'Trimite un e-mail vânzătorului',
+  'WhatsApp seller': 'Scrie vânzătorului pe WhatsApp',
+  Close: 'Închide',
   'Try again': 'Încearcă din nou',
+  'Announce not loaded': 'Anunțul nu a putut fi încărcat.',
+  'Comment not sent': 'Comentariul nu a putut fi trimis. Vă rugăm să încercați din nou.',
+  'Report not sent': 'Raportul nu a putut fi trimis. Vă rugăm să încercați din nou.',
+  'Wish not saved': 'Lista de favorite nu a putut fi salvată. Vă rugăm să încercați din nou.',
+  'Show description': 'Afișează descrierea',
+  'Show comments': 'Afișează comentariile',
+  'No favorites': 'Nu aveți încă anunțuri favorite.',
+  'Location map': 'Locația pe hartă',
+  'Open announce': 'Deschide anunțul',
+  // Sign-in and registration.
+  'Show password': 'Arată parola',
+  'Hide password': 'Ascunde parola',
+  'No connection':
+    'Nu există conexiune cu serverul. Vă rugăm verificați conexiunea la internet și încercați din nou.',
+  'Service unavailable':
+    'Serviciul este temporar indisponibil. Vă rugăm încercați din nou în câteva minute.',
+  'Too many attempts':
+    'Prea multe încercări. Vă rugăm așteptați câteva minute și încercați din nou.',
+  'Person type': 'Tipul persoanei',
+  // Account screens and their controls.
+  'Profile picture': 'Fotografie de profil',
+  'Change profile picture': 'Schimbă fotografia de profil',
+  'Choose date of birth': 'Alege data nașterii',
+  'Choose location': 'Alege locația',
+  'Reviewed user': 'Utilizator evaluat',
+  Loading: 'Se încarcă',
 } satisfies Catalogue;

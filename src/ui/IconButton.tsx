@@ -8,15 +8,26 @@ interface Props {
   color: string;
   onPress: () => void;
   testID?: string;
+  /** Already translated; read out by screen readers. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A bare icon that acts as a button, with a touch area larger than the glyph. */
-export function IconButton({ name, size, color, onPress, testID, style }: Props) {
+export function IconButton({
+  name,
+  size,
+  color,
+  onPress,
+  testID,
+  accessibilityLabel,
+  style,
+}: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       hitSlop={10}
       onPress={onPress}
       style={style}

@@ -1,7 +1,7 @@
 import { Icon } from '../../platform/icons/Icon';
 import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
-import { BarFrame } from './BarFrame';
+import { BarFrame } from '../../ui/BarFrame';
 
 export function MyAnnouncesBar({ onClose }: { onClose: () => void }) {
   return (
