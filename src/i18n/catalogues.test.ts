@@ -258,8 +258,29 @@ const fieldErrorKeys = [
   'errorFloor',
   'errorApartment',
 ];
+// Added with the selling screens.
+const sellingKeys = [
+  'Checkout page',
+  'Replace thumbnail',
+  'Close',
+  'Upload progress',
+  'Cancel upload',
+  'Retry',
+  'uploadRefused',
+  'uploadCancelled',
+  'uploadFailed',
+  'Unknown error',
+];
 // Romanian rows whose text rightly equals the key or the English text.
-const sameInRomanian = ['Info', 'Hello', 'Email', 'Contact', '500 - Internal Server Error'];
+// "Unknown error" is shown as it stands in both languages.
+const sameInRomanian = [
+  'Info',
+  'Hello',
+  'Email',
+  'Contact',
+  '500 - Internal Server Error',
+  'Unknown error',
+];
 
 describe('key lists', () => {
   it('the fixture holds 236 distinct keys', () => {
@@ -274,7 +295,7 @@ describe('key lists', () => {
     (_name, catalogue, absent, listedCount) => {
       const expected = listedKeys.filter((key) => !absent.includes(key));
       expect(expected).toHaveLength(listedCount);
-      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys]);
+      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys, ...sellingKeys]);
     },
   );
 });

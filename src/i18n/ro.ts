@@ -262,4 +262,18 @@ export const ro = {
   errorBuilding: 'Blocul este obligatoriu',
   errorFloor: 'Etajul este obligatoriu',
   errorApartment: 'Apartamentul este obligatoriu',
+  // Selling: the checkout, the thumbnail and the upload.
+  'Checkout page': 'Pagina de plată',
+  'Replace thumbnail': 'Înlocuiește imaginea de previzualizare cu o fotografie',
+  Close: 'Închide',
+  'Upload progress': 'Progresul încărcării',
+  'Cancel upload': 'Anulează încărcarea',
+  Retry: 'Reîncearcă',
+  uploadRefused:
+    'Anunțul nu a fost publicat. Corectează câmpurile marcate și reîncearcă; nu vei plăti din nou.',
+  uploadCancelled:
+    'Încărcarea a fost anulată. Plata și tot ce ai completat sunt păstrate; reîncearcă atunci când ești gata.',
+  uploadFailed:
+    'Încărcarea nu s-a încheiat. Plata și tot ce ai completat sunt păstrate; te rugăm să reîncerci.',
+  'Unknown error': 'Unknown error',
 } satisfies Catalogue;
