@@ -7,6 +7,7 @@ import { FiltersScreen } from '../browse/FiltersScreen/FiltersScreen';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { NavigationResetContext } from '../navigation/NavigationReset';
+import { SellScreen } from '../sell/SellScreen/SellScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,6 +34,7 @@ export function AppNavigator() {
           <Stack.Screen name="index" component={MainTabs} />
           <Stack.Screen name="Categories" component={CategoriesScreen} />
           <Stack.Screen name="Filters" component={FiltersScreen} />
+          <Stack.Screen name="Sell" component={SellScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationResetContext.Provider>

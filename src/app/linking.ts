@@ -46,6 +46,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       Categories: 'categories',
       Filters: 'filters/:category_id',
+      Sell: 'sell/new',
     },
   },
 };
