@@ -3,7 +3,7 @@ export interface LocalFile {
   uri: string;
 }
 
-/** A picked video: its file and its length in milliseconds. */
+/** A picked video: its file and its length in milliseconds (not a number when unreadable). */
 export interface PickedVideo extends LocalFile {
   duration: number;
 }

@@ -48,13 +48,19 @@ async function pickFile<T>(
   }
 }
 
+// A file the browser cannot read as a video still reports its size, so the size
+// limit is told first; its length is then unknown (not a number).
 async function readVideo(_file: File, uri: string): Promise<PickedVideo> {
-  const video = await loadVideo(uri);
-  const duration = Math.round(video.duration * 1000);
-  video.removeAttribute('src');
-  video.load();
-  if (!Number.isFinite(duration)) throw new Error('The video has no length');
-  return { uri, duration };
+  let video: HTMLVideoElement | undefined;
+  try {
+    video = await loadVideo(uri);
+    return { uri, duration: Math.round(video.duration * 1000) };
+  } catch {
+    return { uri, duration: Number.NaN };
+  } finally {
+    video?.removeAttribute('src');
+    video?.load();
+  }
 }
 
 function seek(video: HTMLVideoElement, seconds: number): Promise<void> {

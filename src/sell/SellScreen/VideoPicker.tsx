@@ -20,6 +20,12 @@ interface Props {
   setVideoThumb: (thumb: LocalFile | undefined) => void;
 }
 
+const refusals = {
+  tooLarge: 'Maximum video size is 400 Mb',
+  tooLong: 'Maximum video length of 3 minutes exceded',
+  unreadable: 'errorVideoDuration',
+} as const;
+
 /** The opening frame: 2 ms in, past any black first picture some encoders write. */
 const FRAME_AT_MS = 2;
 
@@ -49,13 +55,7 @@ export function VideoPicker({
       grabThumbnail(video);
       return;
     }
-    alerts.show(
-      t(
-        verdict === 'tooLarge'
-          ? 'Maximum video size is 400 Mb'
-          : 'Maximum video length of 3 minutes exceded',
-      ),
-    );
+    alerts.show(t(refusals[verdict]));
     setVideo(undefined);
     setVideoThumb(undefined);
     if (verdict === 'tooLarge') setStartLoading(false);

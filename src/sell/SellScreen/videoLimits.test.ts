@@ -6,6 +6,8 @@ describe('video limits', () => {
     [MAX_VIDEO_BYTES + 1, 1000, 'tooLarge'],
     [1000, MAX_VIDEO_MS + 1, 'tooLong'],
     [MAX_VIDEO_BYTES + 1, MAX_VIDEO_MS + 1, 'tooLarge'],
+    [MAX_VIDEO_BYTES + 1, Number.NaN, 'tooLarge'],
+    [1000, Number.NaN, 'unreadable'],
   ])('%i bytes and %i ms: %s', (size, duration, verdict) => {
     expect(videoVerdict(size, duration)).toBe(verdict);
   });

@@ -1,0 +1,59 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+/** A sample video exactly 60 seconds long. */
+export const SIXTY_SECONDS = join(__dirname, '..', 'media', 'sixty-seconds.mp4');
+
+export async function signIn(request: APIRequestContext, api: string): Promise<string> {
+  const login = await request.post(`${api}/api/login`, {
+    multipart: { email: 'andreea@demo.local', password: 'demo-parola-1' },
+  });
+  return (await login.json()).access_token;
+}
+
+export async function openSellTab(page: Page) {
+  await page.getByRole('tablist').getByText('Sell').click();
+}
+
+/** Picks a file through "Browse" → "Upload from gallery" and the browser's chooser. */
+export async function pickVideo(page: Page, file: string) {
+  await page.getByRole('button', { name: 'Browse' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload from gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
+export async function dismissAlert(page: Page, text: string | RegExp) {
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: 'OK' }).click();
+}
+
+async function choose(page: Page, field: RegExp, entry: string) {
+  await page.getByRole('button', { name: field }).click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+/** Fills every field of the signed-in form but the video. */
+export async function fillAnnouncement(page: Page, title: string) {
+  await choose(page, /^Categories, /, 'Autoturisme');
+  await choose(page, /^Subcategories, /, 'Autoturisme noi');
+  await expect(page.getByText('Marca', { exact: false }).first()).toBeVisible();
+  await page.getByLabel('Title', { exact: true }).fill(title);
+  await page
+    .getByLabel('Description', { exact: true })
+    .fill('Un singur proprietar, revizie făcută.');
+  await page.getByLabel('Price', { exact: true }).fill('5000');
+  await choose(page, /^County, /, 'Cluj');
+}
+
+/** How many announcements carry this title, published by anyone. */
+export async function announcementsTitled(
+  request: APIRequestContext,
+  api: string,
+  title: string,
+): Promise<number> {
+  const reply = await request.get(`${api}/api/item?get_all=1`);
+  const items: { title: string }[] = await reply.json();
+  return items.filter((item) => item.title === title).length;
+}
