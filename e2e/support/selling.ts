@@ -30,12 +30,18 @@ export async function dismissAlert(page: Page, text: string | RegExp) {
 }
 
 async function choose(page: Page, field: RegExp, entry: string) {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByText(entry, { exact: true }).click();
+  const option = page.getByText(entry, { exact: true });
+  // A press while the previous panel still slides away does not open the next one.
+  await expect(async () => {
+    await page.getByRole('button', { name: field }).click();
+    await expect(option).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await option.click();
 }
 
 /** Fills every field of the signed-in form but the video. */
 export async function fillAnnouncement(page: Page, title: string) {
+  await expect(page.getByTestId('video-thumbnail')).toBeVisible();
   await choose(page, /^Categories, /, 'Autoturisme');
   await choose(page, /^Subcategories, /, 'Autoturisme noi');
   await expect(page.getByText('Marca', { exact: false }).first()).toBeVisible();
