@@ -7,6 +7,7 @@ import { FiltersScreen } from '../browse/FiltersScreen/FiltersScreen';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { NavigationResetContext } from '../navigation/NavigationReset';
+import { EditProductScreen } from '../sell/EditProductScreen/EditProductScreen';
 import { SellScreen } from '../sell/SellScreen/SellScreen';
 import type { RootStackParamList } from './routes';
 
@@ -35,6 +36,11 @@ export function AppNavigator() {
           <Stack.Screen name="Categories" component={CategoriesScreen} />
           <Stack.Screen name="Filters" component={FiltersScreen} />
           <Stack.Screen name="Sell" component={SellScreen} />
+          <Stack.Screen
+            name="EditProduct"
+            component={EditProductScreen}
+            getId={({ params }) => String(params.key)}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationResetContext.Provider>

@@ -47,6 +47,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Categories: 'categories',
       Filters: 'filters/:category_id',
       Sell: 'sell/new',
+      // The record is not part of the address; the screen asks for it by id.
+      EditProduct: {
+        path: 'edit/:key',
+        parse: { key: Number },
+        stringify: { key: (key: number) => String(key), item: () => '' },
+      },
     },
   },
 };

@@ -270,6 +270,7 @@ const sellingKeys = [
   'uploadCancelled',
   'uploadFailed',
   'Unknown error',
+  'Loading',
 ];
 // Romanian rows whose text rightly equals the key or the English text.
 // "Unknown error" is shown as it stands in both languages.

@@ -271,4 +271,5 @@ export const en = {
   uploadFailed:
     'The upload did not finish. Your payment and everything you entered are kept; please retry.',
   'Unknown error': 'Unknown error',
+  Loading: 'Loading',
 } as const satisfies Readonly<Record<string, string>>;

@@ -276,4 +276,5 @@ export const ro = {
   uploadFailed:
     'Încărcarea nu s-a încheiat. Plata și tot ce ai completat sunt păstrate; te rugăm să reîncerci.',
   'Unknown error': 'Unknown error',
+  Loading: 'Se încarcă',
 } satisfies Catalogue;
