@@ -8,6 +8,7 @@ import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { NavigationResetContext } from '../navigation/NavigationReset';
 import { EditProductScreen } from '../sell/EditProductScreen/EditProductScreen';
+import { PayScreen } from '../sell/PayScreen/PayScreen';
 import { SellScreen } from '../sell/SellScreen/SellScreen';
 import type { RootStackParamList } from './routes';
 
@@ -36,6 +37,7 @@ export function AppNavigator() {
           <Stack.Screen name="Categories" component={CategoriesScreen} />
           <Stack.Screen name="Filters" component={FiltersScreen} />
           <Stack.Screen name="Sell" component={SellScreen} />
+          <Stack.Screen name="Pay" component={PayScreen} />
           <Stack.Screen
             name="EditProduct"
             component={EditProductScreen}

@@ -47,6 +47,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Categories: 'categories',
       Filters: 'filters/:category_id',
       Sell: 'sell/new',
+      Pay: 'pay',
       // The record is not part of the address; the screen asks for it by id.
       EditProduct: {
         path: 'edit/:key',
