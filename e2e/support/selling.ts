@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** A sample video exactly 60 seconds long. */
@@ -62,4 +63,56 @@ export async function announcementsTitled(
   const reply = await request.get(`${api}/api/item?get_all=1`);
   const items: { title: string }[] = await reply.json();
   return items.filter((item) => item.title === title).length;
+}
+
+const CLIP = join(__dirname, '..', '..', 'server', 'media-seed', 'clip1.mp4');
+
+/** A free 3-second announcement of the signed-in seller, made through the API. */
+export async function createAnnouncement(
+  request: APIRequestContext,
+  backend: { api: string; upload: string },
+  token: string,
+  title: string,
+): Promise<{ id: number; user_id: number }> {
+  const fields = {
+    title,
+    description: 'Anunț pentru o călătorie prin browser.',
+    location_id: '106',
+    price: '300',
+    currency: 'RON',
+    promoted: '0',
+    category_id: '1070',
+    video_duration: '3',
+  };
+  const headers = { Authorization: `Bearer ${token}` };
+  const payment = await request.post(`${backend.api}/api/payment`, {
+    headers,
+    multipart: { ...fields, amount: '0' },
+  });
+  const { id: payment_id } = await payment.json();
+  const reply = await request.post(`${backend.upload}/api/item`, {
+    headers,
+    multipart: {
+      ...fields,
+      negotiable: '0',
+      email: '',
+      phone: '',
+      total: '0',
+      newsletter_agreement: '1',
+      payment_id,
+      video_file: { name: 'video_file', mimeType: 'video/mp4', buffer: readFileSync(CLIP) },
+    },
+  });
+  expect(reply.status(), await reply.text()).toBe(201);
+  return reply.json();
+}
+
+export async function signInAs(
+  request: APIRequestContext,
+  api: string,
+  email: string,
+  password: string,
+) {
+  const login = await request.post(`${api}/api/login`, { multipart: { email, password } });
+  return (await login.json()).access_token as string;
 }

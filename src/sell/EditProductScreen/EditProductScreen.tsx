@@ -64,7 +64,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
   const { requestShow } = items;
   const load = () => {
     setLoadFailed(false);
-    requestShow(id, {}, (reply) => {
+    requestShow(id, { with: ['presentation_video'] }, (reply) => {
       if (!isItem(reply)) return setLoadFailed(true);
       setItem(reply);
       setValuesState(initialEditValues(reply));
