@@ -35,7 +35,9 @@ export function CheckoutView({
 }: CheckoutViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const lastAllowed = useRef(address);
-  const toldSinceLoad = useRef(false);
+  // When the last address message came, and when the frame last finished a load.
+  const toldAt = useRef(Number.NEGATIVE_INFINITY);
+  const loadedAt = useRef(Number.NEGATIVE_INFINITY);
   const graceTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latest = useRef({ allowedOrigins, onAddress });
   useEffect(() => {
@@ -49,7 +51,7 @@ export function CheckoutView({
       const allowed = latest.current.allowedOrigins;
       if (!isAllowedCheckoutAddress(event.origin, allowed)) return;
       if (new URL(href).origin !== event.origin) return;
-      toldSinceLoad.current = true;
+      toldAt.current = Date.now();
       lastAllowed.current = href;
       latest.current.onAddress(href);
     };
@@ -62,20 +64,23 @@ export function CheckoutView({
   const loaded = () => {
     const element = frame.current;
     if (!element) return;
+    const previousLoad = loadedAt.current;
+    const now = Date.now();
+    loadedAt.current = now;
     const readable = readableAddress(element);
     if (readable !== undefined && isAllowedCheckoutAddress(readable, allowedOrigins)) {
-      toldSinceLoad.current = false;
       if (readable !== lastAllowed.current) {
         lastAllowed.current = readable;
         onAddress(readable);
       }
       return;
     }
-    // A page's message may come just before or just after its load event.
+    // A page tells its address just before or just after its load event; a page
+    // that stays silent is not one of the checkout's.
     clearTimeout(graceTimer.current);
     graceTimer.current = setTimeout(() => {
-      if (!toldSinceLoad.current) element.src = lastAllowed.current;
-      toldSinceLoad.current = false;
+      const told = toldAt.current > previousLoad && toldAt.current >= now - MESSAGE_GRACE_MS;
+      if (!told) element.src = lastAllowed.current;
     }, MESSAGE_GRACE_MS);
   };
 
