@@ -112,7 +112,8 @@ export function EditProductForm({
 
 const styles = StyleSheet.create({
   form: { padding: 16 },
-  video: { width: '100%', aspectRatio: 16 / 9, minHeight: 200, marginBottom: 16 },
+  // The player keeps the 16:9 picture itself and puts its controls below it.
+  video: { width: '100%', minHeight: 200, marginBottom: 16 },
   label: { color: colors.text, fontWeight: 'bold', marginBottom: 6 },
   soldRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 10 },
   soldText: { color: colors.text },

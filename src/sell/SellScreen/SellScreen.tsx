@@ -106,18 +106,19 @@ export function SellScreen() {
           style={[styles.fill, covered && styles.hidden]}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
+          {/* Above the form, so that it shows wherever the seller had scrolled. */}
+          {upload.phase === 'failed' && (
+            <UploadRetryBanner
+              failure={upload.failure}
+              retry={submission.send}
+              disabled={startLoading}
+            />
+          )}
           <ScrollView
             testID="sell-form"
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
           >
-            {upload.phase === 'failed' && (
-              <UploadRetryBanner
-                failure={upload.failure}
-                retry={submission.send}
-                disabled={startLoading}
-              />
-            )}
             <SellForm
               key={generation}
               values={values}

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 12,
     marginHorizontal: 16,
-    marginTop: 16,
+    marginVertical: 12,
   },
-  text: { color: colors.text, marginBottom: 12 },
+  text: { color: colors.text, marginBottom: 10 },
 });
