@@ -134,4 +134,13 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'jest.setup.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // The build checks run under Node (app.config.js) and their tests under Jest.
+    files: ['scripts/**/*.test.js'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        ['__dirname', 'describe', 'it', 'expect'].map((name) => [name, 'readonly']),
+      ),
+    },
+  },
 ]);

@@ -47,6 +47,8 @@ step(
   {
     env: {
       ...process.env,
+      // The local backend speaks plain http on this machine or the local network.
+      EXPO_PUBLIC_ALLOW_HTTP: '1',
       EXPO_PUBLIC_BASE_URL: `${api}/api`,
       EXPO_PUBLIC_UPLOAD_BASE_URL: `http://${shownHost}:${uploadPort}/api`,
       EXPO_PUBLIC_IMG_BASE_URL: `${api}/`,
@@ -71,6 +73,8 @@ const server = spawn('npm', ['--prefix', 'server', 'run', '--silent', 'start'], 
     UPLOAD_PORT: uploadPort,
     WEB_PORT: webPort,
     WEB_DIR: join(root, 'dist'),
+    // Lets the presenter show failures through /__faults (loopback only); off in `npm run server`.
+    FAULT_SWITCH: process.env.FAULT_SWITCH ?? '1',
     WEB_ORIGIN: process.env.WEB_ORIGIN || `${web},http://localhost:${webPort}`,
   },
   stdio: ['ignore', 'pipe', 'inherit'],

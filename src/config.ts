@@ -70,3 +70,11 @@ export const operator = {
 
 /** How long one start-up request may take before the launch screen gives up on it. */
 export const startupTimeoutMs = pickNumber(process.env.EXPO_PUBLIC_STARTUP_TIMEOUT_MS, 15000);
+
+/** How long any other request may take before it counts as no connection. */
+export const requestTimeoutMs = pickNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
+/** How long an upload may go without progress before it counts as no connection. */
+export const uploadStallTimeoutMs = pickNumber(
+  process.env.EXPO_PUBLIC_UPLOAD_STALL_TIMEOUT_MS,
+  30000,
+);

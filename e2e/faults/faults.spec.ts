@@ -15,13 +15,16 @@ interface Fault {
   method?: string;
 }
 
+// The backend's admin route wants this header, which a page of another site cannot send unasked.
+const SWITCH = { 'X-Fault-Switch': '1' };
+
 async function setFaults(request: APIRequestContext, api: string, faults: Fault[]) {
-  const reply = await request.post(`${api}/__faults`, { data: { faults } });
+  const reply = await request.post(`${api}/__faults`, { data: { faults }, headers: SWITCH });
   expect(reply.ok()).toBe(true);
 }
 
 test.afterEach(async ({ request, backend }) => {
-  await request.delete(`${backend.api}/__faults`);
+  await request.delete(`${backend.api}/__faults`, { headers: SWITCH });
 });
 
 test('a category tree that fails to load still opens the app and its feed', async ({
@@ -62,7 +65,7 @@ test('a dropped feed request leaves the feed blank until Home is pressed again',
   await expect(page.getByText('Categories')).toBeVisible();
   await expect(page.getByTestId(/^feed-entry-/)).toHaveCount(0);
 
-  await request.delete(`${backend.api}/__faults`);
+  await request.delete(`${backend.api}/__faults`, { headers: SWITCH });
   await page.getByRole('tablist').getByText('Home').click();
   await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
 });

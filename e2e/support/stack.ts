@@ -59,6 +59,8 @@ export async function startStack(options: { seedItems?: number } = {}): Promise<
     WEB_PORT: String(webPort),
     WEB_DIR: webDir,
     DATA_DIR: dataDir,
+    // The fault journeys set failures through the backend's admin route.
+    FAULT_SWITCH: '1',
     ...(options.seedItems ? { SEED_ITEMS: String(options.seedItems) } : {}),
   };
   run('npm', ['--prefix', 'server', 'run', 'seed', '--silent'], backendEnv, 'Seeding the backend');
@@ -68,6 +70,8 @@ export async function startStack(options: { seedItems?: number } = {}): Promise<
     {
       ...process.env,
       CI: '1',
+      // The local backend speaks plain http on loopback.
+      EXPO_PUBLIC_ALLOW_HTTP: '1',
       EXPO_PUBLIC_BASE_URL: `${apiOrigin}/api`,
       EXPO_PUBLIC_UPLOAD_BASE_URL: `${uploadOrigin}/api`,
       EXPO_PUBLIC_IMG_BASE_URL: `${apiOrigin}/`,

@@ -7,6 +7,8 @@ export type Context = {
   mediaDir: string;
   /** Where multipart files wait until their form has been accepted. */
   tempDir: string;
+  /** Where the local stand-in for e-mail leaves each message as a file. */
+  outboxDir: string;
   /** The public site's address with a trailing slash (checkout, announcement pages). */
   publicUrl: string;
   /** Origins of the web build, the only pages allowed to talk to the checkout by message. */

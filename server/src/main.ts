@@ -21,6 +21,7 @@ const server = await startServer({
     .filter(Boolean),
   dataDir: dataDirFromEnv(),
   faults: parseFaults(process.env.FAULTS ?? ''),
+  faultSwitch: process.env.FAULT_SWITCH === '1',
   publicUrl: process.env.PUBLIC_URL || undefined,
   web: process.env.WEB_DIR ? { dir: process.env.WEB_DIR, port: webPort } : undefined,
 });

@@ -11,6 +11,7 @@ import { authRoutes } from './routes/accounts';
 import { buyerRoutes } from './routes/buyer';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
+import { confirmationRoutes } from './routes/confirmEmail';
 import { itemRoutes } from './routes/items';
 import { pageRoutes } from './routes/pages';
 import { paymentRoutes } from './routes/payment';
@@ -31,6 +32,8 @@ export type ServerOptions = {
   /** Database and media; seeded first when it holds no database yet. */
   dataDir: string;
   faults?: Fault[];
+  /** Offers the `/__faults` admin route (tests and the demo only); off unless asked. */
+  faultSwitch?: boolean;
   /** Where the one line per request goes; console by default, `false` for silence. */
   log?: LogLine | false;
   /** Address of the public site as phones see it, with a trailing slash (LAN use). */
@@ -80,6 +83,7 @@ async function apiServer(
   ctx: Context,
   faults: FaultSwitch,
   log: LogLine,
+  faultSwitch: boolean,
 ): Promise<FastifyInstance> {
   const app = await createApp({ server: 'api', webOrigins: ctx.webOrigins, faults, log });
   // The checkout page's buttons post plain HTML forms; their fields are not used.
@@ -104,11 +108,12 @@ async function apiServer(
     searchRoutes,
     paymentRoutes,
     checkoutRoutes,
+    confirmationRoutes,
     pageRoutes,
   ]) {
     routes(app, ctx);
   }
-  faultAdminRoutes(app, faults);
+  if (faultSwitch) faultAdminRoutes(app, faults);
   return app;
 }
 
@@ -123,10 +128,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db,
     mediaDir: mediaDir(options.dataDir),
     tempDir: path.join(options.dataDir, 'tmp'),
+    outboxDir: path.join(options.dataDir, 'outbox'),
     publicUrl: options.publicUrl ?? '',
     webOrigins: options.webOrigins,
   };
-  const api = await apiServer(ctx, faults, log);
+  const api = await apiServer(ctx, faults, log, options.faultSwitch === true);
   const upload = await createApp({ server: 'upload', webOrigins: options.webOrigins, faults, log });
   uploadRoutes(upload, ctx);
   const web = options.web ? await webServer(options.web.dir) : undefined;

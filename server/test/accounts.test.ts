@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import { randomBytes, scryptSync } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db/open';
 import { expireToken } from '../src/security/tokens';
-import { DEMO, form, imageBlob, useServer } from './helpers';
+import { DEMO, form, imageBlob, lastMailTo, useServer } from './helpers';
 
 const FULL = {
   first_name: 'Ilinca',
@@ -308,5 +309,81 @@ describe('user record', () => {
       body: form({ cv: [imageBlob(), 'cv'] }),
     });
     assert.equal(reply.status, 400);
+  });
+});
+
+describe('password hashes', () => {
+  const t = useServer();
+
+  function storedHash(email: string): string {
+    const db = openDatabase(t.dataDir);
+    try {
+      return (db.prepare('SELECT password_hash FROM users WHERE email = ?').get(email) as any)
+        .password_hash;
+    } finally {
+      db.close();
+    }
+  }
+
+  it('hashes new passwords with scrypt at N = 2^17, r = 8, p = 1', async () => {
+    const reply = await t.api('/api/register', { method: 'POST', body: form(FULL) });
+    assert.equal(reply.status, 201, reply.text);
+    assert.match(storedHash(FULL.email), /^scrypt\$131072\$8\$1\$/);
+  });
+
+  it('accepts a hash of the old cost and replaces it at the sign-in', async () => {
+    const salt = randomBytes(16);
+    const key = scryptSync(DEMO.company.password, salt, 64, { N: 16384, r: 8, p: 1 });
+    const old = ['scrypt', 16384, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+    const db = openDatabase(t.dataDir);
+    db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(old, DEMO.company.email);
+    db.close();
+    await t.login(DEMO.company);
+    assert.match(storedHash(DEMO.company.email), /^scrypt\$131072\$8\$1\$/);
+    await t.login(DEMO.company);
+    const wrong = await t.api('/api/login', {
+      method: 'POST',
+      body: form({ email: DEMO.company.email, password: 'nu-e-buna' }),
+    });
+    assert.equal(wrong.status, 401);
+  });
+});
+
+describe('address confirmation', () => {
+  const t = useServer();
+  const post = (link: string) =>
+    t.api(new URL(link).pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+
+  it('confirms the address through the link of the resent validation e-mail', async () => {
+    const resent = await t.api('/api/resend-validation', {
+      method: 'POST',
+      body: form({ email: DEMO.unverified.email }),
+    });
+    assert.equal(resent.status, 200);
+    assert.equal((await post(lastMailTo(t, DEMO.unverified.email).link)).status, 200);
+    const me = await t.api('/api/me', { token: await t.login(DEMO.unverified) });
+    assert.ok(me.body.email_verified_at);
+  });
+
+  it('confirms nothing with a link sent to an address the user has since changed', async () => {
+    const registered = await t.api('/api/register', { method: 'POST', body: form(FULL) });
+    const { access_token: token, user } = registered.body;
+    const link = lastMailTo(t, FULL.email).link;
+    const changed = await t.api(`/api/user/${user.id}`, {
+      method: 'PUT',
+      token,
+      body: form({ email: 'alta.adresa@demo.local' }),
+    });
+    assert.equal(changed.status, 200, changed.text);
+    assert.equal((await post(link)).status, 404);
+    assert.equal((await t.api('/api/me', { token })).body.email_verified_at, null);
+  });
+
+  it('refuses a made-up link', async () => {
+    assert.equal((await post(`${t.server.publicUrl}confirm-email/${'a'.repeat(43)}`)).status, 404);
   });
 });

@@ -157,3 +157,50 @@ describe('reviews', () => {
     assert.equal((await t.api('/api/review?user_id=2')).status, 401);
   });
 });
+
+describe('announcements the caller may not see', () => {
+  const t = useServer();
+
+  async function inactiveOf(token: string): Promise<number> {
+    const own = (await t.api('/api/item?get_all=1&active=0', { token })).body;
+    assert.ok(own.length > 0, 'the seed gives the demo account an inactive announcement');
+    return own[0].id;
+  }
+
+  for (const [what, path, body] of [
+    ['a wish', '/api/wishable', (id: number) => ({ morph_item_id: id })],
+    ['a comment', '/api/comment', (id: number) => ({ morph_item_id: id, body: 'Mai e?' })],
+    ['a report', '/api/report', (id: number) => ({ item_id: id, body: 'Suspect' })],
+    ['a buy intent', '/api/buy-intent', (id: number) => ({ item_id: id })],
+  ] as const) {
+    it(`answers 404 to ${what} on someone else's inactive announcement`, async () => {
+      const id = await inactiveOf(await t.login(DEMO.individual));
+      const stranger = await t.login(DEMO.company);
+      const reply = await t.api(path, { method: 'POST', token: stranger, json: body(id) });
+      assert.equal(reply.status, 404, reply.text);
+    });
+  }
+
+  it('answers 404 to a visitor reporting an inactive announcement', async () => {
+    const id = await inactiveOf(await t.login(DEMO.individual));
+    const reply = await t.api('/api/report', { method: 'POST', json: { item_id: id, body: 'x' } });
+    assert.equal(reply.status, 404);
+  });
+
+  it('answers 404 to listing the buy intents of an inactive announcement', async () => {
+    const id = await inactiveOf(await t.login(DEMO.individual));
+    const stranger = await t.login(DEMO.company);
+    assert.equal((await t.api(`/api/buy-intent?item_id=${id}`, { token: stranger })).status, 404);
+  });
+
+  it('lets the owner comment on their own inactive announcement', async () => {
+    const owner = await t.login(DEMO.individual);
+    const id = await inactiveOf(owner);
+    const reply = await t.api('/api/comment', {
+      method: 'POST',
+      token: owner,
+      json: { morph_item_id: id, body: 'Revine curând' },
+    });
+    assert.equal(reply.status, 201, reply.text);
+  });
+});

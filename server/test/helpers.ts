@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import type { Fault } from '../src/http/faults';
+import { seedDatabase } from '../src/seed/seed';
 import { startServer, type RunningServer } from '../src/start';
 
 export const WEB_ORIGIN = 'http://127.0.0.1:8081';
@@ -31,6 +32,11 @@ export const SALE = {
 const MEDIA_SEED = fileURLToPath(new URL('../media-seed', import.meta.url));
 export const CLIP = fs.readFileSync(path.join(MEDIA_SEED, 'clip1.mp4'));
 export const THUMB = fs.readFileSync(path.join(MEDIA_SEED, 'clip1.jpg'));
+
+/** A small file of `test/fixtures`. */
+export function fixture(name: string): Buffer {
+  return fs.readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
+}
 
 export type Reply = { status: number; headers: Headers; text: string; body: any };
 
@@ -77,17 +83,21 @@ async function send(
 }
 
 /** Starts a server on free loopback ports over a freshly seeded temp folder for one test file. */
-export function useServer(options: { faults?: Fault[] } = {}): TestServer {
+export function useServer(
+  options: { faults?: Fault[]; faultSwitch?: boolean; host?: string; seedItems?: number } = {},
+): TestServer {
   const context = { logLines: [] as string[] } as TestServer;
   before(async () => {
     context.dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'local-server-test-'));
+    if (options.seedItems !== undefined) await seedDatabase(context.dataDir, options.seedItems);
     context.server = await startServer({
-      host: '127.0.0.1',
+      host: options.host ?? '127.0.0.1',
       apiPort: 0,
       uploadPort: 0,
       webOrigins: [WEB_ORIGIN],
       dataDir: context.dataDir,
       faults: options.faults,
+      faultSwitch: options.faultSwitch,
       log: (line) => context.logLines.push(line),
     });
     const api = origin(context.server.apiUrl);
@@ -124,4 +134,32 @@ export function videoBlob(content: Buffer = CLIP): Blob {
 
 export function imageBlob(content: Buffer = THUMB): Blob {
   return new Blob([new Uint8Array(content)], { type: 'image/jpg' });
+}
+
+export type OutboxMail = { to: string; text: string; link: string };
+
+/** The mails the local stand-in "sent", oldest first, each with its confirmation link. */
+export function outbox(t: TestServer): OutboxMail[] {
+  const folder = path.join(t.dataDir, 'outbox');
+  if (!fs.existsSync(folder)) return [];
+  return fs
+    .readdirSync(folder)
+    .sort()
+    .map((name) => {
+      const text = fs.readFileSync(path.join(folder, name), 'utf8');
+      return {
+        to: /^To: (.*)$/m.exec(text)?.[1] ?? '',
+        text,
+        link: /https?:\/\/\S+\/confirm-email\/\S+/.exec(text)?.[0] ?? '',
+      };
+    });
+}
+
+/** The newest mail to an address. */
+export function lastMailTo(t: TestServer, address: string): OutboxMail {
+  const mail = outbox(t)
+    .filter((entry) => entry.to === address)
+    .pop();
+  assert.ok(mail, `a mail went to ${address}`);
+  return mail;
 }

@@ -82,7 +82,7 @@ describe('announcement record', () => {
       ),
     );
     assert.ok(item.comments.every((comment: any) => comment.user && comment.body));
-    assert.equal(item.presentation_video.path, 'media/videos/clip1.mp4');
+    assert.equal(item.presentation_video.path, 'media/videos/kind-1010.mp4');
     assert.deepEqual(Object.keys(item.location).sort(), [
       'id',
       'lat',
@@ -141,5 +141,51 @@ describe('announcement record', () => {
     );
     const listed = await t.api(`/api/item?get_all=1&id%5B%5D=${item.id}`);
     assert.deepEqual(listed.body, []);
+  });
+});
+
+describe('contact data', () => {
+  const t = useServer();
+
+  it('leaves the seller’s e-mail and phone out of lists and gives them on the announcement', async () => {
+    for (const list of [
+      '/api/item?get_all=1&with%5B%5D=user',
+      '/api/item?page=1&with%5B%5D=user',
+    ]) {
+      const reply = await t.api(list);
+      const records = Array.isArray(reply.body) ? reply.body : reply.body.data;
+      assert.ok(records.length > 0);
+      for (const record of records) {
+        assert.ok(record.user.id, list);
+        assert.equal(record.user.email, undefined, list);
+        assert.equal(record.user.phone, undefined, list);
+      }
+    }
+    const one = await t.api('/api/item/1?with%5B%5D=user');
+    assert.match(one.body.user.email, /@/);
+    assert.ok(one.body.user.phone);
+  });
+
+  it('lists only the reviews of the signed-in user’s own account', async () => {
+    const token = await t.login(DEMO.individual);
+    const me = (await t.api('/api/me', { token })).body;
+    const own = await t.api('/api/review?user=1', { token });
+    assert.equal(own.status, 200);
+    assert.ok(own.body.total > 0);
+    assert.ok(own.body.data.every((review: any) => review.reviewable_id === me.id));
+    const other = await t.api(`/api/review?user=1&user_id=${me.id + 1}`, { token });
+    assert.equal(other.status, 403);
+  });
+});
+
+describe('plain lists', () => {
+  const t = useServer({ seedItems: 1100 });
+
+  it('hold at most 1000 records', async () => {
+    const paged = await t.api('/api/item?page=1');
+    assert.ok(paged.body.total > 1000, 'more announcements than one plain list holds');
+    const reply = await t.api('/api/item?get_all=1');
+    assert.equal(reply.status, 200);
+    assert.equal(reply.body.length, 1000);
   });
 });

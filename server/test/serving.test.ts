@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
 import { describe, it } from 'node:test';
 
 import { isLoopback } from '../src/http/faults';
@@ -109,6 +111,40 @@ describe('bodies and logs', () => {
     assert.equal(reply.status, 400);
   });
 
+  const part = (headers: string) => `--x\r\nContent-Disposition: form-data; ${headers}\r\n\r\n`;
+  for (const [what, port, path, type, body] of [
+    [
+      'no boundary',
+      'api',
+      '/api/login',
+      'multipart/form-data',
+      `${part('name="a"')}b\r\n--x--\r\n`,
+    ],
+    [
+      'a cut-off field',
+      'api',
+      '/api/login',
+      'multipart/form-data; boundary=x',
+      `${part('name="email"')}an`,
+    ],
+    [
+      'a cut-off file',
+      'upload',
+      '/api/item',
+      'multipart/form-data; boundary=x',
+      `${part('name="video_file"; filename="v.mp4"\r\nContent-Type: video/mp4')}0000ftyp`,
+    ],
+    ['no parts at all', 'api', '/api/register', 'multipart/form-data; boundary=x', 'garbage'],
+  ] as const) {
+    it(`answers 400 to a multipart body with ${what}`, async () => {
+      const send = port === 'api' ? t.api : t.upload;
+      const reply = await send(path, { method: 'POST', headers: { 'Content-Type': type }, body });
+      assert.equal(reply.status, 400, reply.text);
+      const temp = path.startsWith('/api/item') ? `${t.dataDir}/tmp` : undefined;
+      if (temp && fs.existsSync(temp)) assert.deepEqual(fs.readdirSync(temp), [], 'no file left');
+    });
+  }
+
   it('logs one line per request, without tokens or passwords', async () => {
     const before = t.logLines.length;
     const token = await t.login(DEMO.individual);
@@ -123,8 +159,13 @@ describe('bodies and logs', () => {
   });
 });
 
+const SWITCH = { 'X-Fault-Switch': '1' };
+
 describe('fault injection', () => {
-  const t = useServer({ faults: [{ path: '/api/plan', kind: 'status500', times: 1 }] });
+  const t = useServer({
+    faults: [{ path: '/api/plan', kind: 'status500', times: 1 }],
+    faultSwitch: true,
+  });
 
   it('applies a fault from the start options the given number of times', async () => {
     assert.equal((await t.api('/api/plan?get_all=1')).status, 500);
@@ -134,6 +175,7 @@ describe('fault injection', () => {
   it('sets faults per route pattern through the admin route and resets them', async () => {
     const set = await t.api('/__faults', {
       method: 'POST',
+      headers: SWITCH,
       json: {
         faults: [
           { path: '/api/item/:id', method: 'GET', kind: 'notJson' },
@@ -165,17 +207,31 @@ describe('fault injection', () => {
       200,
       'only the matching method and pattern',
     );
-    assert.equal((await t.api('/__faults', { method: 'DELETE' })).status, 200);
+    assert.equal((await t.api('/__faults', { method: 'DELETE', headers: SWITCH })).status, 200);
     assert.equal((await t.api('/api/item/1')).body.id, 1);
   });
 
   it('refuses a fault list it cannot read', async () => {
     const reply = await t.api('/__faults', {
       method: 'POST',
+      headers: SWITCH,
       json: { faults: [{ path: 'api', kind: 'explode' }] },
     });
     assert.equal(reply.status, 400);
   });
+
+  const setPlanFault = JSON.stringify({ faults: [{ path: '/api/plan', kind: 'status500' }] });
+  for (const [what, headers] of [
+    ['a simple text/plain post', { 'Content-Type': 'text/plain', ...SWITCH }],
+    ['a form post', { 'Content-Type': 'application/x-www-form-urlencoded', ...SWITCH }],
+    ['a JSON post without the header', { 'Content-Type': 'application/json' }],
+  ] as const) {
+    it(`refuses ${what} to the admin route`, async () => {
+      const reply = await t.api('/__faults', { method: 'POST', headers, body: setPlanFault });
+      assert.ok(reply.status === 403 || reply.status === 415, `${reply.status} ${reply.text}`);
+      assert.equal((await t.api('/api/plan?get_all=1')).status, 200, 'no fault was set');
+    });
+  }
 
   for (const [address, loopback] of [
     ['127.0.0.1', true],
@@ -186,6 +242,39 @@ describe('fault injection', () => {
   ] as const) {
     it(`treats ${address} as ${loopback ? '' : 'not '}loopback for the admin route`, () => {
       assert.equal(isLoopback(address), loopback);
+    });
+  }
+});
+
+describe('fault switch left off', () => {
+  const t = useServer();
+
+  for (const path of ['/__faults', '/__fault%73', '/%5F%5Ffaults']) {
+    it(`has no admin route at ${path}`, async () => {
+      const reply = await t.api(path, { method: 'POST', headers: SWITCH, json: { faults: [] } });
+      assert.equal(reply.status, 404);
+    });
+  }
+});
+
+// A caller on another machine reaches the server through a non-loopback interface.
+const outside = Object.values(os.networkInterfaces())
+  .flat()
+  .find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address;
+
+describe('fault switch seen from another machine', { skip: outside === undefined }, () => {
+  const t = useServer({ faultSwitch: true, host: '0.0.0.0' });
+
+  for (const path of ['/__faults', '/__fault%73', '/%5F%5Ffaults', '/__faults/']) {
+    it(`refuses ${path} to a non-loopback caller`, async () => {
+      const port = new URL(t.server.apiUrl).port;
+      const reply = await fetch(`http://${outside}:${port}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...SWITCH },
+        body: JSON.stringify({ faults: [{ path: '/api/plan', kind: 'status500' }] }),
+      });
+      assert.ok([403, 404].includes(reply.status), String(reply.status));
+      assert.equal((await t.api('/api/plan?get_all=1')).status, 200, 'no fault was set');
     });
   }
 });

@@ -1,7 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CLIP, DEMO, form, imageBlob, SALE, useServer, videoBlob } from './helpers';
+import {
+  CLIP,
+  DEMO,
+  fixture,
+  form,
+  imageBlob,
+  lastMailTo,
+  SALE,
+  useServer,
+  videoBlob,
+} from './helpers';
+
+const CLIP_30S = fixture('clip30s.mp4');
+const AUDIO_ONLY = fixture('audio-only.mp4');
 
 const { amount: _amount, ...SALE_FIELDS } = SALE;
 const UPLOAD = {
@@ -93,15 +106,40 @@ describe('announcement upload', () => {
     assert.equal(reused.status, 422, 'a checkout pays for one announcement');
   });
 
-  it('creates a seller account for a visitor', async () => {
+  it('creates a seller account for a visitor, publishing only once the address is confirmed', async () => {
     const reply = await upload({
       ...UPLOAD,
       email: 'Vizitator.Nou@demo.local',
       phone: '0733999000',
     });
     assert.equal(reply.status, 201, reply.text);
-    const item = await t.api(`/api/item/${reply.body.id}?with%5B%5D=user`);
+    assert.equal(reply.body.active, 0);
+    const path = `/api/item/${reply.body.id}?with%5B%5D=user`;
+    assert.equal((await t.api(path)).status, 404, 'nobody sees it before the confirmation');
+    const listed = await t.api(`/api/item?get_all=1&id%5B%5D=${reply.body.id}`);
+    assert.deepEqual(listed.body, []);
+
+    const mail = lastMailTo(t, 'vizitator.nou@demo.local');
+    assert.ok(mail.text.includes(SALE.title));
+    const link = new URL(mail.link);
+    assert.equal((await t.api(link.pathname)).status, 200, 'opening the link confirms nothing');
+    assert.equal((await t.api(path)).status, 404);
+    const confirmed = await t.api(link.pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    assert.equal(confirmed.status, 200, confirmed.text);
+    const item = await t.api(path);
+    assert.equal(item.status, 200);
     assert.equal(item.body.user.email, 'vizitator.nou@demo.local');
+    const reused = await t.api(link.pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    assert.equal(reused.status, 404, 'a link works once');
+
     const again = await upload({
       ...UPLOAD,
       email: 'vizitator.nou@demo.local',
@@ -111,7 +149,76 @@ describe('announcement upload', () => {
     assert.ok(again.body.errors.email);
   });
 
+  it('lets the real owner of an address a visitor sold under register it', async () => {
+    const stranger = await upload({ ...UPLOAD, email: 'victima@demo.local', phone: '0733999001' });
+    assert.equal(stranger.status, 201, stranger.text);
+    const registered = await t.api('/api/register', {
+      method: 'POST',
+      body: form({
+        phone: '0744000111',
+        email: 'victima@demo.local',
+        password: 'parola-proprie-1',
+        confirm_password: 'parola-proprie-1',
+      }),
+    });
+    assert.equal(registered.status, 201, registered.text);
+    assert.equal(registered.body.user.email_verified_at, null);
+    await t.login({ email: 'victima@demo.local', password: 'parola-proprie-1' });
+    const link = new URL(lastMailTo(t, 'victima@demo.local').link);
+    assert.ok(!lastMailTo(t, 'victima@demo.local').text.includes(SALE.title));
+    const confirmed = await t.api(link.pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    assert.equal(confirmed.status, 200);
+    const me = await t.api('/api/me', {
+      token: await t.login({ email: 'victima@demo.local', password: 'parola-proprie-1' }),
+    });
+    assert.ok(me.body.email_verified_at, 'the owner confirmed the address');
+    assert.equal(
+      (await t.api(`/api/item/${stranger.body.id}`)).status,
+      404,
+      "confirming the account does not publish the stranger's announcement",
+    );
+  });
+
+  it('charges by the length in the video itself, not the declared one', async () => {
+    const token = await t.login(DEMO.company);
+    const thirty = { ...UPLOAD, video_duration: 5 };
+    const body = () => form({ ...thirty, video_file: [videoBlob(CLIP_30S), 'video_file'] });
+    const free = await t.upload('/api/item', { method: 'POST', token, body: body() });
+    assert.equal(free.status, 422, free.text);
+    assert.ok(free.body.errors.payment, 'a 30-second video is on a paid plan');
+    const payment = await t.api('/api/payment', {
+      method: 'POST',
+      token,
+      body: form({ ...SALE, video_duration: 30 }),
+    });
+    assert.equal(payment.status, 200, payment.text);
+    await fetch(`${payment.body.url}/pay`, { method: 'POST' });
+    const paid = await t.upload('/api/item', { method: 'POST', token, body: body() });
+    assert.equal(paid.status, 201, paid.text);
+    assert.equal(paid.body.presentation_video.duration, 30);
+  });
+
   for (const [name, files, key] of [
+    [
+      'a cut-off video',
+      { video_file: [videoBlob(CLIP.subarray(0, CLIP.length - 500)), 'video_file'] },
+      'video_file',
+    ],
+    [
+      'a file that only starts like a video',
+      {
+        video_file: [
+          videoBlob(Buffer.concat([CLIP.subarray(0, 32), Buffer.alloc(4000, 7)])),
+          'video_file',
+        ],
+      },
+      'video_file',
+    ],
+    ['a sound-only MP4', { video_file: [videoBlob(AUDIO_ONLY), 'video_file'] }, 'video_file'],
     ['a text file as the video', { video_file: [new Blob(['hello']), 'video_file'] }, 'video_file'],
     [
       'a video as the thumbnail',

@@ -9,6 +9,7 @@ import { WishableProvider } from '../state/wishlist/WishableProvider';
 import { setLocale } from '../i18n/i18n';
 import { launchScreen } from '../platform/launchScreen';
 import { AlertHost } from '../ui/AlertHost';
+import { AppColumn } from '../ui/AppColumn';
 import { AppNavigator } from './AppNavigator';
 import { startUp } from './startUp';
 import type { StartUpResult } from './startUpResult';
@@ -42,8 +43,10 @@ export function Root() {
         <AppProvider categories={result.categories}>
           <GestureHandlerRootView style={styles.fill}>
             <SafeAreaProvider>
-              <AppNavigator />
-              <AlertHost />
+              <AppColumn>
+                <AppNavigator />
+                <AlertHost />
+              </AppColumn>
             </SafeAreaProvider>
           </GestureHandlerRootView>
         </AppProvider>

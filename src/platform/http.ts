@@ -1,5 +1,7 @@
 // The one place that calls `fetch`. It never rejects: a reply of any status is a
-// `received` outcome, and a request that got no reply says why.
+// `received` outcome, and a request that got no reply says why. Every request has
+// a time-out, so a server that never answers counts as no connection.
+import { requestTimeoutMs, uploadStallTimeoutMs } from '../config';
 
 export type HttpBody = string | FormData | null;
 
@@ -10,7 +12,7 @@ export interface HttpRequest {
   body?: HttpBody;
   /** Abandons the request; the outcome is then `aborted`. */
   signal?: AbortSignal;
-  /** Gives up after this many milliseconds; the outcome is then `timeout`. */
+  /** Gives up after this many milliseconds (the request time-out setting by default); the outcome is then `timeout`. */
   timeoutMs?: number;
 }
 
@@ -24,13 +26,10 @@ export async function httpRequest(request: HttpRequest): Promise<HttpOutcome> {
   const onAbort = () => controller.abort();
   request.signal?.addEventListener('abort', onAbort);
   if (request.signal?.aborted) controller.abort();
-  const timer =
-    request.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, request.timeoutMs);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, request.timeoutMs ?? requestTimeoutMs);
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -45,7 +44,63 @@ export async function httpRequest(request: HttpRequest): Promise<HttpOutcome> {
     if (controller.signal.aborted) return { kind: 'failed', reason: 'aborted', error };
     return { kind: 'failed', reason: 'network', error };
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
     request.signal?.removeEventListener('abort', onAbort);
   }
+}
+
+export interface UploadRequest extends Omit<HttpRequest, 'timeoutMs'> {
+  /**
+   * Gives up when no bytes have gone out or come back for this many milliseconds
+   * (the upload stall setting by default); the outcome is then `timeout`. A large
+   * video on a slow line may take long in total, so only a stall ends it.
+   */
+  stallMs?: number;
+  /** Bytes sent so far and in all, as the upload goes. */
+  onProgress?: (sent: number, total: number) => void;
+}
+
+/** A request whose body reports progress (a video upload); same outcomes as `httpRequest`. */
+export function httpUpload(request: UploadRequest): Promise<HttpOutcome> {
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    const finish = (outcome: HttpOutcome) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      request.signal?.removeEventListener('abort', onAbort);
+      resolve(outcome);
+    };
+    // Settle first: an abort may report itself at once, as `aborted`.
+    const stop = (reason: 'timeout' | 'aborted') => {
+      finish({ kind: 'failed', reason });
+      xhr.abort();
+    };
+    const onAbort = () => stop('aborted');
+    const watch = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => stop('timeout'), request.stallMs ?? uploadStallTimeoutMs);
+    };
+    if (request.signal?.aborted) {
+      finish({ kind: 'failed', reason: 'aborted' });
+      return;
+    }
+    request.signal?.addEventListener('abort', onAbort);
+    xhr.open(request.method, request.url);
+    for (const [name, value] of Object.entries(request.headers ?? {})) {
+      xhr.setRequestHeader(name, value);
+    }
+    xhr.upload.onprogress = (event) => {
+      watch();
+      request.onProgress?.(event.loaded, event.total);
+    };
+    xhr.onprogress = watch;
+    xhr.onload = () => finish({ kind: 'received', status: xhr.status, text: xhr.responseText });
+    xhr.onerror = () => finish({ kind: 'failed', reason: 'network' });
+    xhr.onabort = () => finish({ kind: 'failed', reason: 'aborted' });
+    watch();
+    xhr.send(request.body ?? null);
+  });
 }

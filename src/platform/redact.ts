@@ -1,13 +1,35 @@
 // Credentials must never reach a log line: bearer tokens, passwords and the
-// authorization header are masked wherever they appear in what is logged.
+// authorization header are masked wherever they appear in what is logged, also
+// inside texts (a JSON body, an address with a `?token=` query).
 
-const SECRET_KEYS =
-  /^(authorization|password|password_confirmation|confirm_password|old_password|new_password|token|usertoken|@usertoken|access_token)$/i;
-const BEARER = /Bearer\s+[^\s"',}]+/gi;
+const SECRET_NAMES = [
+  'authorization',
+  'password',
+  'password_confirmation',
+  'confirm_password',
+  'old_password',
+  'new_password',
+  'token',
+  'usertoken',
+  '@usertoken',
+  'access_token',
+];
+const SECRET_KEYS = new RegExp(`^(${SECRET_NAMES.join('|')})$`, 'i');
+const NAMES = SECRET_NAMES.join('|');
+const BEARER = /Bearer\s+[^\s"',}\\]+/gi;
+// `"password": "…"` in a JSON text, and `\"password\": \"…\"` in a JSON text quoted in another.
+const JSON_VALUE = new RegExp(`("(?:${NAMES})"\\s*:\\s*")(?:\\\\.|[^"\\\\])*"`, 'gi');
+const QUOTED_JSON_VALUE = new RegExp(`(\\\\"(?:${NAMES})\\\\"\\s*:\\s*\\\\").*?\\\\"`, 'gi');
+// `token=…` in a query or a form body.
+const QUERY_VALUE = new RegExp(`((?:^|[?&;\\s])(?:${NAMES})=)[^&#\\s"']*`, 'gi');
 const MASK = '[hidden]';
 
 function redactText(text: string): string {
-  return text.replace(BEARER, `Bearer ${MASK}`);
+  return text
+    .replace(BEARER, `Bearer ${MASK}`)
+    .replace(JSON_VALUE, `$1${MASK}"`)
+    .replace(QUOTED_JSON_VALUE, `$1${MASK}\\"`)
+    .replace(QUERY_VALUE, `$1${MASK}`);
 }
 
 export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {

@@ -88,6 +88,13 @@ export const wireSettings = {
   get uploadBaseUrl() {
     return `${serverOrigin}/upload/api`;
   },
+  // The time-outs stay as the app has them.
+  get requestTimeoutMs() {
+    return jest.requireActual<typeof import('../config')>('../config').requestTimeoutMs;
+  },
+  get uploadStallTimeoutMs() {
+    return jest.requireActual<typeof import('../config')>('../config').uploadStallTimeoutMs;
+  },
 };
 
 export function withWireServer(): WireServer {

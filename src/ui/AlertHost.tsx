@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alerts } from '../platform/alert';
+import { Overlay } from '../platform/overlay';
 import type { AlertButton, AlertRequest } from '../platform/alert.types';
 import { colors } from './theme';
 
@@ -24,7 +25,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible={current !== undefined} onRequestClose={() => close()}>
+    <Overlay visible={current !== undefined} onRequestClose={() => close()}>
       <View style={styles.veil}>
         <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => close()} />
         {current && (
@@ -56,7 +57,7 @@ export function AlertHost() {
           </View>
         )}
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

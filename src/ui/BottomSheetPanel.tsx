@@ -2,17 +2,17 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from './theme';
+import { useAppDimensions } from './useAppDimensions';
+import { Overlay } from '../platform/overlay';
 
 export type PanelPosition = 'top' | 'bottom';
 export type PanDirection = 'up' | 'down';
@@ -49,7 +49,7 @@ export function BottomSheetPanel({
   height,
   border = 10,
 }: Props) {
-  const window = useWindowDimensions();
+  const window = useAppDimensions();
   const panelHeight = height === undefined ? undefined : Math.min(height, window.height);
   const offscreen = (panelHeight ?? window.height) * (position === 'bottom' ? 1 : -1);
   const [offset] = useState(() => new Animated.Value(offscreen));
@@ -85,7 +85,7 @@ export function BottomSheetPanel({
 
   const corners = { borderTopLeftRadius: border, borderTopRightRadius: border };
   return (
-    <Modal transparent animationType="none" visible={showDialog} onRequestClose={toggleDialog}>
+    <Overlay visible={showDialog} onRequestClose={toggleDialog}>
       {/* A modal is a separate native window; gestures inside it need their own root. */}
       <GestureHandlerRootView style={styles.fill}>
         <KeyboardAvoidingView
@@ -121,7 +121,7 @@ export function BottomSheetPanel({
           </Animated.View>
         </KeyboardAvoidingView>
       </GestureHandlerRootView>
-    </Modal>
+    </Overlay>
   );
 }
 

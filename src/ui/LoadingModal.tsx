@@ -1,4 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Overlay } from '../platform/overlay';
 
 import { colors } from './theme';
 
@@ -10,11 +12,11 @@ interface Props {
 export function LoadingModal({ loading }: Props) {
   return (
     // The back button must not lift the veil while the work it covers runs.
-    <Modal transparent animationType="none" visible={loading} onRequestClose={() => {}}>
+    <Overlay visible={loading} onRequestClose={() => {}}>
       <View style={styles.veil} testID="loading-modal">
         <ActivityIndicator size="large" color={colors.text} />
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

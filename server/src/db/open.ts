@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { fold } from '../records/textMatch';
-import { schema } from './schema';
+import { laterTables, schema } from './schema';
 
 export type Db = Database.Database;
 
@@ -30,7 +30,9 @@ export function openDatabase(dataDir: string): Db {
   if (!fs.existsSync(file)) {
     throw new Error(`No database in ${dataDir}: run the seed first`);
   }
-  return prepare(new Database(file));
+  const db = prepare(new Database(file));
+  db.exec(laterTables);
+  return db;
 }
 
 /** Creates an empty database with the schema, replacing any earlier one. */
@@ -42,6 +44,7 @@ export function createDatabase(dataDir: string): Db {
   }
   const db = prepare(new Database(file));
   db.exec(schema);
+  db.exec(laterTables);
   return db;
 }
 

@@ -188,3 +188,21 @@ CREATE INDEX items_user ON items (user_id);
 CREATE INDEX comments_item ON comments (item_id);
 CREATE INDEX reviews_reviewable ON reviews (reviewable_id);
 `;
+
+/**
+ * Tables added after the first release, created on opening when an older data
+ * folder lacks them. A confirmation link stands for one address of one user and, when
+ * it came with a visitor's sale, for the announcement it publishes.
+ */
+export const laterTables = `
+CREATE TABLE IF NOT EXISTS email_confirmations (
+  id INTEGER PRIMARY KEY,
+  token_hash TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  email TEXT NOT NULL COLLATE NOCASE,
+  item_id INTEGER REFERENCES items(id),
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  used_at TEXT
+);
+`;

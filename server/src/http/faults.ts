@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { badRequest, forbidden } from './errors';
+import { badRequest, forbidden, HttpError } from './errors';
 
 export const FAULT_KINDS = ['status500', 'notJson', 'delay', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -128,20 +128,45 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch, server:
   });
 }
 
-/** `/__faults` on the API port, for tests on this machine only. */
+/** Header every call of the admin route carries; a page of another origin cannot send it without a preflight. */
+export const FAULT_HEADER = 'x-fault-switch';
+
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+// Route-level, so it runs for whatever spelling of the address the router decoded to
+// this route: callers on this machine only, with the header, and JSON bodies only.
+async function adminGuard(request: FastifyRequest): Promise<void> {
+  if (!isLoopback(request.socket.remoteAddress)) throw forbidden();
+  if (request.headers[FAULT_HEADER] !== '1') throw forbidden();
+  if (request.method === 'POST' && !isJson(request.headers['content-type'])) {
+    throw new HttpError(415, { message: 'Send the faults as application/json.' });
+  }
+}
+
+/**
+ * `/__faults` on the API port, for tests and the demo on this machine. Registered
+ * only when the server was started with the switch enabled.
+ */
 export function faultAdminRoutes(app: FastifyInstance, faults: FaultSwitch): void {
-  app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/__faults') && !isLoopback(request.socket.remoteAddress))
-      throw forbidden();
+  const route = { url: '/__faults', onRequest: adminGuard } as const;
+  app.route({ ...route, method: 'GET', handler: async () => ({ faults: faults.list() }) });
+  app.route({
+    ...route,
+    method: 'POST',
+    handler: async (request) => {
+      const body = request.body as { faults?: unknown } | undefined;
+      faults.set(parseFaults(body?.faults ?? body));
+      return { faults: faults.list() };
+    },
   });
-  app.get('/__faults', async () => ({ faults: faults.list() }));
-  app.post('/__faults', async (request) => {
-    const body = request.body as { faults?: unknown } | undefined;
-    faults.set(parseFaults(body?.faults ?? body));
-    return { faults: faults.list() };
-  });
-  app.delete('/__faults', async () => {
-    faults.clear();
-    return { faults: [] };
+  app.route({
+    ...route,
+    method: 'DELETE',
+    handler: async () => {
+      faults.clear();
+      return { faults: [] };
+    },
   });
 }

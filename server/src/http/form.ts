@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
-import { badRequest, invalid } from './errors';
+import { badRequest, HttpError, invalid } from './errors';
 import { messages } from './messages';
 
 export type UploadedFile = {
@@ -55,7 +55,12 @@ async function readHead(file: string): Promise<Buffer> {
 async function saveFile(part: MultipartFile, tempDir: string): Promise<UploadedFile> {
   fs.mkdirSync(tempDir, { recursive: true });
   const tempPath = path.join(tempDir, randomBytes(12).toString('hex'));
-  await pipeline(part.file, fs.createWriteStream(tempPath));
+  try {
+    await pipeline(part.file, fs.createWriteStream(tempPath));
+  } catch (error) {
+    fs.rmSync(tempPath, { force: true });
+    throw error;
+  }
   const size = (await fs.promises.stat(tempPath)).size;
   return { tempPath, size, head: await readHead(tempPath) };
 }
@@ -90,9 +95,19 @@ async function readMultipart(
     }
   } catch (error) {
     form.cleanup();
-    throw error;
+    throw unreadable(error);
   }
   return form;
+}
+
+/**
+ * A body the multipart parser gave up on (no boundary, cut off, malformed) is the
+ * sender's fault; a failure of this machine (a file that could not be written) is not.
+ */
+function unreadable(error: unknown): unknown {
+  if (error instanceof HttpError) return error;
+  if (error instanceof Error && 'syscall' in error) return error;
+  return badRequest('The multipart body could not be read.');
 }
 
 function readJson(body: unknown): Form {

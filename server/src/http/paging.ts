@@ -13,9 +13,12 @@ export function readPaging(query: QueryReader): Paging {
   };
 }
 
-/** LIMIT and OFFSET values for a page; a plain list takes everything. */
+/** The most records a plain list (`get_all`) holds, so no one reply copies a whole table. */
+export const ALL_LIMIT = 1000;
+
+/** LIMIT and OFFSET values for a page; a plain list takes the first `ALL_LIMIT`. */
 export function limitOffset(paging: Paging): [number, number] {
-  return paging.all ? [-1, 0] : [paging.perPage, (paging.page - 1) * paging.perPage];
+  return paging.all ? [ALL_LIMIT, 0] : [paging.perPage, (paging.page - 1) * paging.perPage];
 }
 
 /** A plain list when `get_all` was asked, else the page envelope. */

@@ -107,13 +107,22 @@ function loadComments(db: Db, ids: number[], withUser: boolean): Map<unknown, Ro
   return byKey(rows, 'item_id');
 }
 
-function loadUsers(db: Db, ids: number[]): Map<number, Record<string, unknown>> {
+function loadUsers(db: Db, ids: number[], contact = true): Map<number, Record<string, unknown>> {
   const unique = [...new Set(ids)];
   if (unique.length === 0) return new Map();
   const rows = db
     .prepare(`SELECT * FROM users WHERE id IN (${placeholders(unique.length)})`)
     .all(...unique) as UserRow[];
-  return new Map(rows.map((row) => [row.id, publicUser(db, row)]));
+  return new Map(
+    rows.map((row) => {
+      const user = publicUser(db, row);
+      if (!contact) {
+        delete user.email;
+        delete user.phone;
+      }
+      return [row.id, user];
+    }),
+  );
 }
 
 function loadById(
@@ -133,11 +142,16 @@ function loadById(
   return new Map(rows.map((row) => [row.id, row]));
 }
 
-/** Announcement records with the asked relations, loaded per list rather than per row. */
+/**
+ * Announcement records with the asked relations, loaded per list rather than per row.
+ * The seller's e-mail and phone come only with `contact`, given to the reply of one
+ * announcement: a list would hand out every seller's contact data at once.
+ */
 export function itemRecords(
   ctx: Context,
   rows: ItemRow[],
   relations: readonly ItemRelation[],
+  options: { contact: boolean } = { contact: false },
 ): Record<string, unknown>[] {
   if (rows.length === 0) return [];
   const { db } = ctx;
@@ -153,6 +167,7 @@ export function itemRecords(
     ? loadUsers(
         db,
         rows.map((row) => row.user_id),
+        options.contact,
       )
     : null;
   const categories = want.has('category')
@@ -196,4 +211,9 @@ export function itemRecords(
 export function findItem(db: Db, id: number): ItemRow | undefined {
   return db.prepare('SELECT * FROM items WHERE id = ? AND deleted_at IS NULL').get(id) as
     ItemRow | undefined;
+}
+
+/** Inactive announcements are seen by their owner only. */
+export function isVisibleTo(item: ItemRow, viewer: number | null): boolean {
+  return item.active === 1 || item.user_id === viewer;
 }

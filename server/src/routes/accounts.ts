@@ -7,14 +7,15 @@ import { HttpError, unauthorized } from '../http/errors';
 import { readForm, type Form } from '../http/form';
 import { messages } from '../http/messages';
 import { Validator } from '../http/validator';
-import { findUser, findUserByEmail, sessionUser } from '../records/users';
-import { hashPassword, verifyPassword } from '../security/passwords';
+import { findUser, findUserByEmail, sessionUser, type UserRow } from '../records/users';
+import { hashPassword, needsRehash, verifyPassword } from '../security/passwords';
 import { issueToken, revokeOtherTokens, revokeToken, userIdForToken } from '../security/tokens';
+import { mailConfirmation } from './confirmEmail';
 import { readProfile } from './profileFields';
 
-// Compared against when the e-mail is unknown, so both paths cost one scrypt.
+// Compared against when the e-mail is unknown, so both paths cost one scrypt at today's cost.
 const DUMMY_HASH =
-  'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$' + Buffer.alloc(64).toString('base64');
+  'scrypt$131072$8$1$AAAAAAAAAAAAAAAAAAAAAA==$' + Buffer.alloc(64).toString('base64');
 
 async function withForm<T>(
   ctx: Context,
@@ -53,7 +54,10 @@ async function register(ctx: Context, form: Form, reply: FastifyReply) {
   // The short form (an account for single announcements) confirms with `confirm_password`.
   const short = form.has('confirm_password');
   const email = v.email('email');
-  if (email !== undefined && findUserByEmail(ctx.db, email)) v.fail('email', messages.emailTaken);
+  // A seller record left by a sale without an account has no password: the address's
+  // owner may still register it, so a stranger's sale cannot lock them out.
+  const existing = email === undefined ? undefined : findUserByEmail(ctx.db, email);
+  if (existing && existing.password_hash !== null) v.fail('email', messages.emailTaken);
   const password = readPasswordPair(v, short ? 'confirm_password' : 'password_confirmation');
   const profile = short ? { phone: v.phone('phone') ?? null } : readProfile(ctx.db, v, null);
   v.check();
@@ -67,13 +71,30 @@ async function register(ctx: Context, form: Form, reply: FastifyReply) {
     updated_at: stamp,
   };
   const keys = Object.keys(fields);
-  const result = ctx.db
-    .prepare(
-      `INSERT INTO users (${keys.join(', ')}) VALUES (${keys.map((key) => `@${key}`).join(', ')})`,
-    )
-    .run(fields);
+  let userId: number;
+  if (existing) {
+    // Registering proves nothing about the mailbox: the address is confirmed again.
+    const { created_at: _created, ...changes } = fields;
+    const columns = Object.keys(changes);
+    ctx.db
+      .prepare(
+        `UPDATE users SET ${columns.map((key) => `${key} = @${key}`).join(', ')},
+           email_verified_at = NULL WHERE id = @id AND password_hash IS NULL`,
+      )
+      .run({ ...changes, id: existing.id });
+    userId = existing.id;
+  } else {
+    userId = Number(
+      ctx.db
+        .prepare(
+          `INSERT INTO users (${keys.join(', ')}) VALUES (${keys.map((key) => `@${key}`).join(', ')})`,
+        )
+        .run(fields).lastInsertRowid,
+    );
+  }
+  mailConfirmation(ctx, { id: userId, email: email as string });
   reply.code(201);
-  return session(ctx, Number(result.lastInsertRowid));
+  return session(ctx, userId);
 }
 
 function accountRoutes(app: FastifyInstance, ctx: Context): void {
@@ -94,6 +115,12 @@ function accountRoutes(app: FastifyInstance, ctx: Context): void {
       );
       if (!user || !matches)
         throw new HttpError(401, { message: 'Date de autentificare incorecte.' });
+      if (needsRehash(user.password_hash)) {
+        // Only the one hash that was read is replaced, should the password change meanwhile.
+        ctx.db
+          .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+          .run(await hashPassword(password as string), user.id, user.password_hash);
+      }
       return session(ctx, user.id);
     }),
   );
@@ -136,6 +163,7 @@ function recoveryRoutes(app: FastifyInstance, ctx: Context): void {
       if (email !== undefined && !user) v.fail('email', messages.emailUnknown);
       if (user?.email_verified_at) v.fail('email', messages.emailVerified);
       v.check();
+      mailConfirmation(ctx, user as UserRow);
       return { message: 'verification.sent' };
     }),
   );

@@ -9,7 +9,7 @@ import { messages } from '../http/messages';
 import { limitOffset, listReply, readPaging } from '../http/paging';
 import { idParam } from '../http/params';
 import { QueryReader } from '../http/query';
-import { findItem, placeholders, type ItemRow } from '../records/items';
+import { findItem, isVisibleTo, placeholders, type ItemRow } from '../records/items';
 import { findUser, publicUser, type UserRow } from '../records/users';
 
 type Row = Record<string, unknown>;
@@ -34,10 +34,14 @@ function textField(body: Row, key: string, max: number): string {
   return text;
 }
 
-/** The announcement a body names; a missing or deleted one is a field error. */
-function namedItem(ctx: Context, body: Row, key: string): ItemRow {
+/**
+ * The announcement a body names; a missing or deleted one is a field error, and one
+ * the caller may not see (inactive and not their own) is not found, as on its page.
+ */
+function namedItem(ctx: Context, body: Row, key: string, viewer: number | null): ItemRow {
   const item = findItem(ctx.db, idField(body, key));
   if (!item) throw invalid({ [key]: [messages.exists] });
+  if (!isVisibleTo(item, viewer)) throw notFound();
   return item;
 }
 
@@ -60,7 +64,7 @@ function wishRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/api/wishable', async (request, reply) => {
     const userId = requireUserId(ctx, request);
-    const item = namedItem(ctx, jsonRecord(request.body), 'morph_item_id');
+    const item = namedItem(ctx, jsonRecord(request.body), 'morph_item_id', userId);
     // Wishing twice keeps one wish, so quick taps cannot leave duplicates behind.
     ctx.db
       .prepare(
@@ -90,7 +94,7 @@ function commentAndReportRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = requireUserId(ctx, request);
     const body = jsonRecord(request.body);
     const text = textField(body, 'body', 1000);
-    const item = namedItem(ctx, body, 'morph_item_id');
+    const item = namedItem(ctx, body, 'morph_item_id', userId);
     const stamp = now();
     const result = ctx.db
       .prepare('INSERT INTO comments (item_id, user_id, body, created_at) VALUES (?, ?, ?, ?)')
@@ -114,7 +118,7 @@ function commentAndReportRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = optionalUserId(ctx, request);
     const body = jsonRecord(request.body);
     const text = textField(body, 'body', 2000);
-    const item = namedItem(ctx, body, 'item_id');
+    const item = namedItem(ctx, body, 'item_id', userId);
     ctx.db
       .prepare('INSERT INTO reports (item_id, user_id, body, created_at) VALUES (?, ?, ?, ?)')
       .run(item.id, userId, text, now());
@@ -136,7 +140,7 @@ function withUsers(ctx: Context, rows: Row[], key: string): Row[] {
 function buyIntentRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/buy-intent', async (request, reply) => {
     const userId = requireUserId(ctx, request);
-    const item = namedItem(ctx, jsonRecord(request.body), 'item_id');
+    const item = namedItem(ctx, jsonRecord(request.body), 'item_id', userId);
     if (item.user_id === userId) throw invalid({ item_id: [messages.ownItem] });
     ctx.db
       .prepare(
@@ -160,7 +164,7 @@ function buyIntentRoutes(app: FastifyInstance, ctx: Context): void {
     let params: unknown[] = [userId];
     if (itemId !== undefined) {
       const item = findItem(ctx.db, itemId);
-      if (!item) throw notFound();
+      if (!item || !isVisibleTo(item, userId)) throw notFound();
       if (item.user_id !== userId) throw forbidden();
       where = 'item_id = ?';
       params = [itemId];
@@ -182,16 +186,18 @@ function buyIntentRoutes(app: FastifyInstance, ctx: Context): void {
 }
 
 function reviewRoutes(app: FastifyInstance, ctx: Context): void {
-  // `user_id` names the reviewed user; `user` = 1 adds the author's name fields.
+  // `user_id` names the reviewed user, the caller; `user` = 1 adds the author's name fields.
   app.get('/api/review', async (request) => {
-    requireUserId(ctx, request);
+    const userId = requireUserId(ctx, request);
     const query = new QueryReader(request.query as Row);
     const paging = readPaging(query);
     const relations = query.namesFrom('with', ['reviewable'] as const) ?? [];
     const withAuthor = query.flag('user') ?? false;
-    const reviewed = query.int('user_id');
-    const where = reviewed === undefined ? '1' : 'reviewable_id = ?';
-    const params = reviewed === undefined ? [] : [reviewed];
+    // Only the reviews of one's own account, which carry the authors' e-mails.
+    const reviewed = query.int('user_id') ?? userId;
+    if (reviewed !== userId) throw forbidden();
+    const where = 'reviewable_id = ?';
+    const params = [userId];
     const total = (
       ctx.db.prepare(`SELECT COUNT(*) AS count FROM reviews WHERE ${where}`).get(...params) as {
         count: number;

@@ -156,7 +156,7 @@ function attributeRoutes(app: FastifyInstance, ctx: Context): void {
           )
         : attributesOfCategory(ctx.db, categoryId);
     const [limit, offset] = limitOffset(paging);
-    return listReply(paging, all.length, limit < 0 ? all : all.slice(offset, offset + limit));
+    return listReply(paging, all.length, all.slice(offset, offset + limit));
   });
 
   app.get('/api/attribute/:id', async (request) => {

@@ -9,6 +9,7 @@ import { idParam } from '../http/params';
 import { QueryReader } from '../http/query';
 import {
   findItem,
+  isVisibleTo,
   ITEM_RELATIONS,
   itemRecords,
   placeholders,
@@ -112,12 +113,12 @@ function showRoute(app: FastifyInstance, ctx: Context): void {
     const relations = query.namesFrom('with', ITEM_RELATIONS) ?? [];
     const viewer = optionalUserId(ctx, request);
     const item = findItem(ctx.db, idParam(request));
-    if (!item || (item.active !== 1 && item.user_id !== viewer)) throw notFound();
+    if (!item || !isVisibleTo(item, viewer)) throw notFound();
     if (item.user_id !== viewer) {
       ctx.db.prepare('UPDATE items SET views = views + 1 WHERE id = ?').run(item.id);
       item.views += 1;
     }
-    const [record] = itemRecords(ctx, [item], relations);
+    const [record] = itemRecords(ctx, [item], relations, { contact: true });
     return {
       ...record,
       same_user_items: related(ctx, item, 'user_id'),

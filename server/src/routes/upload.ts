@@ -9,15 +9,17 @@ import { IMAGE_LIMIT, imageExtension, isMp4, keepFile, VIDEO_LIMIT } from '../ht
 import { messages } from '../http/messages';
 import { idParam } from '../http/params';
 import { Validator } from '../http/validator';
+import { videoSeconds } from '../http/videoLength';
 import { findItem, itemRecords, type ItemRow } from '../records/items';
+import { mailConfirmation } from './confirmEmail';
 import { readAttributes, type AttributeChoice } from './itemAttributes';
 import { consumeCheckout, namedCheckout } from './paidCheckout';
 import {
   CURRENCIES,
   leafCategory,
+  MAX_VIDEO_SECONDS,
   planFor,
   PROMOTION_PRICE,
-  readDuration,
   readSellFields,
 } from './sellFields';
 
@@ -26,15 +28,29 @@ const FILE_LIMITS = { video_file: VIDEO_LIMIT, video_thumb: IMAGE_LIMIT };
 const PLACEHOLDER_THUMB = 'media/thumbs/placeholder.jpg';
 const RELATIONS = ['presentation_video', 'category', 'attributeItem', 'location'] as const;
 
-/** Checks the files of a form; returns the thumbnail's kind when one was sent. */
-function checkFiles(form: Form, v: Validator, videoRequired: boolean): string | null {
+type CheckedFiles = {
+  /** The thumbnail's kind, when one was sent. */
+  thumbKind: string | null;
+  /** The video's length read from the file itself, when a readable video was sent. */
+  seconds: number | undefined;
+};
+
+/**
+ * Checks the files of a form. The length that sets the price comes from the video's
+ * own header; the `video_duration` the client sends is not trusted for it.
+ */
+async function checkFiles(form: Form, v: Validator, videoRequired: boolean): Promise<CheckedFiles> {
   const video = form.files.get('video_file');
   if (!video && videoRequired) v.fail('video_file', messages.videoRequired);
-  if (video && !isMp4(video)) v.fail('video_file', messages.videoType);
+  const seconds = video && isMp4(video) ? await videoSeconds(video.tempPath) : null;
+  if (video && seconds === null) v.fail('video_file', messages.videoType);
+  if (seconds !== null && seconds > MAX_VIDEO_SECONDS) {
+    v.fail('video_duration', messages.between(1, MAX_VIDEO_SECONDS));
+  }
   const thumb = form.files.get('video_thumb');
-  const extension = thumb ? imageExtension(thumb) : null;
-  if (thumb && !extension) v.fail('video_thumb', messages.imageType);
-  return extension;
+  const thumbKind = thumb ? imageExtension(thumb) : null;
+  if (thumb && !thumbKind) v.fail('video_thumb', messages.imageType);
+  return { thumbKind, seconds: seconds ?? undefined };
 }
 
 function saveAttributes(ctx: Context, itemId: number, choices: AttributeChoice[]): void {
@@ -84,14 +100,15 @@ async function store(ctx: Context, request: FastifyRequest) {
     const fields = readSellFields(ctx.db, v, userId === null);
     const negotiable = v.flag('negotiable', 0);
     const newsletter = v.flag('newsletter_agreement', 0);
-    const seconds = readDuration(v);
+    const { thumbKind, seconds } = await checkFiles(form, v, true);
     const total = v.requiredInt('total', 0, 100000);
     const promotionPrice = fields.promoted === 1 ? PROMOTION_PRICE : 0;
     if (total !== undefined && fields.promoted !== undefined && total !== promotionPrice)
       v.fail('total', messages.amount);
     const plan = seconds === undefined ? undefined : planFor(ctx.db, seconds);
-    if (seconds !== undefined && !plan) v.fail('video_duration', messages.between(1, 180));
-    const thumbKind = checkFiles(form, v, true);
+    if (seconds !== undefined && seconds <= MAX_VIDEO_SECONDS && !plan) {
+      v.fail('video_duration', messages.between(1, MAX_VIDEO_SECONDS));
+    }
     const choices = readAttributes(ctx.db, form, v, fields.category_id);
     v.check();
     const due = plan!.price + promotionPrice;
@@ -101,7 +118,10 @@ async function store(ctx: Context, request: FastifyRequest) {
     if (due > 0 && !payment) throw invalid({ payment: [messages.paymentMissing] });
 
     const stamp = now();
-    const itemId = ctx.db.transaction(() => {
+    // A visitor's announcement waits for the confirmation link mailed to the address
+    // given, so nobody publishes under an address that is not theirs.
+    const visitor = userId === null;
+    const { itemId, sellerId } = ctx.db.transaction(() => {
       const sellerId = userId ?? createSeller(ctx, fields.email!, fields.phone!, newsletter!);
       if (userId !== null && form.has('newsletter_agreement')) {
         ctx.db
@@ -112,8 +132,8 @@ async function store(ctx: Context, request: FastifyRequest) {
         ctx.db
           .prepare(
             `INSERT INTO items (user_id, category_id, location_id, title, description, current_price, current_currency,
-               negotiable, promoted, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+               negotiable, promoted, active, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
           .run(
             sellerId,
@@ -125,6 +145,7 @@ async function store(ctx: Context, request: FastifyRequest) {
             fields.currency,
             negotiable,
             fields.promoted,
+            visitor ? 0 : 1,
             stamp,
             stamp,
           ).lastInsertRowid,
@@ -138,8 +159,15 @@ async function store(ctx: Context, request: FastifyRequest) {
         .run(id, video, thumb, seconds);
       saveAttributes(ctx, id, choices);
       if (payment) consumeCheckout(ctx, payment.id, id, stamp);
-      return id;
+      return { itemId: id, sellerId };
     })();
+    if (visitor) {
+      mailConfirmation(
+        ctx,
+        { id: sellerId, email: fields.email! },
+        { id: itemId, title: fields.title! },
+      );
+    }
     return { created: true, record: itemRecords(ctx, [findItem(ctx.db, itemId)!], RELATIONS)[0] };
   } finally {
     form.cleanup();
@@ -202,8 +230,7 @@ async function update(ctx: Context, request: FastifyRequest, viaPost: boolean) {
     }
     const v = new Validator(form);
     const changes = readChanges(ctx, form, v, item);
-    const thumbKind = checkFiles(form, v, false);
-    const seconds = form.files.has('video_file') ? readDuration(v) : undefined;
+    const { thumbKind, seconds } = await checkFiles(form, v, false);
     const choices = readAttributes(
       ctx.db,
       form,

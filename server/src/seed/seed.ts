@@ -8,10 +8,10 @@ import { attributes } from './attributes';
 import { categories, type SeedCategory } from './categories';
 import { commentTexts, descriptions, listings, reviewTexts, type Listing } from './listings';
 import { people } from './people';
+import { clipFor, SEED_CLIP_SECONDS, seedClips } from './seedMedia';
 import { counties } from './places';
 
 const MEDIA_SEED = fileURLToPath(new URL('../../media-seed', import.meta.url));
-const CLIPS = ['clip1', 'clip2', 'clip3', 'clip4', 'clip5'];
 const ITEM_COUNT = 120;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -33,14 +33,14 @@ function copyMedia(dataDir: string): void {
   fs.rmSync(media, { recursive: true, force: true });
   for (const folder of ['videos', 'thumbs', 'avatars'])
     fs.mkdirSync(path.join(media, folder), { recursive: true });
-  for (const clip of CLIPS) {
+  for (const { name } of seedClips) {
     fs.copyFileSync(
-      path.join(MEDIA_SEED, `${clip}.mp4`),
-      path.join(media, 'videos', `${clip}.mp4`),
+      path.join(MEDIA_SEED, 'kinds', `${name}.mp4`),
+      path.join(media, 'videos', `${name}.mp4`),
     );
     fs.copyFileSync(
-      path.join(MEDIA_SEED, `${clip}.jpg`),
-      path.join(media, 'thumbs', `${clip}.jpg`),
+      path.join(MEDIA_SEED, 'kinds', `${name}.jpg`),
+      path.join(media, 'thumbs', `${name}.jpg`),
     );
   }
   fs.copyFileSync(
@@ -116,6 +116,19 @@ function insertPlans(db: Db): void {
   insert.run('180–300 de secunde, 30 de zile', 180, 300, 65, 30, 0);
 }
 
+// Each hash costs a few hundred milliseconds: the demo passwords are hashed side by
+// side, once per process, however often the process seeds (the tests seed per suite).
+const seedHashes = new Map<string, Promise<string>>();
+
+function seedHash(password: string): Promise<string> {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
 async function insertPeople(db: Db): Promise<number[]> {
   const insert = db.prepare(
     `INSERT INTO users (email, password_hash, email_verified_at, first_name, last_name, phone, is_company, company_name,
@@ -125,10 +138,13 @@ async function insertPeople(db: Db): Promise<number[]> {
   );
   const ids: number[] = [];
   const created = new Date(Date.now() - 90 * DAY_MS).toISOString();
-  for (const person of people) {
+  const hashes = await Promise.all(
+    people.map((person) => (person.password ? seedHash(person.password) : null)),
+  );
+  people.forEach((person, index) => {
     const result = insert.run({
       email: person.email,
-      password_hash: person.password ? await hashPassword(person.password) : null,
+      password_hash: hashes[index] ?? null,
       email_verified_at: person.verified ? created : null,
       first_name: person.first_name,
       last_name: person.last_name,
@@ -145,7 +161,7 @@ async function insertPeople(db: Db): Promise<number[]> {
       created_at: created,
     });
     ids.push(Number(result.lastInsertRowid));
-  }
+  });
   return ids;
 }
 
@@ -231,8 +247,8 @@ function insertItems(db: Db, userIds: number[], random: () => number, count: num
       created,
     );
     const itemId = Number(result.lastInsertRowid);
-    const clip = CLIPS[n % CLIPS.length] as string;
-    video.run(itemId, `media/videos/${clip}.mp4`, `media/thumbs/${clip}.jpg`, 3);
+    const clip = clipFor(listing.category);
+    video.run(itemId, `media/videos/${clip}.mp4`, `media/thumbs/${clip}.jpg`, SEED_CLIP_SECONDS);
     insertAttributeValues(db, itemId, listing, random);
     ids.push(itemId);
   }

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
 import type { SessionUser } from '../../state/auth/authState';
 import { colors } from '../../ui/theme';
+import { useAppDimensions } from '../../ui/useAppDimensions';
 import { FeedEntry, feedEntryHeight, ownsEntry } from './FeedEntry/FeedEntry';
 
 type Receive = (data: ItemRecord[] | undefined) => void;
@@ -32,7 +33,7 @@ function appendNew(shown: ItemRecord[], page: ItemRecord[]): ItemRecord[] {
  * detached, so memory stays flat however far one scrolls.
  */
 export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const [shown, setShown] = useState(items);
   const [refreshing, setRefreshing] = useState(false);
   const ended = useRef(false);

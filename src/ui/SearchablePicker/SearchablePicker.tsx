@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { BottomSheetPanel } from '../BottomSheetPanel';
@@ -8,6 +8,7 @@ import { PickerEntryRow } from './PickerEntryRow';
 import { matchesSearch } from './matchesSearch';
 import { colors, errorBorder } from '../theme';
 import { TextField } from '../TextField';
+import { useAppDimensions } from '../useAppDimensions';
 
 export interface PickerEntry<V> {
   label: string;
@@ -39,7 +40,7 @@ export function SearchablePicker<V>({
 }: Props<V>) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const window = useWindowDimensions();
+  const window = useAppDimensions();
   const chosen = items.find((item) => item.value === value);
   const shown = chosen?.label ?? placeholder;
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../../api/types';
 import type { SessionUser } from '../../../state/auth/authState';
@@ -20,6 +20,7 @@ import { roundPrice } from './roundPrice';
 import { PriceViewsBar } from '../../../ui/PriceViewsBar';
 import { PromotedBadge } from '../../../ui/PromotedBadge';
 import { VideoPlayer } from '../../../ui/VideoPlayer/VideoPlayer';
+import { useAppDimensions } from '../../../ui/useAppDimensions';
 
 export { feedEntryHeight, ownsEntry } from './layout';
 
@@ -35,7 +36,7 @@ interface Props {
  * `feedEntryHeight(width, ownsEntry(item, user))` high.
  */
 export const FeedEntry = memo(function FeedEntry({ item, user }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const editable = ownsEntry(item, user);
   return (
     <View

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import { goHome } from '../../../navigation/goHome';
 import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
+import { useAppDimensions } from '../../../ui/useAppDimensions';
 import type { SearchSuggestion } from '../../../api/filterTypes';
 import { useDebouncedValue } from './useDebouncedValue';
 import { useFilters } from '../../../state/filters/useFilters';
@@ -23,7 +23,7 @@ const SETTLE_MS = 200;
 export function SearchHeader() {
   const { search, setSearch } = useFilters();
   const navigation = useRootNavigation();
-  const window = useWindowDimensions();
+  const window = useAppDimensions();
   const [open, setOpen] = useState(false);
   const [suggestions, setSuggestions] = useState<SearchSuggestion[]>(() => search.categories ?? []);
   const [text, setText] = useDebouncedValue<string>(search.q, SETTLE_MS);

@@ -1,0 +1,84 @@
+// A release build must talk to its servers over https. Run by app.config.js, so
+// `expo export` and the native release builds (which bundle through it) stop with
+// a message naming the setting before anything is built.
+
+/** Every address setting of src/config.ts; each one defaults to the local backend. */
+const ADDRESS_VARIABLES = [
+  'EXPO_PUBLIC_BASE_URL',
+  'EXPO_PUBLIC_UPLOAD_BASE_URL',
+  'EXPO_PUBLIC_IMG_BASE_URL',
+  'EXPO_PUBLIC_PUBLIC_BASE_URL',
+  'EXPO_PUBLIC_WHATSAPP_URL',
+  'EXPO_PUBLIC_CONSUMER_AUTHORITY_CONTACT_URL',
+  'EXPO_PUBLIC_COURIER_ORDER_PAGE_URL',
+  'EXPO_PUBLIC_COURIER_OFFER_URL',
+  'EXPO_PUBLIC_DATA_PROTECTION_AUTHORITY_URL',
+  'EXPO_PUBLIC_OPERATOR_WEBSITE_URL',
+];
+
+/** What an unset variable means: the default of src/config.ts, the local backend. */
+const LOCAL_DEFAULT = 'http://127.0.0.1:4000/';
+
+function ipv4(hostname) {
+  const parts = hostname.split('.');
+  if (parts.length !== 4 || !parts.every((part) => /^\d{1,3}$/.test(part))) return null;
+  const numbers = parts.map(Number);
+  return numbers.every((n) => n <= 255) ? numbers : null;
+}
+
+/** Loopback and the local network: this machine, private ranges, link-local, `.local`. */
+function isLocalHost(hostname) {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true;
+  const v4 = ipv4(host);
+  if (v4) {
+    const [a, b] = v4;
+    return (
+      a === 127 ||
+      a === 10 ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168) ||
+      (a === 169 && b === 254)
+    );
+  }
+  return host === '::1' || /^f[cd][0-9a-f]{2}:/.test(host) || /^fe[89ab][0-9a-f]:/.test(host);
+}
+
+/** The settings a production build would refuse, each with the reason. */
+function addressProblems(env) {
+  const allowLocalHttp = env.EXPO_PUBLIC_ALLOW_HTTP === '1';
+  const problems = [];
+  for (const name of ADDRESS_VARIABLES) {
+    const given = env[name];
+    const value = given !== undefined && given !== '' ? given : LOCAL_DEFAULT;
+    const shown = given ? value : `not set, so ${LOCAL_DEFAULT}`;
+    let url;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${name} (${shown}) is not an address`);
+      continue;
+    }
+    if (url.protocol === 'https:') continue;
+    if (url.protocol === 'http:' && allowLocalHttp && isLocalHost(url.hostname)) continue;
+    problems.push(`${name} (${shown}) is not an https: address`);
+  }
+  return problems;
+}
+
+/** Throws when a production build has a setting that is not https:. */
+function checkAddresses(env) {
+  if (env.NODE_ENV !== 'production') return;
+  const problems = addressProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(
+    [
+      'A release build must reach its servers over https:',
+      ...problems.map((problem) => `  - ${problem}`),
+      'Set these to https: addresses. Only for a local demo, EXPO_PUBLIC_ALLOW_HTTP=1 lets',
+      'loopback and local-network http: addresses through.',
+    ].join('\n'),
+  );
+}
+
+module.exports = { ADDRESS_VARIABLES, addressProblems, checkAddresses, isLocalHost };
