@@ -1,7 +1,6 @@
 import { appendFile } from './formFile';
-import type { UploadHandle, UploadOutcome, UploadPart, UploadRequest } from './upload.types';
-
-const DEFAULT_STALL_MS = 60000;
+import { httpUpload } from './http';
+import type { UploadHandle, UploadPart, UploadRequest } from './upload.types';
 
 function buildForm(parts: UploadPart[]): FormData {
   const form = new FormData();
@@ -13,62 +12,25 @@ function buildForm(parts: UploadPart[]): FormData {
 }
 
 /**
- * Sends a multipart form through XMLHttpRequest, the one client that reports upload
- * progress on phones and in browsers alike. Files go from their place on disk.
+ * Sends a multipart form with progress; the file parts go from their place on disk
+ * (phones) or from the chosen file (browser), never through the app's memory.
  */
 export function startUpload(request: UploadRequest): UploadHandle {
-  const xhr = new XMLHttpRequest();
-  let settle: (outcome: UploadOutcome) => void = () => {};
-  const done = new Promise<UploadOutcome>((resolve) => {
-    settle = resolve;
-  });
-  let finished = false;
-  let stallTimer: ReturnType<typeof setTimeout> | undefined;
-  const stallMs = request.stallTimeoutMs ?? DEFAULT_STALL_MS;
-
-  const finish = (outcome: UploadOutcome) => {
-    if (finished) return;
-    finished = true;
-    if (stallTimer !== undefined) clearTimeout(stallTimer);
-    settle(outcome);
-  };
-  // Any movement, a sent byte or a byte of the reply, starts the wait anew.
-  const watch = () => {
-    if (stallTimer !== undefined) clearTimeout(stallTimer);
-    stallTimer = setTimeout(() => {
-      finish({ kind: 'failed', reason: 'timeout' });
-      xhr.abort();
-    }, stallMs);
-  };
-
   let form: FormData;
   try {
     form = buildForm(request.parts);
   } catch (error) {
-    finish({ kind: 'failed', reason: 'file', error });
-    return { done, cancel: () => {} };
+    return { done: Promise.resolve({ kind: 'failed', reason: 'file', error }), cancel: () => {} };
   }
-
-  xhr.open(request.method, request.url);
-  for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
-  xhr.upload.onprogress = (event) => {
-    watch();
-    if (event.lengthComputable) request.onProgress?.(event.loaded, event.total);
-  };
-  xhr.onprogress = watch;
-  xhr.onload = () => finish({ kind: 'received', status: xhr.status, text: xhr.responseText });
-  xhr.onerror = () => finish({ kind: 'failed', reason: 'network' });
-  xhr.ontimeout = () => finish({ kind: 'failed', reason: 'timeout' });
-  xhr.onabort = () => finish({ kind: 'failed', reason: 'aborted' });
-  watch();
-  xhr.send(form);
-
-  return {
-    done,
-    cancel() {
-      if (finished) return;
-      finish({ kind: 'failed', reason: 'aborted' });
-      xhr.abort();
-    },
-  };
+  const controller = new AbortController();
+  const done = httpUpload({
+    url: request.url,
+    method: request.method,
+    headers: request.headers,
+    body: form,
+    signal: controller.signal,
+    stallMs: request.stallTimeoutMs,
+    onProgress: request.onProgress,
+  });
+  return { done, cancel: () => controller.abort() };
 }

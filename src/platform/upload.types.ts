@@ -12,7 +12,7 @@ export interface UploadRequest {
   parts: UploadPart[];
   /** Bytes of the body sent so far, out of the whole body. */
   onProgress?: (sent: number, total: number) => void;
-  /** Gives up when nothing moved for this long: no byte sent and no reply. */
+  /** Gives up when nothing moved for this long (the upload stall setting by default). */
   stallTimeoutMs?: number;
 }
 
