@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { clearFaults, setFaults } from '../support/faults';
+import { clearFaults, remainingFaults, setFaults } from '../support/faults';
 import {
   announcementsTitled,
   dismissAlert,
@@ -57,8 +57,7 @@ test('an upload answered 500, then dropped, keeps every value and publishes once
   }
   await dismissAlert(page, /Thank you\. You have received an email/);
   expect(await announcementsTitled(request, backend.api, title)).toBe(1);
-  const left = await request.get(`${backend.api}/__faults`);
-  expect((await left.json()).faults, 'both drops happened').toEqual([]);
+  expect(await remainingFaults(request, backend.api), 'both drops happened').toEqual([]);
 });
 
 test('an upload cancelled midway is kept and sent again on retry', async ({
