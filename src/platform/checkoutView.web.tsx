@@ -35,9 +35,10 @@ export function CheckoutView({
 }: CheckoutViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const lastAllowed = useRef(address);
-  // When the last address message came, and when the frame last finished a load.
-  const toldAt = useRef(Number.NEGATIVE_INFINITY);
-  const loadedAt = useRef(Number.NEGATIVE_INFINITY);
+  // Every checkout page tells its address once per load, before or after its load
+  // event; a page that leaves the count short is not one of the checkout's.
+  const loads = useRef(0);
+  const told = useRef(0);
   const graceTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latest = useRef({ allowedOrigins, onAddress });
   useEffect(() => {
@@ -51,7 +52,7 @@ export function CheckoutView({
       const allowed = latest.current.allowedOrigins;
       if (!isAllowedCheckoutAddress(event.origin, allowed)) return;
       if (new URL(href).origin !== event.origin) return;
-      toldAt.current = Date.now();
+      told.current += 1;
       lastAllowed.current = href;
       latest.current.onAddress(href);
     };
@@ -64,23 +65,21 @@ export function CheckoutView({
   const loaded = () => {
     const element = frame.current;
     if (!element) return;
-    const previousLoad = loadedAt.current;
-    const now = Date.now();
-    loadedAt.current = now;
+    loads.current += 1;
     const readable = readableAddress(element);
     if (readable !== undefined && isAllowedCheckoutAddress(readable, allowedOrigins)) {
+      told.current = loads.current;
       if (readable !== lastAllowed.current) {
         lastAllowed.current = readable;
         onAddress(readable);
       }
       return;
     }
-    // A page tells its address just before or just after its load event; a page
-    // that stays silent is not one of the checkout's.
     clearTimeout(graceTimer.current);
     graceTimer.current = setTimeout(() => {
-      const told = toldAt.current > previousLoad && toldAt.current >= now - MESSAGE_GRACE_MS;
-      if (!told) element.src = lastAllowed.current;
+      if (told.current >= loads.current) return;
+      told.current = loads.current;
+      element.src = lastAllowed.current;
     }, MESSAGE_GRACE_MS);
   };
 
