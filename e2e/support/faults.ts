@@ -7,6 +7,8 @@ export interface Fault {
   kind: 'status500' | 'notJson' | 'drop' | 'delay';
   ms?: number;
   method?: string;
+  server?: 'api' | 'upload';
+  times?: number;
 }
 
 // The backend's admin route wants this header, which a page of another site cannot send unasked.
@@ -44,4 +46,10 @@ export async function answerInPage(page: Page, path: string, status: number, bod
             body: JSON.stringify(body),
           }),
   );
+}
+
+/** The faults not used up yet. */
+export async function remainingFaults(request: APIRequestContext, api: string): Promise<Fault[]> {
+  const reply = await request.get(`${api}/__faults`, { headers: SWITCH });
+  return (await reply.json()).faults;
 }

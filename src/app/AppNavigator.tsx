@@ -12,15 +12,18 @@ import {
   ChangeProfileScreen,
   ContactScreen,
   CookiesPolicyScreen,
+  EditProductScreen,
   FiltersScreen,
   LoginScreen,
   MyReviewsScreen,
+  PayScreen,
   PrivacyPolicyScreen,
   ProductScreen,
   ProfileInfoScreen,
   RegisterScreen,
   RegisterWithoutAccountScreen,
   ResendEmailScreen,
+  SellScreen,
   SendEmailScreen,
 } from './laterScreens';
 import type { RootStackParamList } from './routes';
@@ -69,6 +72,13 @@ export function AppNavigator() {
               <Stack.Screen name="MyReviews" component={MyReviewsScreen} />
             </>
           )}
+          <Stack.Screen name="Sell" component={SellScreen} />
+          <Stack.Screen name="Pay" component={PayScreen} />
+          <Stack.Screen
+            name="EditProduct"
+            component={EditProductScreen}
+            getId={({ params }) => String(params.key)}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationResetContext.Provider>

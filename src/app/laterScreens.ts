@@ -7,11 +7,13 @@ export { ChangePasswordScreen } from '../account/ChangePasswordScreen/ChangePass
 export { ChangeProfileScreen } from '../account/ChangeProfileScreen/ChangeProfileScreen';
 export { ContactScreen } from '../info/ContactScreen/ContactScreen';
 export { CookiesPolicyScreen } from '../info/CookiesPolicyScreen/CookiesPolicyScreen';
+export { EditProductScreen } from '../sell/EditProductScreen/EditProductScreen';
 export { FavoritesScreen } from '../favorites/FavoritesScreen/FavoritesScreen';
 export { FiltersScreen } from '../browse/FiltersScreen/FiltersScreen';
 export { InfoScreen } from '../info/InfoScreen/InfoScreen';
 export { LoginScreen } from '../auth/LoginScreen/LoginScreen';
 export { MyReviewsScreen } from '../account/MyReviewsScreen/MyReviewsScreen';
+export { PayScreen } from '../sell/PayScreen/PayScreen';
 export { PrivacyPolicyScreen } from '../info/PrivacyPolicyScreen/PrivacyPolicyScreen';
 export { ProductScreen } from '../product/ProductScreen/ProductScreen';
 export { ProfileInfoScreen } from '../account/ProfileInfoScreen/ProfileInfoScreen';

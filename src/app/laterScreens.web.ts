@@ -23,6 +23,9 @@ export const ContactScreen = lazyScreen(
 export const CookiesPolicyScreen = lazyScreen(
   async () => (await import('../info/CookiesPolicyScreen/CookiesPolicyScreen')).CookiesPolicyScreen,
 );
+export const EditProductScreen = lazyScreen(
+  async () => (await import('../sell/EditProductScreen/EditProductScreen')).EditProductScreen,
+);
 export const FavoritesScreen = lazyScreen(
   async () => (await import('../favorites/FavoritesScreen/FavoritesScreen')).FavoritesScreen,
 );
@@ -37,6 +40,9 @@ export const LoginScreen = lazyScreen(
 );
 export const MyReviewsScreen = lazyScreen(
   async () => (await import('../account/MyReviewsScreen/MyReviewsScreen')).MyReviewsScreen,
+);
+export const PayScreen = lazyScreen(
+  async () => (await import('../sell/PayScreen/PayScreen')).PayScreen,
 );
 export const PrivacyPolicyScreen = lazyScreen(
   async () => (await import('../info/PrivacyPolicyScreen/PrivacyPolicyScreen')).PrivacyPolicyScreen,

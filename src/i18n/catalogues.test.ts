@@ -296,9 +296,29 @@ const accountKeys = [
   'Choose location',
   'Reviewed user',
 ];
-const screenLoadKeys = ['Loading'];
+// Added with the selling screens.
+const sellingKeys = [
+  'Checkout page',
+  'Replace thumbnail',
+  'Upload progress',
+  'Cancel upload',
+  'Retry',
+  'uploadRefused',
+  'uploadCancelled',
+  'uploadFailed',
+  'Unknown error',
+  'Loading',
+];
 // Romanian rows whose text rightly equals the key or the English text.
-const sameInRomanian = ['Info', 'Hello', 'Email', 'Contact', '500 - Internal Server Error'];
+// "Unknown error" is shown as it stands in both languages.
+const sameInRomanian = [
+  'Info',
+  'Hello',
+  'Email',
+  'Contact',
+  '500 - Internal Server Error',
+  'Unknown error',
+];
 
 describe('key lists', () => {
   it('the fixture holds 236 distinct keys', () => {
@@ -319,7 +339,7 @@ describe('key lists', () => {
         ...productKeys,
         ...signInKeys,
         ...accountKeys,
-        ...screenLoadKeys,
+        ...sellingKeys,
       ]);
     },
   );

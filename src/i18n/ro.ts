@@ -298,5 +298,18 @@ export const ro = {
   'Choose date of birth': 'Alege data nașterii',
   'Choose location': 'Alege locația',
   'Reviewed user': 'Utilizator evaluat',
+  // Selling: the checkout, the thumbnail and the upload.
+  'Checkout page': 'Pagina de plată',
+  'Replace thumbnail': 'Înlocuiește imaginea de previzualizare cu o fotografie',
+  'Upload progress': 'Progresul încărcării',
+  'Cancel upload': 'Anulează încărcarea',
+  Retry: 'Reîncearcă',
+  uploadRefused:
+    'Anunțul nu a fost publicat. Corectează câmpurile marcate și reîncearcă; nu vei plăti din nou.',
+  uploadCancelled:
+    'Încărcarea a fost anulată. Plata și tot ce ai completat sunt păstrate; reîncearcă atunci când ești gata.',
+  uploadFailed:
+    'Încărcarea nu s-a încheiat. Plata și tot ce ai completat sunt păstrate; te rugăm să reîncerci.',
+  'Unknown error': 'Unknown error',
   Loading: 'Se încarcă',
 } satisfies Catalogue;
