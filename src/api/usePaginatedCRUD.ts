@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ResourceService } from './ResourceService';
-import { pageData, pageTotal } from './pageData';
+import { pageData, pageTotal, readRecords, type RecordReader } from './pageData';
 import type { QueryParams } from './serialize';
 import type { Subscription } from './types';
 import { useCRUD, type CRUDController, type Paginator } from './useCRUD';
@@ -34,15 +34,20 @@ export function usePaginatedCRUD<R = unknown>(
   setter: PageCallback<R>,
   baseParams: QueryParams = {},
   counterSetter?: CounterSetter,
+  /** Checks each record of a page as it comes in. */
+  readRecord?: RecordReader<R>,
 ): PaginatedController<R> {
-  const crud = useCRUD<R[] | undefined>(service, setter);
+  // The first page arrives through the plain controller; its records are checked too.
+  const crud = useCRUD<R[] | undefined>(service, (data) =>
+    setter(data && readRecord ? readRecords(data, readRecord) : data),
+  );
   const { requestIndex, paginator } = crud;
   const [currentPage, setCurrentPageState] = useState(2);
   const pageRef = useRef(2);
   const lastTotal = useRef<number | undefined>(undefined);
-  const latest = useRef({ setter, baseParams, counterSetter, paginator });
+  const latest = useRef({ setter, baseParams, counterSetter, paginator, readRecord });
   useLayoutEffect(() => {
-    latest.current = { setter, baseParams, counterSetter, paginator };
+    latest.current = { setter, baseParams, counterSetter, paginator, readRecord };
   });
 
   // The list's requests under way: a new first page makes every older one moot, so
@@ -82,19 +87,23 @@ export function usePaginatedCRUD<R = unknown>(
           requestIndex({ ...latest.current.baseParams, page: pageRef.current }, (reply) => {
             // Whatever arrived, the next fetch moves on.
             setCurrentPage(pageRef.current + 1);
-            callback(pageData<R>(reply));
+            callback(pageData<R>(reply, latest.current.readRecord));
           }),
         ),
       refreshData: (callback: PageCallback<R>) => {
         startOver();
         setCurrentPage(2);
-        keep(requestIndex(latest.current.baseParams, (reply) => callback(pageData<R>(reply))));
+        keep(
+          requestIndex(latest.current.baseParams, (reply) =>
+            callback(pageData<R>(reply, latest.current.readRecord)),
+          ),
+        );
       },
       refreshPaginator,
       // New route parameters mean a new list, even when as many records match as before.
       refreshScreenData: () =>
         refreshPaginator((reply) => {
-          latest.current.setter(pageData<R>(reply));
+          latest.current.setter(pageData<R>(reply, latest.current.readRecord));
           latest.current.counterSetter?.((count) => count + 1);
         }),
     };

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { asItemRecord } from '../../api/itemRecord';
 import type { ItemRecord } from '../../api/types';
 import { usePaginatedCRUD } from '../../api/usePaginatedCRUD';
 import { useResourceService } from '../../api/useResourceService';
@@ -49,6 +50,7 @@ export function HomeScreen({ route }: Props) {
     setFirstPage,
     feedQuery(params, user),
     setRebuild,
+    asItemRecord,
   );
   const { refreshScreenData, setCurrentPage } = feed;
 
