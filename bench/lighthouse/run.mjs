@@ -51,6 +51,8 @@ async function main() {
   if (!existsSync(join(here, 'node_modules', 'lighthouse'))) {
     run('Installing Lighthouse', 'npm', ['ci', '--no-audit', '--no-fund'], { cwd: here });
   }
+  // Lighthouse comes from this folder's own packages, installed just above on first use.
+  // eslint-disable-next-line import/no-unresolved
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
 
