@@ -12,6 +12,11 @@ export type CounterSetter = (update: (count: number) => number) => void;
 export type PageCallback<R> = (data: R[] | undefined) => void;
 
 export type PaginatedController<R> = CRUDController & {
+  /**
+   * Whether the last first-page request failed (no connection, a time-out, an error
+   * status, a body that is not a page). `refreshScreenData` sends it again.
+   */
+  firstPageFailed: boolean;
   /** The next page `fetchData` asks for. */
   currentPage: number;
   /** Takes effect at once: a fetch in the same tick already asks for `page`. */
@@ -35,14 +40,20 @@ export function usePaginatedCRUD<R = unknown>(
   baseParams: QueryParams = {},
   counterSetter?: CounterSetter,
 ): PaginatedController<R> {
-  const crud = useCRUD<R[] | undefined>(service, setter);
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
+  // Every first page, also the one asked for when the screen is created, passes here.
+  const receiveFirstPage = (records: R[] | undefined) => {
+    setFirstPageFailed(records === undefined);
+    setter(records);
+  };
+  const crud = useCRUD<R[] | undefined>(service, receiveFirstPage);
   const { requestIndex, paginator } = crud;
   const [currentPage, setCurrentPageState] = useState(2);
   const pageRef = useRef(2);
   const lastTotal = useRef<number | undefined>(undefined);
-  const latest = useRef({ setter, baseParams, counterSetter, paginator });
+  const latest = useRef({ receiveFirstPage, baseParams, counterSetter, paginator });
   useLayoutEffect(() => {
-    latest.current = { setter, baseParams, counterSetter, paginator };
+    latest.current = { receiveFirstPage, baseParams, counterSetter, paginator };
   });
 
   // The list's requests under way: a new first page makes every older one moot, so
@@ -80,9 +91,10 @@ export function usePaginatedCRUD<R = unknown>(
       fetchData: (callback: PageCallback<R>) =>
         keep(
           requestIndex({ ...latest.current.baseParams, page: pageRef.current }, (reply) => {
-            // Whatever arrived, the next fetch moves on.
-            setCurrentPage(pageRef.current + 1);
-            callback(pageData<R>(reply));
+            const records = pageData<R>(reply);
+            // A failed page is asked for again by the next fetch, so a retry skips nothing.
+            if (records !== undefined) setCurrentPage(pageRef.current + 1);
+            callback(records);
           }),
         ),
       refreshData: (callback: PageCallback<R>) => {
@@ -92,11 +104,14 @@ export function usePaginatedCRUD<R = unknown>(
       },
       refreshPaginator,
       // New route parameters mean a new list, even when as many records match as before.
-      refreshScreenData: () =>
+      // After a failed first page this is the retry: the same request again.
+      refreshScreenData: () => {
+        setFirstPageFailed(false);
         refreshPaginator((reply) => {
-          latest.current.setter(pageData<R>(reply));
+          latest.current.receiveFirstPage(pageData<R>(reply));
           latest.current.counterSetter?.((count) => count + 1);
-        }),
+        });
+      },
     };
   }, [requestIndex]);
 
@@ -105,5 +120,5 @@ export function usePaginatedCRUD<R = unknown>(
     if (request) underWay.current.push(request);
   }, [requestIndex]);
 
-  return { ...crud, ...operations, currentPage };
+  return { ...crud, ...operations, currentPage, firstPageFailed };
 }

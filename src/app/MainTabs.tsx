@@ -12,6 +12,7 @@ import { InfoScreen } from '../info/InfoScreen/InfoScreen';
 import { SellScreen } from '../sell/SellScreen/SellScreen';
 import { colors } from '../ui/theme';
 import type { MainTabParamList, TabName } from './routes';
+import { ScreenLayout } from './ScreenLayout';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -30,6 +31,7 @@ export function MainTabs() {
   const { isLoggedIn } = useAuth();
   return (
     <Tab.Navigator
+      screenLayout={ScreenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarStyle: { backgroundColor: colors.background, borderTopColor: colors.background },

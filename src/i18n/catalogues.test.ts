@@ -258,6 +258,21 @@ const fieldErrorKeys = [
   'errorFloor',
   'errorApartment',
 ];
+// The app's own keys for failures, the offline bar and screen-reader labels.
+const resilienceKeys = [
+  'Retry',
+  'Load failed',
+  'No connection',
+  'Screen failed',
+  'Offline',
+  'Loading',
+  'Play',
+  'Pause',
+  'Mute',
+  'Unmute',
+  'Full screen',
+  'Playback position',
+];
 // Romanian rows whose text rightly equals the key or the English text.
 const sameInRomanian = ['Info', 'Hello', 'Email', 'Contact', '500 - Internal Server Error'];
 
@@ -274,7 +289,7 @@ describe('key lists', () => {
     (_name, catalogue, absent, listedCount) => {
       const expected = listedKeys.filter((key) => !absent.includes(key));
       expect(expected).toHaveLength(listedCount);
-      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys]);
+      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys, ...resilienceKeys]);
     },
   );
 });

@@ -257,4 +257,17 @@ export const en = {
   errorBuilding: 'Building is required',
   errorFloor: 'Floor is required',
   errorApartment: 'Apartment is required',
+  // Failures, the offline bar and screen-reader labels.
+  Retry: 'Retry',
+  'Load failed': 'This page could not be loaded.',
+  'No connection': 'No internet connection.',
+  'Screen failed': 'Something went wrong on this screen.',
+  Offline: 'You are offline',
+  Loading: 'Loading',
+  Play: 'Play',
+  Pause: 'Pause',
+  Mute: 'Mute',
+  Unmute: 'Unmute',
+  'Full screen': 'Full screen',
+  'Playback position': 'Playback position',
 } as const satisfies Readonly<Record<string, string>>;

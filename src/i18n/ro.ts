@@ -262,4 +262,17 @@ export const ro = {
   errorBuilding: 'Blocul este obligatoriu',
   errorFloor: 'Etajul este obligatoriu',
   errorApartment: 'Apartamentul este obligatoriu',
+  // Failures, the offline bar and screen-reader labels.
+  Retry: 'Reîncearcă',
+  'Load failed': 'Pagina nu a putut fi încărcată.',
+  'No connection': 'Nu există conexiune la internet.',
+  'Screen failed': 'Ceva nu a mers bine pe acest ecran.',
+  Offline: 'Nu ești conectat la internet',
+  Loading: 'Se încarcă',
+  Play: 'Redă',
+  Pause: 'Pauză',
+  Mute: 'Fără sunet',
+  Unmute: 'Cu sunet',
+  'Full screen': 'Ecran complet',
+  'Playback position': 'Poziția redării',
 } satisfies Catalogue;
