@@ -7,6 +7,8 @@ import { FailureState } from './FailureState';
 interface Props {
   /** Names the screen in the log line. */
   name: string;
+  /** Told of each error caught, after it is logged. */
+  onError?: (error: Error) => void;
   children: ReactNode;
 }
 
@@ -33,6 +35,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
       error,
       componentStack: info.componentStack,
     });
+    this.props.onError?.(error);
   }
 
   private retry = () => {
