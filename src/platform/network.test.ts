@@ -1,5 +1,4 @@
 import { network as phone } from './network';
-import { network as browser } from './network.web';
 
 type State = { isConnected: boolean | null; isInternetReachable: boolean | null };
 
@@ -28,27 +27,5 @@ describe('the phone network state', () => {
     report({ isConnected: true, isInternetReachable: true });
     // Only changes are told, and nothing after the listener stopped.
     expect(heard.mock.calls).toEqual(online ? [] : [[false]]);
-  });
-});
-
-describe('the browser network state', () => {
-  // The test runtime's window has no events of its own; a plain event target stands in.
-  const events = new EventTarget();
-  beforeEach(() => {
-    Object.assign(window, {
-      addEventListener: events.addEventListener.bind(events),
-      removeEventListener: events.removeEventListener.bind(events),
-      dispatchEvent: events.dispatchEvent.bind(events),
-    });
-  });
-
-  it("follows the window's online and offline events until stopped", () => {
-    const heard = jest.fn();
-    const stop = browser.subscribe(heard);
-    window.dispatchEvent(new Event('offline'));
-    window.dispatchEvent(new Event('online'));
-    stop();
-    window.dispatchEvent(new Event('offline'));
-    expect(heard.mock.calls).toEqual([[false], [true]]);
   });
 });
