@@ -78,6 +78,8 @@ export async function startStack(options: { seedItems?: number } = {}): Promise<
       EXPO_PUBLIC_PUBLIC_BASE_URL: `${apiOrigin}/`,
       EXPO_PUBLIC_WHATSAPP_URL: `${apiOrigin}/outside/chat/`,
       EXPO_PUBLIC_STARTUP_TIMEOUT_MS: '5000',
+      // Lets a journey make a screen throw, to prove the error boundary.
+      EXPO_PUBLIC_TEST_HOOKS: '1',
     },
     'Building the web app',
   );

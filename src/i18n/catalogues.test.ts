@@ -272,6 +272,10 @@ const resilienceKeys = [
   'Unmute',
   'Full screen',
   'Playback position',
+  'Back',
+  'Close',
+  'Clear search',
+  'Poster',
 ];
 // Romanian rows whose text rightly equals the key or the English text.
 const sameInRomanian = ['Info', 'Hello', 'Email', 'Contact', '500 - Internal Server Error'];

@@ -270,4 +270,8 @@ export const en = {
   Unmute: 'Unmute',
   'Full screen': 'Full screen',
   'Playback position': 'Playback position',
+  Back: 'Back',
+  Close: 'Close',
+  'Clear search': 'Clear search',
+  Poster: 'Announcement picture',
 } as const satisfies Readonly<Record<string, string>>;

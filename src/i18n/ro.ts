@@ -275,4 +275,8 @@ export const ro = {
   Unmute: 'Cu sunet',
   'Full screen': 'Ecran complet',
   'Playback position': 'Poziția redării',
+  Back: 'Înapoi',
+  Close: 'Închide',
+  'Clear search': 'Șterge căutarea',
+  Poster: 'Imaginea anunțului',
 } satisfies Catalogue;

@@ -4,6 +4,8 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 interface Props {
   name: ComponentProps<typeof Ionicons>['name'];
+  /** What a screen reader says for it; already translated. */
+  label: string;
   size: number;
   color: string;
   onPress: () => void;
@@ -12,11 +14,12 @@ interface Props {
 }
 
 /** A bare icon that acts as a button, with a touch area larger than the glyph. */
-export function IconButton({ name, size, color, onPress, testID, style }: Props) {
+export function IconButton({ name, label, size, color, onPress, testID, style }: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       hitSlop={10}
       onPress={onPress}
       style={style}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
+import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
 
 interface Props {
@@ -29,6 +30,7 @@ export function BarFrame({ icon, label, onPress, onClose, testID }: Props) {
         <IconButton
           testID={testID ? `${testID}-close` : undefined}
           name="close"
+          label={t('Close')}
           size={22}
           color={colors.text}
           onPress={onClose}

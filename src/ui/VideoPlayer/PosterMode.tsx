@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import type { ItemRecord } from '../../api/types';
 import { CachedImage } from '../../platform/image';
+import { t } from '../../i18n/i18n';
 import { colors, floatingShadow } from '../theme';
 import { posterAddress } from './mediaAddresses';
 
@@ -20,6 +21,7 @@ export function PosterMode({ item }: Props) {
       {poster !== '' && (
         <CachedImage
           testID="poster-image"
+          accessibilityLabel={item.title || t('Poster')}
           source={{ uri: poster }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
