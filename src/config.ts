@@ -82,6 +82,7 @@ export const uploadStallTimeoutMs = pickNumber(
 /**
  * Test builds only: lets a browser journey make a screen throw while it draws
  * (`?crash=1` on its address), to prove the error boundary. Release builds leave
- * EXPO_PUBLIC_TEST_HOOKS unset, so the code that reads the parameter never runs.
+ * EXPO_PUBLIC_TEST_HOOKS unset, and the build refuses it with any server off the
+ * local network (scripts/test-hooks-check.js).
  */
 export const testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
