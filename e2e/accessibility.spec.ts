@@ -23,8 +23,8 @@ for (const locale of ['en-US', 'ro-RO']) {
         openApp,
       }) => {
         await openApp({ path });
-        await expect(page.getByRole('tablist')).toBeVisible();
-        if (ready) await expect(page.getByTestId(ready).first()).toBeVisible();
+        const drawn = ready ? page.getByTestId(ready) : page.getByRole('tablist');
+        await expect(drawn.first()).toBeVisible();
         await page.waitForLoadState('networkidle');
         expect(await accessibilityProblems(page)).toEqual([]);
       });

@@ -22,6 +22,7 @@ export function BarFrame({ icon, label, onPress, onClose, testID }: Props) {
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={label}
       >
         {icon}
         <Text style={styles.label}>{label}</Text>
