@@ -2,7 +2,8 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
 import { expect, test } from './fixtures';
-import { clearFaults, faultCases, setFaults } from './faults';
+import { faultCases } from './faultCases';
+import { clearFaults, setFaults } from './faults';
 
 type OpenApp = (stored?: { token?: string; path?: string }) => Promise<void>;
 
