@@ -44,6 +44,7 @@ underEachFault([
       await page.getByTestId('category-autoturisme').click();
     },
     failure: (page) => page.getByTestId('failure-state'),
+    waiting: (page) => page.getByRole('progressbar', { name: 'Loading' }),
     succeeded: async (page) => {
       await expect(page.getByText('Advanced filtering')).toBeVisible();
       await expect(firstEntry(page)).toBeVisible();

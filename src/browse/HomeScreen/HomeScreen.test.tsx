@@ -186,6 +186,24 @@ describe('HomeScreen', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  it("shows that it waits, not the feed before, while a new route's first page is on its way", async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    mount((request) =>
+      request.url.includes('q=')
+        ? new Promise<FakeReply>((resolve) => (answer = resolve))
+        : page([1]),
+    );
+    await screen.findByText('Anunț 1');
+
+    go({ q: 'golf' });
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Anunț 1')).toBeNull();
+
+    await act(async () => answer(page([4], 1)));
+    expect(await screen.findByText('Anunț 4')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('sends a first page that failed offline again, once, when the connection comes back', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let reply: FakeReply = 'offline';

@@ -45,11 +45,18 @@ export function HomeScreen({ route }: Props) {
   const navigation = useRootNavigation();
   const service = useResourceService('item');
   const [firstPage, setFirstPage] = useState<ItemRecord[] | undefined>(undefined);
+  // While a new first page is on its way the entries shown belong to the feed
+  // before, so the screen shows that it waits instead.
+  const [awaitingFirstPage, setAwaitingFirstPage] = useState(false);
+  const receiveFirstPage = useCallback((records: ItemRecord[] | undefined) => {
+    setAwaitingFirstPage(false);
+    setFirstPage(records);
+  }, []);
   const [rebuild, setRebuild] = useState(0);
   const feed = usePaginatedCRUD<ItemRecord>(
     service,
     firstPage,
-    setFirstPage,
+    receiveFirstPage,
     feedQuery(params, user),
     setRebuild,
   );
@@ -65,6 +72,7 @@ export function HomeScreen({ route }: Props) {
     setShownParams(params);
     setRouteVersion((count) => count + 1);
     setRebuild((count) => count + 1);
+    if (narrowsTheFeed(params)) setAwaitingFirstPage(true);
   }
 
   // Asks for the first page of the feed the route names: anew after a route change,
@@ -109,7 +117,7 @@ export function HomeScreen({ route }: Props) {
       <View style={styles.content} key={`content-${rebuild}`}>
         {firstPageFailed ? (
           <FailureState onRetry={loadFirstPage} />
-        ) : firstPage === undefined ? (
+        ) : firstPage === undefined || awaitingFirstPage ? (
           <BusyState />
         ) : firstPage.length === 0 ? (
           <Text style={styles.empty}>{t('No records')}</Text>
