@@ -51,6 +51,23 @@ underEachFault([
     },
   },
   {
+    title: 'narrowing the feed to a search suggestion',
+    route: { path: '/api/item', method: 'GET', matches: (url) => url.searchParams.has('q') },
+    before: async (page, openApp) => {
+      await feedShown(page, openApp);
+      await page.getByTestId('search-box').click();
+      await page.getByTestId('search-input').pressSequentially('apartament', { delay: 20 });
+      await expect(page.getByTestId('search-suggestion').first()).toBeVisible();
+    },
+    action: (page) => page.getByTestId('search-suggestion').first().click(),
+    failure: (page) => page.getByTestId('failure-state'),
+    waiting: (page) => page.getByRole('progressbar', { name: 'Loading' }),
+    succeeded: async (page) => {
+      await expect(page.getByText('Advanced filtering')).toBeVisible();
+      await expect(firstEntry(page)).toBeVisible();
+    },
+  },
+  {
     title: 'scrolling to the next page of the feed',
     route: { path: '/api/item', method: 'GET', matches: (url) => url.searchParams.has('page') },
     before: async (page, openApp) => {
