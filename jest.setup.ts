@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
+import { cleanupAsync } from '@testing-library/react-native/pure';
+import { format } from 'util';
 // Native services are mocked once, here; tests reach them through src/platform.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
@@ -91,3 +93,51 @@ beforeEach(() => {
   };
   expoNetwork.__setNetworkState({ isConnected: true, isInternetReachable: true });
 });
+
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const part = (name: string) => (props: { testID?: string }) =>
+    createElement(View, { ...props, testID: props.testID ?? name });
+  return {
+    __esModule: true,
+    default: part('map-view'),
+    Marker: part('map-marker'),
+    Circle: part('map-circle'),
+  };
+});
+
+jest.mock('./src/platform/share', () => ({
+  shareSheet: { share: jest.fn(async () => ({ ok: true, copied: false })) },
+}));
+// A console error or warning is a fault unless the test expects it, which it
+// says by replacing the method: `jest.spyOn(console, 'warn').mockImplementation(…)`.
+// React's act(...) warnings land here too, so an update that escapes its test fails it.
+const unexpectedOutput: string[] = [];
+for (const method of ['error', 'warn'] as const) {
+  const write = console[method];
+  console[method] = (...args: unknown[]) => {
+    unexpectedOutput.push(
+      `console.${method} [${expect.getState().currentTestName}]: ${format(...args)}`,
+    );
+    write(...args);
+  };
+}
+
+function failOnConsoleOutput() {
+  const written = unexpectedOutput.splice(0);
+  if (written.length > 0) throw new Error(`Unexpected console output:\n${written.join('\n')}`);
+}
+
+// Unmounts as soon as a test ends, before the auto clean-up that waits a turn
+// first: a timer left by the test (the tab bar clears its transition 32 ms
+// later) would otherwise fire outside act(...).
+afterEach(async () => {
+  await cleanupAsync();
+  failOnConsoleOutput();
+});
+afterAll(failOnConsoleOutput);
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));

@@ -14,13 +14,9 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }]],
   projects: [
     { name: 'journeys', testIgnore: 'faults/**' },
-    // The fault switch is server-wide: these run alone, one at a time, after the others.
-    {
-      name: 'faults',
-      testMatch: 'faults/**/*.spec.ts',
-      dependencies: ['journeys'],
-      workers: 1,
-    },
+    // The fault switch is server-wide: these run alone, after the others.
+    // One worker: journeys in different files must not change the switch under each other.
+    { name: 'faults', testMatch: 'faults/**/*.spec.ts', dependencies: ['journeys'], workers: 1 },
   ],
   use: {
     browserName: 'chromium',

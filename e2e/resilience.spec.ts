@@ -35,7 +35,11 @@ test('offline, a bar says so and the failed feed is asked for again, once, when 
   await context.setOffline(true);
   await expect(page.getByText('You are offline')).toBeVisible();
   await page.getByRole('tablist').getByText('Home').click();
-  await expect(page.getByText('No internet connection.')).toBeVisible();
+  await expect(
+    page.getByText(
+      'No connection to the server. Please check your internet connection and try again.',
+    ),
+  ).toBeVisible();
   expect(feed).toHaveLength(1);
 
   await context.setOffline(false);

@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { LANGUAGE_KEY, TOKEN_KEY, WISHLIST_KEY } from '../../src/platform/storageKeys';
+
 export interface Backend {
   api: string;
   upload: string;
@@ -25,13 +27,16 @@ function webUrl(): string {
 }
 
 async function seedStorage(page: Page, stored: Parameters<Fixtures['openApp']>[0] = {}) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    if (values.token) sessionStorage.setItem('@userToken', values.token);
-    if (values.language) localStorage.setItem('@language', values.language);
-    if (values.wishable) localStorage.setItem('@wishable', JSON.stringify(values.wishable));
-  }, stored);
+  await page.addInitScript(
+    ({ values, keys }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      if (values.token) sessionStorage.setItem(keys.token, values.token);
+      if (values.language) localStorage.setItem(keys.language, values.language);
+      if (values.wishable) localStorage.setItem(keys.wishlist, JSON.stringify(values.wishable));
+    },
+    { values: stored, keys: { token: TOKEN_KEY, language: LANGUAGE_KEY, wishlist: WISHLIST_KEY } },
+  );
 }
 
 export const test = base.extend<Fixtures>({

@@ -77,6 +77,13 @@ export async function startStack(options: { seedItems?: number } = {}): Promise<
       EXPO_PUBLIC_IMG_BASE_URL: `${apiOrigin}/`,
       EXPO_PUBLIC_PUBLIC_BASE_URL: `${apiOrigin}/`,
       EXPO_PUBLIC_WHATSAPP_URL: `${apiOrigin}/outside/chat/`,
+      // The outside pages are stood in for by the backend, which is the only plain-http
+      // origin the app opens.
+      EXPO_PUBLIC_CONSUMER_AUTHORITY_CONTACT_URL: `${apiOrigin}/outside/consumer-authority`,
+      EXPO_PUBLIC_COURIER_ORDER_PAGE_URL: `${apiOrigin}/outside/courier-order`,
+      EXPO_PUBLIC_COURIER_OFFER_URL: `${apiOrigin}/outside/courier-offer`,
+      EXPO_PUBLIC_DATA_PROTECTION_AUTHORITY_URL: `${apiOrigin}/outside/data-protection-authority`,
+      EXPO_PUBLIC_OPERATOR_WEBSITE_URL: `${apiOrigin}/`,
       EXPO_PUBLIC_STARTUP_TIMEOUT_MS: '5000',
       // Lets a journey make a screen throw, to prove the error boundary.
       EXPO_PUBLIC_TEST_HOOKS: '1',

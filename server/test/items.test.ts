@@ -100,7 +100,42 @@ describe('announcement record', () => {
       assert.ok(list.every((other: any) => other.id !== 1 && other.presentation_video.thumb));
     }
     assert.ok(item.same_user_items.every((other: any) => other.user_id === item.user_id));
-    assert.ok(item.similar_items.every((other: any) => other.category_id === item.category_id));
+  });
+
+  it('offers similar announcements of the same category first, then of the neighbouring ones', async () => {
+    const all = (await t.api('/api/item?get_all=1&active=1&sold=0')).body as any[];
+    const tree = (await t.api('/api/category')).body as any[];
+    const parentOf = new Map<number, number | null>();
+    const walk = (nodes: any[], parent: number | null) => {
+      for (const node of nodes) {
+        parentOf.set(node.id, parent);
+        walk(node.subcategories ?? [], node.id);
+      }
+    };
+    walk(Array.isArray(tree) ? tree : ((tree as any).data ?? []), null);
+    const item = (await t.api('/api/item/1')).body;
+    const similar = item.similar_items as any[];
+    assert.ok(similar.length > 0 && similar.length <= 10);
+    assert.ok(similar.every((other) => other.id !== 1));
+    const same = similar.map((other) => other.category_id === item.category_id);
+    // Own category first: no neighbour comes before one of the same category.
+    assert.deepEqual(
+      same,
+      [...same].sort((a, b) => Number(b) - Number(a)),
+    );
+    const sameCount = all.filter(
+      (other) => other.id !== 1 && other.category_id === item.category_id,
+    ).length;
+    assert.equal(same.filter(Boolean).length, Math.min(sameCount, 10));
+    const parent = parentOf.get(item.category_id);
+    if (parent !== undefined && parent !== null) {
+      assert.ok(
+        similar.every(
+          (other) =>
+            parentOf.get(other.category_id) === parent || other.category_id === item.category_id,
+        ),
+      );
+    }
   });
 
   it('counts a view from anyone but the owner', async () => {

@@ -21,7 +21,6 @@ jest.mock('../config', () => jest.requireActual('../testing/wireServer').wireSet
 beforeEach(() => {
   setLocale('en');
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 const FIELDS: FieldDescription[] = [
@@ -122,7 +121,8 @@ async function submit(reply: typeof wire.reply) {
   wire.reply = reply;
   const arrived = wire.nextRequest();
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-  return arrived;
+  // Waits inside act(...): the tab bar may finish its transition meanwhile.
+  return act(() => arrived);
 }
 
 describe('useFormState', () => {
@@ -187,6 +187,8 @@ describe('useFormState', () => {
   ])('%s is announced and keeps the form open', async (_, status, message) => {
     await openForm({ from: 'nothing', withAction: true });
     if (status === 0) {
+      // The request layer logs a request that got no reply.
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
       fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     } else {

@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 
 import { AuthContext, type AuthContextValue } from '../state/auth/AuthContext';
 import { AuthProvider } from '../state/auth/AuthProvider';
+import { WishableProvider } from '../state/wishlist/WishableProvider';
 import { setLocale } from '../i18n/i18n';
 import { AppNavigator } from './AppNavigator';
 
@@ -50,8 +51,10 @@ function Probe() {
 function mount(token?: string) {
   return render(
     <AuthProvider token={token}>
-      <Probe />
-      <AppNavigator />
+      <WishableProvider wishables={[]}>
+        <Probe />
+        <AppNavigator />
+      </WishableProvider>
     </AuthProvider>,
   );
 }
@@ -99,6 +102,8 @@ describe('HeaderBar and BackButton', () => {
   it('the logo goes to Home with `reset`', async () => {
     mount();
     fireEvent.press(await screen.findByText('Favorite'));
+    // The Favorites tab reads its (empty) wishlist once drawn.
+    await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'Favorite' })).toBeTruthy();
 
     fireEvent.press(screen.getAllByTestId('header-logo').at(-1)!);
@@ -109,6 +114,7 @@ describe('HeaderBar and BackButton', () => {
   it('the back button leaves a tab for Home', async () => {
     mount();
     fireEvent.press(await screen.findByText('Favorite'));
+    await act(async () => undefined);
     expect(selectedTab()?.props.accessibilityLabel).toMatch(/^Favorite,/);
 
     fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);

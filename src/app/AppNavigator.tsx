@@ -1,10 +1,24 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { LoginScreen } from '../auth/LoginScreen/LoginScreen';
+import { RegisterScreen } from '../auth/RegisterScreen/RegisterScreen';
+import { RegisterWithoutAccountScreen } from '../auth/RegisterWithoutAccountScreen/RegisterWithoutAccountScreen';
+import { ResendEmailScreen } from '../auth/ResendEmailScreen/ResendEmailScreen';
+import { SendEmailScreen } from '../auth/SendEmailScreen/SendEmailScreen';
 import { CategoriesScreen } from '../browse/CategoriesScreen/CategoriesScreen';
 import { FiltersScreen } from '../browse/FiltersScreen/FiltersScreen';
-import { linking } from './linking';
+import { ProductScreen } from '../product/ProductScreen/ProductScreen';
+import { ChangePasswordScreen } from '../account/ChangePasswordScreen/ChangePasswordScreen';
+import { ChangeProfileScreen } from '../account/ChangeProfileScreen/ChangeProfileScreen';
+import { MyReviewsScreen } from '../account/MyReviewsScreen/MyReviewsScreen';
+import { ProfileInfoScreen } from '../account/ProfileInfoScreen/ProfileInfoScreen';
+import { ContactScreen } from '../info/ContactScreen/ContactScreen';
+import { CookiesPolicyScreen } from '../info/CookiesPolicyScreen/CookiesPolicyScreen';
+import { PrivacyPolicyScreen } from '../info/PrivacyPolicyScreen/PrivacyPolicyScreen';
+import { useAuth } from '../state/auth/useAuth';
+import { linkingFor } from './linking';
 import { MainTabs } from './MainTabs';
 import { NavigationResetContext } from '../navigation/NavigationReset';
 import type { RootStackParamList } from './routes';
@@ -22,6 +36,8 @@ export function AppNavigator() {
   // screen is drawn anew.
   const [generation, setGeneration] = useState(0);
   const resetAndGoHome = useCallback(() => setGeneration((value) => value + 1), []);
+  const { isLoggedIn } = useAuth();
+  const linking = useMemo(() => linkingFor(isLoggedIn), [isLoggedIn]);
 
   return (
     <NavigationResetContext.Provider value={resetAndGoHome}>
@@ -38,6 +54,24 @@ export function AppNavigator() {
           <Stack.Screen name="index" component={MainTabs} />
           <Stack.Screen name="Categories" component={CategoriesScreen} />
           <Stack.Screen name="Filters" component={FiltersScreen} />
+          <Stack.Screen name="Product" component={ProductScreen} />
+          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="SendEmail" component={SendEmailScreen} />
+          <Stack.Screen name="ResendEmail" component={ResendEmailScreen} />
+          <Stack.Screen name="Register" component={RegisterScreen} />
+          <Stack.Screen name="RegisterWithoutAccount" component={RegisterWithoutAccountScreen} />
+          <Stack.Screen name="Contact" component={ContactScreen} />
+          <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
+          <Stack.Screen name="CookiesPolicy" component={CookiesPolicyScreen} />
+          {/* The account's own screens exist only while someone is signed in. */}
+          {isLoggedIn && (
+            <>
+              <Stack.Screen name="ChangeProfile" component={ChangeProfileScreen} />
+              <Stack.Screen name="ProfileInfo" component={ProfileInfoScreen} />
+              <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+              <Stack.Screen name="MyReviews" component={MyReviewsScreen} />
+            </>
+          )}
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationResetContext.Provider>

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthProvider } from '../state/auth/AuthProvider';
+import { WishableProvider } from '../state/wishlist/WishableProvider';
 import { setLocale } from '../i18n/i18n';
 import { AppNavigator } from './AppNavigator';
 
@@ -25,7 +26,9 @@ jest.mock('../browse/HomeScreen/HomeScreen', () => {
 function mount() {
   return render(
     <AuthProvider>
-      <AppNavigator />
+      <WishableProvider wishables={[]}>
+        <AppNavigator />
+      </WishableProvider>
     </AuthProvider>,
   );
 }
@@ -48,7 +51,7 @@ describe('a screen that fails to draw', () => {
 
     expect(await screen.findByText('Something went wrong on this screen.')).toBeTruthy();
     fireEvent.press(screen.getByText('Favorites'));
-    expect(screen.getByRole('header', { name: 'Favorites' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Favorites' })).toBeTruthy();
     fireEvent.press(screen.getByText('Home'));
 
     mockHomeThrows = false;

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { linking, linkingFor } from './linking';
 import type { HomeParams } from './routes';
 
 function roundTrip(params: HomeParams): unknown {
@@ -35,4 +35,77 @@ describe('the feed address', () => {
       expect(Object.values(params ?? {}).every((value) => value === undefined)).toBe(true);
     },
   );
+});
+
+describe('the announcement address', () => {
+  const listed = {
+    id: 42,
+    title: 'Bicicletă',
+    presentation_video: { path: 'v.mp4', thumb: 't.jpg' },
+  };
+
+  it('carries the id alone, never the record', () => {
+    const path = getPathFromState(
+      {
+        index: 1,
+        routes: [
+          { name: 'index', state: { routes: [{ name: 'Home' }] } },
+          { name: 'Product', params: { item: listed, key: 42 } },
+        ],
+      },
+      linking.config,
+    );
+    expect(path).toBe('/product/42');
+  });
+
+  it('opens over the feed, with the id as a number', () => {
+    const state = getStateFromPath('/product/42', linking.config);
+    expect(state?.routes.map((route) => route.name)).toEqual(['index', 'Product']);
+    expect(state?.routes[1]?.params).toEqual({ key: 42 });
+  });
+});
+
+describe('the sign-in addresses', () => {
+  it.each([
+    ['/login', 'Login'],
+    ['/forgot-password', 'SendEmail'],
+    ['/resend-validation', 'ResendEmail'],
+    ['/register', 'Register'],
+    ['/register-without-account', 'RegisterWithoutAccount'],
+  ])('%s opens %s', (path, name) => {
+    expect(getStateFromPath(path, linking.config)?.routes.at(-1)?.name).toBe(name);
+  });
+});
+
+describe('the account and information addresses', () => {
+  function firstRoutes(path: string, signedIn: boolean): string[] {
+    const options = linkingFor(signedIn);
+    const state = options.getStateFromPath!(path, options.config);
+    const top = state?.routes.at(-1);
+    const tab = top?.state?.routes[top.state.index ?? 0];
+    return [top?.name ?? '', ...(tab ? [tab.name] : [])];
+  }
+
+  it.each([
+    ['/account/profile', 'ChangeProfile'],
+    ['/account/info', 'ProfileInfo'],
+    ['/account/password', 'ChangePassword'],
+    ['/account/reviews', 'MyReviews'],
+    ['/info/contact', 'Contact'],
+    ['/info/privacy', 'PrivacyPolicy'],
+    ['/info/cookies', 'CookiesPolicy'],
+  ])('signed in, %s opens %s', (path, route) => {
+    expect(firstRoutes(path, true)[0]).toBe(route);
+  });
+
+  it.each(['/account', '/account/profile', '/account/reviews?x=1'])(
+    'signed out, %s opens the sign-in tab',
+    (path) => {
+      expect(firstRoutes(path, false)).toEqual(['index', 'Auth']);
+    },
+  );
+
+  it.each(['/info/contact', '/accounting'])('signed out, %s is read as it stands', (path) => {
+    expect(firstRoutes(path, false)[0]).not.toBe('index');
+  });
 });

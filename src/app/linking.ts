@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { isIdList } from '../api/records';
 import type { RootStackParamList } from './routes';
@@ -24,6 +24,9 @@ function parseNumber(text: string): number | undefined {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
+    // A pasted address of a screen above the tabs still has the feed beneath it, so
+    // the app's back button has somewhere to go.
+    initialRouteName: 'index',
     screens: {
       index: {
         path: '',
@@ -46,6 +49,40 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       Categories: 'categories',
       Filters: 'filters/:category_id',
+      Product: {
+        path: 'product/:key',
+        parse: { key: Number },
+        // The record rides along in memory only; the address carries the id alone.
+        // The text "undefined" is how the navigator is told to leave a parameter out.
+        stringify: { key: String, item: () => 'undefined' },
+      },
+      Login: 'login',
+      SendEmail: 'forgot-password',
+      ResendEmail: 'resend-validation',
+      Register: 'register',
+      RegisterWithoutAccount: 'register-without-account',
+      ChangeProfile: 'account/profile',
+      ProfileInfo: 'account/info',
+      ChangePassword: 'account/password',
+      MyReviews: 'account/reviews',
+      Contact: 'info/contact',
+      PrivacyPolicy: 'info/privacy',
+      CookiesPolicy: 'info/cookies',
     },
   },
 };
+
+const ACCOUNT_PATH = /^\/?account(?:[/?#]|$)/;
+
+/**
+ * The addresses, read with the current sign-in state: a signed-out visitor
+ * who opens an account address (a reload after signing out, a shared link) lands
+ * on the sign-in tab instead of a screen that needs a user.
+ */
+export function linkingFor(signedIn: boolean): LinkingOptions<RootStackParamList> {
+  return {
+    ...linking,
+    getStateFromPath: (path, options) =>
+      getStateFromPath(!signedIn && ACCOUNT_PATH.test(path) ? 'auth' : path, options),
+  };
+}

@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
 
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../testing/fakeFetch';
+import { LANGUAGE_KEY, WISHLIST_KEY } from '../platform/storageKeys';
 import { startUp } from './startUp';
 
 const TREE = [{ id: 1, name: 'Imobiliare', searchable_index: 'imobiliare', subcategories: [] }];
@@ -21,8 +22,8 @@ function serve({ me = { body: USER }, category = { body: TREE } }: Server = {}) 
 
 async function store(values: { token?: string; language?: string; wishable?: string }) {
   if (values.token) await SecureStore.setItemAsync('userToken', values.token);
-  if (values.language) await AsyncStorage.setItem('@language', values.language);
-  if (values.wishable) await AsyncStorage.setItem('@wishable', values.wishable);
+  if (values.language) await AsyncStorage.setItem(LANGUAGE_KEY, values.language);
+  if (values.wishable) await AsyncStorage.setItem(WISHLIST_KEY, values.wishable);
 }
 
 describe('startUp', () => {

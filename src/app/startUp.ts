@@ -9,6 +9,7 @@ import { loadIconFonts } from '../platform/iconFont';
 import { log } from '../platform/logger';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
+import { LANGUAGE_KEY, TOKEN_KEY, WISHLIST_KEY } from '../platform/storageKeys';
 import type { StartUpResult } from './startUpResult';
 
 /** A step that got no usable answer ends the sequence with what was gathered so far. */
@@ -72,16 +73,16 @@ async function gather(result: StartUpResult): Promise<void> {
     fail('icon font', error);
   }
 
-  const token = await secureStore.getItem('@userToken');
-  if (!token.ok) fail('@userToken', token.error);
+  const token = await secureStore.getItem(TOKEN_KEY);
+  if (!token.ok) fail(TOKEN_KEY, token.error);
   if (token.value) result.token = token.value;
 
-  const language = await storage.getItem('@language');
-  if (!language.ok) fail('@language', language.error);
+  const language = await storage.getItem(LANGUAGE_KEY);
+  if (!language.ok) fail(LANGUAGE_KEY, language.error);
   if (language.value) result.language = language.value;
 
-  const wishlist = await storage.getItem('@wishable');
-  if (!wishlist.ok) fail('@wishable', wishlist.error);
+  const wishlist = await storage.getItem(WISHLIST_KEY);
+  if (!wishlist.ok) fail(WISHLIST_KEY, wishlist.error);
   result.wishlist = decodeWishlist(wishlist.value);
 
   const routes = getApiRoutes();

@@ -258,11 +258,48 @@ const fieldErrorKeys = [
   'errorFloor',
   'errorApartment',
 ];
+// The announcement and favourites screens' own keys, after the field errors.
+const productKeys = [
+  'Rating',
+  'Add to favorites',
+  'Remove from favorites',
+  'Share announce',
+  'Link copied',
+  'Call seller',
+  'Email seller',
+  'WhatsApp seller',
+  'Close',
+  'Try again',
+  'Announce not loaded',
+  'Comment not sent',
+  'Report not sent',
+  'Wish not saved',
+  'Show description',
+  'Show comments',
+  'No favorites',
+  'Location map',
+  'Open announce',
+];
+const signInKeys = [
+  'Show password',
+  'Hide password',
+  'No connection',
+  'Service unavailable',
+  'Too many attempts',
+  'Person type',
+];
+// The account screens' own keys; the ones the screens above share are listed there.
+const accountKeys = [
+  'Profile picture',
+  'Change profile picture',
+  'Choose date of birth',
+  'Choose location',
+  'Reviewed user',
+];
 // The app's own keys for failures, the offline bar and screen-reader labels.
 const resilienceKeys = [
   'Retry',
   'Load failed',
-  'No connection',
   'Screen failed',
   'Offline',
   'Loading',
@@ -273,7 +310,6 @@ const resilienceKeys = [
   'Full screen',
   'Playback position',
   'Back',
-  'Close',
   'Clear search',
   'Poster',
 ];
@@ -293,7 +329,14 @@ describe('key lists', () => {
     (_name, catalogue, absent, listedCount) => {
       const expected = listedKeys.filter((key) => !absent.includes(key));
       expect(expected).toHaveLength(listedCount);
-      expect(Object.keys(catalogue)).toEqual([...expected, ...fieldErrorKeys, ...resilienceKeys]);
+      expect(Object.keys(catalogue)).toEqual([
+        ...expected,
+        ...fieldErrorKeys,
+        ...productKeys,
+        ...signInKeys,
+        ...accountKeys,
+        ...resilienceKeys,
+      ]);
     },
   );
 });

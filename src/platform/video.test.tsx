@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useLoopingPlayback } from './video';
-import { players } from './video.testing';
+import { players } from '../testing/fakeExpoVideo';
 import type { PlaybackStatus } from './video.types';
 
-jest.mock('expo-video', () => jest.requireActual('./video.testing').fakeExpoVideo());
+jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo').fakeExpoVideo());
 
 function mount(address: string) {
   const reports: PlaybackStatus[] = [];

@@ -1,8 +1,7 @@
 // Test support: every request waits until the test answers it, so the order of
 // replies is the test's.
-import { act } from '@testing-library/react-native';
-
 import { installFakeFetch, type FakeReply, type RecordedRequest } from './fakeFetch';
+import { settle } from './settle';
 
 export interface HeldRequests {
   /** Every request sent, answered or not. */
@@ -10,9 +9,6 @@ export interface HeldRequests {
   /** Answers the oldest unanswered request whose address is `url`. */
   answer(url: string, reply: FakeReply): Promise<void>;
 }
-
-/** Lets the fetch, the decoding and the state updates run to the end. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 export function holdRequests(): HeldRequests {
   const held: { request: RecordedRequest; answer: (reply: FakeReply) => void }[] = [];

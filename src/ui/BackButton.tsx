@@ -17,7 +17,7 @@ export function BackButton() {
     <IconButton
       testID="back-button"
       name="chevron-back"
-      label={t('Back')}
+      accessibilityLabel={t('Back')}
       size={28}
       color={colors.textOnSurface}
       onPress={onPress}

@@ -1,24 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setLocale } from '../i18n/i18n';
+import { renderScreen } from '../testing/renderScreen';
 import { ConditionsChecklist, type Condition } from './ConditionsChecklist';
 
-const Stack = createNativeStackNavigator();
+function Terms() {
+  return <Text>terms page</Text>;
+}
 
 function mount(conditions: Condition[], setConditions: (next: Condition[]) => void) {
-  const Form = () => <ConditionsChecklist conditions={conditions} setConditions={setConditions} />;
-  const Terms = () => <Text>terms page</Text>;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Form" component={Form} />
-        <Stack.Screen name="PrivacyPolicy" component={Terms} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(<ConditionsChecklist conditions={conditions} setConditions={setConditions} />, {
+    screens: { PrivacyPolicy: Terms },
+  });
 }
 
 function makeConditions(action = jest.fn(), linkAction = jest.fn()): Condition[] {

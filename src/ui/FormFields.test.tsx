@@ -14,9 +14,11 @@ const fields: FieldDescription[] = [
 function Form({
   textInputs = fields,
   startLoading = false,
+  onSubmit,
 }: {
   textInputs?: FieldDescription[];
   startLoading?: boolean;
+  onSubmit?: () => void;
 }) {
   const [inputs, setInputs] = useState<Record<string, string>>({ email: '', phone: '' });
   const handleInputChange = (key: string) => (text: string) =>
@@ -27,6 +29,7 @@ function Form({
       textInputs={textInputs}
       handleInputChange={handleInputChange}
       startLoading={startLoading}
+      onSubmit={onSubmit}
     >
       <Text>Send</Text>
     </FormFields>
@@ -85,5 +88,34 @@ describe('FormFields', () => {
   ])('shows the loader while startLoading is %s', (startLoading, shown) => {
     render(<Form startLoading={startLoading} />);
     expect(screen.queryAllByText('Loading...')).toHaveLength(shown);
+  });
+
+  it('moves to the next field on the return key and submits from the last one', () => {
+    const onSubmit = jest.fn();
+    render(<Form onSubmit={onSubmit} />);
+    const [email, phone] = [screen.getByLabelText('Email'), screen.getByLabelText('Phone')];
+    expect([email.props.returnKeyType, phone.props.returnKeyType]).toEqual(['next', 'send']);
+    fireEvent(email, 'submitEditing');
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent(phone, 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands each field its kind for autofill', () => {
+    render(
+      <Form
+        textInputs={[
+          { key: 'email', title: 'Email', autoComplete: 'email', textContentType: 'emailAddress' },
+          { key: 'phone', title: 'Phone', autoComplete: 'tel' },
+        ]}
+      />,
+    );
+    const email = screen.getByLabelText('Email');
+    expect([email.props.autoComplete, email.props.textContentType]).toEqual([
+      'email',
+      'emailAddress',
+    ]);
+    expect(email.props.autoCapitalize).toBe('none');
+    expect(screen.getByLabelText('Phone').props.autoComplete).toBe('tel');
   });
 });

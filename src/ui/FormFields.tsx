@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import type { FieldDescription } from '../api/fieldDescription';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -12,6 +20,8 @@ interface Props {
   textInputs: FieldDescription[];
   handleInputChange: (key: string) => (text: string) => void;
   startLoading: boolean;
+  /** Run by the keyboard's return key on the last field; without it that key closes the keyboard. */
+  onSubmit?: () => void;
   children?: ReactNode;
 }
 
@@ -20,6 +30,14 @@ const TEXT_MAX_LENGTH = 64;
 
 function errorText(error: FieldDescription['error']): string {
   return Array.isArray(error) ? error.join(' ') : (error ?? '');
+}
+
+// Names start with capitals; addresses, numbers and passwords are taken as typed.
+function typingHelp({ autoComplete }: FieldDescription): Partial<TextInputProps> {
+  if (autoComplete === undefined) return {};
+  if (autoComplete.startsWith('name')) return { autoCapitalize: 'words', autoCorrect: false };
+  if (autoComplete.startsWith('street') || autoComplete.startsWith('address')) return {};
+  return { autoCapitalize: 'none', autoCorrect: false };
 }
 
 // A browser closes its keyboard itself on a touch outside the input; dismissing
@@ -32,11 +50,15 @@ export function FormFields({
   textInputs,
   handleInputChange,
   startLoading,
+  onSubmit,
   children,
 }: Props) {
+  // The return key of each field moves on to the next one.
+  const inputRefs = useRef<(ComponentRef<typeof TextField> | null)[]>([]);
   return (
     <Pressable accessible={false} onPress={closeKeyboard}>
-      {textInputs.map((field) => {
+      {textInputs.map((field, index) => {
+        const last = index === textInputs.length - 1;
         const maxLength = field.key === 'phone' ? PHONE_MAX_LENGTH : TEXT_MAX_LENGTH;
         const change = handleInputChange(field.key);
         return (
@@ -54,6 +76,14 @@ export function FormFields({
               maxLength={maxLength}
               keyboardType={field.keyboardType ?? 'default'}
               secureTextEntry={field.secureTextEntry}
+              autoComplete={field.autoComplete}
+              textContentType={field.textContentType}
+              {...typingHelp(field)}
+              ref={(input) => {
+                inputRefs.current[index] = input;
+              }}
+              returnKeyType={last ? (onSubmit ? 'send' : 'done') : 'next'}
+              onSubmitEditing={last ? onSubmit : () => inputRefs.current[index + 1]?.focus()}
               hasError={field.showError === true}
               style={styles.input}
             />

@@ -4,22 +4,30 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 interface Props {
   name: ComponentProps<typeof Ionicons>['name'];
-  /** What a screen reader says for it; already translated. */
-  label: string;
   size: number;
   color: string;
   onPress: () => void;
   testID?: string;
+  /** Already translated; read out by screen readers, so every icon button has one. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A bare icon that acts as a button, with a touch area larger than the glyph. */
-export function IconButton({ name, label, size, color, onPress, testID, style }: Props) {
+export function IconButton({
+  name,
+  size,
+  color,
+  onPress,
+  testID,
+  accessibilityLabel,
+  style,
+}: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       hitSlop={10}
       onPress={onPress}
       style={style}

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthProvider } from '../state/auth/AuthProvider';
 import { baseURL } from '../config';
 import { setLocale } from '../i18n/i18n';
-import { installFakeFetch, type FakeReply, type RecordedRequest } from '../testing/fakeFetch';
+import type { FakeReply } from '../testing/fakeFetch';
+import { holdRequests, type HeldRequests } from '../testing/heldRequests';
+import { renderScreen } from '../testing/renderScreen';
+import { settle } from '../testing/settle';
 import { LocationPicker } from './LocationPicker';
 import { colors } from './theme';
 
@@ -18,36 +20,18 @@ const counties = [
 const codlea = { id: 11, name: 'Codlea' };
 const dej = { id: 21, name: 'Dej' };
 
-type Held = { request: RecordedRequest; answer: (reply: FakeReply) => void };
-let held: Held[];
-let requests: RecordedRequest[];
+let requests: HeldRequests;
 
 beforeEach(() => {
   setLocale('en');
-  held = [];
-  // Every request waits until the test answers it, so the order of replies is the test's.
-  requests = installFakeFetch((request) => new Promise((answer) => held.push({ request, answer })));
+  requests = holdRequests();
 });
 
-// Lets the fetch, the decoding and the state updates run to the end.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-async function answer(url: string, reply: FakeReply) {
-  await settle();
-  const at = held.findIndex((item) => item.request.url === url);
-  if (at < 0) throw new Error(`no request for ${url}`);
-  const [request] = held.splice(at, 1);
-  request!.answer(reply);
-  await settle();
-}
+const answer = (url: string, reply: FakeReply) => requests.answer(url, reply);
 
 function mount(errors?: Record<string, unknown>) {
   const setSelectedLocationId = jest.fn();
-  render(
-    <AuthProvider>
-      <LocationPicker setSelectedLocationId={setSelectedLocationId} errors={errors} />
-    </AuthProvider>,
-  );
+  renderScreen(<LocationPicker setSelectedLocationId={setSelectedLocationId} errors={errors} />);
   return setSelectedLocationId;
 }
 
@@ -66,7 +50,7 @@ describe('LocationPicker', () => {
     choose(countyField(), 'Cluj');
     await answer(localitiesUrl(2), { body: [dej] });
 
-    expect(requests.map((request) => [request.method, request.url])).toEqual([
+    expect(requests.sent.map((request) => [request.method, request.url])).toEqual([
       ['GET', COUNTIES_URL],
       ['GET', localitiesUrl(2)],
     ]);

@@ -1,17 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderScreen } from '../testing/renderScreen';
 import { PageLayout } from './PageLayout';
 
 describe('PageLayout', () => {
   it('puts the children in a scrolling body under a header with a back button', () => {
-    render(
-      <NavigationContainer>
-        <PageLayout>
-          <Text>page body</Text>
-        </PageLayout>
-      </NavigationContainer>,
+    renderScreen(
+      <PageLayout>
+        <Text>page body</Text>
+      </PageLayout>,
     );
     expect(screen.getByRole('header', { name: 'DALKO' })).toBeTruthy();
     expect(screen.getByTestId('back-button')).toBeTruthy();

@@ -23,6 +23,12 @@ export const colors = {
   mediaSubtitle: '#a1a1a6',
   track: '#6e6e73',
   skeleton: '#d4d4d4',
+  /** Filled and half-filled rating stars. */
+  rating: '#f5b301',
+  /** Warnings the user raises (the report control). */
+  warning: '#ff8c00',
+  /** The click-to-chat service's own colour on its contact button. */
+  whatsapp: '#25D366',
   /** Dims the screen behind a panel or an alert. */
   overlay: '#00000066',
   /** Dims a form while it is busy. */

@@ -55,9 +55,13 @@ async function readHead(file: string): Promise<Buffer> {
 async function saveFile(part: MultipartFile, tempDir: string): Promise<UploadedFile> {
   fs.mkdirSync(tempDir, { recursive: true });
   const tempPath = path.join(tempDir, randomBytes(12).toString('hex'));
+  // The file is opened before anything is written, so that a body cut off early
+  // cannot leave a file behind that the stream was still creating.
+  const handle = await fs.promises.open(tempPath, 'w');
   try {
-    await pipeline(part.file, fs.createWriteStream(tempPath));
+    await pipeline(part.file, handle.createWriteStream());
   } catch (error) {
+    await handle.close().catch(() => undefined);
     fs.rmSync(tempPath, { force: true });
     throw error;
   }

@@ -8,6 +8,7 @@ import { readForm, type Form } from '../http/form';
 import { messages } from '../http/messages';
 import { Validator } from '../http/validator';
 import { findUser, findUserByEmail, sessionUser, type UserRow } from '../records/users';
+import { AttemptLimit, LOGIN_RULES, RESET_RULES } from '../security/attemptLimit';
 import { hashPassword, needsRehash, verifyPassword } from '../security/passwords';
 import { issueToken, revokeOtherTokens, revokeToken, userIdForToken } from '../security/tokens';
 import { mailConfirmation } from './confirmEmail';
@@ -97,7 +98,7 @@ async function register(ctx: Context, form: Form, reply: FastifyReply) {
   return session(ctx, userId);
 }
 
-function accountRoutes(app: FastifyInstance, ctx: Context): void {
+function accountRoutes(app: FastifyInstance, ctx: Context, logins: AttemptLimit): void {
   app.post('/api/register', (request, reply) =>
     withForm(ctx, request, (form) => register(ctx, form, reply)),
   );
@@ -108,13 +109,17 @@ function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const email = v.requiredText('email', { max: 80 });
       const password = v.requiredText('password', { max: 64 });
       v.check();
+      logins.check(email as string, request.ip);
       const user = findUserByEmail(ctx.db, (email as string).toLowerCase());
       const matches = await verifyPassword(
         password as string,
         user ? user.password_hash : DUMMY_HASH,
       );
-      if (!user || !matches)
+      if (!user || !matches) {
+        // Only wrong passwords count: a user who signs in often is no guesser.
+        logins.record(email as string, request.ip);
         throw new HttpError(401, { message: 'Date de autentificare incorecte.' });
+      }
       if (needsRehash(user.password_hash)) {
         // Only the one hash that was read is replaced, should the password change meanwhile.
         ctx.db
@@ -143,12 +148,15 @@ function accountRoutes(app: FastifyInstance, ctx: Context): void {
   });
 }
 
-function recoveryRoutes(app: FastifyInstance, ctx: Context): void {
+function recoveryRoutes(app: FastifyInstance, ctx: Context, resets: AttemptLimit): void {
   app.post('/api/forgot-password', (request) =>
     withForm(ctx, request, async (form) => {
       const v = new Validator(form);
       const email = v.email('email');
       v.check();
+      // Every request counts: each one would send a mail.
+      resets.check(email as string, request.ip);
+      resets.record(email as string, request.ip);
       return {
         message: findUserByEmail(ctx.db, email as string) ? 'passwords.sent' : 'passwords.user',
       };
@@ -194,6 +202,6 @@ function recoveryRoutes(app: FastifyInstance, ctx: Context): void {
 
 /** Sign-in, sign-out, registration and the password and e-mail routes. */
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
-  accountRoutes(app, ctx);
-  recoveryRoutes(app, ctx);
+  accountRoutes(app, ctx, new AttemptLimit(LOGIN_RULES));
+  recoveryRoutes(app, ctx, new AttemptLimit(RESET_RULES));
 }

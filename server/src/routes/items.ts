@@ -15,6 +15,7 @@ import {
   placeholders,
   type ItemRow,
 } from '../records/items';
+import { similarItems } from '../records/similarItems';
 import { textMatch } from '../records/textMatch';
 import { categorySubtree } from '../records/tree';
 
@@ -97,13 +98,13 @@ function indexRoute(app: FastifyInstance, ctx: Context): void {
   });
 }
 
-function related(ctx: Context, item: ItemRow, column: 'user_id' | 'category_id'): unknown[] {
+function sameUserItems(ctx: Context, item: ItemRow): unknown[] {
   const rows = ctx.db
     .prepare(
-      `SELECT * FROM items WHERE ${column} = ? AND id != ? AND deleted_at IS NULL
+      `SELECT * FROM items WHERE user_id = ? AND id != ? AND deleted_at IS NULL
           AND active = 1 AND sold = 0 ORDER BY promoted DESC, id DESC LIMIT ?`,
     )
-    .all(item[column], item.id, RELATED_COUNT) as ItemRow[];
+    .all(item.user_id, item.id, RELATED_COUNT) as ItemRow[];
   return itemRecords(ctx, rows, ['presentation_video', 'category']);
 }
 
@@ -121,8 +122,8 @@ function showRoute(app: FastifyInstance, ctx: Context): void {
     const [record] = itemRecords(ctx, [item], relations, { contact: true });
     return {
       ...record,
-      same_user_items: related(ctx, item, 'user_id'),
-      similar_items: related(ctx, item, 'category_id'),
+      same_user_items: sameUserItems(ctx, item),
+      similar_items: similarItems(ctx, item),
     };
   });
 }

@@ -46,6 +46,8 @@ describe('searchFilters', () => {
     ['a count that is no number', { body: { nbHits: '3', items: [1] } }, null],
     ['ids that are no numbers', { body: { nbHits: 1, items: ['a'] } }, null],
   ])('%s gives %p', async (_case, reply, result) => {
+    // No connection is logged as a warning by the request layer.
+    if (reply === 'offline') jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     installFakeFetch(() => reply);
     await expect(searchFilters({ attributes: {} })).resolves.toEqual(result);
   });

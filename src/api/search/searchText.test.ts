@@ -42,6 +42,8 @@ describe('searchText', () => {
     ['a bare number', { body: 7 }],
     ['null', { body: null }],
   ])('gives null for %s', async (_kind, reply) => {
+    // No connection is logged as a warning by the request layer.
+    if (reply === 'offline') jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     installFakeFetch(() => reply);
     expect(await searchText('Dacia')).toBeNull();
   });

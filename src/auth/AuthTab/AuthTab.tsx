@@ -1,19 +1,73 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
 
 const logo = require('../../assets/logo.png');
 
+interface EntryProps {
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  background: string;
+  color: string;
+  onPress: () => void;
+}
+
+function Entry({ label, icon, background, color, onPress }: EntryProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.entry,
+        { backgroundColor: background },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Ionicons name={icon} size={20} color={color} />
+      <Text style={[styles.entryLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The signed-out fifth tab: the greeting above the ways into an account. */
 export function AuthTab() {
+  const navigation = useRootNavigation();
   return (
-    <Screen bottomInset={false}>
+    <Screen bottomInset={false} body="scroll">
       <View style={styles.upper}>
-        <Image source={logo} style={styles.logo} />
-        <Text style={styles.hello}>{`${t('Hello')}!`}</Text>
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={styles.hello} accessibilityRole="header">{`${t('Hello')}!`}</Text>
         <Text style={styles.text}>{t('Log in app')}</Text>
+      </View>
+      <View style={styles.entries}>
+        <Entry
+          label={t('Login')}
+          icon="log-in-outline"
+          background={colors.accent}
+          color={colors.text}
+          onPress={() => navigation.navigate('Login')}
+        />
+        <Text style={styles.noAccount}>{t('No account')}</Text>
+        <Entry
+          label={t('Register')}
+          icon="person-add-outline"
+          background={colors.background}
+          color={colors.text}
+          onPress={() => navigation.navigate('Register')}
+        />
+        <Entry
+          label={t('Resend Email')}
+          icon="mail-outline"
+          background={colors.surface}
+          color={colors.textOnSurface}
+          onPress={() => navigation.navigate('ResendEmail')}
+        />
       </View>
     </Screen>
   );
@@ -24,4 +78,19 @@ const styles = StyleSheet.create({
   logo: { width: 100, height: 100, marginBottom: 20 },
   hello: { color: colors.accent, fontWeight: 'bold', fontSize: 24, marginBottom: 10 },
   text: { color: colors.text, fontSize: 16, textAlign: 'center' },
+  entries: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 20 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    minHeight: 48,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.text,
+    marginBottom: 16,
+  },
+  pressed: { opacity: 0.8 },
+  entryLabel: { fontWeight: 'bold', fontSize: 16 },
+  noAccount: { color: colors.text, textAlign: 'center', marginBottom: 16, marginTop: 8 },
 });

@@ -1,10 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import type { CategoryRecord } from '../../api/types';
 import { setLocale } from '../../i18n/i18n';
-import { TestStack, WithHomeTab } from '../../testing/WithHomeTab';
-import { AppProvider } from '../../state/filters/AppProvider';
+import { renderScreen } from '../../testing/renderScreen';
 import { CategoriesScreen } from './CategoriesScreen';
 import { CategoryTable } from './categoryTable';
 import { CategoryIcons } from './icons/CategoryIcons';
@@ -12,13 +11,10 @@ import { CategoryIcons } from './icons/CategoryIcons';
 let homeParams: unknown[] = [];
 
 function mount(categories: CategoryRecord[] | null = null) {
-  return render(
-    <AppProvider categories={categories}>
-      <WithHomeTab onHome={(params) => homeParams.push(params)}>
-        <TestStack.Screen name="Categories" component={CategoriesScreen} />
-      </WithHomeTab>
-    </AppProvider>,
-  );
+  return renderScreen(CategoriesScreen, {
+    categories,
+    onHome: (params) => homeParams.push(params),
+  });
 }
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
-import { SearchHeader } from '../HomeScreen/SearchHeader/SearchHeader';
+import { SearchHeader } from '../../ui/SearchHeader/SearchHeader';
 import { CategoryCell } from './CategoryCell';
 import { CategoryTable, type CategoryRow } from './categoryTable';
 

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { serialize } from '../../api/serialize';
 import type { CategoryRecord } from '../../api/types';
 import type { HomeParams } from '../../app/routes';
-import { AuthProvider } from '../../state/auth/AuthProvider';
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
-import { TestStack, WithHomeTab } from '../../testing/WithHomeTab';
-import { AppProvider } from '../../state/filters/AppProvider';
+import { renderScreen } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
 import type { FilterSet } from '../../api/filterTypes';
 import { feedQuery } from '../HomeScreen/feedQuery';
 import { useFilters } from '../../state/filters/useFilters';
@@ -70,8 +69,6 @@ beforeEach(() => {
   });
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 // The applied filter set of an earlier "See results", in place before the screen opens.
 function Applied({ filters, children }: { filters: FilterSet; children: ReactNode }) {
   const app = useFilters();
@@ -91,21 +88,15 @@ async function open(
     applied = {},
   }: { categories?: CategoryRecord[] | null; token?: string; applied?: FilterSet } = {},
 ) {
-  const view = render(
-    <AuthProvider token={token} user={token ? { id: 1 } : undefined}>
-      <AppProvider categories={categories}>
-        <Applied filters={applied}>
-          <WithHomeTab onHome={(params, filters) => homeVisits.push({ params, filters })}>
-            <TestStack.Screen
-              name="Filters"
-              component={FiltersScreen as ComponentType}
-              initialParams={{ category_id: categoryId }}
-            />
-          </WithHomeTab>
-        </Applied>
-      </AppProvider>
-    </AuthProvider>,
-  );
+  const view = renderScreen(FiltersScreen, {
+    token,
+    user: token ? { id: 1 } : undefined,
+    categories,
+    route: 'Filters',
+    params: { category_id: categoryId },
+    inside: ({ children }) => <Applied filters={applied}>{children}</Applied>,
+    onHome: (params, filters) => homeVisits.push({ params, filters }),
+  });
   await settle();
   await settle();
   return view;
@@ -226,6 +217,8 @@ describe('FiltersScreen', () => {
     ['a reply without count or ids', { body: { message: 'ok' } }],
     ['no connection', 'offline'],
   ])('%s keeps the count and ids of the last good reply', async (_case, reply) => {
+    // No connection is logged as a warning by the request layer.
+    if (reply === 'offline') jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     searchReply = () => ({ body: { nbHits: 4, items: [1, 2, 3, 4] } });
     await open(23);
     searchReply = () => reply;

@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
-import { BarFrame } from './BarFrame';
+import { BarFrame } from '../../ui/BarFrame';
 
 export function CategoriesBar() {
   const navigation = useRootNavigation();

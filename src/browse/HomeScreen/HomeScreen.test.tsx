@@ -1,10 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { HomeParams, MainTabParamList } from '../../app/routes';
-import { AuthProvider } from '../../state/auth/AuthProvider';
-import { WishableProvider } from '../../state/wishlist/WishableProvider';
+import type { HomeParams } from '../../app/routes';
 import { setLocale } from '../../i18n/i18n';
 import {
   installFakeFetch,
@@ -12,12 +8,12 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../testing/fakeFetch';
-import { AppProvider } from '../../state/filters/AppProvider';
+import { renderScreen, type ScreenView } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
 // The search header stands in as a counter of how often it was created.
 let searchHeaderMounts = 0;
-jest.mock('./SearchHeader/SearchHeader', () => {
+jest.mock('../../ui/SearchHeader/SearchHeader', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     SearchHeader: () => {
@@ -28,8 +24,6 @@ jest.mock('./SearchHeader/SearchHeader', () => {
     },
   };
 });
-
-const Tab = createBottomTabNavigator<MainTabParamList>();
 
 function makeItem(id: number, extra: object = {}) {
   return {
@@ -53,28 +47,21 @@ function query(request: RecordedRequest | undefined) {
   return decodeURIComponent(new URL(request!.url).search.slice(1));
 }
 
-const navigation = createNavigationContainerRef<MainTabParamList>();
+let view: ScreenView;
 
 function mount(answer: FakeHandler, session?: { token: string; id: number }) {
   const requests = installFakeFetch(answer);
-  render(
-    <AuthProvider token={session?.token} user={session ? { id: session.id } : undefined}>
-      <WishableProvider>
-        <AppProvider categories={[]}>
-          <NavigationContainer ref={navigation}>
-            <Tab.Navigator screenOptions={{ headerShown: false }}>
-              <Tab.Screen name="Home" component={HomeScreen} />
-            </Tab.Navigator>
-          </NavigationContainer>
-        </AppProvider>
-      </WishableProvider>
-    </AuthProvider>,
-  );
+  view = renderScreen(HomeScreen, {
+    asHome: true,
+    token: session?.token,
+    user: session ? { id: session.id } : undefined,
+    categories: [],
+  });
   return requests;
 }
 
 function go(params: HomeParams) {
-  act(() => navigation.navigate('Home', params));
+  act(() => view.navigation.navigate('index', { screen: 'Home', params }));
 }
 
 function setNetwork(online: boolean) {
@@ -209,7 +196,11 @@ describe('HomeScreen', () => {
     let reply: FakeReply = 'offline';
     const requests = mount(() => reply);
     setNetwork(false);
-    expect(await screen.findByText('No internet connection.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'No connection to the server. Please check your internet connection and try again.',
+      ),
+    ).toBeTruthy();
     expect(requests).toHaveLength(1);
 
     reply = page([6]);

@@ -16,12 +16,12 @@ import { useAuth } from '../../state/auth/useAuth';
 import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
 import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
-import { AdvancedFilteringBar } from './AdvancedFilteringBar';
+import { AdvancedFilteringBar } from '../../ui/AdvancedFilteringBar';
 import { CategoriesBar } from './CategoriesBar';
 import { feedQuery } from './feedQuery';
 import { FeedList } from './FeedList';
 import { MyAnnouncesBar } from './MyAnnouncesBar';
-import { SearchHeader } from './SearchHeader/SearchHeader';
+import { SearchHeader } from '../../ui/SearchHeader/SearchHeader';
 import { useFilters } from '../../state/filters/useFilters';
 
 type Props = BottomTabScreenProps<MainTabParamList, 'Home'>;

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
-import { BarFrame } from './BarFrame';
+import { BarFrame } from '../../ui/BarFrame';
 
 export function MyAnnouncesBar({ onClose }: { onClose: () => void }) {
   return (

@@ -1,5 +1,47 @@
-import { TabScreenFrame } from '../../ui/TabScreenFrame';
+import { consumerAuthorityContactUrl, publicBaseUrl } from '../../config';
+import { t } from '../../i18n/i18n';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { externalLinks } from '../../platform/externalLink';
+import { AboutPanel } from '../../ui/InfoPanels/AboutPanel';
+import { VideoRecommendationsPanel } from '../../ui/InfoPanels/VideoRecommendationsPanel';
+import { PageLayout } from '../../ui/PageLayout';
+import { InfoEntry } from './InfoEntry';
 
+// The policies open as the public site's pages, the current wording the operator keeps.
+const sitePages = [
+  ['Terms and Conditions', 'tos'],
+  ['GDPR', 'privacy'],
+  ['Cookies Policy', 'cookies'],
+] as const;
+
+/** Who runs the marketplace, its policies and where to get help. */
 export function InfoScreen() {
-  return <TabScreenFrame />;
+  const navigation = useRootNavigation();
+  const open = (address: string) => () => void externalLinks.open(address);
+  return (
+    <PageLayout>
+      <AboutPanel showBadge={false} ml="15" />
+      {sitePages.map(([key, page]) => (
+        <InfoEntry
+          key={page}
+          testID={`info-${page}`}
+          label={t(key)}
+          onPress={open(publicBaseUrl + page)}
+        />
+      ))}
+      <InfoEntry testID="info-anpc" label="ANPC" onPress={open(consumerAuthorityContactUrl)} />
+      <InfoEntry
+        testID="info-advice"
+        label={t('Funding and data protection tips')}
+        onPress={open(`${publicBaseUrl}advice`)}
+      />
+      <InfoEntry
+        testID="info-contact"
+        role="button"
+        label={`${t('Contact')} `}
+        onPress={() => navigation.navigate('Contact')}
+      />
+      <VideoRecommendationsPanel showBadge={false} ml="15" />
+    </PageLayout>
+  );
 }

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
+import { LANGUAGE_KEY, WISHLIST_KEY } from '../../platform/storageKeys';
 import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { AuthProvider } from './AuthProvider';
 import type { SessionUser } from './authState';
@@ -23,8 +24,8 @@ function mount(token?: string, user?: SessionUser) {
 async function signedInStore() {
   await SecureStore.setItemAsync('userToken', 'tok-9');
   await AsyncStorage.multiSet([
-    ['@language', 'en'],
-    ['@wishable', '[1]'],
+    [LANGUAGE_KEY, 'en'],
+    [WISHLIST_KEY, '[1]'],
   ]);
 }
 
@@ -78,7 +79,7 @@ describe('AuthProvider', () => {
     await act(() => result.current.signOut());
 
     expect(result.current.isLoggedIn).toBe(true);
-    expect(await AsyncStorage.getItem('@language')).toBe('en');
+    expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('en');
     expect(await SecureStore.getItemAsync('userToken')).toBe('tok-9');
     expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain('tok-9');
   });

@@ -4,11 +4,12 @@ import { RequestTokenContext } from '../../api/RequestTokenContext';
 import { hasCode, isErrorValue } from '../../api/types';
 import { log } from '../../platform/logger';
 import { secureStore } from '../../platform/secureStore';
+import { TOKEN_KEY } from '../../platform/storageKeys';
 import { AuthContext, type AuthContextValue, type SessionPayload } from './AuthContext';
 import { AuthService } from './AuthService';
 import { authReducer, initialAuthState, type SessionUser } from './authState';
 import { endSession } from './endSession';
-import { readStoredToken, TOKEN_KEY } from './storedToken';
+import { readStoredToken } from './storedToken';
 
 interface Props {
   token?: string;

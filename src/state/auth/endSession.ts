@@ -5,7 +5,8 @@ import { httpRequest } from '../../platform/http';
 import { log } from '../../platform/logger';
 import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
-import { readStoredToken, TOKEN_KEY } from './storedToken';
+import { TOKEN_KEY } from '../../platform/storageKeys';
+import { readStoredToken } from './storedToken';
 
 async function emptyStores(): Promise<boolean> {
   const keys = await storage.getAllKeys();

@@ -1,7 +1,6 @@
 import { log } from '../../platform/logger';
 import { secureStore } from '../../platform/secureStore';
-
-export const TOKEN_KEY = '@userToken';
+import { TOKEN_KEY } from '../../platform/storageKeys';
 
 /** The stored bearer token; a store that fails counts as having none. */
 export async function readStoredToken(): Promise<string | null> {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { WISHLIST_KEY } from '../../platform/storageKeys';
 import { useWishlist } from './useWishlist';
 import { WishableProvider } from './WishableProvider';
 import { wishlistReducer } from './wishlistState';
@@ -54,7 +55,7 @@ function mount(initial?: number[] | null) {
 }
 
 async function stored() {
-  return JSON.parse((await AsyncStorage.getItem('@wishable')) ?? 'null');
+  return JSON.parse((await AsyncStorage.getItem(WISHLIST_KEY)) ?? 'null');
 }
 
 describe('WishableProvider', () => {
@@ -69,7 +70,7 @@ describe('WishableProvider', () => {
   });
 
   it('starts empty without a list and leaves the stored one alone until it changes', async () => {
-    await AsyncStorage.setItem('@wishable', '[4,5]');
+    await AsyncStorage.setItem(WISHLIST_KEY, '[4,5]');
     const { result } = mount(undefined);
     expect(result.current.wishables).toEqual([]);
     await act(async () => undefined);
@@ -80,7 +81,7 @@ describe('WishableProvider', () => {
   });
 
   it('stores an empty list handed in', async () => {
-    await AsyncStorage.setItem('@wishable', '[4,5]');
+    await AsyncStorage.setItem(WISHLIST_KEY, '[4,5]');
     mount([]);
     await waitFor(async () => expect(await stored()).toEqual([]));
   });

@@ -1,12 +1,11 @@
 import { log } from '../../platform/logger';
 import { storage } from '../../platform/storage';
-
-export const WISHLIST_KEY = '@wishable';
+import { WISHLIST_KEY } from '../../platform/storageKeys';
 
 let queue: Promise<unknown> = Promise.resolve();
 
 /**
- * Writes the whole list under `@wishable`. Writes are chained so they reach the
+ * Writes the whole list under the wishlist key. Writes are chained so they reach the
  * store in the order of the changes and the store ends holding the last list.
  */
 export function persistWishlist(list: number[]): Promise<void> {

@@ -1,15 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { AuthProvider } from '../../state/auth/AuthProvider';
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import type { FakeReply } from '../../testing/fakeFetch';
-import { AppProvider } from '../../state/filters/AppProvider';
 import type { FilterSet } from '../../api/filterTypes';
 import { useFilters } from '../../state/filters/useFilters';
 import { AttributeFields } from './AttributeFields';
-import { holdRequests, settle, type HeldRequests } from '../../testing/heldRequests';
+import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
+import { renderScreen } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
 
 const attributesUrl = (category: number) =>
   `${baseURL}/attribute?category_id=${category}&get_all=1`;
@@ -96,20 +96,18 @@ function Parent({ category, preloadValues }: { category: number; preloadValues?:
 
 function tree(category: number, preloadValues?: boolean, applied: FilterSet = {}) {
   return (
-    <AuthProvider>
-      <AppProvider categories={[]}>
-        <Applied filters={applied}>
-          <Parent category={category} preloadValues={preloadValues} />
-        </Applied>
-      </AppProvider>
-    </AuthProvider>
+    <Applied filters={applied}>
+      <Parent category={category} preloadValues={preloadValues} />
+    </Applied>
   );
 }
+
+const draw = (category: number) => renderScreen(tree(category), { categories: [] });
 
 async function mount(
   options: { preloadValues?: boolean; applied?: FilterSet; reply?: FakeReply } = {},
 ) {
-  const view = render(tree(2, options.preloadValues, options.applied));
+  const view = renderScreen(tree(2, options.preloadValues, options.applied), { categories: [] });
   await requests.answer(attributesUrl(2), options.reply ?? { body: carAttributes });
   return view;
 }
@@ -130,7 +128,7 @@ function leave(label: string, text: string) {
 
 describe('AttributeFields', () => {
   it('asks for the category’s whole attribute list and shows bars until it arrives', async () => {
-    render(tree(2));
+    draw(2);
     await settle();
     expect(screen.getByTestId('skeleton-attributes')).toBeTruthy();
     expect(hasAttributes).toHaveBeenLastCalledWith(false);
@@ -323,7 +321,7 @@ describe('AttributeFields', () => {
 
     it('are loaded again for a new category, once its attributes are known', async () => {
       const view = await mount({ preloadValues: true, applied });
-      view.rerender(tree(23, true, applied));
+      view.rerenderScreen(tree(23, true, applied));
       await settle();
       expect(maps).toHaveLength(1);
 
@@ -360,9 +358,9 @@ describe('AttributeFields', () => {
   });
 
   it('a late reply for the category left shows nothing of it', async () => {
-    const view = render(tree(2));
+    const view = draw(2);
     await settle();
-    view.rerender(tree(23));
+    view.rerenderScreen(tree(23));
     await requests.answer(attributesUrl(23), { body: [rooms] });
     await requests.answer(attributesUrl(2), { body: carAttributes });
 

@@ -72,7 +72,7 @@ export function PlayingMode({ item, displayActions, setDisplayActions }: Props) 
           testID="video-surface"
           playback={playback}
           handleRef={surface}
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
           onFirstFrame={(natural) => {
             orientation.current = natural;
           }}
@@ -125,7 +125,16 @@ export function PlayingMode({ item, displayActions, setDisplayActions }: Props) 
 const CENTER_SIZE = 72;
 
 const styles = StyleSheet.create({
-  videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.background },
+  // The video is cut to its box: a portrait clip covering it must not spill over the page.
+  videoBox: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    minHeight: 200,
+    overflow: 'hidden',
+    backgroundColor: colors.background,
+  },
+  // A browser's video element keeps its own size unless told to fill the box.
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   touchLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centerButton: {
     width: CENTER_SIZE,

@@ -21,7 +21,7 @@ export function PosterMode({ item }: Props) {
       {poster !== '' && (
         <CachedImage
           testID="poster-image"
-          accessibilityLabel={item.title || t('Poster')}
+          accessibilityLabel={t('Poster')}
           source={{ uri: poster }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -1,20 +1,18 @@
 import { setLocale } from '../../i18n/i18n';
 import { Slider } from '../../platform/slider';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Orientation from 'expo-screen-orientation';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
 import { imgBaseUrl } from '../../config';
-import { fullscreenRequests, players, type FakeVideoPlayer } from '../../platform/video.testing';
+import { fullscreenRequests, players, type FakeVideoPlayer } from '../../testing/fakeExpoVideo';
+import { renderScreen } from '../../testing/renderScreen';
 import { VideoPlayer } from './VideoPlayer';
 
-jest.mock('expo-video', () => jest.requireActual('../../platform/video.testing').fakeExpoVideo());
-
-const Stack = createNativeStackNavigator();
+jest.mock('expo-video', () => jest.requireActual('../../testing/fakeExpoVideo').fakeExpoVideo());
 
 const ITEM: ItemRecord = {
   id: 7,
@@ -34,7 +32,7 @@ function Holder({ item }: { item: ItemRecord }) {
         displayActions={displayActions}
         setDisplayActions={setDisplayActions}
       />
-      <Pressable onPress={() => navigation.navigate('Other' as never)}>
+      <Pressable onPress={() => navigation.navigate('Contact')}>
         <Text>open another screen</Text>
       </Pressable>
     </>
@@ -51,14 +49,7 @@ function Other() {
 }
 
 function mount(item: ItemRecord = ITEM): FakeVideoPlayer {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Holder">{() => <Holder item={item} />}</Stack.Screen>
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(<Holder item={item} />, { screens: { Contact: Other } });
   return players[players.length - 1]!;
 }
 

@@ -1,21 +1,18 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { useContext, useEffect } from 'react';
 import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { ItemRecord } from '../../../api/types';
 import { AuthContext, type AuthContextValue } from '../../../state/auth/AuthContext';
-import { AuthProvider } from '../../../state/auth/AuthProvider';
 import type { SessionUser } from '../../../state/auth/authState';
 import { useAuth } from '../../../state/auth/useAuth';
 import { imgBaseUrl } from '../../../config';
 import { setLocale } from '../../../i18n/i18n';
 import { installFakeFetch } from '../../../testing/fakeFetch';
+import { renderScreen } from '../../../testing/renderScreen';
 import { FeedEntry, feedEntryHeight } from './FeedEntry';
-
-const Stack = createNativeStackNavigator();
 
 function makeItem(overrides: Partial<ItemRecord> = {}): ItemRecord {
   return {
@@ -56,18 +53,17 @@ function AuthProbe() {
 }
 
 function mount(item: ItemRecord, session?: { token: string; user: SessionUser }) {
-  return render(
-    <AuthProvider token={session?.token} user={session?.user}>
-      <AuthProbe />
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Feed">{() => <Feed item={item} />}</Stack.Screen>
-          <Stack.Screen name="Product" component={Destination} />
-          <Stack.Screen name="EditProduct" component={Destination} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthProvider>,
-  );
+  return renderScreen(<Feed item={item} />, {
+    token: session?.token,
+    user: session?.user,
+    screens: { Product: Destination, EditProduct: Destination },
+    inside: ({ children }) => (
+      <>
+        <AuthProbe />
+        {children}
+      </>
+    ),
+  });
 }
 
 beforeEach(() => {

@@ -16,7 +16,7 @@ import {
   TEXT_TOP_PADDING,
   TITLE_LINE_HEIGHT,
 } from './layout';
-import { roundPrice } from './roundPrice';
+import { roundPrice } from '../../../ui/roundPrice';
 import { PriceViewsBar } from '../../../ui/PriceViewsBar';
 import { PromotedBadge } from '../../../ui/PromotedBadge';
 import { VideoPlayer } from '../../../ui/VideoPlayer/VideoPlayer';

@@ -1,0 +1,154 @@
+// Announcement benchmark: in Chromium against the local backend, open 20
+// announcements one after another through the "Similar products" strip, then go
+// back to the feed. Prints the median time from the tap to the first video frame
+// next to a plain <video> element playing the same file in the same run, and the
+// JS heap and the number of live video elements after the first and the
+// twentieth opening (players are released, so both stay flat).
+import { chromium, type Page } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
+import { startStack } from '../../e2e/support/stack';
+import { median } from '../median';
+
+const openings = Number(process.env.OPENINGS ?? 20);
+
+type Probe = { heapMb: number; videos: number };
+
+async function heapProbe(page: Page): Promise<() => Promise<Probe>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  return async () => {
+    await session.send('HeapProfiler.collectGarbage');
+    const { metrics } = await session.send('Performance.getMetrics');
+    const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+    const videos = await page.$$eval('video', (nodes) => nodes.length);
+    return { heapMb: heap / 1024 / 1024, videos };
+  };
+}
+
+// Resolves with the milliseconds from `window.__tapAt` to the first frame of a
+// video element other than the one shown before the tap.
+function firstFrameAfterTap(page: Page): Promise<{ ms: number; src: string }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ ms: number; src: string }>((resolve) => {
+        const state = window as unknown as { __tapAt: number; __before: Element | null };
+        const look = () => {
+          const video = [...document.querySelectorAll('video')].find(
+            (node) => node !== state.__before && node.src !== '',
+          );
+          if (!video) {
+            requestAnimationFrame(look);
+            return;
+          }
+          video.requestVideoFrameCallback(() =>
+            resolve({ ms: performance.now() - state.__tapAt, src: video.src }),
+          );
+        };
+        look();
+      }),
+  );
+}
+
+// The same file in a bare element, loaded afresh (a query keeps the cache out).
+function plainVideoFirstFrame(page: Page, src: string, turn: number): Promise<number> {
+  return page.evaluate(
+    ({ address, mark }) =>
+      new Promise<number>((resolve) => {
+        const video = document.createElement('video');
+        video.muted = true;
+        video.style.cssText = 'position:fixed;width:160px;height:90px;left:-200px;top:0';
+        document.body.append(video);
+        const start = performance.now();
+        video.requestVideoFrameCallback(() => {
+          const ms = performance.now() - start;
+          video.pause();
+          video.removeAttribute('src');
+          video.load();
+          video.remove();
+          resolve(ms);
+        });
+        video.src = `${address}${address.includes('?') ? '&' : '?'}plain=${mark}`;
+        void video.play();
+      }),
+    { address: src, mark: turn },
+  );
+}
+
+async function main() {
+  const stack = await startStack();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
+  });
+  const appTimes: number[] = [];
+  const plainTimes: number[] = [];
+  const probes: Probe[] = [];
+  try {
+    const context = await browser.newContext({
+      locale: 'ro-RO',
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    // tsx names the functions it compiles through a helper the page lacks.
+    await page.addInitScript('window.__name = (target) => target');
+    const probe = await heapProbe(page);
+    await page.goto(stack.webUrl);
+    const feed = page.getByTestId('feed-list');
+    await feed.getByTestId('poster-play').first().waitFor();
+    const seen = new Set<string>();
+    for (let turn = 1; turn <= openings; turn += 1) {
+      const tile =
+        turn === 1 ? feed.getByTestId('poster-play').first() : await nextTile(page, seen);
+      await page.evaluate(() => {
+        const state = window as unknown as { __tapAt: number; __before: Element | null };
+        state.__before = document.querySelector('video');
+        state.__tapAt = performance.now();
+      });
+      const frame = firstFrameAfterTap(page);
+      await tile.click();
+      const { ms, src } = await frame;
+      appTimes.push(ms);
+      plainTimes.push(await plainVideoFirstFrame(page, src, turn));
+      seen.add((await page.getByTestId('product-title').textContent()) ?? '');
+      // The strip of the full record is what the next tap uses.
+      await page.getByTestId('comments-bar-text').filter({ hasText: /- \d+/ }).waitFor();
+      if (turn === 1 || turn === openings) probes.push(await probe());
+    }
+    await page.getByTestId('back-button').click();
+    await feed.waitFor();
+    const back = await probe();
+    console.log(`openings: ${openings}`);
+    console.log(`tap → first video frame, median: ${median(appTimes).toFixed(0)} ms (app)`);
+    console.log(`plain <video> first frame, median: ${median(plainTimes).toFixed(0)} ms`);
+    probes.forEach((sample, index) => {
+      const label = index === 0 ? 'after the first opening' : `after opening ${openings}`;
+      console.log(
+        `${label}: JS heap ${sample.heapMb.toFixed(1)} MB, ${sample.videos} video element(s)`,
+      );
+    });
+    console.log(
+      `back on the feed: JS heap ${back.heapMb.toFixed(1)} MB, ${back.videos} video element(s)`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+}
+
+// The first tile of the similar strip not opened yet (the strip runs in a circle otherwise).
+async function nextTile(page: Page, seen: Set<string>) {
+  const tiles = page.getByTestId('similar-strip').getByTestId('poster-play');
+  await tiles.first().waitFor();
+  const titles = await tiles.evaluateAll((all) =>
+    all.map((tile) => tile.getAttribute('aria-label')),
+  );
+  const index = titles.findIndex((title) => title !== null && !seen.has(title));
+  return tiles.nth(index < 0 ? 0 : index);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

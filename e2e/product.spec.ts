@@ -1,0 +1,220 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { captureOpenedAddresses } from './support/openedAddresses';
+import { signIn } from './support/session';
+import { recordRequests } from './support/traffic';
+
+test.use({ locale: 'en-US' });
+
+type Listed = { id: number; user_id: number; title: string };
+
+async function feedItems(request: APIRequestContext, api: string): Promise<Listed[]> {
+  const reply = await request.get(`${api}/api/item?active=1&sold=0&per_page=30`);
+  return (await reply.json()).data;
+}
+
+async function openFirstFromFeed(page: Page) {
+  const entry = page.getByTestId(/^feed-entry-/).first();
+  await expect(entry).toBeVisible();
+  const id = Number((await entry.getAttribute('data-testid'))?.replace('feed-entry-', ''));
+  await entry.getByTestId('poster-play').click();
+  return id;
+}
+
+test('an announcement opened from the feed shows its record, then its detail, and keeps its address', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  const id = await openFirstFromFeed(page);
+  await expect(page).toHaveURL(new RegExp(`/product/${id}$`));
+  await expect(page.getByTestId('product-title')).toBeVisible();
+  // The detail carries the comments and the attributes the list record lacks.
+  await expect(page.getByTestId('comments-bar-text')).toHaveText(/Comments - \d+/);
+  await expect(page.getByTestId('product-skeleton')).toHaveCount(0);
+  await expect(page.getByTestId('product-number')).toHaveText(`ID announce ${id}`);
+  const title = await page.getByTestId('product-title').textContent();
+
+  await page.reload();
+  await expect(page.getByTestId('product-title')).toHaveText(title ?? '');
+  await expect(page.getByTestId('comments-bar-text')).toHaveText(/Comments - \d+/);
+
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/product\//);
+});
+
+test('three announcements in a row through "Similar products", then back to the feed', async ({
+  page,
+  backend,
+  request,
+}) => {
+  // An announcement whose category holds enough others for three steps.
+  let start: number | undefined;
+  for (const item of await feedItems(request, backend.api)) {
+    const detail = await (await request.get(`${backend.api}/api/item/${item.id}`)).json();
+    if (detail.similar_items.length >= 4) {
+      start = item.id;
+      break;
+    }
+  }
+  expect(start, 'the seed has a category with five announcements').toBeDefined();
+  await page.goto(`${process.env.E2E_WEB_URL}/product/${start}`);
+  const seen: string[] = [(await page.getByTestId('product-title').textContent()) ?? ''];
+  for (let step = 0; step < 3; step += 1) {
+    // The strip of the full record: list records carry no comments and no strips.
+    await expect(page.getByTestId('comments-bar-text')).toHaveText(/Comments - \d+/);
+    const tiles = page.getByTestId('similar-strip').getByTestId('poster-play');
+    const titles = await tiles.evaluateAll((all) =>
+      all.map((tile) => tile.getAttribute('aria-label')),
+    );
+    const index = titles.findIndex((title) => title !== null && !seen.includes(title));
+    expect(index, 'the strip offers an announcement not seen yet').toBeGreaterThanOrEqual(0);
+    const title = titles[index]!;
+    await tiles.nth(index).click();
+    await expect(page.getByTestId('product-title')).toHaveText(title);
+    seen.push(title);
+  }
+  expect(new Set(seen).size).toBe(4);
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('feed-list')).toBeVisible();
+});
+
+test('a deleted announcement gives the alert and the reset feed', async ({
+  page,
+  openApp,
+  backend,
+  request,
+  allowConsoleErrors,
+}) => {
+  // The browser itself reports the failed load of the deleted record.
+  allowConsoleErrors('404');
+  const { token, userId } = await signIn(request, backend.api, 'andreea');
+  // Her oldest announcement: the other journeys open the newest ones.
+  const hers = await request.get(`${backend.api}/api/item?get_all=1&active=1&user_id=${userId}`);
+  const own = ((await hers.json()) as Listed[]).at(-1);
+  expect(own, 'the seed gives her announcements').toBeDefined();
+  const gone = await request.delete(`${backend.api}/api/item/${own!.id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(gone.ok()).toBe(true);
+
+  await page.goto(`${process.env.E2E_WEB_URL}/product/${own!.id}`);
+  await expect(page.getByText('We are sorry. Announce has been deleted!')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('feed-list')).toBeVisible();
+});
+
+test('the heart signed out sends nothing; signed in it stores, deletes and ends equal after quick taps', async ({
+  page,
+  openApp,
+  backend,
+  request,
+}) => {
+  const wishes = recordRequests(page, '/api/wishable');
+  await openApp();
+  await openFirstFromFeed(page);
+  await page.getByLabel('Add to favorites').click();
+  await expect(page.getByLabel('Remove from favorites')).toBeVisible();
+  await page.getByLabel('Remove from favorites').click();
+  await expect(page.getByLabel('Add to favorites')).toBeVisible();
+  expect(wishes).toHaveLength(0);
+
+  const { token } = await signIn(request, backend.api, 'nou');
+  const serverWishes = async () => {
+    const reply = await request.get(`${backend.api}/api/wishable?get_all=1`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return ((await reply.json()) as { wishable_id: number }[]).map((wish) => wish.wishable_id);
+  };
+  const context = await page.context().browser()!.newContext({ locale: 'en-US' });
+  const signedIn = await context.newPage();
+  await signedIn.addInitScript((value) => sessionStorage.setItem('@userToken', value), token);
+  const stores: import('@playwright/test').Request[] = [];
+  signedIn.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.startsWith('/api/wishable')) stores.push(sent);
+  });
+  await signedIn.goto(process.env.E2E_WEB_URL!);
+  const id = await openFirstFromFeed(signedIn);
+  const heart = signedIn.getByTestId('wish-heart');
+  await heart.click();
+  await expect.poll(serverWishes).toContain(id);
+  expect(stores.map((sent) => sent.method())).toEqual(['POST']);
+  expect(stores[0]?.postDataJSON()).toEqual({ morph_item_id: id });
+  await heart.click();
+  await expect.poll(serverWishes).not.toContain(id);
+  expect(stores.map((sent) => sent.method())).toEqual(['POST', 'DELETE']);
+  expect(new URL(stores[1]!.url()).pathname).toBe(`/api/wishable/${id}`);
+
+  for (let tap = 0; tap < 5; tap += 1) await heart.click();
+  await expect(signedIn.getByLabel('Remove from favorites')).toBeVisible();
+  await expect.poll(serverWishes).toContain(id);
+  await signedIn.waitForTimeout(500);
+  expect(await serverWishes()).toContain(id);
+  await context.close();
+  // Leaves the account as the seed made it, for a journey run again.
+  await request.delete(`${backend.api}/api/wishable/${id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {},
+  });
+});
+
+test('each contact button opens its address; signed in, each records a buy intent', async ({
+  page,
+  backend,
+  request,
+}) => {
+  const { token, userId } = await signIn(request, backend.api, 'firma');
+  const item = (await feedItems(request, backend.api)).find((entry) => entry.user_id !== userId)!;
+  const opened = await captureOpenedAddresses(page);
+  // A seller number stored with a query and a second parameter in it.
+  await page.route(new RegExp(`/api/item/${item.id}\\?`), async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    body.user = { ...body.user, phone: '0722 111 222?text=spam&x=1', email: 'v@dalko.example' };
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.addInitScript((value) => sessionStorage.setItem('@userToken', value), token);
+  const intents = recordRequests(page, '/api/buy-intent');
+  await page.goto(`${process.env.E2E_WEB_URL}/product/${item.id}`);
+  await expect(page.getByTestId('comments-bar-text')).toHaveText(/Comments - \d+/);
+
+  for (const label of ['Call the seller', 'E-mail the seller', 'Message the seller on WhatsApp']) {
+    await page.getByLabel(label).click();
+  }
+  await expect.poll(opened).toHaveLength(3);
+  const [tel, mail, chat] = await opened();
+  expect(tel).toBe('tel:0722111222');
+  expect(mail).toBe('mailto:v@dalko.example');
+  const chatUrl = new URL(chat!);
+  expect(chatUrl.pathname.endsWith('/0722111222')).toBe(true);
+  expect([...chatUrl.searchParams.keys()]).toEqual(['text']);
+  expect(chatUrl.searchParams.get('text')).toBe('Vă contactez de pe DALKO');
+  await expect.poll(() => intents.length).toBeGreaterThanOrEqual(1);
+  for (const sent of intents) expect(sent.postDataJSON()).toEqual({ item_id: item.id });
+  const listed = await request.get(`${backend.api}/api/buy-intent`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const rows = (await listed.json()).data as { item_id: number }[];
+  expect(rows.filter((row) => row.item_id === item.id)).toHaveLength(1);
+});
+
+test('a comment added appears first; a report is thanked', async ({ page, backend, request }) => {
+  const { token } = await signIn(request, backend.api, 'andreea');
+  await page.addInitScript((value) => sessionStorage.setItem('@userToken', value), token);
+  await page.goto(process.env.E2E_WEB_URL!);
+  await openFirstFromFeed(page);
+  await expect(page.getByTestId('comments-bar-text')).toHaveText(/Comments - \d+/);
+  await page.getByTestId('comments-bar').click();
+  const text = `Mai este disponibil? ${Date.now()}`;
+  await page.getByTestId('comment-field').fill(text);
+  await page.getByRole('button', { name: 'Add comment' }).click();
+  await expect(page.getByTestId('comment-entry').first()).toContainText(text);
+  await expect(page.getByTestId('comment-field')).toHaveValue('');
+  await page.getByTestId('panel-close').click();
+
+  await page.getByTestId('report-button').click();
+  await page.getByTestId('report-field').fill('Pare un anunț fals');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Vă mulțumim pentru raport. Echipa Dalko!')).toBeVisible();
+});

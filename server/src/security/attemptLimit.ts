@@ -1,0 +1,66 @@
+import { HttpError } from '../http/errors';
+
+/** At most `limit` counted attempts per key within a sliding window of `windowMs`. */
+export type AttemptRule = { limit: number; windowMs: number };
+
+const FIFTEEN_MINUTES = 15 * 60 * 1000;
+
+/** Wrong passwords for one address, and from one client over all addresses. */
+export const LOGIN_RULES = {
+  address: { limit: 5, windowMs: FIFTEEN_MINUTES },
+  client: { limit: 20, windowMs: FIFTEEN_MINUTES },
+};
+
+/** Reset mails asked for one address, and by one client over all addresses. */
+export const RESET_RULES = {
+  address: { limit: 3, windowMs: FIFTEEN_MINUTES },
+  client: { limit: 10, windowMs: FIFTEEN_MINUTES },
+};
+
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.';
+
+/**
+ * Counts attempts per key (an address or a client) and refuses with 429 once a
+ * key has used up its window. Checked before the password is verified, so a
+ * blocked guesser learns nothing from further tries.
+ */
+export class AttemptLimit {
+  private readonly attempts = new Map<string, number[]>();
+
+  constructor(
+    private readonly rules: { address: AttemptRule; client: AttemptRule },
+    private readonly clock: () => number = Date.now,
+  ) {}
+
+  private recent(key: string, rule: AttemptRule): number[] {
+    const since = this.clock() - rule.windowMs;
+    const kept = (this.attempts.get(key) ?? []).filter((stamp) => stamp > since);
+    if (kept.length === 0) this.attempts.delete(key);
+    else this.attempts.set(key, kept);
+    return kept;
+  }
+
+  private keys(address: string, client: string): [string, AttemptRule][] {
+    return [
+      [`address:${address.trim().toLowerCase()}`, this.rules.address],
+      [`client:${client}`, this.rules.client],
+    ];
+  }
+
+  /** Throws the 429 refusal when the address or the client has no attempt left. */
+  check(address: string, client: string): void {
+    for (const [key, rule] of this.keys(address, client)) {
+      const used = this.recent(key, rule);
+      if (used.length >= rule.limit) {
+        const retryAfter = Math.ceil(((used[0] as number) + rule.windowMs - this.clock()) / 1000);
+        throw new HttpError(429, { message: TOO_MANY_ATTEMPTS, retry_after: retryAfter });
+      }
+    }
+  }
+
+  record(address: string, client: string): void {
+    for (const [key, rule] of this.keys(address, client)) {
+      this.attempts.set(key, [...this.recent(key, rule), this.clock()]);
+    }
+  }
+}

@@ -1,0 +1,234 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { baseURL } from '../../config';
+import { getLocale, setLocale } from '../../i18n/i18n';
+import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
+import { settle } from '../../testing/settle';
+import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
+import type { SessionUser } from '../../state/auth/authState';
+import { AccountScreen } from './AccountScreen';
+
+const verified = {
+  id: 1,
+  email: 'ana@demo.local',
+  first_name: 'Ana',
+  last_name: 'Pop',
+  email_verified_at: '2026-01-01',
+  newsletter_agreement: 1,
+};
+
+let requests: RecordedRequest[];
+let refreshReply: () => FakeReply;
+let updateReply: () => FakeReply | Promise<FakeReply>;
+let meReply: () => FakeReply;
+let resendReply: () => FakeReply;
+
+function secureValues(): Map<string, string> {
+  return (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
+}
+
+beforeEach(() => {
+  setLocale('en');
+  secureValues().set('userToken', 'tok');
+  refreshReply = () => ({ body: verified });
+  updateReply = () => ({ body: verified });
+  meReply = () => ({ body: verified });
+  resendReply = () => ({ body: { message: 'verification.sent' } });
+  requests = installFakeFetch((request) => {
+    const path = request.url.replace(baseURL, '');
+    if (path === '/user/1' && request.method === 'GET') return refreshReply();
+    if (path === '/user/1' && request.method === 'POST') return updateReply();
+    if (path === '/me') return meReply();
+    if (path === '/resend-validation') return resendReply();
+    if (path === '/logout') return { body: { message: 'logged_out' } };
+    return { status: 404 };
+  });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await settleTabs();
+  jest.restoreAllMocks();
+});
+
+async function mount(user: SessionUser, onReset = jest.fn()) {
+  renderSignedIn({ user, tab: { name: 'Account', component: AccountScreen }, onReset });
+  await settleTabs();
+  return onReset;
+}
+
+const sent = (path: string, method?: string) =>
+  requests.filter(
+    (request) => request.url === baseURL + path && (!method || request.method === method),
+  );
+
+function formOf(request: RecordedRequest | undefined): [string, FormDataEntryValue][] {
+  return [...(request?.body as FormData).entries()];
+}
+
+describe('AccountScreen', () => {
+  it.each([
+    [0, false],
+    [1, true],
+    [null, true],
+    [undefined, true],
+    ['0', true],
+  ])('newsletter_agreement %p shows the switch on: %p', async (agreement, on) => {
+    await mount({ ...verified, newsletter_agreement: agreement as number | null | undefined });
+    expect(
+      screen.getByLabelText('Receiving commercial communications from DALKO').props.value,
+    ).toBe(on);
+  });
+
+  it('an unverified user sees only the notice, "Resend Email" and "Logout"', async () => {
+    const unverified = { ...verified, email_verified_at: null };
+    refreshReply = () => ({ body: unverified });
+    await mount(unverified);
+    expect(screen.getByText(/Your email addres is not confirmed/)).toBeTruthy();
+    expect(screen.getByLabelText('Resend Email')).toBeTruthy();
+    expect(screen.getByLabelText('Logout')).toBeTruthy();
+    for (const entry of ['Change Profile', 'Profile Info', 'My Reviews', 'Change Language']) {
+      expect(screen.queryByLabelText(entry)).toBeNull();
+    }
+  });
+
+  it('a user record without the verification field shows the whole menu', async () => {
+    const { email_verified_at: _dropped, ...withoutField } = verified;
+    refreshReply = () => ({ body: withoutField });
+    await mount(withoutField);
+    expect(screen.getByLabelText('Change Profile')).toBeTruthy();
+    expect(screen.queryByText(/not confirmed/)).toBeNull();
+  });
+
+  it('reads the user again on focus, so a confirmation made meanwhile shows the menu', async () => {
+    await mount({ ...verified, email_verified_at: null });
+    expect(sent('/user/1', 'GET')).toHaveLength(1);
+    expect(screen.getByLabelText('Change Profile')).toBeTruthy();
+  });
+
+  it('a failed refresh keeps the copy it had', async () => {
+    refreshReply = () => ({ status: 500, body: {} });
+    await mount({ ...verified, email_verified_at: null });
+    expect(screen.getByLabelText('Resend Email')).toBeTruthy();
+  });
+
+  it('"Resend Email" sends the address and confirms only a reply with a message', async () => {
+    const unverified = { ...verified, email_verified_at: null };
+    refreshReply = () => ({ body: unverified });
+    await mount(unverified);
+    fireEvent.press(screen.getByLabelText('Resend Email'));
+    await settle();
+    expect(formOf(sent('/resend-validation')[0])).toEqual([['email', 'ana@demo.local']]);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'DALKO',
+      'Confirmation email sent. Please check your email, including spam folder.',
+      undefined,
+    );
+
+    jest.mocked(Alert.alert).mockClear();
+    resendReply = () => ({ body: {} });
+    fireEvent.press(screen.getByLabelText('Resend Email'));
+    await settle();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('signs out a session that came without its user', async () => {
+    await mount({});
+    await settle();
+    expect(sent('/logout')).toHaveLength(1);
+    expect(secureValues().has('userToken')).toBe(false);
+  });
+
+  it('the newsletter switch holds still until the server has answered and the user is read again', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    updateReply = () => new Promise((resolve) => (answer = resolve));
+    await mount(verified);
+    const toggle = () => screen.getByLabelText('Receiving commercial communications from DALKO');
+
+    fireEvent(toggle(), 'valueChange', false);
+    await settle();
+    expect(toggle().props.value).toBe(false);
+    expect(toggle().props.disabled).toBe(true);
+    // A second toggle meanwhile sends nothing and changes nothing.
+    fireEvent(toggle(), 'valueChange', true);
+    await settle();
+    expect(sent('/user/1', 'POST')).toHaveLength(1);
+    expect(formOf(sent('/user/1', 'POST')[0])).toEqual([
+      ['newsletter_agreement', '0'],
+      ['_method', 'PUT'],
+    ]);
+
+    await act(async () => answer({ body: { ...verified, newsletter_agreement: 0 } }));
+    await settle();
+    expect(sent('/me')).toHaveLength(1);
+    expect(toggle().props.value).toBe(false);
+    expect(toggle().props.disabled).toBe(false);
+  });
+
+  it('a refused newsletter change flips the switch back to what the server holds', async () => {
+    updateReply = () => ({ status: 500, body: {} });
+    await mount(verified);
+    fireEvent(
+      screen.getByLabelText('Receiving commercial communications from DALKO'),
+      'valueChange',
+      false,
+    );
+    await settle();
+    await settle();
+    expect(sent('/me')).toHaveLength(1);
+    const toggle = screen.getByLabelText('Receiving commercial communications from DALKO');
+    expect(toggle.props.value).toBe(true);
+    expect(toggle.props.disabled).toBe(false);
+  });
+
+  it('choosing the language in use does nothing', async () => {
+    const reset = await mount(verified);
+    fireEvent.press(screen.getByLabelText('Change Language'));
+    fireEvent.press(screen.getByTestId('language-en'));
+    await settle();
+    expect(reset).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('@language')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'ro-RO'],
+    ['ro-RO', 'en'],
+  ])('from %s, choosing %s stores it and starts again on Home', async (from, stored) => {
+    setLocale(from);
+    const reset = await mount(verified);
+    fireEvent.press(screen.getByRole('button', { name: /Change Language|Schimbă Limba/ }));
+    fireEvent.press(screen.getByTestId(`language-${stored}`));
+    await settle();
+    expect(await AsyncStorage.getItem('@language')).toBe(stored);
+    expect(getLocale()).toBe(stored);
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('"My Announces" opens the feed of the user\'s own announcements', async () => {
+    await mount(verified);
+    fireEvent.press(screen.getByLabelText('My Announces'));
+    expect(await screen.findByText('home feed {"user_id":1}')).toBeTruthy();
+  });
+
+  it.each([
+    ['Change Profile', 'ChangeProfile'],
+    ['Profile Info', 'ProfileInfo'],
+    ['Change Password', 'ChangePassword'],
+    ['My Reviews', 'MyReviews'],
+  ])('"%s" opens %s', async (entry, route) => {
+    await mount(verified);
+    fireEvent.press(screen.getByLabelText(entry));
+    expect(await screen.findByText(`screen ${route}`)).toBeTruthy();
+  });
+
+  it('logout signs out, then shows Home', async () => {
+    await mount(verified);
+    fireEvent.press(screen.getByLabelText('Logout'));
+    await settle();
+    expect(sent('/logout')).toHaveLength(1);
+    expect(await screen.findByText(/^home feed/)).toBeTruthy();
+    expect(secureValues().has('userToken')).toBe(false);
+  });
+});

@@ -1,0 +1,71 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { trackStream } from '../../api/trackStream';
+import { isErrorValue } from '../../api/types';
+import { useObserversCleaner } from '../../api/useObserversCleaner';
+import { t } from '../../i18n/i18n';
+import { alerts } from '../../platform/alert';
+import { AuthService } from '../../state/auth/AuthService';
+import { colors } from '../../ui/theme';
+
+interface Props {
+  email: string | null | undefined;
+}
+
+/** Stands in for the menu until the address is confirmed; sends the e-mail again on a tap. */
+export function UnverifiedNotice({ email }: Props) {
+  const cleaner = useObserversCleaner();
+  const [sending, setSending] = useState(false);
+
+  const resend = () => {
+    if (sending) return;
+    const form = new FormData();
+    form.append('email', email ?? '');
+    setSending(true);
+    trackStream(cleaner, AuthService.resendValidation(form), (reply) => {
+      setSending(false);
+      if (reply && !isErrorValue(reply) && typeof reply.message === 'string') {
+        alerts.show('DALKO', t('Verification email sent'));
+      } else if (isErrorValue(reply) && reply.errors === undefined) {
+        // No reply, or the server failed: the link stays for another try.
+        alerts.show('DALKO', t('Ooops, Something went wrong'));
+      }
+    });
+  };
+
+  return (
+    <View>
+      <View style={styles.box}>
+        <Text style={styles.notice}>{t('Email addres is not verified')}</Text>
+      </View>
+      <Pressable
+        testID="account-resend-email"
+        accessibilityRole="link"
+        accessibilityLabel={t('Resend Email')}
+        accessibilityState={{ busy: sending, disabled: sending }}
+        disabled={sending}
+        onPress={resend}
+        style={styles.link}
+      >
+        <Ionicons name="mail" size={26} color={colors.text} />
+        <Text style={styles.linkText}>{t('Resend Email')}</Text>
+        {sending && <ActivityIndicator color={colors.accent} />}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.surface, borderRadius: 5, padding: 15, marginBottom: 15 },
+  notice: { color: colors.error, fontSize: 15, lineHeight: 21 },
+  link: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  linkText: {
+    color: colors.text,
+    fontSize: 16,
+    marginLeft: 14,
+    marginRight: 10,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,238 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { Alert } from 'react-native';
+
+import { baseURL } from '../../config';
+import { setLocale } from '../../i18n/i18n';
+import type { SessionUser } from '../../state/auth/authState';
+import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
+import { settle } from '../../testing/settle';
+import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
+import { ChangeProfileScreen } from './ChangeProfileScreen';
+
+const company: SessionUser = {
+  id: 1,
+  email: 'firma@demo.local',
+  first_name: 'Mihai',
+  last_name: 'Dobrescu',
+  phone: '0711000002',
+  is_company: 1,
+  company_name: 'Atelierul Verde SRL',
+  cif: 'J12/345/2019',
+  cui: '40123456',
+  location_id: 106,
+  street_name: 'Calea Florilor',
+  street_number: '3',
+  building_no: 'null',
+  floor_no: null,
+  apartment_no: 'null',
+  date_of_birth: '1984-11-02',
+};
+
+let requests: RecordedRequest[];
+let saveReply: () => FakeReply;
+
+beforeEach(() => {
+  setLocale('en');
+  (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.set(
+    'userToken',
+    'tok',
+  );
+  saveReply = () => ({ body: company });
+  requests = installFakeFetch((request) => {
+    const path = request.url.replace(baseURL, '');
+    if (path.startsWith('/location/106')) {
+      return { body: { id: 106, name: 'Cluj-Napoca', parent: { id: 12, name: 'Cluj' } } };
+    }
+    if (path === '/user/1' && request.method === 'POST') return saveReply();
+    if (path === '/me') return { body: { ...company, first_name: 'Mihail' } };
+    return { status: 404 };
+  });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await settleTabs();
+  jest.restoreAllMocks();
+});
+
+async function mount(user: SessionUser = company) {
+  renderSignedIn({
+    user,
+    initialRoute: 'ChangeProfile',
+    screens: { ChangeProfile: ChangeProfileScreen },
+  });
+  await settleTabs();
+}
+
+const saves = () => requests.filter((request) => request.url === `${baseURL}/user/1`);
+
+function sentFields(): [string, string][] {
+  const form = saves().at(-1)?.body as FormData;
+  return [...form.entries()].map(([key, value]) => [key, String(value)]);
+}
+
+async function save() {
+  fireEvent.press(screen.getByText('Save'));
+  await settle();
+  await settle();
+}
+
+describe('ChangeProfileScreen', () => {
+  it('sends the whole profile in order; stored null texts show and go empty', async () => {
+    await mount();
+    expect(screen.getByLabelText('Building').props.value).toBe('');
+    expect(screen.getByText('County Cluj, City Cluj-Napoca')).toBeTruthy();
+    expect(screen.getByTestId('profile-birth-date')).toHaveTextContent('02-11-1984');
+    await save();
+    expect(sentFields()).toEqual([
+      ['first_name', 'Mihai'],
+      ['last_name', 'Dobrescu'],
+      ['email', 'firma@demo.local'],
+      ['phone', '0711000002'],
+      ['date_of_birth', '1984-11-02'],
+      ['location_id', '106'],
+      ['street_name', 'Calea Florilor'],
+      ['street_number', '3'],
+      ['building_no', ''],
+      ['floor_no', ''],
+      ['apartment_no', ''],
+      ['is_company', '1'],
+      ['company_name', 'Atelierul Verde SRL'],
+      ['cif', 'J12/345/2019'],
+      ['cui', '40123456'],
+      ['_method', 'PUT'],
+    ]);
+  });
+
+  it('switching the company off sends 0 and three empty company fields', async () => {
+    await mount();
+    fireEvent(screen.getByLabelText('Company'), 'valueChange', false);
+    expect(screen.queryByLabelText('Company Name')).toBeNull();
+    await save();
+    expect(sentFields()).toEqual(
+      expect.arrayContaining([
+        ['is_company', '0'],
+        ['company_name', ''],
+        ['cif', ''],
+        ['cui', ''],
+      ]),
+    );
+  });
+
+  it('a profile without a stored date of birth shows none and sends none', async () => {
+    await mount({ ...company, date_of_birth: null, phone: null });
+    expect(screen.getByTestId('profile-birth-date')).toHaveTextContent('');
+    await save();
+    const keys = sentFields().map(([key]) => key);
+    expect(keys).not.toContain('date_of_birth');
+    // A field the user never had is left out rather than sent as a made-up text.
+    expect(keys).not.toContain('phone');
+  });
+
+  it('opening the calendar and saving at once sends 1 January 18 years back', async () => {
+    await mount();
+    fireEvent.press(screen.getByLabelText('Choose the date of birth'));
+    await save();
+    expect(sentFields()).toContainEqual([
+      'date_of_birth',
+      `${new Date().getFullYear() - 18}-01-01`,
+    ]);
+    // The line keeps the stored date until the profile has been saved.
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('an impossible date in the calendar blocks saving without an alert', async () => {
+    await mount();
+    fireEvent.press(screen.getByLabelText('Choose the date of birth'));
+    fireEvent.press(screen.getByLabelText(`Year, ${new Date().getFullYear() - 18}`));
+    fireEvent.press(screen.getByText('1990'));
+    fireEvent.press(screen.getByLabelText('Day, 1'));
+    fireEvent.press(screen.getByText('31'));
+    fireEvent.press(screen.getByLabelText('Month, Jan'));
+    fireEvent.press(screen.getByText('Apr'));
+    await settle();
+    expect(screen.getByText(/Birth Date is invalid or you are not 18 years old/)).toBeTruthy();
+    await save();
+    expect(saves()).toHaveLength(0);
+    expect(Alert.alert).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Day, 31'));
+    fireEvent.press(screen.getByText('30'));
+    await save();
+    expect(sentFields()).toContainEqual(['date_of_birth', '1990-04-30']);
+  });
+
+  it('the phone stops at 16 characters', async () => {
+    await mount();
+    fireEvent.changeText(screen.getByLabelText('Phone  (Ex: 07XXXXXXXX)'), '07112223334445556');
+    await save();
+    expect(sentFields()).toContainEqual(['phone', '0711222333444555']);
+  });
+
+  // Without a picked picture the body has no picture part (the first test's exact list).
+  it('sends a picked picture', async () => {
+    await mount();
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///picked.jpg', type: 'image', width: 80, height: 80 }],
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
+    await settle();
+    await save();
+    expect(sentFields().map(([key]) => key)).toContain('avatar');
+  });
+
+  it('a refusal shows the server and fixed error texts, alerts, and keeps what was typed', async () => {
+    saveReply = () => ({
+      status: 422,
+      body: { errors: { first_name: ['Numele este obligatoriu.'], street_name: ['prea lung'] } },
+    });
+    await mount();
+    fireEvent.changeText(screen.getByLabelText('Name'), '');
+    fireEvent.changeText(screen.getByLabelText('Street'), 'Strada Nouă');
+    await save();
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'DALKO',
+      'Please make sure you have filled in all the fields.',
+      undefined,
+    );
+    expect(screen.getByText(' Numele este obligatoriu. ')).toBeTruthy();
+    expect(screen.getByText('Street name is required')).toBeTruthy();
+    expect(screen.getByLabelText('Street').props.value).toBe('Strada Nouă');
+    expect(requests.some((request) => request.url.endsWith('/me'))).toBe(false);
+
+    fireEvent.changeText(screen.getByLabelText('Name'), 'M');
+    expect(screen.queryByText(' Numele este obligatoriu. ')).toBeNull();
+  });
+
+  it.each([
+    [500, 'Internal Server Error. Please contact the administrator.'],
+    [503, 'Ooops, Something went wrong'],
+  ])('a %i without field errors says so, stays, and keeps what was typed', async (status, text) => {
+    saveReply = () => ({ status, text: '' });
+    await mount();
+    fireEvent.changeText(screen.getByLabelText('Street'), 'Strada Nouă');
+    await save();
+    expect(Alert.alert).toHaveBeenCalledWith('DALKO', text, undefined);
+    expect(screen.getByLabelText('Street').props.value).toBe('Strada Nouă');
+    expect(screen.queryByText(/^home feed/)).toBeNull();
+    expect(requests.some((request) => request.url.endsWith('/me'))).toBe(false);
+  });
+
+  it('a saved profile reads the user again and leaves the screen', async () => {
+    await mount();
+    await save();
+    await settle();
+    expect(requests.filter((request) => request.url.endsWith('/me'))).toHaveLength(1);
+    expect(await screen.findByText(/^home feed/)).toBeTruthy();
+  });
+
+  it('a second press while saving sends nothing more', async () => {
+    await mount();
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(saves()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,221 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FieldDescription } from '../../api/fieldDescription';
+import type { UserRecord } from '../../api/types';
+import { useFormState } from '../../api/useFormState';
+import { useUserService } from '../../api/useUserService';
+import { t } from '../../i18n/i18n';
+import type { TranslationKey } from '../../i18n/catalogue';
+import { picturePicker } from '../../platform/picturePicker';
+import type { PickedPicture } from '../../platform/picturePicker.types';
+import { useAuth } from '../../state/auth/useAuth';
+import { ActionButton } from '../../ui/ActionButton';
+import { BirthDatePicker } from '../../ui/BirthDatePicker/BirthDatePicker';
+import { FormFields } from '../../ui/FormFields';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { IconButton } from '../../ui/IconButton';
+import { LocationLabel } from '../../ui/LocationLabel';
+import { LocationPicker } from '../../ui/LocationPicker';
+import { presentText } from '../../ui/presentText';
+import { Screen } from '../../ui/Screen';
+import { colors } from '../../ui/theme';
+import { ToggleSwitch } from '../../ui/ToggleSwitch';
+import { dayMonthYear, storedBirthDate } from '../birthDate';
+import { AvatarPicker } from './AvatarPicker';
+import {
+  ADDRESS_KEYS,
+  COMPANY_KEYS,
+  PERSONAL_KEYS,
+  profileForm,
+  type AddressKey,
+  type CompanyKey,
+} from './profileForm';
+import { ProfileTextInput } from './ProfileTextInput';
+import { useProfileSave } from './useProfileSave';
+
+const companyInputs: [CompanyKey, TranslationKey, TranslationKey][] = [
+  ['company_name', 'Company Name', 'errorCompanyName'],
+  ['cif', 'RegCom', 'errorCif'],
+  ['cui', 'Cui', 'errorCui'],
+];
+
+const addressInputs: [AddressKey, TranslationKey, TranslationKey, number][] = [
+  ['street_name', 'Street', 'errorStreetName', 150],
+  ['street_number', 'No', 'errorStreetNumber', 5],
+  ['building_no', 'Building', 'errorBuilding', 5],
+  ['floor_no', 'Floor', 'errorFloor', 20],
+  ['apartment_no', 'Apartment', 'errorApartment', 5],
+];
+
+function personalFields(): FieldDescription[] {
+  return [
+    { key: 'first_name', title: t('Name') },
+    { key: 'last_name', title: t('Last Name') },
+    { key: 'email', title: t('Email'), keyboardType: 'email-address' },
+    { key: 'phone', title: `${t('Phone')}  (Ex: 07XXXXXXXX)`, keyboardType: 'phone-pad' },
+  ];
+}
+
+function personalValues(user: Partial<UserRecord>): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const key of PERSONAL_KEYS) {
+    const value = user[key];
+    if (value !== null && value !== undefined) values[key] = value;
+  }
+  return values;
+}
+
+function textsOf<K extends string>(keys: readonly K[], user: Partial<UserRecord>) {
+  return Object.fromEntries(
+    keys.map((key) => [key, presentText(user[key as keyof UserRecord] as string | null)]),
+  ) as Record<K, string>;
+}
+
+/** Edits the whole profile and sends it as one update. */
+export function ChangeProfileScreen() {
+  const { user } = useAuth();
+  const service = useUserService();
+  const [fields] = useState(personalFields);
+  const form = useFormState(fields, personalValues(user), service, 'update');
+  const { save, busy, errorMap } = useProfileSave(service, (reply) => {
+    form.showErrors(reply);
+    form.setDirty(true);
+  });
+
+  const [picture, setPicture] = useState<PickedPicture | null>(null);
+  const [isCompany, setIsCompany] = useState(user.is_company === 1);
+  const [company, setCompany] = useState(() => textsOf(COMPANY_KEYS, user));
+  const [address, setAddress] = useState(() => textsOf(ADDRESS_KEYS, user));
+  const [dateOfBirth, setDateOfBirth] = useState(() => storedBirthDate(user.date_of_birth));
+  const [validBirthDate, setValidBirthDate] = useState(true);
+  const [datePickerOpen, setDatePickerOpen] = useState(false);
+  const [locationId, setLocationId] = useState(user.location_id);
+  const [locationPickerOpen, setLocationPickerOpen] = useState(false);
+
+  const named = (key: string) =>
+    errorMap !== null && Object.prototype.hasOwnProperty.call(errorMap, key);
+
+  const submit = () => {
+    if (!validBirthDate) return;
+    const values = {
+      personal: form.inputs,
+      dateOfBirth,
+      picture,
+      locationId,
+      address,
+      isCompany,
+      company,
+    };
+    save(profileForm(values, picturePicker.appendPicture));
+  };
+
+  return (
+    <Screen
+      header={<HeaderBar title={t('Change Profile')} showBackButton />}
+      body="scroll"
+      contentStyle={styles.body}
+    >
+      <AvatarPicker user={user} picked={picture} onPick={setPicture} />
+      <View style={styles.switchRow}>
+        <Text style={styles.caption}>{t('Company')}</Text>
+        <ToggleSwitch
+          testID="profile-company"
+          accessibilityLabel={t('Company')}
+          value={isCompany}
+          onValueChange={setIsCompany}
+        />
+      </View>
+      {isCompany &&
+        companyInputs.map(([key, label, error]) => (
+          <ProfileTextInput
+            key={key}
+            testID={`profile-${key}`}
+            label={t(label)}
+            value={company[key]}
+            onChangeText={(text) => setCompany((current) => ({ ...current, [key]: text }))}
+            maxLength={150}
+            error={named(key) ? t(error) : undefined}
+          />
+        ))}
+      <FormFields
+        inputs={form.inputs}
+        textInputs={form.textInputs}
+        handleInputChange={form.handleInputChange}
+        startLoading={busy}
+      >
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Text style={styles.caption}>{t('Date of birth')}</Text>
+            <Text testID="profile-birth-date" style={styles.value}>
+              {dayMonthYear(user.date_of_birth)}
+            </Text>
+          </View>
+          <IconButton
+            testID="profile-birth-date-toggle"
+            name="calendar"
+            size={28}
+            color={colors.accent}
+            accessibilityLabel={t('Choose date of birth')}
+            onPress={() => setDatePickerOpen((open) => !open)}
+          />
+        </View>
+        {datePickerOpen && (
+          <BirthDatePicker
+            setDateOfBirth={setDateOfBirth}
+            isValid={validBirthDate}
+            setIsValid={setValidBirthDate}
+          />
+        )}
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Text style={styles.caption}>{t('Location')}</Text>
+            {named('location_id') && <Text style={styles.error}>{t('errorLocation')}</Text>}
+            <LocationLabel locationId={user.location_id} />
+          </View>
+          <IconButton
+            testID="profile-location-toggle"
+            name="location"
+            size={28}
+            color={colors.accent}
+            accessibilityLabel={t('Choose location')}
+            onPress={() => setLocationPickerOpen((open) => !open)}
+          />
+        </View>
+        {locationPickerOpen && (
+          <LocationPicker setSelectedLocationId={setLocationId} errors={errorMap} />
+        )}
+        {addressInputs.map(([key, label, error, maxLength]) => (
+          <ProfileTextInput
+            key={key}
+            testID={`profile-${key}`}
+            label={t(label)}
+            value={address[key]}
+            onChangeText={(text) => setAddress((current) => ({ ...current, [key]: text }))}
+            maxLength={maxLength}
+            error={named(key) ? t(error) : undefined}
+          />
+        ))}
+        <View style={styles.save}>
+          <ActionButton label={t('Save')} disabled={busy} onPress={submit} />
+        </View>
+      </FormFields>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 14,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  grow: { flex: 1 },
+  caption: { color: colors.text, marginBottom: 5, fontSize: 15 },
+  value: { color: colors.text, fontSize: 15, minHeight: 20 },
+  error: { color: colors.error, marginBottom: 3 },
+  save: { marginTop: 10 },
+});

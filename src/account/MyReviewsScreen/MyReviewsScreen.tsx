@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePaginatedCRUD } from '../../api/usePaginatedCRUD';
+import { useResourceService } from '../../api/useResourceService';
+import { t } from '../../i18n/i18n';
+import { useAuth } from '../../state/auth/useAuth';
+import { ActionButton } from '../../ui/ActionButton';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { displayName } from '../../ui/personName';
+import { Screen } from '../../ui/Screen';
+import { colors } from '../../ui/theme';
+import { ProfileAvatar } from '../ProfileAvatar';
+import { ReviewEntry } from './ReviewEntry';
+import type { ReviewRecord } from './reviewRecord';
+import { SkeletonMyReviewsScreen } from './SkeletonMyReviewsScreen';
+
+type Shown = 'loading' | 'failed' | ReviewRecord[];
+
+/** The reviews the signed-in user received; the first page only. */
+export function MyReviewsScreen() {
+  const { user } = useAuth();
+  const service = useResourceService('review');
+  const [shown, setShown] = useState<Shown>('loading');
+  const [baseParams] = useState(() => ({ user_id: user.id, user: true, with: ['reviewable'] }));
+  const { refreshData } = usePaginatedCRUD<ReviewRecord>(
+    service,
+    Array.isArray(shown) ? shown : undefined,
+    (data) => setShown(data ?? 'failed'),
+    baseParams,
+  );
+
+  const retry = () => {
+    setShown('loading');
+    refreshData((data) => setShown(data ?? 'failed'));
+  };
+
+  return (
+    <Screen
+      header={<HeaderBar title={t('My Reviews')} showBackButton />}
+      body="scroll"
+      contentStyle={styles.body}
+    >
+      <View style={styles.head}>
+        <ProfileAvatar user={user} />
+        <Text style={styles.name}>{displayName(user)}</Text>
+      </View>
+      {shown === 'loading' && <SkeletonMyReviewsScreen />}
+      {shown === 'failed' && (
+        <View style={styles.failed}>
+          <Text style={styles.message}>{t('Ooops, Something went wrong')}</Text>
+          <ActionButton label={t('Try again')} onPress={retry} />
+        </View>
+      )}
+      {Array.isArray(shown) && shown.length === 0 && (
+        <Text style={styles.message}>{t('No records')}</Text>
+      )}
+      {Array.isArray(shown) &&
+        shown.map((review) => <ReviewEntry key={review.id} review={review} />)}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  head: { alignItems: 'center', marginBottom: 20 },
+  name: { color: colors.text, fontSize: 18, fontWeight: 'bold', marginTop: 10 },
+  failed: { alignItems: 'center' },
+  message: { color: colors.text, fontSize: 15, textAlign: 'center', marginBottom: 16 },
+});

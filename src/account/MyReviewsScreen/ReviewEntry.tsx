@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n/i18n';
+import { Avatar } from '../../ui/Avatar';
+import { avatarAddress } from '../../ui/avatarAddress';
+import { displayName, initials } from '../../ui/personName';
+import { RatingStars } from '../../ui/RatingStars';
+import { colors } from '../../ui/theme';
+import type { ReviewRecord } from './reviewRecord';
+
+/** One review: the reviewed party's picture and rating, the name on the review, its text. */
+export function ReviewEntry({ review }: { review: ReviewRecord }) {
+  const party = review.reviewable ?? {};
+  return (
+    <View testID={`review-${review.id}`} style={styles.entry}>
+      <View style={styles.row}>
+        <Avatar
+          uri={avatarAddress(party.avatar_url)}
+          initials={initials(party)}
+          size={50}
+          shape="square"
+          background={colors.muted}
+          letterColor={colors.accent}
+          accessibilityLabel={t('Reviewed user')}
+        />
+        <View style={styles.side}>
+          <Text style={styles.name}>{displayName(review)}</Text>
+          <RatingStars rating={party.average_rating} />
+        </View>
+      </View>
+      <Text style={styles.description}>{review.description ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.muted,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: '50%', marginLeft: 12 },
+  name: { color: colors.text, fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
+  description: { color: colors.text, fontSize: 15, lineHeight: 21, marginTop: 10 },
+});

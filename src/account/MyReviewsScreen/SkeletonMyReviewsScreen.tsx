@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Skeleton } from '../../ui/Skeleton';
+import { colors } from '../../ui/theme';
+
+function SkeletonReview() {
+  return (
+    <View style={styles.entry}>
+      <View style={styles.row}>
+        <Skeleton width="20%" height={60} />
+        <View style={styles.column}>
+          <Skeleton width="100%" height={30} />
+          <Skeleton width="50%" height={10} />
+        </View>
+      </View>
+      <View style={styles.block}>
+        <View style={styles.row}>
+          <Skeleton width="40%" height={20} />
+          <Skeleton width="50%" height={40} />
+        </View>
+        <Skeleton width="100%" height={10} />
+      </View>
+    </View>
+  );
+}
+
+/** Stands in for the reviews while they load. */
+export function SkeletonMyReviewsScreen() {
+  return (
+    <View testID="skeleton-my-reviews">
+      <SkeletonReview />
+      <SkeletonReview />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { marginBottom: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginBottom: 10 },
+  column: { flex: 1, height: 60, justifyContent: 'space-between' },
+  block: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.muted,
+    paddingVertical: 10,
+    gap: 10,
+  },
+});

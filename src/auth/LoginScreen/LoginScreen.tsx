@@ -1,0 +1,135 @@
+import { useRef, useState, type ComponentRef } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { trackStream } from '../../api/trackStream';
+import { useObserversCleaner } from '../../api/useObserversCleaner';
+import type { TranslationKey } from '../../i18n/catalogue';
+import { t } from '../../i18n/i18n';
+import { goHome } from '../../navigation/goHome';
+import { alerts } from '../../platform/alert';
+import { AuthService } from '../../state/auth/AuthService';
+import { useAuth } from '../../state/auth/useAuth';
+import { useWishlist } from '../../state/wishlist/useWishlist';
+import { ActionButton } from '../../ui/ActionButton';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { LoadingModal } from '../../ui/LoadingModal';
+import { Screen } from '../../ui/Screen';
+import { TextField } from '../../ui/TextField';
+import { colors } from '../../ui/theme';
+import { wishedIds } from '../session';
+import { loginOutcome } from './loginOutcome';
+
+const logo = require('../../assets/logo.png');
+
+export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+  const { signIn } = useAuth();
+  const { setWishables } = useWishlist();
+  const cleaner = useObserversCleaner();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  // Never cleared here: the red borders stay until the screen is left.
+  const [error, setError] = useState<TranslationKey>();
+  const [busy, setBusyState] = useState(false);
+  // Answers at once, so a second press before the re-render sends nothing.
+  const busyNow = useRef(false);
+  const passwordInput = useRef<ComponentRef<typeof TextField>>(null);
+
+  const setBusy = (value: boolean) => {
+    busyNow.current = value;
+    setBusyState(value);
+  };
+
+  const login = () => {
+    if (busyNow.current) return;
+    if (email === '' || password === '') {
+      alerts.show('DALKO', t('Empty Fields'));
+      return;
+    }
+    setBusy(true);
+    const form = new FormData();
+    form.append('email', email);
+    form.append('password', password);
+    trackStream(cleaner, AuthService.login(form), (reply) => {
+      setBusy(false);
+      const outcome = loginOutcome(reply);
+      if (outcome.kind === 'session') {
+        setWishables(wishedIds(outcome.session.user));
+        void signIn(outcome.session);
+        goHome(navigation);
+        return;
+      }
+      setError(outcome.error);
+      if (outcome.alert) alerts.show('DALKO', t(outcome.error));
+    });
+  };
+
+  return (
+    <Screen header={<HeaderBar showBackButton />} body="scroll" contentStyle={styles.body}>
+      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={styles.caption}>{t('Email')}</Text>
+      <TextField
+        accessibilityLabel={t('Email')}
+        placeholder={t('Email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="username"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+        hasError={error !== undefined}
+        style={styles.input}
+      />
+      <Text style={styles.caption}>{t('Password')}</Text>
+      <TextField
+        ref={passwordInput}
+        accessibilityLabel={t('Password')}
+        placeholder={t('Password')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="current-password"
+        textContentType="password"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="go"
+        onSubmitEditing={login}
+        hasError={error !== undefined}
+        style={styles.input}
+      />
+      {error !== undefined && (
+        <Text style={styles.error} accessibilityLiveRegion="polite">{` ${t(error)} `}</Text>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Forgot Password')}
+        onPress={() => navigation.navigate('SendEmail')}
+        style={styles.forgot}
+      >
+        <Text style={styles.forgotText}>{t('Forgot Password')}</Text>
+      </Pressable>
+      <ActionButton label="LOGIN" onPress={login} disabled={busy} />
+      <LoadingModal loading={busy} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: 20 },
+  caption: { color: colors.text, marginBottom: 5 },
+  input: {
+    height: 44,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    marginBottom: 12,
+    backgroundColor: colors.surface,
+    color: colors.textOnSurface,
+  },
+  error: { color: colors.error, marginBottom: 8 },
+  forgot: { alignSelf: 'flex-start', paddingVertical: 8, marginBottom: 12 },
+  forgotText: { color: colors.muted },
+});

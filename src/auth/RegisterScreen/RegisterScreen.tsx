@@ -1,0 +1,178 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { trackStream } from '../../api/trackStream';
+import { isErrorValue, type ErrorMap } from '../../api/types';
+import { isRecord } from '../../api/records';
+import { useFormState } from '../../api/useFormState';
+import { useObserversCleaner } from '../../api/useObserversCleaner';
+import { t } from '../../i18n/i18n';
+import { goHome } from '../../navigation/goHome';
+import { alerts } from '../../platform/alert';
+import { device } from '../../platform/device';
+import { AuthService } from '../../state/auth/AuthService';
+import { useAuth } from '../../state/auth/useAuth';
+import { ActionButton } from '../../ui/ActionButton';
+import { BirthDatePicker } from '../../ui/BirthDatePicker/BirthDatePicker';
+import { ConditionsChecklist } from '../../ui/ConditionsChecklist';
+import { FormFields } from '../../ui/FormFields';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { LocationPicker } from '../../ui/LocationPicker';
+import { NewsletterAgreementField } from '../../ui/NewsletterAgreementField';
+import { Screen } from '../../ui/Screen';
+import { colors } from '../../ui/theme';
+import { failureMessage } from '../failureMessage';
+import { registerService } from '../registerService';
+import { sessionFromReply } from '../session';
+import { AddressFields } from './AddressFields';
+import { useAgreements, type PersonType } from './agreements';
+import { CompanyFields } from './CompanyFields';
+import { fixedError } from './fieldErrors';
+import { PersonTypeChoice } from './PersonTypeChoice';
+import { emptyPersonalValues, personalFields } from './personalFields';
+import { registrationForm, type Registration } from './registrationForm';
+
+const newsletterOptions = [{ name: 'I agree' as const }, { name: "I don't agree" as const }];
+
+function Required({ label }: { label: string }) {
+  return (
+    <Text style={styles.label}>
+      {label}
+      <Text style={styles.red}>{' * '}</Text>
+    </Text>
+  );
+}
+
+export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
+  const { signIn } = useAuth();
+  const cleaner = useObserversCleaner();
+  const [fields] = useState(personalFields);
+  const form = useFormState(fields, emptyPersonalValues, registerService, 'register');
+  const [personType, setPersonType] = useState<PersonType>('individual');
+  const { conditions, setConditions } = useAgreements(personType);
+  const [locationId, setLocationId] = useState<number>();
+  const [company, setCompany] = useState<Registration['company']>({});
+  const [address, setAddress] = useState<Registration['address']>({});
+  const [newsletter, setNewsletter] = useState(true);
+  const [dateOfBirth, setDateOfBirth] = useState<Date>();
+  const [birthDateValid, setBirthDateValid] = useState(true);
+  // The fixed error texts stay until the next refusal replaces them.
+  const [serverErrors, setServerErrors] = useState<ErrorMap | null>(null);
+  const [busy, setBusyState] = useState(false);
+  const busyNow = useRef(false);
+  const asksBirthday = device.brand !== 'Apple';
+
+  const setBusy = (value: boolean) => {
+    busyNow.current = value;
+    setBusyState(value);
+    form.setStartLoading(value);
+  };
+
+  const handleReply = (reply: unknown) => {
+    const errors = isRecord(reply) && isRecord(reply.errors) ? (reply.errors as ErrorMap) : null;
+    const session = sessionFromReply(reply);
+    if (errors) {
+      form.showErrors(reply);
+      form.setDirty(true);
+      setServerErrors(errors);
+      alerts.show('DALKO', t('errorsForms'));
+    } else if (isErrorValue(reply)) {
+      alerts.show('DALKO', t(failureMessage(reply.status)));
+    } else if (session) {
+      void signIn(session);
+      alerts.show('DALKO', t('messageValidateEmail'));
+      goHome(navigation);
+    } else {
+      // A reply that is neither a refusal nor a session signs nobody in.
+      alerts.show('DALKO', t('Ooops, Something went wrong'));
+    }
+  };
+
+  const submit = () => {
+    if (busyNow.current) return;
+    if (asksBirthday && !birthDateValid) return;
+    setBusy(true);
+    const body = registrationForm({
+      personal: form.inputs,
+      locationId,
+      personType,
+      dateOfBirth: asksBirthday ? dateOfBirth : undefined,
+      address,
+      company,
+      newsletter,
+    });
+    trackStream(cleaner, AuthService.register(body), (reply) => {
+      setBusy(false);
+      handleReply(reply);
+    });
+  };
+
+  const allAgreed = conditions.every((condition) => condition.checked);
+  const isCompany = personType === 'company';
+  return (
+    <Screen header={<HeaderBar showBackButton />} body="scroll" contentStyle={styles.body}>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('Create account')}
+      </Text>
+      <Text style={styles.intro}>{t('Complete your dates')}</Text>
+      <PersonTypeChoice value={personType} onChange={setPersonType} />
+      {isCompany && (
+        <CompanyFields
+          values={company}
+          onChange={(key, text) => setCompany((current) => ({ ...current, [key]: text }))}
+          errors={serverErrors}
+        />
+      )}
+      <FormFields
+        inputs={form.inputs}
+        textInputs={form.textInputs}
+        handleInputChange={form.handleInputChange}
+        startLoading={form.startLoading}
+      />
+      {asksBirthday && (
+        <View style={styles.section}>
+          <Required label={t('Birthday')} />
+          <BirthDatePicker
+            setDateOfBirth={setDateOfBirth}
+            isValid={birthDateValid}
+            setIsValid={setBirthDateValid}
+          />
+        </View>
+      )}
+      <View style={styles.section}>
+        <Required label={t(isCompany ? 'Company Address' : 'Location')} />
+        {fixedError(serverErrors, 'location_id', 'errorLocation') !== undefined && (
+          <Text style={styles.red}>{` ${t('errorLocation')} `}</Text>
+        )}
+        <LocationPicker setSelectedLocationId={setLocationId} errors={serverErrors} />
+      </View>
+      <AddressFields
+        values={address}
+        onChange={(key, text) => setAddress((current) => ({ ...current, [key]: text }))}
+        errors={serverErrors}
+      />
+      <Text style={styles.label}>{t('I agree with')}</Text>
+      <ConditionsChecklist conditions={conditions} setConditions={setConditions} />
+      <NewsletterAgreementField
+        newsletterAgreements={newsletterOptions}
+        newsletterAgreement="I agree"
+        setNewsletterAgreement={(name) => setNewsletter(name === 'I agree')}
+      />
+      <ActionButton
+        label={t('Complete the Registration')}
+        onPress={submit}
+        disabled={!allAgreed || busy}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, paddingBottom: 40 },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: 22, marginBottom: 6 },
+  intro: { color: colors.text, marginBottom: 16 },
+  section: { marginBottom: 10 },
+  label: { color: colors.text, marginBottom: 6, fontWeight: 'bold' },
+  red: { color: colors.error },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import type { FieldDescription } from '../../api/fieldDescription';
+import { useFormState } from '../../api/useFormState';
+import { t } from '../../i18n/i18n';
+import { goHome } from '../../navigation/goHome';
+import { alerts } from '../../platform/alert';
+import { useAuth } from '../../state/auth/useAuth';
+import { ActionButton } from '../../ui/ActionButton';
+import { FormFields } from '../../ui/FormFields';
+import { PageLayout } from '../../ui/PageLayout';
+import { colors } from '../../ui/theme';
+import { registerService } from '../registerService';
+import { sessionFromReply } from '../session';
+
+function fields(): FieldDescription[] {
+  return [
+    {
+      key: 'email',
+      title: t('Email'),
+      required: true,
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    },
+    {
+      key: 'phone',
+      title: `${t('Phone')} (Ex: 07XXXXXXXX)`,
+      required: true,
+      keyboardType: 'phone-pad',
+      autoComplete: 'tel',
+      textContentType: 'telephoneNumber',
+    },
+    {
+      key: 'password',
+      title: t('Password'),
+      required: true,
+      secureTextEntry: true,
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+    },
+    {
+      key: 'confirm_password',
+      title: t('Confirm Password'),
+      required: true,
+      secureTextEntry: true,
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+    },
+  ];
+}
+
+// The order of the first record is the order the fields are sent in.
+const emptyValues = { phone: '', email: '', password: '', confirm_password: '' };
+
+/** A light account from an e-mail, a phone and a password. */
+export function RegisterWithoutAccountScreen({
+  navigation,
+}: RootScreenProps<'RegisterWithoutAccount'>) {
+  const { signIn } = useAuth();
+  const [textInputs] = useState(fields);
+  const form = useFormState(textInputs, emptyValues, registerService, 'register', (reply) => {
+    const session = sessionFromReply(reply);
+    if (!session) {
+      // A body that is no session signs nobody in.
+      alerts.show('DALKO', t('Ooops, Something went wrong'));
+      return;
+    }
+    void signIn(session);
+    goHome(navigation);
+  });
+
+  return (
+    <PageLayout>
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('Valid only for single ads and promoted ads')}
+      </Text>
+      <FormFields
+        inputs={form.inputs}
+        textInputs={form.textInputs}
+        handleInputChange={form.handleInputChange}
+        startLoading={form.startLoading}
+        onSubmit={form.handleSubmit}
+      >
+        <ActionButton label={t('Send')} onPress={form.handleSubmit} disabled={form.startLoading} />
+      </FormFields>
+    </PageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: colors.text, fontWeight: 'bold', fontSize: 18, marginBottom: 16 },
+});

@@ -1,0 +1,115 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { serialize } from '../../api/serialize';
+import type { ItemRecord } from '../../api/types';
+import { baseURL } from '../../config';
+import { setLocale } from '../../i18n/i18n';
+import { useWishlist } from '../../state/wishlist/useWishlist';
+import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
+import { settle } from '../../testing/settle';
+import { renderScreen } from '../../testing/renderScreen';
+import { FavoritesScreen } from './FavoritesScreen';
+
+const listUrl = (ids: number[]) =>
+  `${baseURL}/item?${serialize({ get_all: true, id: ids, with: ['presentation_video'] })}`;
+
+const row = (id: number, title: string): ItemRecord & { average_rating: number } => ({
+  id,
+  title,
+  description: `Descriere ${id}`,
+  current_price: 10.5,
+  current_currency: 'EUR',
+  average_rating: 3.5,
+  presentation_video: { path: `v/${id}.mp4`, thumb: `t/${id}.jpg` },
+});
+
+let held: HeldRequests;
+
+beforeEach(() => {
+  setLocale('en');
+  held = holdRequests();
+});
+
+// Changes the wishlist from outside the screen, as the heart of another screen does.
+function Toggle({ id }: { id: number }) {
+  const { toggleWishable } = useWishlist();
+  return (
+    <Pressable onPress={() => toggleWishable(id)}>
+      <Text>{`toggle ${id}`}</Text>
+    </Pressable>
+  );
+}
+
+function open(wishes: number[], signedIn = false) {
+  renderScreen(FavoritesScreen, {
+    token: signedIn ? 'buyer-token' : undefined,
+    user: signedIn ? { id: 5 } : undefined,
+    wishlist: wishes,
+    route: 'Sell',
+    inside: ({ children }) => (
+      <>
+        <Toggle id={2} />
+        {children}
+      </>
+    ),
+  });
+}
+
+const listings = () => held.sent.filter((request) => new URL(request.url).pathname === '/api/item');
+
+describe('FavoritesScreen', () => {
+  it('asks nothing for an empty wishlist and says it is empty', async () => {
+    open([]);
+    await settle();
+    expect(held.sent).toHaveLength(0);
+    expect(screen.getByText('You have no favorites yet.')).toBeTruthy();
+  });
+
+  it('lists the whole wishlist in one request and draws each row', async () => {
+    open([1, 2]);
+    await held.answer(listUrl([1, 2]), { body: [row(1, 'Canapea'), row(2, 'Masă')] });
+    expect(screen.getByText('ID1 - Canapea')).toBeTruthy();
+    expect(screen.getAllByText('11 EUR')).toHaveLength(2);
+    expect(screen.getAllByTestId('star-half')).toHaveLength(2);
+  });
+
+  it('a reply for an older wishlist never replaces the rows of a newer one', async () => {
+    open([1]);
+    fireEvent.press(screen.getByText('toggle 2'));
+    await settle();
+    await held.answer(listUrl([1, 2]), { body: [row(1, 'Canapea'), row(2, 'Masă')] });
+    await held.answer(listUrl([1]), { body: [row(1, 'Canapea')] });
+    expect(screen.getByText('ID2 - Masă')).toBeTruthy();
+  });
+
+  it('keeps the rows on a failed listing and offers to ask again', async () => {
+    open([1, 2]);
+    await held.answer(listUrl([1, 2]), { body: [row(1, 'Canapea'), row(2, 'Masă')] });
+    fireEvent.press(screen.getByText('toggle 2'));
+    await held.answer(listUrl([1]), { status: 500, text: 'down' });
+    expect(screen.getByText('ID2 - Masă')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await held.answer(listUrl([1]), { body: [row(1, 'Canapea')] });
+    expect(screen.queryByText('ID2 - Masă')).toBeNull();
+  });
+
+  it.each([
+    [false, []],
+    [true, ['DELETE /api/wishable/1']],
+  ])(
+    'deleting the last favourite (signed in: %p) empties the list; sent: %j',
+    async (signedIn, sent) => {
+      open([1], signedIn);
+      await held.answer(listUrl([1]), { body: [row(1, 'Canapea')] });
+      fireEvent.press(screen.getByLabelText('Delete from favorites list'));
+      await settle();
+      expect(screen.getByText('You have no favorites yet.')).toBeTruthy();
+      const others = held.sent
+        .filter((request) => new URL(request.url).pathname !== '/api/item')
+        .map((request) => `${request.method} ${new URL(request.url).pathname}`);
+      expect(others).toEqual(sent);
+      expect(listings()).toHaveLength(1);
+    },
+  );
+});

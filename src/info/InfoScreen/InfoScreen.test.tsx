@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { consumerAuthorityContactUrl, publicBaseUrl } from '../../config';
+import { setLocale } from '../../i18n/i18n';
+import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
+import { InfoScreen } from './InfoScreen';
+
+beforeEach(() => {
+  setLocale('en');
+  jest.mocked(Linking.openURL).mockClear();
+});
+
+afterEach(settleTabs);
+
+async function mount() {
+  renderSignedIn({ user: { id: 1 }, tab: { name: 'Info', component: InfoScreen } });
+  await settleTabs();
+}
+
+describe('InfoScreen', () => {
+  it.each([
+    ['Terms and Conditions', `${publicBaseUrl}tos`],
+    ['GDPR Policy', `${publicBaseUrl}privacy`],
+    ['Cookies Policy', `${publicBaseUrl}cookies`],
+    ['ANPC', consumerAuthorityContactUrl],
+    ['Funding and data protection tips', `${publicBaseUrl}advice`],
+  ])('"%s" opens %s in the browser, not an in-app page', async (entry, address) => {
+    await mount();
+    await act(async () => fireEvent.press(screen.getByLabelText(entry)));
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+    expect(screen.queryByText(/^screen /)).toBeNull();
+  });
+
+  it('"Contact" opens the contact page', async () => {
+    await mount();
+    fireEvent.press(screen.getByLabelText('Contact '));
+    expect(await screen.findByText('screen Contact')).toBeTruthy();
+  });
+
+  it('reads the About text in Romanian in an English interface; a second tap closes it', async () => {
+    await mount();
+    const entry = screen.getByLabelText('About DALKO');
+    fireEvent.press(entry);
+    expect(screen.getByText('(Filmează Încarcă Vinde)')).toBeTruthy();
+    expect(screen.getByText(/^DALKO este o platformă/)).toBeTruthy();
+    fireEvent.press(entry);
+    expect(screen.queryByText('(Filmează Încarcă Vinde)')).toBeNull();
+  });
+
+  it('the recommendations sheet closes on its close icon', async () => {
+    await mount();
+    fireEvent.press(screen.getByLabelText('Recommendations for quality video'));
+    expect(screen.getByText(/^1\. Film in landscape format/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('recommendations-panel-close'));
+    expect(screen.queryByText(/^1\. Film in landscape format/)).toBeNull();
+  });
+});

@@ -1,0 +1,9 @@
+// The names the app saves its state under on the device, in one place so the
+// writer, the start-up reader and the tests cannot drift apart.
+
+/** The bearer token, in the secure store. */
+export const TOKEN_KEY = '@userToken';
+/** The chosen language tag. */
+export const LANGUAGE_KEY = '@language';
+/** The wishlist's announcement ids, as a JSON array. */
+export const WISHLIST_KEY = '@wishable';

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ItemRecord } from '../../api/types';
+import { colors } from '../../ui/theme';
+
+interface Props {
+  attributes: NonNullable<ItemRecord['attribute_item']>;
+}
+
+/** One badge per attribute, "name: value", wrapping onto further lines. */
+export function AttributeBadges({ attributes }: Props) {
+  return (
+    <View style={styles.row}>
+      {attributes.map((attribute, index) => (
+        <View key={`${attribute.name ?? ''}-${index}`} style={styles.badge}>
+          <Text
+            style={styles.text}
+          >{`${attribute.name ?? ''}: ${attribute.pivot?.value ?? ''}`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingVertical: 6 },
+  badge: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  text: { color: colors.text, fontSize: 13 },
+});

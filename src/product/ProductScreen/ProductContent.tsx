@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ItemRecord } from '../../api/types';
+import { t } from '../../i18n/i18n';
+import { useAuth } from '../../state/auth/useAuth';
+import { useWishlist } from '../../state/wishlist/useWishlist';
+import { PromotedBadge } from '../../ui/PromotedBadge';
+import { colors } from '../../ui/theme';
+import { VideoPlayer } from '../../ui/VideoPlayer/VideoPlayer';
+import { AttributeBadges } from './AttributeBadges';
+import { CommentsBar } from './CommentsBar';
+import { ContactBlock } from './contact/ContactBlock';
+import { DescriptionPreview } from './DescriptionPreview';
+import { ItemStrip } from './ItemStrip';
+import { LoadFailure } from './LoadFailure';
+import { CommentsPanel } from './panels/CommentsPanel';
+import { DescriptionPanel } from './panels/DescriptionPanel';
+import { ReportPanel } from './panels/ReportPanel';
+import { PriceLine } from './PriceLine';
+import { ProductLocation } from './ProductLocation';
+import { SellerRating } from './SellerRating';
+import { SkeletonProductScreen } from './SkeletonProductScreen';
+import { useShare } from './useShare';
+import { useWishHandler } from '../../ui/wish/useWishHandler';
+import { WishShareRow } from './wish/WishShareRow';
+
+type OpenPanel = 'none' | 'description' | 'comments';
+
+interface Props {
+  record: ItemRecord;
+  failed: boolean;
+  onRetry: () => void;
+}
+
+/** One announcement, top to bottom; drawn anew for each announcement shown. */
+export function ProductContent({ record, failed, onRetry }: Props) {
+  const { isLoggedIn } = useAuth();
+  const { wishables } = useWishlist();
+  const wish = useWishHandler();
+  const share = useShare(record);
+  const [panel, setPanel] = useState<OpenPanel>('none');
+  const [displayActions, setDisplayActions] = useState(false);
+  const switchTo = (next: OpenPanel) => setPanel((open) => (open === next ? 'none' : next));
+
+  return (
+    <View style={styles.fill}>
+      <DescriptionPanel
+        open={panel === 'description'}
+        toggle={() => switchTo('description')}
+        record={record}
+      />
+      <View style={styles.video}>
+        <VideoPlayer
+          isFromHomePage={false}
+          item={record}
+          displayActions={displayActions}
+          setDisplayActions={setDisplayActions}
+        />
+        {record.promoted === 1 && <PromotedBadge />}
+      </View>
+      <ScrollView
+        testID="product-scroll"
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {failed && <LoadFailure onRetry={onRetry} />}
+        <WishShareRow
+          record={record}
+          wished={wishables.includes(record.id)}
+          onWish={() => wish(record.id)}
+          onShare={share}
+        />
+        <Text testID="product-title" style={styles.title} numberOfLines={2}>
+          {record.title ?? ''}
+        </Text>
+        {Array.isArray(record.attribute_item) ? (
+          <AttributeBadges attributes={record.attribute_item} />
+        ) : (
+          <SkeletonProductScreen />
+        )}
+        <PriceLine record={record} />
+        <DescriptionPreview
+          description={record.description ?? ''}
+          onPress={() => switchTo('description')}
+        />
+        <SellerRating rating={record.user?.average_rating} />
+        <CommentsBar comments={record.comments} onPress={() => switchTo('comments')} />
+        <CommentsPanel
+          open={panel === 'comments'}
+          toggle={() => switchTo('comments')}
+          record={record}
+        />
+        <ContactBlock record={record} isLoggedIn={isLoggedIn} onShare={share} />
+        {record.location ? <ProductLocation location={record.location} /> : null}
+        <Text testID="product-number" style={styles.number}>
+          {`${t('id announce')}${record.id}`}
+        </Text>
+        <ReportPanel record={record} />
+        {record.same_user_items && record.same_user_items.length > 0 ? (
+          <ItemStrip
+            testID="same-user-strip"
+            heading={t('Announcements from same user')}
+            items={record.same_user_items}
+          />
+        ) : null}
+        {record.similar_items && record.similar_items.length > 0 ? (
+          <ItemStrip
+            testID="similar-strip"
+            heading={t('Similar products')}
+            items={record.similar_items}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  video: { width: '100%', minHeight: 200 },
+  content: { paddingHorizontal: 12, paddingBottom: 40 },
+  title: { color: colors.text, fontSize: 20, fontWeight: 'bold', marginTop: 6 },
+  number: { color: colors.mediaSubtitle, marginTop: 12 },
+});

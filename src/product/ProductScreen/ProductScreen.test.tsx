@@ -1,0 +1,319 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { Alert } from 'react-native';
+
+import { serialize } from '../../api/serialize';
+import type { ItemRecord } from '../../api/types';
+import type { HomeParams } from '../../app/routes';
+import { baseURL, whatsappUrl } from '../../config';
+import { setLocale } from '../../i18n/i18n';
+import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
+import { settle } from '../../testing/settle';
+import { renderScreen } from '../../testing/renderScreen';
+import { shareSheet } from '../../platform/share';
+import { DETAIL_RELATIONS } from './useProductDetail';
+import { ProductScreen } from './ProductScreen';
+
+const detailUrl = (id: number) => `${baseURL}/item/${id}?${serialize({ with: DETAIL_RELATIONS })}`;
+
+function makeItem(overrides: Partial<ItemRecord> = {}): ItemRecord {
+  return {
+    id: 7,
+    title: 'Bicicletă de oraș',
+    description: 'Puțin folosită',
+    current_price: 199.5,
+    current_currency: 'RON',
+    views: 12,
+    category_id: 3,
+    url: 'https://dalko.example/anunt/7',
+    presentation_video: { path: 'videos/7.mp4', thumb: 'thumbs/7.jpg' },
+    ...overrides,
+  };
+}
+
+const seller = {
+  id: 30,
+  phone: '0722 111 222',
+  email: 'vanzator@dalko.example',
+  is_company: 0,
+  last_name: 'Popescu',
+  company_name: 'Firma SRL',
+  average_rating: 4,
+};
+
+const buyer = { id: 5, first_name: 'Ana', last_name: 'Pop', email: 'ana@dalko.example' };
+
+let held: HeldRequests;
+let homeVisits: (HomeParams | undefined)[];
+
+beforeEach(() => {
+  setLocale('en');
+  homeVisits = [];
+  held = holdRequests();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(Linking.openURL).mockClear();
+  jest.mocked(shareSheet.share).mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function open(
+  item: ItemRecord | undefined,
+  options: { signedIn?: boolean; wishes?: number[] } = {},
+) {
+  renderScreen(ProductScreen, {
+    token: options.signedIn ? 'buyer-token' : undefined,
+    user: options.signedIn ? buyer : undefined,
+    wishlist: options.wishes ?? [],
+    categories: [],
+    route: 'Product',
+    params: { item, key: item?.id ?? 7 },
+    onHome: (params) => homeVisits.push(params),
+  });
+}
+
+const requestsTo = (path: string) =>
+  held.sent.filter((request) => new URL(request.url).pathname === `/api${path}`);
+const bodyOf = (index: number, path: string) =>
+  JSON.parse(String(requestsTo(path)[index]?.body)) as unknown;
+
+describe('ProductScreen: the shown record', () => {
+  it('shows the listed record at once with the skeleton, then the full record from the detail request', async () => {
+    open(makeItem());
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Bicicletă de oraș');
+    expect(screen.getAllByTestId('skeleton-bar')).toHaveLength(3);
+    expect(screen.getByTestId('price-line')).toHaveTextContent('200 RON');
+
+    await held.answer(detailUrl(7), {
+      body: makeItem({
+        title: 'Bicicletă de oraș, roți noi',
+        attribute_item: [{ name: 'Stare', pivot: { value: 'Folosit' } }],
+        comments: [],
+        user: seller,
+      }),
+    });
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Bicicletă de oraș, roți noi');
+    expect(screen.queryByTestId('product-skeleton')).toBeNull();
+    expect(screen.getByText('Stare: Folosit')).toBeTruthy();
+    expect(screen.getByTestId('comments-bar-text')).toHaveTextContent('Comments - 0');
+    expect(screen.getByTestId('seller-name')).toHaveTextContent('Popescu');
+    expect(screen.getByTestId('product-number')).toHaveTextContent('ID announce 7');
+  });
+
+  it('fetches the record first when only the address is known', async () => {
+    open(undefined);
+    expect(screen.getByTestId('product-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('product-title')).toBeNull();
+    await held.answer(detailUrl(7), { body: makeItem({ attribute_item: [] }) });
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Bicicletă de oraș');
+  });
+
+  it('keeps the newer announcement when the reply for the one left behind comes late', async () => {
+    const similar = makeItem({ id: 8, title: 'Trotinetă' });
+    open(makeItem({ similar_items: [similar] }));
+    fireEvent.press(screen.getByLabelText('Trotinetă'));
+    await settle();
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă');
+
+    await held.answer(detailUrl(7), { body: makeItem({ title: 'Bicicletă, detaliu' }) });
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă');
+    await held.answer(detailUrl(8), { body: makeItem({ id: 8, title: 'Trotinetă, detaliu' }) });
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă, detaliu');
+  });
+
+  it('on a deleted announcement shows the alert and goes to the reset feed', async () => {
+    open(makeItem());
+    await held.answer(detailUrl(7), { status: 404, body: { message: 'Not found.' } });
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'DALKO',
+      'We are sorry. Announce has been deleted!',
+      undefined,
+    );
+    expect(homeVisits.at(-1)).toEqual({ reset: true });
+  });
+
+  it('on another failure keeps the record, says so and asks again on request', async () => {
+    open(makeItem());
+    await held.answer(detailUrl(7), { status: 500, text: 'oops' });
+    expect(screen.getByText('The announcement could not be loaded.')).toBeTruthy();
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Bicicletă de oraș');
+
+    fireEvent.press(screen.getByText('Try again'));
+    await held.answer(detailUrl(7), { body: makeItem({ title: 'A doua oară' }) });
+    expect(screen.getByTestId('product-title')).toHaveTextContent('A doua oară');
+    expect(screen.queryByTestId('detail-failure')).toBeNull();
+  });
+
+  it.each([
+    [{ negotiable: 1, current_price: 199.49 }, '199 RON - Negotiable'],
+    [{ negotiable: '1', current_price: 199.49 }, '199 RON'],
+  ])('reads the price line of %j as %p', (fields, shown) => {
+    open(makeItem(fields));
+    expect(screen.getByTestId('price-line')).toHaveTextContent(shown);
+  });
+
+  it.each([
+    [1, 1],
+    ['1', 0],
+  ])('shows the promoted badge for promoted = %p: %p time(s)', (promoted, count) => {
+    open(makeItem({ promoted }));
+    expect(screen.queryAllByTestId('promoted-badge')).toHaveLength(count);
+  });
+
+  it('shows no comment count without a list, and no strip headings for empty lists', () => {
+    open(makeItem({ same_user_items: [], similar_items: undefined }));
+    expect(screen.getByTestId('comments-bar-text').props.children).toBe('Comments ');
+    expect(screen.queryByTestId('same-user-strip')).toBeNull();
+    expect(screen.queryByTestId('similar-strip')).toBeNull();
+  });
+});
+
+describe('ProductScreen: wishing', () => {
+  it('signed out, the heart changes the local list only', async () => {
+    open(makeItem());
+    fireEvent.press(screen.getByLabelText('Add to favorites'));
+    await settle();
+    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+    expect(requestsTo('/wishable')).toHaveLength(0);
+  });
+
+  it('signed in, adds with the announcement id and removes it by the same id', async () => {
+    open(makeItem(), { signedIn: true });
+    fireEvent.press(screen.getByLabelText('Add to favorites'));
+    await settle();
+    expect(requestsTo('/wishable')[0]?.method).toBe('POST');
+    expect(bodyOf(0, '/wishable')).toEqual({ morph_item_id: 7 });
+    await held.answer(`${baseURL}/wishable`, { status: 201, body: { id: 1 } });
+
+    fireEvent.press(screen.getByLabelText('Remove from favorites'));
+    await settle();
+    expect(requestsTo('/wishable/7')[0]?.method).toBe('DELETE');
+  });
+
+  it('sets the heart back with a message when the server refuses the change', async () => {
+    open(makeItem(), { signedIn: true });
+    fireEvent.press(screen.getByLabelText('Add to favorites'));
+    await held.answer(`${baseURL}/wishable`, { status: 422, body: { errors: {} } });
+    expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'DALKO',
+      'Your favorites could not be saved. Please try again.',
+      undefined,
+    );
+  });
+});
+
+describe('ProductScreen: contacting the seller', () => {
+  const withSeller = (phone: string) => makeItem({ user: { ...seller, phone } });
+
+  it.each([
+    ['Call the seller', '0722 111 222', 'tel:0722111222'],
+    ['Call the seller', '0722111222?text=hi&x=1', 'tel:0722111222'],
+    ['E-mail the seller', '0722', 'mailto:vanzator@dalko.example'],
+    [
+      'Message the seller on WhatsApp',
+      '0722111222&text=other#x',
+      `${whatsappUrl}0722111222?text=Vă%20contactez%20de%20pe%20DALKO`,
+    ],
+  ])('%s with the number %p opens %p', async (label, phone, address) => {
+    open(withSeller(phone));
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+    expect(requestsTo('/buy-intent')).toHaveLength(0);
+  });
+
+  it('records one buy intent for a signed-in user before the dialler opens', async () => {
+    open(withSeller('0722111222'), { signedIn: true });
+    fireEvent.press(screen.getByLabelText('Call the seller'));
+    await settle();
+    expect(bodyOf(0, '/buy-intent')).toEqual({ item_id: 7 });
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:0722111222');
+  });
+});
+
+describe('ProductScreen: sharing', () => {
+  it('offers the same message from the row and from the contact block', async () => {
+    open(makeItem());
+    fireEvent.press(screen.getByTestId('share-icon'));
+    fireEvent.press(screen.getByTestId('contact-share'));
+    await settle();
+    expect(jest.mocked(shareSheet.share).mock.calls).toEqual([
+      ['DALKO - see this! https://dalko.example/anunt/7'],
+      ['DALKO - see this! https://dalko.example/anunt/7'],
+    ]);
+    expect(requestsTo('/buy-intent')).toHaveLength(0);
+  });
+
+  it('shows the error of a share sheet that failed to open', async () => {
+    jest.mocked(shareSheet.share).mockResolvedValueOnce({ ok: false, message: 'No sheet here' });
+    open(makeItem());
+    fireEvent.press(screen.getByTestId('share-icon'));
+    await settle();
+    expect(Alert.alert).toHaveBeenCalledWith('DALKO', 'No sheet here', undefined);
+  });
+});
+
+describe('ProductScreen: comments and reports', () => {
+  const comment = {
+    body: 'Mai e disponibilă?',
+    created_at: '2026-12-20 10:00:00',
+    user: { id: 9, email: 'ion@x.ro' },
+  };
+
+  it('lists the comments signed out, with the log-in text and no field', async () => {
+    open(makeItem({ comments: [comment] }));
+    fireEvent.press(screen.getByTestId('comments-bar'));
+    await settle();
+    expect(screen.getByText('Please log in to write a comment')).toBeTruthy();
+    expect(screen.queryByTestId('comment-field')).toBeNull();
+    expect(screen.getByText('IO • 20.12.2026')).toBeTruthy();
+  });
+
+  it('puts an added comment first and empties the field; a failed one keeps the text with a message', async () => {
+    open(makeItem({ comments: [comment] }), { signedIn: true });
+    fireEvent.press(screen.getByTestId('comments-bar'));
+    fireEvent.changeText(screen.getByTestId('comment-field'), 'Da, vă rog');
+    fireEvent.press(screen.getByText('Add comment'));
+    await held.answer(`${baseURL}/comment`, { status: 500, text: 'down' });
+    expect(screen.getByText('Your comment could not be sent. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('comment-field').props.value).toBe('Da, vă rog');
+
+    fireEvent.press(screen.getByText('Add comment'));
+    expect(bodyOf(1, '/comment')).toEqual({ body: 'Da, vă rog', morph_item_id: 7 });
+    await held.answer(`${baseURL}/comment`, {
+      status: 201,
+      body: { model: { body: 'Da, vă rog', created_at: '2026-12-23 09:00:00', user: buyer } },
+    });
+    const entries = screen.getAllByTestId('comment-entry');
+    expect(entries).toHaveLength(2);
+    expect(entries[0]).toHaveTextContent('APAna Pop • 23.12.2026Da, vă rog');
+    expect(screen.getByTestId('comment-field').props.value).toBe('');
+    expect(screen.queryByTestId('comment-error')).toBeNull();
+  });
+
+  it('thanks for a stored report, and a reopened panel starts empty', async () => {
+    open(makeItem());
+    fireEvent.press(screen.getByTestId('report-button'));
+    fireEvent.changeText(screen.getByTestId('report-field'), 'Anunț fals');
+    fireEvent.press(screen.getByText('Send'));
+    expect(bodyOf(0, '/report')).toEqual({ body: 'Anunț fals', item_id: 7 });
+    // The server stores a report and answers with no body.
+    await held.answer(`${baseURL}/report`, { status: 200, text: '' });
+    expect(screen.getByText('Vă mulțumim pentru raport. Echipa Dalko!')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('report-button'));
+    fireEvent.press(screen.getByTestId('report-button'));
+    expect(screen.getByTestId('report-field').props.value).toBe('');
+  });
+
+  it('keeps a report whose sending failed, with a message', async () => {
+    open(makeItem());
+    fireEvent.press(screen.getByTestId('report-button'));
+    fireEvent.changeText(screen.getByTestId('report-field'), 'Anunț fals');
+    fireEvent.press(screen.getByText('Send'));
+    await held.answer(`${baseURL}/report`, { status: 500, text: 'down' });
+    expect(screen.getByText('Your report could not be sent. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('report-field').props.value).toBe('Anunț fals');
+  });
+});

@@ -1,0 +1,54 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../i18n/i18n';
+import { goHome } from '../../navigation/goHome';
+import { alerts } from '../../platform/alert';
+import { AdvancedFilteringBar } from '../../ui/AdvancedFilteringBar';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { Screen } from '../../ui/Screen';
+import { SearchHeader } from '../../ui/SearchHeader/SearchHeader';
+import { LoadFailure } from './LoadFailure';
+import { ProductContent } from './ProductContent';
+import { SkeletonProductScreen } from './SkeletonProductScreen';
+import { useProductDetail } from './useProductDetail';
+
+/** One announcement in full: the listed record at once, then the server's full record. */
+export function ProductScreen({ route, navigation }: RootScreenProps<'Product'>) {
+  const { item, key } = route.params;
+  const id = item?.id ?? key;
+  const onNotFound = useCallback(() => {
+    alerts.show('DALKO', t('Message Item Deleted'));
+    goHome(navigation, { reset: true });
+  }, [navigation]);
+  const { record, failed, retry } = useProductDetail(item, id, onNotFound);
+
+  return (
+    <Screen
+      header={
+        <>
+          <HeaderBar showBackButton />
+          <SearchHeader />
+          {record?.category_id != null ? (
+            <AdvancedFilteringBar categoryId={record.category_id} />
+          ) : null}
+        </>
+      }
+    >
+      {record ? (
+        // Everything below starts anew for another announcement: panels close, the
+        // player loads the new video, typed texts go.
+        <ProductContent key={record.id} record={record} failed={failed} onRetry={retry} />
+      ) : (
+        <View style={styles.waiting}>
+          {failed ? <LoadFailure onRetry={retry} /> : <SkeletonProductScreen />}
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { padding: 12 },
+});

@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+
+/** Three grey bars where the attributes go until the full record arrives. */
+export function SkeletonProductScreen() {
+  return (
+    <View testID="product-skeleton" style={styles.box}>
+      {[0, 1, 2].map((bar) => (
+        <View key={bar} testID="skeleton-bar" style={styles.bar} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 6, gap: 8 },
+  bar: { height: 20, width: '80%', borderRadius: 4, backgroundColor: colors.skeleton },
+});

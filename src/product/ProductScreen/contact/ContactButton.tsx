@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../ui/theme';
+
+interface Props {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  iconColor: string;
+  circle: string;
+  /** A fixed text in every language. */
+  label: string;
+  /** Already translated. */
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A round icon above its label. */
+export function ContactButton({
+  icon,
+  iconColor,
+  circle,
+  label,
+  accessibilityLabel,
+  onPress,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <View style={[styles.circle, { backgroundColor: circle }]}>
+        <Ionicons name={icon} size={24} color={iconColor} />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', flex: 1, gap: 6 },
+  pressed: { opacity: 0.7 },
+  circle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.textOnSurface, fontSize: 13, fontWeight: '600' },
+});

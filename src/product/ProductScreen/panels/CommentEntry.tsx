@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ItemRecord } from '../../../api/types';
+import type { SessionUser } from '../../../state/auth/authState';
+import { colors } from '../../../ui/theme';
+import { displayName, userInitials } from '../../../ui/userNames';
+import { Avatar } from './Avatar';
+import { shortDate } from './shortDate';
+
+export type CommentRecord = NonNullable<ItemRecord['comments']>[number];
+
+interface Props {
+  comment: CommentRecord;
+  /** Stands for the author of a comment added here that came back without one. */
+  signedIn: SessionUser;
+}
+
+export function CommentEntry({ comment, signedIn }: Props) {
+  const author = comment.user ?? signedIn;
+  return (
+    <View testID="comment-entry" style={styles.entry}>
+      <Avatar initials={userInitials(author)} size={35} />
+      <View style={styles.texts}>
+        <Text
+          style={styles.meta}
+        >{`${displayName(author)} • ${shortDate(comment.created_at)}`}</Text>
+        <Text style={styles.body}>{comment.body}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.highlight,
+  },
+  texts: { flex: 1, gap: 2 },
+  meta: { color: colors.muted, fontSize: 12 },
+  body: { color: colors.textOnSurface, fontSize: 14 },
+});

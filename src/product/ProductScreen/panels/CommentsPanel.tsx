@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isRecord } from '../../../api/records';
+import { isErrorValue, type ItemRecord } from '../../../api/types';
+import { useCRUD } from '../../../api/useCRUD';
+import { useResourceService } from '../../../api/useResourceService';
+import { t } from '../../../i18n/i18n';
+import { useAuth } from '../../../state/auth/useAuth';
+import { ActionButton } from '../../../ui/ActionButton';
+import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
+import { TextField } from '../../../ui/TextField';
+import { colors } from '../../../ui/theme';
+import { userInitials } from '../../../ui/userNames';
+import { Avatar } from './Avatar';
+import { CommentEntry, type CommentRecord } from './CommentEntry';
+import { PanelHeader } from './PanelHeader';
+
+interface Props {
+  open: boolean;
+  toggle: () => void;
+  record: ItemRecord;
+}
+
+const ignore = () => undefined;
+
+function createdComment(reply: unknown): CommentRecord | null {
+  return isRecord(reply) && isRecord(reply.model) ? (reply.model as CommentRecord) : null;
+}
+
+/** The comments, newest added first, and for a signed-in user a field to add one. */
+export function CommentsPanel({ open, toggle, record }: Props) {
+  const { user } = useAuth();
+  const crud = useCRUD(useResourceService('comment'), ignore);
+  const [comments, setComments] = useState<CommentRecord[]>(record.comments ?? []);
+  const [source, setSource] = useState(record.comments);
+  const [text, setText] = useState('');
+  // A new key gives a new, empty field after each added comment and each opening.
+  const [fieldKey, setFieldKey] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+
+  if (source !== record.comments) {
+    setSource(record.comments);
+    setComments(record.comments ?? []);
+  }
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    if (open) {
+      setText('');
+      setFailed(false);
+      setFieldKey((key) => key + 1);
+    }
+  }
+
+  const add = () => {
+    setFailed(false);
+    crud.requestStore({ body: text, morph_item_id: record.id }, (reply) => {
+      const created = createdComment(reply);
+      if (created) {
+        setComments((list) => [created, ...list]);
+        setText('');
+        setFieldKey((key) => key + 1);
+      } else if (isErrorValue(reply)) {
+        // The text stays in the field for another try.
+        setFailed(true);
+      }
+    });
+  };
+
+  const form =
+    user.id !== undefined ? (
+      <View>
+        <View style={styles.formRow}>
+          <Avatar initials={userInitials(user)} size={40} />
+          <TextField
+            key={fieldKey}
+            testID="comment-field"
+            accessibilityLabel={t('Comment')}
+            placeholder={t('Comment')}
+            multiline
+            numberOfLines={2}
+            maxLength={1000}
+            value={text}
+            onChangeText={setText}
+            style={styles.field}
+          />
+        </View>
+        {failed && (
+          <Text testID="comment-error" style={styles.error}>
+            {t('Comment not sent')}
+          </Text>
+        )}
+        <View style={styles.send}>
+          <ActionButton
+            label={t('Add comment')}
+            bgBtn={colors.textOnSurface}
+            labelStyle={styles.sendLabel}
+            size="small"
+            disabled={crud.loading}
+            onPress={add}
+          />
+        </View>
+      </View>
+    ) : (
+      <Text style={styles.logIn}>{t('You must log in to leave a comment')}</Text>
+    );
+
+  return (
+    <BottomSheetPanel
+      showDialog={open}
+      toggleDialog={toggle}
+      renderPannableHeader={() => <PanelHeader title={t('Comments')} onClose={toggle} />}
+      renderContentDialog={() => (
+        <View>
+          {form}
+          <View testID="comment-list" style={styles.list}>
+            {comments.map((comment, index) => (
+              <CommentEntry
+                key={`${comment.created_at}-${comments.length - index}`}
+                comment={comment}
+                signedIn={user}
+              />
+            ))}
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  formRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  field: {
+    flex: 1,
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.disabled,
+    borderRadius: 6,
+    padding: 8,
+    color: colors.textOnSurface,
+  },
+  error: { color: colors.error, marginTop: 6 },
+  send: { alignItems: 'flex-end', marginTop: 8 },
+  sendLabel: { color: colors.accent },
+  logIn: { color: colors.error, textAlign: 'center', marginVertical: 12 },
+  list: { maxHeight: 400 },
+});

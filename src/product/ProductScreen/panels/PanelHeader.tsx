@@ -1,0 +1,44 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../i18n/i18n';
+import { colors } from '../../../ui/theme';
+
+interface Props {
+  /** Already translated. */
+  title: string;
+  onClose: () => void;
+  titleColor?: string;
+}
+
+/** A panel's title and close icon over a thin divider; the part that is dragged down. */
+export function PanelHeader({ title, onClose, titleColor = colors.textOnSurface }: Props) {
+  return (
+    <View style={styles.header}>
+      <Text style={[styles.title, { color: titleColor }]} numberOfLines={2}>
+        {title}
+      </Text>
+      <Pressable
+        testID="panel-close"
+        accessibilityRole="button"
+        accessibilityLabel={t('Close')}
+        hitSlop={10}
+        onPress={onClose}
+      >
+        <Ionicons name="close" size={26} color={colors.textOnSurface} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 10,
+    marginBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.disabled,
+  },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold' },
+});

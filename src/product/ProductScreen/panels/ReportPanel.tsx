@@ -1,0 +1,136 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isErrorValue, type ItemRecord } from '../../../api/types';
+import { useCRUD } from '../../../api/useCRUD';
+import { useResourceService } from '../../../api/useResourceService';
+import { t } from '../../../i18n/i18n';
+import { device } from '../../../platform/device';
+import { ActionButton } from '../../../ui/ActionButton';
+import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
+import { TextField } from '../../../ui/TextField';
+import { colors } from '../../../ui/theme';
+import { PanelHeader } from './PanelHeader';
+
+interface Props {
+  record: ItemRecord;
+}
+
+// The operator's own words, the same in every language.
+export const REPORT_THANKS = 'Vă mulțumim pentru raport. Echipa Dalko!';
+
+const ignore = () => undefined;
+
+/** The report button and its panel: a free text sent to the server, then the thanks. */
+export function ReportPanel({ record }: Props) {
+  const crud = useCRUD(useResourceService('report'), ignore);
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  const [result, setResult] = useState('');
+  const [failed, setFailed] = useState(false);
+
+  const toggle = () => {
+    setOpen((value) => !value);
+    setResult('');
+    setText('');
+    setFailed(false);
+  };
+
+  const send = () => {
+    setFailed(false);
+    crud.requestStore({ body: text, item_id: record.id }, (reply) => {
+      // The server answers a stored report with no body at all.
+      if (reply === null) setResult(REPORT_THANKS);
+      else if (isErrorValue(reply)) setFailed(true);
+    });
+  };
+
+  return (
+    <>
+      <Pressable
+        testID="report-button"
+        accessibilityRole="button"
+        accessibilityLabel={t('Raporteaza anunt')}
+        onPress={toggle}
+        style={styles.button}
+      >
+        <Ionicons name="warning" size={20} color={colors.warning} />
+        <Text style={styles.buttonText}>{t('Raporteaza anunt')}</Text>
+        <Ionicons name="chevron-down" size={20} color={colors.warning} />
+      </Pressable>
+      <BottomSheetPanel
+        showDialog={open}
+        toggleDialog={toggle}
+        height={device.os === 'ios' ? 400 : 200}
+        renderPannableHeader={() => (
+          <PanelHeader title={t('Raporteaza anunt')} onClose={toggle} titleColor={colors.warning} />
+        )}
+        renderContentDialog={() =>
+          result !== '' ? (
+            <Text testID="report-thanks" style={styles.thanks}>
+              {result}
+            </Text>
+          ) : (
+            <View>
+              <TextField
+                testID="report-field"
+                accessibilityLabel={t('Report')}
+                placeholder={t('Report')}
+                multiline
+                numberOfLines={3}
+                maxLength={2000}
+                value={text}
+                onChangeText={setText}
+                style={styles.field}
+              />
+              {failed && (
+                <Text testID="report-error" style={styles.error}>
+                  {t('Report not sent')}
+                </Text>
+              )}
+              <View style={styles.send}>
+                <ActionButton
+                  label={t('Send')}
+                  bgBtn={colors.textOnSurface}
+                  labelStyle={styles.sendLabel}
+                  size="small"
+                  disabled={crud.loading}
+                  onPress={send}
+                />
+              </View>
+            </View>
+          )
+        }
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.warning,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginVertical: 12,
+  },
+  buttonText: { color: colors.warning, flex: 1, fontWeight: 'bold' },
+  field: {
+    minHeight: 66,
+    borderWidth: 1,
+    borderColor: colors.disabled,
+    borderRadius: 6,
+    padding: 8,
+    color: colors.textOnSurface,
+    textAlignVertical: 'top',
+  },
+  error: { color: colors.error, marginTop: 6 },
+  send: { alignItems: 'flex-end', marginTop: 8 },
+  sendLabel: { color: colors.accent },
+  thanks: { color: colors.warning, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+});

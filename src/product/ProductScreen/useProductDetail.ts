@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isErrorValue, type ItemRecord } from '../../api/types';
+import { useCRUD } from '../../api/useCRUD';
+import { useResourceService } from '../../api/useResourceService';
+
+/** What the detail reply carries besides the listed record. */
+export const DETAIL_RELATIONS = [
+  'attributeItem',
+  'comments.user',
+  'presentation_video',
+  'user',
+  'location',
+];
+
+export type ProductDetail = {
+  /** The record shown: the one handed in at once, then the detail reply; none while an address alone is known. */
+  record: ItemRecord | undefined;
+  /** The last detail request failed (other than not found). */
+  failed: boolean;
+  retry(): void;
+};
+
+const ignore = () => undefined;
+
+/**
+ * The shown announcement: the listed record at once, replaced by the full record.
+ * Each opening numbers its request, so a late reply for an announcement left
+ * behind never replaces the newer one.
+ */
+export function useProductDetail(
+  item: ItemRecord | undefined,
+  id: number,
+  onNotFound: () => void,
+): ProductDetail {
+  const crud = useCRUD(useResourceService('item'), ignore);
+  const { requestShow } = crud;
+  const [record, setRecord] = useState(item);
+  const [failed, setFailed] = useState(false);
+  const opening = useRef(0);
+  const notFound = useRef(onNotFound);
+  useEffect(() => {
+    notFound.current = onNotFound;
+  });
+
+  const send = useCallback(() => {
+    opening.current += 1;
+    const mine = opening.current;
+    requestShow<ItemRecord>(id, { with: DETAIL_RELATIONS }, (reply) => {
+      if (mine !== opening.current) return;
+      if (isErrorValue(reply)) {
+        if (reply.status === 404) notFound.current();
+        else setFailed(true);
+      } else if (reply && typeof reply === 'object') {
+        setRecord(reply);
+      } else {
+        setFailed(true);
+      }
+    });
+  }, [requestShow, id]);
+
+  // A new announcement (a strip tile, a pasted address) starts from its own record.
+  const [shownFor, setShownFor] = useState({ item, id });
+  if (shownFor.item !== item || shownFor.id !== id) {
+    setShownFor({ item, id });
+    setRecord(item);
+    setFailed(false);
+  }
+
+  useEffect(() => {
+    send();
+  }, [send]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    send();
+  }, [send]);
+
+  return { record, failed, retry };
+}

@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ItemRecord } from '../../../api/types';
+import { t } from '../../../i18n/i18n';
+import { colors } from '../../../ui/theme';
+import { sellerName } from './sellerName';
+
+interface Props {
+  record: ItemRecord;
+  wished: boolean;
+  onWish: () => void;
+  onShare: () => void;
+}
+
+/** The seller's name, the heart and the share icon. */
+export function WishShareRow({ record, wished, onWish, onShare }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text testID="seller-name" style={styles.name} numberOfLines={1}>
+        {record.user ? sellerName(record.user) : ''}
+      </Text>
+      <Pressable
+        testID="wish-heart"
+        accessibilityRole="button"
+        accessibilityLabel={wished ? t('Remove from favorites') : t('Add to favorites')}
+        accessibilityState={{ selected: wished }}
+        hitSlop={10}
+        onPress={onWish}
+        style={styles.icon}
+      >
+        <Ionicons
+          name={wished ? 'heart' : 'heart-outline'}
+          size={28}
+          color={wished ? colors.accent : colors.text}
+        />
+      </Pressable>
+      <Pressable
+        testID="share-icon"
+        accessibilityRole="button"
+        accessibilityLabel={t('Share announce')}
+        hitSlop={10}
+        onPress={onShare}
+        style={styles.icon}
+      >
+        <Ionicons name="share-social" size={26} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
+  name: { color: colors.mediaSubtitle, flex: 1, fontSize: 14 },
+  icon: { marginLeft: 16 },
+});

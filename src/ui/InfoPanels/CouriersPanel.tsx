@@ -1,0 +1,46 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { courierOfferUrl, courierOrderPageUrl } from '../../config';
+import { t } from '../../i18n/i18n';
+import { externalLinks } from '../../platform/externalLink';
+import { colors } from '../theme';
+import { InfoSheetPanel, type PanelProps } from './InfoSheetPanel';
+
+const addresses = [courierOrderPageUrl, courierOfferUrl];
+
+/** The courier services a seller may use, each a link opened in the browser. */
+export function CouriersPanel(props: PanelProps) {
+  return (
+    <InfoSheetPanel {...props} icon="car" label={t('Couriers')} testID="couriers-panel">
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('Couriers')}
+      </Text>
+      <Text style={styles.text}>{t('Couriers1')}</Text>
+      {addresses.map((address, index) => (
+        <Text
+          key={address}
+          style={styles.line}
+          accessibilityRole="link"
+          accessibilityLabel={address}
+          onPress={() => void externalLinks.open(address)}
+        >
+          {`${index + 1}. `}
+          <Text style={styles.link}>{address}</Text>
+        </Text>
+      ))}
+    </InfoSheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 18,
+    marginBottom: 10,
+    color: colors.textOnSurface,
+  },
+  text: { color: colors.textOnSurface, marginBottom: 10 },
+  line: { color: colors.textOnSurface, marginBottom: 8 },
+  link: { color: colors.link, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../i18n/i18n';
+import { IconButton } from '../IconButton';
+import { colors } from '../theme';
+import { TextField } from '../TextField';
+
+interface Props {
+  value: string;
+  /** Whether the settled search text is worth clearing. */
+  showClear: boolean;
+  onChangeText(text: string): void;
+  onClear(): void;
+  onBack(): void;
+}
+
+/** The panel's top row: back arrow, the search input and, with a text, the clear cross. */
+export function SearchPanelTop({ value, showClear, onChangeText, onClear, onBack }: Props) {
+  return (
+    <View style={styles.row}>
+      <IconButton
+        testID="search-back"
+        name="arrow-back"
+        accessibilityLabel={t('Back')}
+        size={26}
+        color={colors.textOnSurface}
+        onPress={onBack}
+        style={styles.icon}
+      />
+      <TextField
+        testID="search-input"
+        accessibilityLabel={t('Find')}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={t('Find')}
+        autoFocus
+        autoCorrect={false}
+        returnKeyType="search"
+        // A single line; the submit key only closes the keyboard.
+        multiline={false}
+      />
+      {showClear && (
+        <IconButton
+          testID="search-clear"
+          name="close-circle"
+          accessibilityLabel={t('Clear search')}
+          size={22}
+          color={colors.muted}
+          onPress={onClear}
+          style={styles.icon}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.disabled,
+  },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: 40,
+    marginHorizontal: 6,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: colors.highlight,
+    fontSize: 16,
+    fontStyle: 'italic',
+    color: colors.textOnSurface,
+  },
+});

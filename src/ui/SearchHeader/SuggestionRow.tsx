@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+
+interface Props {
+  text: string;
+  /** The category the text was found in; absent on the row for the text alone. */
+  category?: string;
+  onPress(): void;
+}
+
+/** One choosable search: the text in lower case and, under it, its category. */
+export function SuggestionRow({ text, category, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category === undefined ? text : `${text}, ${category}`}
+      testID={category === undefined ? 'search-text-only' : 'search-suggestion'}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Ionicons
+        name={category === undefined ? 'search' : 'pricetag-outline'}
+        size={18}
+        color={colors.muted}
+        style={styles.icon}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.text} numberOfLines={1}>
+          {text.toLowerCase()}
+        </Text>
+        {category !== undefined && (
+          <Text style={styles.category} numberOfLines={1}>
+            {category}
+          </Text>
+        )}
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.disabled} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.disabled,
+  },
+  pressed: { backgroundColor: colors.highlight },
+  icon: { width: 36, textAlign: 'center' },
+  texts: { flex: 1 },
+  text: { fontSize: 16, color: colors.textOnSurface },
+  category: { marginTop: 2, fontSize: 13, fontStyle: 'italic', color: colors.muted },
+  arrow: { marginHorizontal: 8 },
+});

@@ -1,0 +1,26 @@
+interface Named {
+  first_name?: string | null;
+  last_name?: string | null;
+  email?: string | null;
+}
+
+function bothNames(person: Named): [string, string] | null {
+  const { first_name: first, last_name: last } = person;
+  return first && last ? [first, last] : null;
+}
+
+function emailLetters(person: Named): string {
+  return (person.email ?? '').slice(0, 2).toUpperCase();
+}
+
+/** First and last name, else the first two letters of the e-mail in capitals. */
+export function displayName(person: Named): string {
+  const names = bothNames(person);
+  return names ? `${names[0]} ${names[1]}` : emailLetters(person);
+}
+
+/** The initials of both names, else the first two letters of the e-mail in capitals. */
+export function initials(person: Named): string {
+  const names = bothNames(person);
+  return names ? `${names[0].charAt(0)}${names[1].charAt(0)}`.toUpperCase() : emailLetters(person);
+}
