@@ -139,5 +139,26 @@ afterEach(async () => {
 afterAll(failOnConsoleOutput);
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  UIImagePickerPresentationStyle: { FULL_SCREEN: 'fullScreen' },
 }));
+
+jest.mock('expo-video-thumbnails', () => ({
+  getThumbnailAsync: jest.fn(async (uri: string) => ({
+    uri: `${uri}.jpg`,
+    width: 320,
+    height: 180,
+  })),
+}));
+
+// The checkout page is driven by the tests through the props the app hands the view.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: (props: Record<string, unknown>) =>
+      createElement(View, { testID: 'webview', ...props }),
+  };
+});

@@ -36,6 +36,10 @@ test.describe('the accessibility check', () => {
       'a picture inside a named button',
       '<button aria-label="Play"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></button>',
     ],
+    [
+      'a picture inside a named picture frame',
+      '<div role="img" aria-label="Profile picture"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div>',
+    ],
     ['a hidden unnamed button', '<div aria-hidden="true"><button></button></div>'],
     ['an unnamed button out of view', '<button style="display:none"></button>'],
   ]) {

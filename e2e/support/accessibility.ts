@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 /**
  * What a screen reader would meet unnamed on the page as it is drawn now: every
  * visible control (button, link, tab, input, slider, anything focusable) needs a
- * name, and every visible image a text, unless a named control holds it. Icon-font
+ * name, and every visible image a text, unless a named control or frame holds it. Icon-font
  * glyphs are no name: they read as nothing.
  */
 export function accessibilityProblems(page: Page): Promise<string[]> {
@@ -69,7 +69,8 @@ export function accessibilityProblems(page: Page): Promise<string[]> {
     }
     for (const image of document.querySelectorAll('img, [role=img]')) {
       if (!shown(image) || nameOf(image) !== '') continue;
-      const holder = image.parentElement?.closest(CONTROLS);
+      // A named control or a named picture frame reads for the pictures inside it.
+      const holder = image.parentElement?.closest(`${CONTROLS},[role=img]`);
       if (holder && nameOf(holder) !== '') continue;
       problems.push(`image without text ${describe(image)}`);
     }

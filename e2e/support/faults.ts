@@ -47,3 +47,9 @@ export async function answerInPage(page: Page, path: string, status: number, bod
           }),
   );
 }
+
+/** The faults not used up yet. */
+export async function remainingFaults(request: APIRequestContext, api: string): Promise<Fault[]> {
+  const reply = await request.get(`${api}/__faults`, { headers: SWITCH });
+  return (await reply.json()).faults;
+}

@@ -88,6 +88,11 @@ export type ItemRecord = {
   location?: { id: number; name: string; lat?: string | null; long?: string | null } | null;
   same_user_items?: ItemRecord[];
   similar_items?: ItemRecord[];
+  /** 1 once the owner marked it sold. */
+  sold?: number | null;
+  sold_to_user_id?: number | null;
+  /** Opaque to the client; an edit sends it back as it came. */
+  type?: string | null;
 };
 
 /** The cancel handle of one request. */

@@ -21,6 +21,9 @@ import { useAuth } from '../state/auth/useAuth';
 import { linkingFor } from './linking';
 import { MainTabs } from './MainTabs';
 import { NavigationResetContext } from '../navigation/NavigationReset';
+import { EditProductScreen } from '../sell/EditProductScreen/EditProductScreen';
+import { PayScreen } from '../sell/PayScreen/PayScreen';
+import { SellScreen } from '../sell/SellScreen/SellScreen';
 import type { RootStackParamList } from './routes';
 import { ScreenLayout } from './ScreenLayout';
 
@@ -72,6 +75,13 @@ export function AppNavigator() {
               <Stack.Screen name="MyReviews" component={MyReviewsScreen} />
             </>
           )}
+          <Stack.Screen name="Sell" component={SellScreen} />
+          <Stack.Screen name="Pay" component={PayScreen} />
+          <Stack.Screen
+            name="EditProduct"
+            component={EditProductScreen}
+            getId={({ params }) => String(params.key)}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationResetContext.Provider>

@@ -68,6 +68,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Contact: 'info/contact',
       PrivacyPolicy: 'info/privacy',
       CookiesPolicy: 'info/cookies',
+      Sell: 'sell/new',
+      Pay: 'pay',
+      // The record is not part of the address; the screen asks for it by id.
+      EditProduct: {
+        path: 'edit/:key',
+        parse: { key: Number },
+        stringify: { key: (key: number) => String(key), item: () => '' },
+      },
     },
   },
 };

@@ -296,13 +296,24 @@ const accountKeys = [
   'Choose location',
   'Reviewed user',
 ];
+// Added with the selling screens.
+const sellingKeys = [
+  'Checkout page',
+  'Replace thumbnail',
+  'Upload progress',
+  'Cancel upload',
+  'Retry',
+  'uploadRefused',
+  'uploadCancelled',
+  'uploadFailed',
+  'Unknown error',
+  'Loading',
+];
 // The app's own keys for failures, the offline bar and screen-reader labels.
 const resilienceKeys = [
-  'Retry',
   'Load failed',
   'Screen failed',
   'Offline',
-  'Loading',
   'Play',
   'Pause',
   'Mute',
@@ -314,7 +325,15 @@ const resilienceKeys = [
   'Poster',
 ];
 // Romanian rows whose text rightly equals the key or the English text.
-const sameInRomanian = ['Info', 'Hello', 'Email', 'Contact', '500 - Internal Server Error'];
+// "Unknown error" is shown as it stands in both languages.
+const sameInRomanian = [
+  'Info',
+  'Hello',
+  'Email',
+  'Contact',
+  '500 - Internal Server Error',
+  'Unknown error',
+];
 
 describe('key lists', () => {
   it('the fixture holds 236 distinct keys', () => {
@@ -335,6 +354,7 @@ describe('key lists', () => {
         ...productKeys,
         ...signInKeys,
         ...accountKeys,
+        ...sellingKeys,
         ...resilienceKeys,
       ]);
     },

@@ -292,12 +292,24 @@ export const en = {
   'Choose date of birth': 'Choose the date of birth',
   'Choose location': 'Choose the location',
   'Reviewed user': 'Reviewed user',
-  // Failures, the offline bar and screen-reader labels.
+  // Selling: the checkout, the thumbnail and the upload.
+  'Checkout page': 'Checkout page',
+  'Replace thumbnail': 'Replace the thumbnail with a picture',
+  'Upload progress': 'Upload progress',
+  'Cancel upload': 'Cancel upload',
   Retry: 'Retry',
+  uploadRefused:
+    'The announcement was not published. Correct the marked fields and retry; you will not pay again.',
+  uploadCancelled:
+    'The upload was cancelled. Your payment and everything you entered are kept; retry when you are ready.',
+  uploadFailed:
+    'The upload did not finish. Your payment and everything you entered are kept; please retry.',
+  'Unknown error': 'Unknown error',
+  Loading: 'Loading',
+  // Failures, the offline bar and screen-reader labels.
   'Load failed': 'This page could not be loaded.',
   'Screen failed': 'Something went wrong on this screen.',
   Offline: 'You are offline',
-  Loading: 'Loading',
   Play: 'Play',
   Pause: 'Pause',
   Mute: 'Mute',

@@ -298,12 +298,24 @@ export const ro = {
   'Choose date of birth': 'Alege data nașterii',
   'Choose location': 'Alege locația',
   'Reviewed user': 'Utilizator evaluat',
-  // Failures, the offline bar and screen-reader labels.
+  // Selling: the checkout, the thumbnail and the upload.
+  'Checkout page': 'Pagina de plată',
+  'Replace thumbnail': 'Înlocuiește imaginea de previzualizare cu o fotografie',
+  'Upload progress': 'Progresul încărcării',
+  'Cancel upload': 'Anulează încărcarea',
   Retry: 'Reîncearcă',
+  uploadRefused:
+    'Anunțul nu a fost publicat. Corectează câmpurile marcate și reîncearcă; nu vei plăti din nou.',
+  uploadCancelled:
+    'Încărcarea a fost anulată. Plata și tot ce ai completat sunt păstrate; reîncearcă atunci când ești gata.',
+  uploadFailed:
+    'Încărcarea nu s-a încheiat. Plata și tot ce ai completat sunt păstrate; te rugăm să reîncerci.',
+  'Unknown error': 'Unknown error',
+  Loading: 'Se încarcă',
+  // Failures, the offline bar and screen-reader labels.
   'Load failed': 'Pagina nu a putut fi încărcată.',
   'Screen failed': 'Ceva nu a mers bine pe acest ecran.',
   Offline: 'Nu ești conectat la internet',
-  Loading: 'Se încarcă',
   Play: 'Redă',
   Pause: 'Pauză',
   Mute: 'Fără sunet',

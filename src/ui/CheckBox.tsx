@@ -15,6 +15,8 @@ export function CheckBox({ value, onValueChange, accessibilityLabel }: Props) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      // The browser build reads the state from the ARIA attribute only.
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onValueChange(!value)}
       hitSlop={8}

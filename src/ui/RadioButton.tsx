@@ -14,6 +14,8 @@ export function RadioButton({ label, selected, onPress }: Props) {
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The browser build reads the state from the ARIA attribute only.
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={6}

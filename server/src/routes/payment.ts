@@ -21,8 +21,11 @@ type NewPayment = {
   amount: number;
 };
 
-/** Stores a pending payment and answers the checkout address; nothing to pay completes at once. */
-function checkout(ctx: Context, payment: NewPayment): { url: string } {
+/**
+ * Stores a pending payment and answers the checkout address, and the payment's id
+ * that the upload names so that it publishes once; nothing to pay completes at once.
+ */
+function checkout(ctx: Context, payment: NewPayment): { url: string; id: string } {
   const id = randomBytes(16).toString('hex');
   const free = payment.amount === 0;
   ctx.db
@@ -32,7 +35,7 @@ function checkout(ctx: Context, payment: NewPayment): { url: string } {
     )
     .run({ ...payment, id, status: free ? 'paid' : 'pending', created_at: now() });
   const url = `${ctx.publicUrl}checkout/${id}`;
-  return { url: free ? `${url}/payment-completed` : url };
+  return { url: free ? `${url}/payment-completed` : url, id };
 }
 
 function promotion(ctx: Context, form: Form, userId: number | null) {

@@ -13,6 +13,7 @@ import { videoSeconds } from '../http/videoLength';
 import { findItem, itemRecords, type ItemRow } from '../records/items';
 import { mailConfirmation } from './confirmEmail';
 import { readAttributes, type AttributeChoice } from './itemAttributes';
+import { consumeCheckout, namedCheckout } from './paidCheckout';
 import {
   CURRENCIES,
   leafCategory,
@@ -87,6 +88,14 @@ async function store(ctx: Context, request: FastifyRequest) {
   const userId = optionalUserId(ctx, request);
   const form = await readForm(request, ctx.tempDir, FILE_LIMITS);
   try {
+    // A retry after a lost reply gets the announcement its checkout already published.
+    const named = namedCheckout(ctx, form, userId);
+    if (named?.consumed_at && named.item_id !== null) {
+      return {
+        created: false,
+        record: itemRecords(ctx, [findItem(ctx.db, named.item_id)!], RELATIONS)[0],
+      };
+    }
     const v = new Validator(form);
     const fields = readSellFields(ctx.db, v, userId === null);
     const negotiable = v.flag('negotiable', 0);
@@ -103,7 +112,9 @@ async function store(ctx: Context, request: FastifyRequest) {
     const choices = readAttributes(ctx.db, form, v, fields.category_id);
     v.check();
     const due = plan!.price + promotionPrice;
-    const payment = due > 0 ? paymentFor(ctx, userId, fields.email ?? null, due) : undefined;
+    if (named && named.amount < due) throw invalid({ payment: [messages.paymentMissing] });
+    const payment =
+      named ?? (due > 0 ? paymentFor(ctx, userId, fields.email ?? null, due) : undefined);
     if (due > 0 && !payment) throw invalid({ payment: [messages.paymentMissing] });
 
     const stamp = now();
@@ -147,8 +158,7 @@ async function store(ctx: Context, request: FastifyRequest) {
         .prepare('INSERT INTO videos (item_id, path, thumb, duration) VALUES (?, ?, ?, ?)')
         .run(id, video, thumb, seconds);
       saveAttributes(ctx, id, choices);
-      if (payment)
-        ctx.db.prepare('UPDATE payments SET consumed_at = ? WHERE id = ?').run(stamp, payment.id);
+      if (payment) consumeCheckout(ctx, payment.id, id, stamp);
       return { itemId: id, sellerId };
     })();
     if (visitor) {
@@ -158,7 +168,7 @@ async function store(ctx: Context, request: FastifyRequest) {
         { id: itemId, title: fields.title! },
       );
     }
-    return itemRecords(ctx, [findItem(ctx.db, itemId)!], RELATIONS)[0];
+    return { created: true, record: itemRecords(ctx, [findItem(ctx.db, itemId)!], RELATIONS)[0] };
   } finally {
     form.cleanup();
   }
@@ -260,8 +270,8 @@ async function update(ctx: Context, request: FastifyRequest, viaPost: boolean) {
 /** The upload server: creating and updating announcements with their video. */
 export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/item', async (request, reply) => {
-    const record = await store(ctx, request);
-    reply.code(201);
+    const { created, record } = await store(ctx, request);
+    reply.code(created ? 201 : 200);
     return record;
   });
   app.put('/api/item/:id', (request) => update(ctx, request, false));

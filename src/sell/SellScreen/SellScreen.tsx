@@ -1,5 +1,140 @@
-import { TabScreenFrame } from '../../ui/TabScreenFrame';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import type { ErrorMap } from '../../api/types';
+import { publicBaseUrl } from '../../config';
+import { t } from '../../i18n/i18n';
+import { goHome } from '../../navigation/goHome';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { alerts } from '../../platform/alert';
+import { externalLinks } from '../../platform/externalLink';
+import { useAuth } from '../../state/auth/useAuth';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { Screen } from '../../ui/Screen';
+import { CheckoutPanel } from '../payment/CheckoutPanel';
+import { SellForm, type SetValue } from './SellForm';
+import {
+  initialConditions,
+  initialSellValues,
+  resetSellValues,
+  type SellErrors,
+  type SellValues,
+} from './sellValues';
+import { UploadProgressPanel } from './UploadProgressPanel';
+import { VisitorChoice } from './VisitorChoice';
+import { UploadRetryBanner } from './UploadRetryBanner';
+import { usePlanPrice } from './usePlanPrice';
+import { useSellSubmission } from './useSellSubmission';
+
+const conditions = () =>
+  initialConditions(
+    () => void externalLinks.open(`${publicBaseUrl}tos`),
+    () => void externalLinks.open(`${publicBaseUrl}privacy`),
+  );
+
+const noErrors: SellErrors = { showErrors: false, errors: undefined };
+
+/** The Sell tab: a visitor's choice, then the form, the checkout and the upload. */
 export function SellScreen() {
-  return <TabScreenFrame />;
+  const navigation = useRootNavigation();
+  const { isLoggedIn } = useAuth();
+  const [values, setValues] = useState<SellValues>(() => initialSellValues(conditions()));
+  const [errorState, setErrorState] = useState<SellErrors>(noErrors);
+  const [startLoading, setStartLoadingState] = useState(false);
+  const loadingRef = useRef(false);
+  const [generation, setGeneration] = useState(0);
+  const [sellWithoutAccount, setSellWithoutAccount] = useState(false);
+  const visitor = !isLoggedIn;
+  const planPrice = usePlanPrice(values.video);
+
+  const setStartLoading = useCallback((value: boolean) => {
+    loadingRef.current = value;
+    setStartLoadingState(value);
+  }, []);
+  const setValue: SetValue = useCallback((key, value) => {
+    setValues((current) => ({ ...current, [key]: value }));
+  }, []);
+  const resetForm = useCallback(() => {
+    setValues((current) => resetSellValues(current, conditions()));
+    setErrorState(noErrors);
+    setGeneration((value) => value + 1);
+  }, []);
+
+  const submission = useSellSubmission({
+    values,
+    visitor,
+    setErrors: (errors: ErrorMap) => setErrorState({ showErrors: true, errors }),
+    setStartLoading,
+    isStartLoading: () => loadingRef.current,
+    published: () => {
+      resetForm();
+      alerts.show('DALKO', t('messageValidateEmailSell'));
+      goHome(navigation, { reset: true });
+    },
+  });
+
+  // Coming back starts afresh, unless something paid for or under way would be lost.
+  const keepForm = submission.paidPending || submission.checkout.open || startLoading;
+  const keep = useRef(keepForm);
+  useLayoutEffect(() => {
+    keep.current = keepForm;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (keep.current) return;
+      setSellWithoutAccount(false);
+      resetForm();
+    }, [resetForm]),
+  );
+
+  const { checkout, upload } = submission;
+  const running = upload.phase === 'running';
+  // The form stays mounted under the checkout and the progress, so that every
+  // picker still shows what was chosen when it comes back.
+  const covered = checkout.open || running;
+  return (
+    <Screen header={<HeaderBar title={t('Sell')} showBackButton />} bottomInset={false}>
+      {checkout.open && <CheckoutPanel checkout={checkout} />}
+      {upload.phase === 'running' && (
+        <UploadProgressPanel percent={upload.percent} cancel={submission.cancelUpload} />
+      )}
+      {!isLoggedIn && !sellWithoutAccount ? (
+        !covered && <VisitorChoice sellWithoutAccount={() => setSellWithoutAccount(true)} />
+      ) : (
+        <KeyboardAvoidingView
+          style={[styles.fill, covered && styles.hidden]}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          {/* Above the form, so that it shows wherever the seller had scrolled. */}
+          {upload.phase === 'failed' && (
+            <UploadRetryBanner
+              failure={upload.failure}
+              retry={submission.send}
+              disabled={startLoading}
+            />
+          )}
+          <ScrollView
+            testID="sell-form"
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            <SellForm
+              key={generation}
+              values={values}
+              setValue={setValue}
+              visitor={visitor}
+              errorState={errorState}
+              startLoading={startLoading}
+              setStartLoading={setStartLoading}
+              planPrice={planPrice}
+              send={submission.send}
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });

@@ -1,0 +1,72 @@
+import * as ImagePicker from 'expo-image-picker';
+import * as VideoThumbnails from 'expo-video-thumbnails';
+
+import type { LocalFile, MediaPicker, PickOutcome, PickedVideo } from './mediaPicker.types';
+
+const videoOptions: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['videos'],
+  allowsEditing: true,
+  exif: false,
+  presentationStyle: ImagePicker.UIImagePickerPresentationStyle.FULL_SCREEN,
+};
+
+async function pick<T>(
+  launch: () => Promise<ImagePicker.ImagePickerResult>,
+  take: (asset: ImagePicker.ImagePickerAsset) => T,
+): Promise<PickOutcome<T>> {
+  try {
+    const result = await launch();
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return { kind: 'cancelled' };
+    if (asset.fileSize === undefined) {
+      return { kind: 'failed', error: new Error('The picked file has no size') };
+    }
+    return { kind: 'picked', value: take(asset), size: asset.fileSize };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+const toVideo = (asset: ImagePicker.ImagePickerAsset): PickedVideo => ({
+  uri: asset.uri,
+  duration: asset.duration ?? 0,
+});
+
+export const mediaPicker: MediaPicker = {
+  pickVideo(source) {
+    return pick(
+      () =>
+        source === 'camera'
+          ? ImagePicker.launchCameraAsync(videoOptions)
+          : ImagePicker.launchImageLibraryAsync(videoOptions),
+      toVideo,
+    );
+  },
+  pickImage() {
+    return pick(
+      () =>
+        ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsEditing: true,
+          aspect: [16, 9],
+          presentationStyle: ImagePicker.UIImagePickerPresentationStyle.FULL_SCREEN,
+        }),
+      (asset): LocalFile => ({ uri: asset.uri }),
+    );
+  },
+  async requestLibraryPermission() {
+    const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    return answer.status === 'granted';
+  },
+  async requestCameraPermissions() {
+    const [camera, library] = await Promise.all([
+      ImagePicker.requestCameraPermissionsAsync(),
+      ImagePicker.requestMediaLibraryPermissionsAsync(),
+    ]);
+    return camera.status === 'granted' && library.status === 'granted';
+  },
+  async grabFrame(video, timeMs) {
+    const frame = await VideoThumbnails.getThumbnailAsync(video.uri, { time: timeMs });
+    return { uri: frame.uri };
+  },
+};

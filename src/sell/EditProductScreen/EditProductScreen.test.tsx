@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { ItemRecord } from '../../api/types';
+import type { HomeParams } from '../../app/routes';
+import { baseURL, uploadBaseUrl } from '../../config';
+import { setLocale } from '../../i18n/i18n';
+import { settle } from '../../testing/settle';
+import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
+import { renderScreen } from '../../testing/renderScreen';
+import { EditProductScreen } from './EditProductScreen';
+
+const item: ItemRecord = {
+  id: 7,
+  title: 'Bicicletă',
+  description: 'Un sezon',
+  current_price: 1200,
+  current_currency: 'RON',
+  negotiable: 0,
+  sold: 0,
+  sold_to_user_id: null,
+  promoted: 0,
+  type: 'standard',
+  category_id: 1070,
+  user_id: 1,
+  presentation_video: { path: 'media/videos/1.mp4', thumb: 'media/thumbs/1.jpg' },
+};
+const intents = [
+  { id: 1, user_id: 3, user: { first_name: 'Ana', last_name: 'Pop', email: 'ana@x.ro' } },
+];
+
+let requests: RecordedRequest[];
+let saveReply: FakeReply;
+let paymentReply: FakeReply;
+let homeVisits: (HomeParams | undefined)[];
+
+beforeEach(() => {
+  setLocale('en');
+  homeVisits = [];
+  saveReply = { body: { ...item, title: 'Nou' } };
+  paymentReply = { body: { url: 'http://127.0.0.1:4000/checkout/p1', id: 'p1' } };
+  requests = installFakeFetch((request) => {
+    if (request.url.startsWith(`${baseURL}/buy-intent`)) return { body: intents };
+    if (request.url === `${uploadBaseUrl}/item/7`) return saveReply;
+    if (request.url === `${baseURL}/payment`) return paymentReply;
+    if (request.url === `${baseURL}/item/7` && request.method === 'DELETE') {
+      return { body: { message: 'message.delete_success' } };
+    }
+    return { status: 404 };
+  });
+});
+
+async function renderEdit(shown: ItemRecord = item) {
+  renderScreen(EditProductScreen, {
+    token: 'token-1',
+    user: { id: 1 },
+    categories: [],
+    route: 'EditProduct',
+    params: { item: shown, key: shown.id },
+    onHome: (params) => homeVisits.push(params),
+  });
+  await settle();
+}
+
+const saved = () => requests.filter((request) => request.url === `${uploadBaseUrl}/item/7`);
+const fields = (request: RecordedRequest) =>
+  Array.from(request.body as unknown as Iterable<[string, string]>);
+
+function pressAlertButton(alert: jest.SpyInstance, text: string) {
+  const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
+  act(() => buttons.find((button) => button.text === text)!.onPress?.());
+}
+
+describe('EditProduct', () => {
+  it('saves the fields in order with the buyer chosen, then lists the owner’s announcements', async () => {
+    await renderEdit();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Nou');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Sold' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Buyers, / }));
+    fireEvent.press(screen.getByText('Ana Pop'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(fields(saved()[0]!)).toEqual([
+      ['title', 'Nou'],
+      ['description', 'Un sezon'],
+      ['currency', 'RON'],
+      ['price', '1200'],
+      ['negotiable', '0'],
+      ['type', 'standard'],
+      ['sold', '1'],
+      ['promoted', '0'],
+      ['sold_to_user_id', '3'],
+      ['_method', 'PUT'],
+    ]);
+    expect(homeVisits.at(-1)).toEqual({ reset: true, user_id: 1 });
+  });
+
+  it.each([
+    ['field errors', { status: 422, body: { errors: { title: ['x'] } } }, 'Title is required'],
+    ['a server fault', { status: 500, body: { message: 'Server Error' } }, undefined],
+  ])('keeps what was typed after %s', async (_case, reply, line) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    saveReply = reply;
+    await renderEdit();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Nou');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(alert).toHaveBeenCalledWith('DALKO', 'Ooops, Something went wrong', undefined);
+    expect(screen.getByLabelText('Title').props.value).toBe('Nou');
+    expect(homeVisits).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled();
+  });
+
+  it.each(['payment-canceled', 'payment-completed'])(
+    'promotes through the checkout and lists the owner’s announcements after %s',
+    async (marker) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      await renderEdit();
+      fireEvent.press(screen.getByRole('button', { name: 'Promote announce' }));
+      pressAlertButton(alert, 'Yes');
+      await settle();
+      const body = requests.find((request) => request.url === `${baseURL}/payment`)!.body;
+      expect(Array.from(body as unknown as Iterable<[string, string]>)).toEqual([
+        ['item_id', '7'],
+        ['promoted', '1'],
+        ['amount', '40'],
+      ]);
+      const view = screen.getByTestId('webview');
+      await act(async () =>
+        view.props.onNavigationStateChange({ url: `http://127.0.0.1:4000/checkout/p1/${marker}` }),
+      );
+      expect(homeVisits.at(-1)).toEqual({ reset: true, user_id: 1 });
+    },
+  );
+
+  it('offers no promotion for a promoted announcement and no price for category 482', async () => {
+    await renderEdit({ ...item, promoted: 1, category_id: 482, current_price: null });
+    expect(screen.queryByRole('button', { name: 'Promote announce' })).toBeNull();
+    expect(screen.queryByLabelText('Price')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(fields(saved()[0]!)).toEqual(
+      expect.arrayContaining([
+        ['price', '0'],
+        ['currency', 'RON'],
+      ]),
+    );
+  });
+
+  it('deletes after confirmation', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await renderEdit();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    pressAlertButton(alert, 'Yes');
+    await settle();
+    expect(alert).toHaveBeenLastCalledWith('Announce successfully deleted!', undefined, undefined);
+    expect(homeVisits.at(-1)).toEqual({ reset: true });
+  });
+});

@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isErrorValue, type ErrorMap, type ItemRecord } from '../../api/types';
+import { isRecord } from '../../api/records';
+import { useCRUD } from '../../api/useCRUD';
+import { useResourceService } from '../../api/useResourceService';
+import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../i18n/i18n';
+import { goHome } from '../../navigation/goHome';
+import { alerts } from '../../platform/alert';
+import { useAuth } from '../../state/auth/useAuth';
+import { ActionButton } from '../../ui/ActionButton';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { Screen } from '../../ui/Screen';
+import { colors } from '../../ui/theme';
+import { CheckoutPanel } from '../payment/CheckoutPanel';
+import { readPaymentReply } from '../payment/paymentReply';
+import { useCheckout } from '../payment/useCheckout';
+import { buyerEntries } from './buyIntents';
+import { EditProductForm } from './EditProductForm';
+import { editBody, initialEditValues, type EditValues } from './editValues';
+
+const PROMOTION_AMOUNT = 40;
+
+function isItem(value: unknown): value is ItemRecord {
+  return isRecord(value) && typeof value.id === 'number';
+}
+
+/** The owner edits, sells, promotes or deletes one announcement. */
+export function EditProductScreen({ navigation, route }: RootScreenProps<'EditProduct'>) {
+  const { user } = useAuth();
+  const itemService = useResourceService('item');
+  const items = useCRUD(itemService, () => {});
+  const payments = useCRUD(useResourceService('payment'), () => {});
+  const intents = useCRUD(useResourceService('buyIntent'), () => {});
+  const id = route.params.key;
+  // Opened from its address, the screen has only the id (the address leaves the record empty).
+  const given = isItem(route.params.item) ? route.params.item : undefined;
+  const [item, setItem] = useState<ItemRecord | undefined>(given);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [values, setValuesState] = useState<EditValues | undefined>(
+    given ? initialEditValues(given) : undefined,
+  );
+  const [errorState, setErrorState] = useState<{ showErrors: boolean; errors?: ErrorMap }>({
+    showErrors: false,
+  });
+  const [buyers, setBuyers] = useState<ReturnType<typeof buyerEntries>>();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const setBusyFlag = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+  const ownFeed = () => goHome(navigation, { reset: true, user_id: user.id });
+  const checkout = useCheckout({
+    completed: () => {
+      setBusyFlag(true);
+      ownFeed();
+    },
+    canceled: ownFeed,
+  });
+
+  const { requestShow } = items;
+  const load = () => {
+    setLoadFailed(false);
+    requestShow(id, { with: ['presentation_video'] }, (reply) => {
+      if (!isItem(reply)) return setLoadFailed(true);
+      setItem(reply);
+      setValuesState(initialEditValues(reply));
+    });
+  };
+  const loadRef = useRef(load);
+  const needsLoad = given === undefined;
+  useEffect(() => {
+    if (needsLoad) loadRef.current();
+  }, [needsLoad]);
+
+  const { requestIndex } = intents;
+  useEffect(() => {
+    requestIndex({ get_all: true, item_id: id, with: ['user'] }, (reply) =>
+      setBuyers(buyerEntries(reply)),
+    );
+  }, [requestIndex, id]);
+
+  const setValues = (change: Partial<EditValues>) =>
+    setValuesState((current) => (current ? { ...current, ...change } : current));
+
+  const save = () => {
+    if (busyRef.current || !item || !values) return;
+    setBusyFlag(true);
+    items.requestUpdate(item.id, editBody(item, values), (reply) => {
+      setBusyFlag(false);
+      if (isRecord(reply) && isRecord(reply.errors)) {
+        setErrorState({ showErrors: true, errors: reply.errors as ErrorMap });
+        return;
+      }
+      // Only a saved record leaves the screen; anything else keeps what was typed.
+      if (isErrorValue(reply) || !isItem(reply)) {
+        alerts.show('DALKO', t('Ooops, Something went wrong'));
+        return;
+      }
+      ownFeed();
+    });
+  };
+
+  const startPromotion = () => {
+    if (busyRef.current || !item) return;
+    setBusyFlag(true);
+    const body = new FormData();
+    body.append('item_id', String(item.id));
+    body.append('promoted', '1');
+    body.append('amount', String(PROMOTION_AMOUNT));
+    payments.requestStore(body, (reply) => {
+      const read = readPaymentReply(reply);
+      if (read.kind === 'checkout') return checkout.start(read.url);
+      setBusyFlag(false);
+      alerts.show('DALKO', t(read.kind === 'errors' ? 'Internal Server Error' : 'Unknown error'));
+    });
+  };
+
+  const promote = () =>
+    alerts.show('DALKO', t('alertPromoteItem'), [
+      { text: t('Cancel'), style: 'cancel' },
+      { text: t('Yes'), onPress: startPromotion },
+    ]);
+
+  const remove = () =>
+    alerts.show('DALKO', t('alertDeleteItem'), [
+      { text: t('Cancel'), style: 'cancel' },
+      {
+        text: t('Yes'),
+        style: 'destructive',
+        onPress: () =>
+          items.requestDelete(id, [], (reply) => {
+            if (isRecord(reply) && reply.message === 'message.delete_success') {
+              alerts.show(t('Item Deleted'));
+              goHome(navigation, { reset: true });
+            } else {
+              alerts.show(t('Ooops, Something went wrong'));
+            }
+          }),
+      },
+    ]);
+
+  const header = <HeaderBar title={t('Edit Announce')} showBackButton />;
+  let body;
+  if (checkout.open) body = <CheckoutPanel checkout={checkout} />;
+  else if (item && values) {
+    body = (
+      <ScrollView keyboardShouldPersistTaps="handled" testID="edit-form">
+        <EditProductForm
+          item={item}
+          values={values}
+          setValues={setValues}
+          showErrors={errorState.showErrors}
+          errors={errorState.errors}
+          buyers={buyers}
+          busy={busy}
+          promote={promote}
+          save={save}
+          remove={remove}
+        />
+      </ScrollView>
+    );
+  } else if (loadFailed) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.text}>{t('Ooops, Something went wrong')}</Text>
+        <ActionButton label={t('Retry')} onPress={load} />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.accent} accessibilityLabel={t('Loading')} />
+      </View>
+    );
+  }
+  return <Screen header={header}>{body}</Screen>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  text: { color: colors.text },
+});

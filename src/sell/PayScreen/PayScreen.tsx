@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n/i18n';
+import { ActionButton } from '../../ui/ActionButton';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { RadioButton } from '../../ui/RadioButton';
+import { Screen } from '../../ui/Screen';
+import { StepLabel } from '../../ui/StepLabel';
+import { colors } from '../../ui/theme';
+import { PaymentCards } from './PaymentCards';
+import { PAYMENT_METHODS, POST_PACKAGES, TARIFF_PLANS } from './payTables';
+
+// Sending from this overview is not offered; the button is part of its look.
+const doNothing = () => {};
+
+/** A static overview of the tariff plans, packages and payment methods. */
+export function PayScreen() {
+  const [plan, setPlan] = useState<string>('plan_2');
+  const [forward, setForward] = useState(false);
+  const [postingPackage, setPostingPackage] = useState<string>('package_1');
+  // Matches neither method, so none is selected at first.
+  const [paymentMethod, setPaymentMethod] = useState<string>('card_online');
+  return (
+    <Screen header={<HeaderBar showBackButton />}>
+      <ScrollView contentContainerStyle={styles.page} testID="pay">
+        <StepLabel labelBadge="1" rowText="Select Plan" mb={10} />
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('Select Plan')}>
+          {TARIFF_PLANS.map(({ value, lines }, index) => (
+            <View key={value} style={styles.planRow}>
+              <RadioButton
+                label={`${t('Tariff')} ${index + 1}`}
+                selected={plan === value}
+                onPress={() => setPlan(value)}
+              />
+              <Text style={styles.description}>{lines.join('\n')}</Text>
+            </View>
+          ))}
+        </View>
+        <StepLabel labelBadge="2" rowText="Further ahead" mt={16} mb={10} />
+        <RadioButton label={t('Choose')} selected={forward} onPress={() => setForward(!forward)} />
+        <StepLabel labelBadge="3" rowText="Post packages" mt={16} mb={10} />
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('Post packages')}>
+          {POST_PACKAGES.map(({ value, description }, index) => (
+            <View key={value}>
+              <RadioButton
+                label={`${t('Package')} ${index + 1}`}
+                selected={postingPackage === value}
+                onPress={() => setPostingPackage(value)}
+              />
+              <Text style={styles.packageText}>{description}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.totalRow}>
+          <Text style={styles.total}>Total 130</Text>
+          <View style={styles.totalBox}>
+            <Text style={styles.total}>130 LEI</Text>
+          </View>
+        </View>
+        <StepLabel labelBadge="12" rowText="Payment method" mt={16} mb={10} />
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('Payment method')}>
+          {PAYMENT_METHODS.map((method) => (
+            <RadioButton
+              key={method}
+              label={method}
+              selected={paymentMethod === method}
+              onPress={() => setPaymentMethod(method)}
+            />
+          ))}
+        </View>
+        <View style={styles.cards}>
+          <PaymentCards />
+        </View>
+        <ActionButton label={t('Send')} onPress={doNothing} widthBtn="100%" />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  planRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  description: { color: colors.text, flexShrink: 1 },
+  packageText: { color: colors.text, marginLeft: 32, marginBottom: 8 },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
+  totalBox: { borderColor: colors.text, borderWidth: 1, borderRadius: 5, padding: 8 },
+  total: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
+  cards: { alignItems: 'center', marginVertical: 16 },
+});

@@ -1,0 +1,204 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FilterSet } from '../../api/filterTypes';
+import { t } from '../../i18n/i18n';
+import { device } from '../../platform/device';
+import { AttributeFields } from '../../ui/AttributeFields/AttributeFields';
+import { ActionButton } from '../../ui/ActionButton';
+import { CheckBox } from '../../ui/CheckBox';
+import { ConditionsChecklist, type Condition } from '../../ui/ConditionsChecklist';
+import { LocationPicker } from '../../ui/LocationPicker';
+import { NewsletterAgreementField } from '../../ui/NewsletterAgreementField';
+import { StepLabel } from '../../ui/StepLabel';
+import { colors } from '../../ui/theme';
+import { VideoRecommendationsPanel } from '../../ui/VideoRecommendationsPanel';
+import { CategorySelector } from '../fields/CategorySelector';
+import { ContactFields } from '../fields/ContactFields';
+import { ErrorLine } from '../fields/ErrorLine';
+import { PriceField } from '../fields/PriceField';
+import { ProductInfoFields } from '../fields/ProductInfoFields';
+import {
+  hasError,
+  PROMOTION_PRICE,
+  type NewsletterChoice,
+  type SellErrors,
+  type SellValues,
+} from './sellValues';
+import { VideoPicker } from './VideoPicker';
+
+export type SetValue = <Key extends keyof SellValues>(key: Key, value: SellValues[Key]) => void;
+
+interface Props {
+  values: SellValues;
+  setValue: SetValue;
+  visitor: boolean;
+  errorState: SellErrors;
+  startLoading: boolean;
+  setStartLoading: (value: boolean) => void;
+  planPrice: number;
+  send: () => void;
+}
+
+const newsletterChoices: { name: NewsletterChoice }[] = [
+  { name: 'I agree' },
+  { name: "I don't agree" },
+];
+
+/** The announcement, top to bottom; every group reports into the screen's values. */
+export function SellForm({
+  values,
+  setValue,
+  visitor,
+  errorState,
+  startLoading,
+  setStartLoading,
+  planPrice,
+  send,
+}: Props) {
+  const { showErrors, errors } = errorState;
+  const allChecked = values.conditions.every((condition) => condition.checked);
+  const promotionOffered = device.brand !== 'Apple';
+  return (
+    <View style={styles.form}>
+      <Text style={styles.intro}>{t('Sell on Dalko Title').toUpperCase()}</Text>
+      {visitor && <Text style={styles.introText}>{t('Sell on Dalko Text')}</Text>}
+      <VideoRecommendationsPanel ml="10" paddingT={visitor ? 0 : 20} />
+
+      <StepLabel labelBadge="1" rowText="Upload Video" required mt={10} />
+      <VideoPicker
+        startLoading={startLoading}
+        setStartLoading={setStartLoading}
+        showErrors={showErrors}
+        errors={errors}
+        setVideo={(video) => setValue('video', video)}
+        videoThumb={values.thumbnail}
+        setVideoThumb={(thumb) => setValue('thumbnail', thumb)}
+      />
+      {values.video !== undefined && (
+        <Text
+          style={styles.planPrice}
+          testID="plan-price"
+        >{`${t('Price')}: ${planPrice} RON`}</Text>
+      )}
+
+      <StepLabel labelBadge="2" rowText="Category" required mt={10} mb={10} />
+      <CategorySelector
+        showErrors={showErrors}
+        errors={errors}
+        itemCategoryId={values.itemCategoryId}
+        setItemCategoryId={(id) => setValue('itemCategoryId', id)}
+        setSelectedAttributes={(attributes: FilterSet) =>
+          setValue('selectedAttributes', attributes)
+        }
+        setIsJobCategory={(value) => setValue('isJobCategory', value)}
+        setIsDonateCategory={(value) => setValue('isDonateCategory', value)}
+      />
+
+      <StepLabel labelBadge="3" rowText="Product Info" mt={10} mb={10} />
+      <ProductInfoFields
+        showErrors={showErrors}
+        errors={errors}
+        title={values.title}
+        description={values.description}
+        setTitle={(text) => setValue('title', text)}
+        setDescription={(text) => setValue('description', text)}
+      />
+      {values.itemCategoryId !== undefined && (
+        <AttributeFields
+          itemCategoryId={values.itemCategoryId}
+          selectedAttributes={values.selectedAttributes}
+          setSelectedAttributes={(attributes) => setValue('selectedAttributes', attributes)}
+        />
+      )}
+
+      <StepLabel
+        labelBadge="4"
+        rowText={values.isJobCategory ? 'Salary' : 'Price'}
+        required
+        mt={10}
+        mb={10}
+      />
+      <ErrorLine
+        shown={hasError(errorState, 'price')}
+        message={values.isJobCategory ? 'errorSalary' : 'errorPrice'}
+      />
+      <PriceField
+        price={values.price}
+        setPrice={(text) => setValue('price', text)}
+        currency={values.currency}
+        setCurrency={(code) => setValue('currency', code)}
+        negotiable={values.negotiable}
+        setNegotiable={(value) => setValue('negotiable', value)}
+        isDonateCategory={values.isDonateCategory}
+        hasError={hasError(errorState, 'price')}
+        label={t(values.isJobCategory ? 'Salary' : 'Price')}
+      />
+
+      <StepLabel labelBadge="5" rowText="Location" required mt={10} mb={10} />
+      <ErrorLine shown={hasError(errorState, 'location_id')} message="errorLocation" />
+      <LocationPicker errors={errors} setSelectedLocationId={(id) => setValue('locationId', id)} />
+
+      {visitor && (
+        <>
+          <StepLabel labelBadge="6" rowText="Contacts date" mt={10} mb={10} />
+          <ContactFields
+            showErrors={showErrors}
+            errors={errors}
+            email={values.email}
+            phone={values.phone}
+            setEmail={(text) => setValue('email', text)}
+            setPhone={(text) => setValue('phone', text)}
+          />
+          <ConditionsChecklist
+            conditions={values.conditions}
+            setConditions={(conditions: Condition[]) => setValue('conditions', conditions)}
+          />
+        </>
+      )}
+
+      {promotionOffered && (
+        <>
+          <StepLabel labelBadge="!" rowText="Further ahead" mt={10} mb={10} />
+          <View style={styles.promotion}>
+            <CheckBox
+              value={values.promoted}
+              onValueChange={(promoted) => {
+                setValue('promoted', promoted);
+                setValue('promotionTotal', promoted ? PROMOTION_PRICE : 0);
+              }}
+              accessibilityLabel={t('Choose top positioning')}
+            />
+            <Text style={styles.promotionText}>{t('Choose top positioning')}</Text>
+          </View>
+          <Text style={styles.total}>{`Total: ${values.promotionTotal} RON`}</Text>
+        </>
+      )}
+
+      {visitor && (
+        <NewsletterAgreementField
+          newsletterAgreements={newsletterChoices}
+          newsletterAgreement={values.newsletter}
+          setNewsletterAgreement={(name) => setValue('newsletter', name as NewsletterChoice)}
+        />
+      )}
+
+      <ActionButton
+        label={t('Send')}
+        onPress={send}
+        disabled={startLoading || (visitor && !allChecked)}
+        widthBtn="100%"
+        size="large"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 30 },
+  intro: { color: colors.text, fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
+  introText: { color: colors.text, textAlign: 'center', marginTop: 6, marginBottom: 10 },
+  planPrice: { color: colors.text, fontWeight: 'bold', marginBottom: 10 },
+  promotion: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  promotionText: { color: colors.text, marginLeft: 10, flexShrink: 1 },
+  total: { color: colors.text, fontWeight: 'bold', marginBottom: 16 },
+});

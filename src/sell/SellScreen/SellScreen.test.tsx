@@ -1,0 +1,302 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { Alert, Text } from 'react-native';
+
+import type { CategoryRecord } from '../../api/types';
+import type { HomeParams } from '../../app/routes';
+import { baseURL } from '../../config';
+import { setLocale } from '../../i18n/i18n';
+import { AuthProvider } from '../../state/auth/AuthProvider';
+import { AppProvider } from '../../state/filters/AppProvider';
+import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
+import { installFakeUploads } from '../../testing/fakeUpload';
+import { SellScreen } from './SellScreen';
+
+const CHECKOUT = 'http://127.0.0.1:4000/checkout/abc';
+const tree: CategoryRecord[] = [
+  { id: 23, name: 'Imobiliare', main: 1, subcategories: [] },
+  { id: 2, name: 'Auto', main: 1, subcategories: [{ id: 201, name: 'Autoturisme' }] },
+];
+const plans = [
+  { min_length: 0, max_length: 20, price: 0 },
+  { min_length: 20, max_length: 60, price: 29 },
+];
+
+let requests: RecordedRequest[];
+let paymentReplies: FakeReply[];
+let homeVisits: (HomeParams | undefined)[];
+const uploads = installFakeUploads();
+
+beforeEach(() => {
+  setLocale('en');
+  homeVisits = [];
+  paymentReplies = [];
+  requests = installFakeFetch((request) => {
+    const path = new URL(request.url).pathname;
+    if (path.endsWith('/plan')) return { body: plans };
+    if (path.endsWith('/location')) {
+      return { body: request.url.includes('parent_id') ? [] : [{ id: 106, name: 'Cluj' }] };
+    }
+    if (path.endsWith('/attribute')) return { body: [] };
+    if (path.endsWith('/payment'))
+      return paymentReplies.shift() ?? { body: { url: CHECKOUT, id: 'abc' } };
+    return { status: 404 };
+  });
+});
+
+function Home({ route }: { route: { params?: HomeParams } }) {
+  homeVisits.push(route.params);
+  return <Text>home feed</Text>;
+}
+function Info() {
+  return <Text>info</Text>;
+}
+
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+function MainTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="Sell" screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home" component={Home} />
+      <Tabs.Screen name="Sell" component={SellScreen} />
+      <Tabs.Screen name="Info" component={Info} />
+    </Tabs.Navigator>
+  );
+}
+
+function renderSell(signedIn = true) {
+  render(
+    <AuthProvider token={signedIn ? 'token-1' : undefined} user={signedIn ? { id: 1 } : undefined}>
+      <AppProvider categories={tree}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="index" component={MainTabs} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProvider>
+    </AuthProvider>,
+  );
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+// The tab bar settles its own transition a moment after a switch.
+async function switchTabAndBack() {
+  fireEvent.press(screen.getByRole('button', { name: 'Info' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  fireEvent.press(screen.getByRole('button', { name: 'Sell' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+function alertSpy() {
+  return jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+}
+
+function pickerResult(duration: number, fileSize = 1000) {
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///clip.mp4', duration, fileSize, width: 320, height: 180 }],
+  });
+}
+
+async function pickVideo(alert: jest.SpyInstance) {
+  fireEvent.press(screen.getByRole('button', { name: 'Browse' }));
+  const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress: () => void }[];
+  await act(async () => buttons.find((button) => button.text === 'Upload from gallery')!.onPress());
+  await settle();
+}
+
+function choose(field: RegExp, entry: string) {
+  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.press(screen.getByText(entry));
+}
+
+async function fillForm(alert: jest.SpyInstance) {
+  await settle();
+  pickerResult(60000);
+  await pickVideo(alert);
+  choose(/^Categories, /, 'Imobiliare');
+  fireEvent.changeText(screen.getByLabelText('Title'), 'Apartament');
+  fireEvent.changeText(screen.getByLabelText(' Description'), 'Două camere');
+  choose(/^County, /, 'Cluj');
+  await settle();
+}
+
+const send = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await settle();
+};
+
+const payments = () => requests.filter((request) => request.url === `${baseURL}/payment`);
+
+const reachCheckout = async (address: string) => {
+  const view = screen.getByTestId('webview');
+  await act(async () => view.props.onNavigationStateChange({ url: address }));
+};
+
+describe('Sell form', () => {
+  it('prices a video of exactly 60 s by its plan and shows its thumbnail', async () => {
+    const alert = alertSpy();
+    renderSell();
+    await settle();
+    pickerResult(60000);
+    await pickVideo(alert);
+    expect(screen.getByText('Price: 29 RON')).toBeTruthy();
+    expect(screen.getByTestId('video-thumbnail')).toBeTruthy();
+  });
+
+  it.each([
+    [419430401, 1000, 'Maximum video size is 400 Mb'],
+    [1000, 180001, 'Maximum video length of 3 minutes exceded'],
+  ])('refuses a file of %i bytes and %i ms with its alert', async (size, duration, message) => {
+    const alert = alertSpy();
+    renderSell();
+    await settle();
+    pickerResult(duration, size);
+    await pickVideo(alert);
+    expect(alert).toHaveBeenLastCalledWith(message, undefined, undefined);
+    expect(screen.queryByTestId('video-thumbnail')).toBeNull();
+    expect(screen.queryByTestId('plan-price')).toBeNull();
+  });
+
+  it('shows the payment errors under their fields, then pays, uploads, survives a 500 and publishes once on retry', async () => {
+    const alert = alertSpy();
+    renderSell();
+    await fillForm(alert);
+    paymentReplies.push({ status: 422, body: { errors: { location_id: ['x'], title: ['x'] } } });
+    await send();
+    expect(screen.getByText('Location is required')).toBeTruthy();
+    expect(screen.getByText('Title is required')).toBeTruthy();
+    expect(alert).toHaveBeenLastCalledWith(
+      'DALKO',
+      'Please make sure you have filled in all the fields.',
+      undefined,
+    );
+    const body = payments()[0]!.body as FormData;
+    expect([body.get('video_duration'), body.get('category_id'), body.get('location_id')]).toEqual([
+      '60',
+      '23',
+      '106',
+    ]);
+
+    await send();
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: CHECKOUT });
+    await reachCheckout(`${CHECKOUT}/payment-completed`);
+    expect(uploads).toHaveLength(1);
+    act(() => uploads[0]!.progress(50, 100));
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 50 });
+    expect(screen.getByText('50%')).toBeTruthy();
+
+    await act(async () => uploads[0]!.reply(500, { message: 'Server Error' }));
+    expect(screen.getByTestId('upload-retry')).toBeTruthy();
+    expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
+    expect(screen.getByText('Price: 29 RON')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(uploads).toHaveLength(2);
+    expect(uploads[1]!.fields()).toEqual(
+      expect.arrayContaining([
+        ['title', 'Apartament'],
+        ['payment_id', 'abc'],
+        ['video_duration', '60'],
+      ]),
+    );
+    expect(uploads[1]!.form.has('video_file')).toBe(true);
+    await act(async () => uploads[1]!.reply(201, { id: 9 }));
+    await settle();
+    expect(payments()).toHaveLength(2);
+    expect(alert).toHaveBeenCalledWith('DALKO', expect.stringMatching(/^Thank you/), undefined);
+    expect(homeVisits.at(-1)).toEqual({ reset: true });
+  });
+
+  it.each([
+    [
+      'answered with field errors',
+      (i: number) => uploads[i]!.reply(422, { errors: { title: ['x'] } }),
+    ],
+    ['dropped', (i: number) => uploads[i]!.drop()],
+    ['answered with a page that is not JSON', (i: number) => uploads[i]!.replyText(200, '<html>')],
+  ])('keeps every value when the upload is %s, also across a tab change', async (_case, fail) => {
+    const alert = alertSpy();
+    renderSell();
+    await fillForm(alert);
+    await send();
+    await reachCheckout(`${CHECKOUT}/payment-completed`);
+    await act(async () => fail(0));
+    await switchTabAndBack();
+    expect(screen.getByTestId('upload-retry')).toBeTruthy();
+    expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(uploads).toHaveLength(2);
+    expect(payments()).toHaveLength(1);
+  });
+
+  it('cancels an upload midway and retries it', async () => {
+    const alert = alertSpy();
+    renderSell();
+    await fillForm(alert);
+    await send();
+    await reachCheckout(`${CHECKOUT}/payment-completed`);
+    act(() => uploads[0]!.progress(30, 100));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel upload' })));
+    expect(uploads[0]!.aborted).toBe(true);
+    expect(screen.getByText(/The upload was cancelled/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(uploads).toHaveLength(2);
+  });
+
+  it('keeps every value after a cancelled checkout, with Send enabled', async () => {
+    const alert = alertSpy();
+    renderSell();
+    await fillForm(alert);
+    await send();
+    await reachCheckout(`${CHECKOUT}/payment-canceled`);
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(uploads).toHaveLength(0);
+    expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
+    expect(screen.getByText('Price: 29 RON')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send' })).not.toBeDisabled();
+  });
+
+  it('alerts "Unknown error" on a payment reply without address and lets the seller send again', async () => {
+    const alert = alertSpy();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderSell();
+    await fillForm(alert);
+    paymentReplies.push('offline');
+    await send();
+    expect(alert).toHaveBeenLastCalledWith('DALKO', 'Unknown error', undefined);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/payment got no reply/));
+    expect(screen.getByRole('button', { name: 'Send' })).not.toBeDisabled();
+  });
+
+  it('starts afresh after a tab change when nothing was paid', async () => {
+    const alert = alertSpy();
+    renderSell();
+    await fillForm(alert);
+    await switchTabAndBack();
+    expect(screen.getByLabelText('Title').props.value).toBe('');
+    expect(screen.queryByTestId('video-thumbnail')).toBeNull();
+  });
+});
+
+describe('Sell form for a visitor', () => {
+  it('offers the choice first, then gates Send on all four agreements', async () => {
+    renderSell(false);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Sell without account' }));
+    expect(screen.getByLabelText('Email')).toBeTruthy();
+    const send = () => screen.getByRole('button', { name: 'Send' });
+    const agreements = ['Terms and Conditions', 'GDPR Policy', 'Publishing agreement'];
+    for (const name of agreements) fireEvent.press(screen.getByRole('checkbox', { name }));
+    expect(send()).toBeDisabled();
+    fireEvent.press(screen.getByRole('checkbox', { name: /^I declare on my own responsibility/ }));
+    expect(send()).not.toBeDisabled();
+    await switchTabAndBack();
+    expect(screen.getByRole('button', { name: 'Sell without account' })).toBeTruthy();
+  });
+});

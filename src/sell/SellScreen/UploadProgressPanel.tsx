@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n/i18n';
+import { ActionButton } from '../../ui/ActionButton';
+import { colors } from '../../ui/theme';
+
+/** The upload under way: how much is sent, and a way to stop it. */
+export function UploadProgressPanel({ percent, cancel }: { percent: number; cancel: () => void }) {
+  const label = t('Upload progress');
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title}>{t('bePatient')}</Text>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={label}
+        accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent}%` }}
+        style={styles.track}
+        testID="upload-progress"
+      >
+        <View style={[styles.bar, { width: `${percent}%` }]} />
+      </View>
+      <Text style={styles.percent}>{`${percent}%`}</Text>
+      <ActionButton
+        label={t('Cancel upload')}
+        onPress={cancel}
+        bgBtn={colors.surface}
+        labelStyle={styles.cancelText}
+        widthBtn="100%"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  title: { color: colors.text, textAlign: 'center', fontWeight: 'bold', marginBottom: 20 },
+  track: {
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: colors.track,
+    overflow: 'hidden',
+  },
+  bar: { height: '100%', backgroundColor: colors.accent },
+  percent: { color: colors.text, textAlign: 'center', marginVertical: 12, fontSize: 18 },
+  cancelText: { color: colors.textOnSurface },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n/i18n';
+import { ActionButton } from '../../ui/ActionButton';
+import { colors } from '../../ui/theme';
+import type { UploadFailure } from './uploadState';
+
+const messages = {
+  refused: 'uploadRefused',
+  cancelled: 'uploadCancelled',
+  server: 'uploadFailed',
+  network: 'uploadFailed',
+  timeout: 'uploadFailed',
+  file: 'uploadFailed',
+} as const;
+
+/** A paid announcement that is not published yet: why, and a way to send it again. */
+export function UploadRetryBanner({
+  failure,
+  retry,
+  disabled,
+}: {
+  failure: UploadFailure;
+  retry: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <View style={styles.banner} testID="upload-retry">
+      <Text style={styles.text} accessibilityLiveRegion="polite">
+        {t(messages[failure])}
+      </Text>
+      <ActionButton label={t('Retry')} onPress={retry} disabled={disabled} widthBtn="100%" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    borderColor: colors.accent,
+    borderWidth: 1,
+    borderRadius: 5,
+    padding: 12,
+    marginHorizontal: 16,
+    marginVertical: 12,
+  },
+  text: { color: colors.text, marginBottom: 10 },
+});

@@ -1,0 +1,138 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ErrorMap } from '../../api/types';
+import { t } from '../../i18n/i18n';
+import { alerts } from '../../platform/alert';
+import { log } from '../../platform/logger';
+import { mediaPicker } from '../../platform/mediaPicker';
+import type { LocalFile, PickedVideo, VideoSource } from '../../platform/mediaPicker.types';
+import { asyncGetCameraPermission, asyncGetCameraRollPermission } from '../../ui/mediaPermissions';
+import { colors, errorBorder } from '../../ui/theme';
+import { videoVerdict } from './videoLimits';
+
+interface Props {
+  startLoading: boolean;
+  setStartLoading: (value: boolean) => void;
+  showErrors: boolean;
+  errors: ErrorMap | undefined;
+  setVideo: (video: PickedVideo | undefined) => void;
+  videoThumb: LocalFile | undefined;
+  setVideoThumb: (thumb: LocalFile | undefined) => void;
+}
+
+const refusals = {
+  tooLarge: 'Maximum video size is 400 Mb',
+  tooLong: 'Maximum video length of 3 minutes exceded',
+  unreadable: 'errorVideoDuration',
+} as const;
+
+/** The opening frame: 2 ms in, past any black first picture some encoders write. */
+const FRAME_AT_MS = 2;
+
+/** Picks or films the announcement's video and keeps a thumbnail of it; holds no state. */
+export function VideoPicker({
+  startLoading,
+  setStartLoading,
+  showErrors,
+  errors,
+  setVideo,
+  videoThumb,
+  setVideoThumb,
+}: Props) {
+  const has = (key: string) => errors !== undefined && key in errors;
+  const marked = has('video_file') || has('video_duration');
+
+  const grabThumbnail = (video: PickedVideo) => {
+    mediaPicker.grabFrame(video, FRAME_AT_MS).then(setVideoThumb, (error: unknown) => {
+      log.warn('The video frame could not be grabbed', error);
+    });
+  };
+
+  const accept = (video: PickedVideo, size: number) => {
+    const verdict = videoVerdict(size, video.duration);
+    if (verdict === 'accepted') {
+      setVideo(video);
+      grabThumbnail(video);
+      return;
+    }
+    alerts.show(t(refusals[verdict]));
+    setVideo(undefined);
+    setVideoThumb(undefined);
+    if (verdict === 'tooLarge') setStartLoading(false);
+  };
+
+  const pick = async (source: VideoSource) => {
+    const fromGallery = source === 'gallery';
+    if (fromGallery) setStartLoading(true);
+    const outcome = await mediaPicker.pickVideo(source);
+    if (outcome.kind === 'picked') accept(outcome.value, outcome.size);
+    if (outcome.kind === 'failed') {
+      void (fromGallery ? asyncGetCameraRollPermission() : asyncGetCameraPermission());
+      log.warn(`The ${source} pick failed`, outcome.error);
+    }
+    if (fromGallery) setStartLoading(false);
+  };
+
+  const browse = () =>
+    alerts.show(t('Browse'), '', [
+      { text: t('Upload from gallery'), onPress: () => void pick('gallery') },
+      { text: t('Film now'), onPress: () => void pick('camera') },
+    ]);
+
+  const replaceThumbnail = async () => {
+    setStartLoading(true);
+    const outcome = await mediaPicker.pickImage();
+    if (outcome.kind === 'picked') setVideoThumb(outcome.value);
+    if (outcome.kind === 'failed') {
+      void asyncGetCameraRollPermission();
+      log.warn('The thumbnail pick failed', outcome.error);
+    }
+    setStartLoading(false);
+  };
+
+  return (
+    <View style={styles.block}>
+      {showErrors && has('video_file') && <Text style={styles.error}>{t('errorVideo')}</Text>}
+      {showErrors && has('video_duration') && (
+        <Text style={styles.error}>{t('errorVideoDuration')}</Text>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Browse')}
+        accessibilityState={{ disabled: startLoading }}
+        disabled={startLoading}
+        onPress={browse}
+        style={[styles.browse, startLoading && styles.disabled, marked && errorBorder]}
+        testID="video-browse"
+      >
+        <Text style={styles.browseText}>{t('Browse')}</Text>
+      </Pressable>
+      {videoThumb !== undefined && (
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={t('Replace thumbnail')}
+          onPress={() => void replaceThumbnail()}
+          testID="video-thumbnail"
+        >
+          <Image source={{ uri: videoThumb.uri }} style={styles.thumb} resizeMode="cover" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 10 },
+  error: { color: colors.error, marginBottom: 6 },
+  browse: {
+    backgroundColor: colors.surface,
+    borderRadius: 5,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  disabled: { backgroundColor: colors.disabled },
+  browseText: { color: colors.textOnSurface, fontWeight: 'bold' },
+  thumb: { width: '100%', aspectRatio: 16 / 9, borderRadius: 5, backgroundColor: colors.media },
+});

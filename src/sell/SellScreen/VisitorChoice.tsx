@@ -1,0 +1,42 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n/i18n';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { ActionButton } from '../../ui/ActionButton';
+import { colors } from '../../ui/theme';
+
+const logo = require('../../assets/logo.png');
+
+/** A visitor chooses between one announcement without an account and an account. */
+export function VisitorChoice({ sellWithoutAccount }: { sellWithoutAccount: () => void }) {
+  const navigation = useRootNavigation();
+  return (
+    <View style={styles.choice}>
+      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={styles.hello}>{`${t('Hello')}!`}</Text>
+      <Text style={styles.single}>{t('Valid for single ad')}</Text>
+      <ActionButton
+        label={t('Sell without account')}
+        onPress={sellWithoutAccount}
+        bgBtn={colors.surface}
+        labelStyle={styles.dark}
+        widthBtn="100%"
+      />
+      <Text style={styles.or}>SAU</Text>
+      <ActionButton
+        label={t('Create account')}
+        onPress={() => navigation.navigate('index', { screen: 'Auth' })}
+        widthBtn="100%"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  logo: { width: 70, height: 70, resizeMode: 'contain' },
+  hello: { color: colors.accent, fontWeight: 'bold', fontSize: 22, marginVertical: 10 },
+  single: { color: colors.text, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
+  dark: { color: colors.textOnSurface },
+  or: { color: colors.text, fontWeight: 'bold', marginBottom: 20 },
+});

@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { FilterSet } from '../../api/filterTypes';
+import type { CategoryRecord } from '../../api/types';
+import { t } from '../../i18n/i18n';
+import { useFilters } from '../../state/filters/useFilters';
+import { SearchablePicker } from '../../ui/SearchablePicker/SearchablePicker';
+import { ErrorLine } from './ErrorLine';
+import { JOB_CATEGORY_ID, NO_PRICE_CATEGORY_IDS } from './specialCategories';
+
+interface Props {
+  showErrors: boolean;
+  errors: Record<string, unknown> | undefined;
+  itemCategoryId: number | undefined;
+  setItemCategoryId: (id: number | undefined) => void;
+  setSelectedAttributes: (attributes: FilterSet) => void;
+  setIsJobCategory: (value: boolean) => void;
+  setIsDonateCategory: (value: boolean) => void;
+}
+
+const entries = (categories: CategoryRecord[]) =>
+  categories.map(({ id, name }) => ({ label: name, value: id }));
+
+const hasChildren = (category: CategoryRecord | undefined): category is CategoryRecord =>
+  (category?.subcategories?.length ?? 0) > 0;
+
+/** Main category, then up to two levels below it, down to the announcement's leaf. */
+export function CategorySelector({
+  showErrors,
+  errors,
+  itemCategoryId,
+  setItemCategoryId,
+  setSelectedAttributes,
+  setIsJobCategory,
+  setIsDonateCategory,
+}: Props) {
+  const all = useFilters().categories ?? [];
+  const [mainId, setMainId] = useState<number>();
+  const [level2, setLevel2] = useState<CategoryRecord[]>();
+  const [level2Id, setLevel2Id] = useState<number>();
+  const [level3, setLevel3] = useState<CategoryRecord[]>();
+  const [level3Id, setLevel3Id] = useState<number>();
+
+  const marked = errors !== undefined && 'category_id' in errors;
+  const lineShown = showErrors && marked && itemCategoryId === undefined;
+
+  const chooseMain = (id: number) => {
+    setSelectedAttributes({});
+    setLevel3(undefined);
+    setLevel2Id(undefined);
+    setLevel3Id(undefined);
+    if (id === mainId) {
+      setLevel2(undefined);
+      setMainId(undefined);
+      setItemCategoryId(undefined);
+      return;
+    }
+    const category = all.find((candidate) => candidate.id === id);
+    setMainId(id);
+    if (hasChildren(category)) {
+      setLevel2(category.subcategories);
+      setItemCategoryId(undefined);
+    } else {
+      setLevel2(undefined);
+      setItemCategoryId(id);
+    }
+    setIsJobCategory(id === JOB_CATEGORY_ID);
+    setIsDonateCategory(NO_PRICE_CATEGORY_IDS.includes(id));
+  };
+
+  const chooseLevel2 = (id: number) => {
+    setLevel2Id(id);
+    setLevel3Id(undefined);
+    const category = level2?.find((candidate) => candidate.id === id);
+    if (hasChildren(category)) {
+      setLevel3(category.subcategories);
+      setItemCategoryId(undefined);
+    } else {
+      setLevel3(undefined);
+      setItemCategoryId(id);
+    }
+  };
+
+  const chooseLevel3 = (id: number) => {
+    setLevel3Id(id);
+    setItemCategoryId(id);
+  };
+
+  return (
+    <View>
+      <ErrorLine shown={lineShown} message="errorCategory" />
+      <SearchablePicker
+        items={entries(all.filter((category) => category.main === 1))}
+        value={mainId}
+        onChange={chooseMain}
+        placeholder={t('Select Category')}
+        title={t('Categories')}
+        error={marked}
+      />
+      {level2 !== undefined && (
+        <View key={`level2-${mainId}`}>
+          <ErrorLine shown={lineShown} message="errorSubcategory" />
+          <SearchablePicker
+            items={entries(level2)}
+            value={level2Id}
+            onChange={chooseLevel2}
+            placeholder={t('Select Subcategory')}
+            title={t('Subcategories')}
+            error={marked}
+          />
+        </View>
+      )}
+      {level3 !== undefined && (
+        <View key={`level3-${level2Id}`}>
+          <ErrorLine shown={lineShown} message="errorSubcategory" />
+          <SearchablePicker
+            items={entries(level3)}
+            value={level3Id}
+            onChange={chooseLevel3}
+            placeholder={t('Select Subcategory')}
+            title={t('Subcategories')}
+            error={marked}
+          />
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { t } from '../../i18n/i18n';
+import { TextField } from '../../ui/TextField';
+import { ErrorLine } from './ErrorLine';
+import { fieldStyles } from './fieldStyles';
+
+interface Props {
+  showErrors: boolean;
+  errors: Record<string, unknown> | undefined;
+  email: string;
+  phone: string;
+  setEmail: (text: string) => void;
+  setPhone: (text: string) => void;
+}
+
+const EMAIL_MAX = 80;
+const PHONE_MAX = 16;
+
+/** The e-mail and phone of a seller without an account. */
+export function ContactFields({ showErrors, errors, email, phone, setEmail, setPhone }: Props) {
+  const [ownEmail, setOwnEmail] = useState(email);
+  const [ownPhone, setOwnPhone] = useState(phone);
+  const has = (key: string) => errors !== undefined && key in errors;
+  return (
+    <View>
+      <ErrorLine shown={showErrors && has('email')} message="errorEmail" />
+      <TextField
+        accessibilityLabel={t('Email')}
+        placeholder={t('Email')}
+        value={ownEmail}
+        maxLength={EMAIL_MAX}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        onChangeText={(text) => {
+          const kept = text.slice(0, EMAIL_MAX);
+          setOwnEmail(kept);
+          setEmail(kept);
+        }}
+        hasError={has('email')}
+        style={fieldStyles.input}
+      />
+      <ErrorLine shown={showErrors && has('phone')} message="errorPhone" />
+      <TextField
+        accessibilityLabel={t('Phone')}
+        placeholder={t('Phone')}
+        value={ownPhone}
+        maxLength={PHONE_MAX}
+        keyboardType="numeric"
+        onChangeText={(text) => {
+          const kept = text.slice(0, PHONE_MAX);
+          setOwnPhone(kept);
+          setPhone(kept);
+        }}
+        hasError={has('phone')}
+        style={fieldStyles.input}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../i18n/i18n';
+import { RadioButton } from '../../ui/RadioButton';
+import { SearchablePicker } from '../../ui/SearchablePicker/SearchablePicker';
+import { TextField } from '../../ui/TextField';
+import { colors } from '../../ui/theme';
+import { CURRENCIES } from '../payment/currencies';
+import { fieldStyles } from './fieldStyles';
+
+interface Props {
+  price: string;
+  setPrice: (text: string) => void;
+  currency: string;
+  setCurrency: (code: string) => void;
+  negotiable: boolean;
+  setNegotiable: (value: boolean) => void;
+  isDonateCategory?: boolean;
+  hasError?: boolean;
+  /** Already translated: "Price" or "Salary". */
+  label?: string;
+}
+
+const currencyEntries = CURRENCIES.map(({ label, value }) => ({ label, value: value as string }));
+
+/** The price, its currency and the "Negotiable" mark, in one row. */
+export function PriceField({
+  price,
+  setPrice,
+  currency,
+  setCurrency,
+  negotiable,
+  setNegotiable,
+  isDonateCategory = false,
+  hasError = false,
+  label = t('Price'),
+}: Props) {
+  // A category given away for free has the price 0, and keeps it until the seller types.
+  const wasDonate = useRef(isDonateCategory);
+  const latestSetPrice = useRef(setPrice);
+  useEffect(() => {
+    latestSetPrice.current = setPrice;
+  });
+  useEffect(() => {
+    if (isDonateCategory && !wasDonate.current) latestSetPrice.current('0');
+    wasDonate.current = isDonateCategory;
+  }, [isDonateCategory]);
+
+  return (
+    <View style={styles.row}>
+      <TextField
+        accessibilityLabel={label}
+        value={price}
+        onChangeText={setPrice}
+        keyboardType="numeric"
+        editable={!isDonateCategory}
+        hasError={hasError}
+        style={[fieldStyles.input, styles.price, isDonateCategory && styles.locked]}
+      />
+      <View style={styles.currency}>
+        <SearchablePicker
+          items={currencyEntries}
+          value={currency}
+          onChange={setCurrency}
+          placeholder={currency}
+          title={t('Currency')}
+        />
+      </View>
+      {!isDonateCategory && (
+        <View style={styles.negotiable}>
+          <RadioButton
+            label={t('Negotiable')}
+            selected={negotiable}
+            onPress={() => setNegotiable(!negotiable)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, flexWrap: 'wrap' },
+  price: { flexGrow: 1, flexBasis: 90, fontWeight: 'bold', textAlign: 'center' },
+  locked: { backgroundColor: colors.disabled },
+  currency: { width: 100 },
+  negotiable: { justifyContent: 'center', minHeight: 40 },
+});
