@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ResourceService } from './ResourceService';
-import { pageData, pageTotal } from './pageData';
+import { pageData, pageTotal, readRecords, type RecordReader } from './pageData';
 import type { QueryParams } from './serialize';
 import type { Subscription } from './types';
 import { useCRUD, type CRUDController, type Paginator } from './useCRUD';
@@ -39,6 +39,8 @@ export function usePaginatedCRUD<R = unknown>(
   setter: PageCallback<R>,
   baseParams: QueryParams = {},
   counterSetter?: CounterSetter,
+  /** Checks each record of a page as it comes in. */
+  readRecord?: RecordReader<R>,
 ): PaginatedController<R> {
   const [firstPageFailed, setFirstPageFailed] = useState(false);
   // Every first page, also the one asked for when the screen is created, passes here.
@@ -46,14 +48,17 @@ export function usePaginatedCRUD<R = unknown>(
     setFirstPageFailed(records === undefined);
     setter(records);
   };
-  const crud = useCRUD<R[] | undefined>(service, receiveFirstPage);
+  // The first page arrives through the plain controller; its records are checked too.
+  const crud = useCRUD<R[] | undefined>(service, (data) =>
+    receiveFirstPage(data && readRecord ? readRecords(data, readRecord) : data),
+  );
   const { requestIndex, paginator } = crud;
   const [currentPage, setCurrentPageState] = useState(2);
   const pageRef = useRef(2);
   const lastTotal = useRef<number | undefined>(undefined);
-  const latest = useRef({ receiveFirstPage, baseParams, counterSetter, paginator });
+  const latest = useRef({ receiveFirstPage, baseParams, counterSetter, paginator, readRecord });
   useLayoutEffect(() => {
-    latest.current = { receiveFirstPage, baseParams, counterSetter, paginator };
+    latest.current = { receiveFirstPage, baseParams, counterSetter, paginator, readRecord };
   });
 
   // The list's requests under way: a new first page makes every older one moot, so
@@ -91,7 +96,7 @@ export function usePaginatedCRUD<R = unknown>(
       fetchData: (callback: PageCallback<R>) =>
         keep(
           requestIndex({ ...latest.current.baseParams, page: pageRef.current }, (reply) => {
-            const records = pageData<R>(reply);
+            const records = pageData<R>(reply, latest.current.readRecord);
             // A failed page is asked for again by the next fetch, so a retry skips nothing.
             if (records !== undefined) setCurrentPage(pageRef.current + 1);
             callback(records);
@@ -100,7 +105,11 @@ export function usePaginatedCRUD<R = unknown>(
       refreshData: (callback: PageCallback<R>) => {
         startOver();
         setCurrentPage(2);
-        keep(requestIndex(latest.current.baseParams, (reply) => callback(pageData<R>(reply))));
+        keep(
+          requestIndex(latest.current.baseParams, (reply) =>
+            callback(pageData<R>(reply, latest.current.readRecord)),
+          ),
+        );
       },
       refreshPaginator,
       // New route parameters mean a new list, even when as many records match as before.
@@ -108,7 +117,7 @@ export function usePaginatedCRUD<R = unknown>(
       refreshScreenData: () => {
         setFirstPageFailed(false);
         refreshPaginator((reply) => {
-          latest.current.receiveFirstPage(pageData<R>(reply));
+          latest.current.receiveFirstPage(pageData<R>(reply, latest.current.readRecord));
           latest.current.counterSetter?.((count) => count + 1);
         });
       },

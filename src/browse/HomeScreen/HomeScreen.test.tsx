@@ -297,6 +297,20 @@ describe('HomeScreen', () => {
     ).toEqual([3, 2, 1]);
   });
 
+  it('draws an announcement whose members have the wrong shape without them', async () => {
+    const odd = makeItem(4, {
+      title: { ro: 'Anunț' },
+      views: { count: 3 },
+      category: { id: 2, name: { ro: 'Autoturisme' } },
+      attribute_item: 'none',
+    });
+    mount(() => ({ body: { data: [odd, makeItem(5), 'x', null], total: 2 } }));
+    expect(await screen.findByText('Anunț 5')).toBeTruthy();
+    expect(
+      screen.getByTestId('feed-list').props.data.map((item: { id: number }) => item.id),
+    ).toEqual([4, 5]);
+  });
+
   it('a list request overtaken by a new first page never lands', async () => {
     const held: ((reply: FakeReply) => void)[] = [];
     const requests = mount((request) => {

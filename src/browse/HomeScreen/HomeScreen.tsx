@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { asItemRecord } from '../../api/itemRecord';
 import type { ItemRecord } from '../../api/types';
 import { usePaginatedCRUD } from '../../api/usePaginatedCRUD';
 import { useResourceService } from '../../api/useResourceService';
@@ -59,6 +60,7 @@ export function HomeScreen({ route }: Props) {
     receiveFirstPage,
     feedQuery(params, user),
     setRebuild,
+    asItemRecord,
   );
   const { refreshScreenData, setCurrentPage, firstPageFailed } = feed;
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isErrorValue, type ItemRecord } from '../../api/types';
+import { asItemRecords } from '../../api/itemRecord';
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
 
@@ -34,7 +35,7 @@ export function useFavoriteRows(wishables: number[]): FavoriteRows {
       if (mine !== listing.current) return;
       if (isErrorValue(reply) || !Array.isArray(reply)) setFailed(true);
       else {
-        setRows(reply);
+        setRows(asItemRecords(reply));
         setFailed(false);
       }
     });

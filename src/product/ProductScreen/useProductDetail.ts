@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isErrorValue, type ItemRecord } from '../../api/types';
+import { asItemRecord } from '../../api/itemRecord';
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
 
@@ -51,8 +52,8 @@ export function useProductDetail(
       if (isErrorValue(reply)) {
         if (reply.status === 404) notFound.current();
         else setFailed(true);
-      } else if (reply && typeof reply === 'object') {
-        setRecord(reply);
+      } else if (asItemRecord(reply)) {
+        setRecord(asItemRecord(reply) as ItemRecord);
       } else {
         setFailed(true);
       }
