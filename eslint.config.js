@@ -21,6 +21,7 @@ const nativeServices = [
   'expo-video-thumbnails',
   'expo-screen-orientation',
   'expo-linking',
+  'expo-network',
   'react-native-webview',
   'react-native-maps',
 ];

@@ -70,6 +70,30 @@ jest.mock('expo-screen-orientation', () => ({
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
+// Online unless a test says otherwise; `__setNetworkState` reports a change to the app.
+jest.mock('expo-network', () => {
+  const listeners = new Set<(state: object) => void>();
+  let state = { isConnected: true, isInternetReachable: true };
+  return {
+    addNetworkStateListener: jest.fn((listener: (next: object) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    getNetworkStateAsync: jest.fn(async () => state),
+    __setNetworkState(next: { isConnected: boolean; isInternetReachable: boolean }) {
+      state = next;
+      listeners.forEach((listener) => listener(next));
+    },
+  };
+});
+
+beforeEach(() => {
+  const expoNetwork = jest.requireMock('expo-network') as {
+    __setNetworkState(next: { isConnected: boolean; isInternetReachable: boolean }): void;
+  };
+  expoNetwork.__setNetworkState({ isConnected: true, isInternetReachable: true });
+});
+
 jest.mock('react-native-maps', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

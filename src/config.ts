@@ -78,3 +78,11 @@ export const uploadStallTimeoutMs = pickNumber(
   process.env.EXPO_PUBLIC_UPLOAD_STALL_TIMEOUT_MS,
   30000,
 );
+
+/**
+ * Test builds only: lets a browser journey make a screen throw while it draws
+ * (`?crash=1` on its address), to prove the error boundary. Release builds leave
+ * EXPO_PUBLIC_TEST_HOOKS unset, and the build refuses it with any server off the
+ * local network (scripts/test-hooks-check.js).
+ */
+export const testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

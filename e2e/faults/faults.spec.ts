@@ -1,5 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
-
+import { clearFaults, setFaults } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { recordRequests } from '../support/traffic';
 
@@ -8,23 +7,8 @@ import { recordRequests } from '../support/traffic';
 test.describe.configure({ mode: 'serial' });
 test.use({ locale: 'en-US' });
 
-interface Fault {
-  path: string;
-  kind: 'status500' | 'notJson' | 'drop' | 'delay';
-  ms?: number;
-  method?: string;
-}
-
-// The backend's admin route wants this header, which a page of another site cannot send unasked.
-const SWITCH = { 'X-Fault-Switch': '1' };
-
-async function setFaults(request: APIRequestContext, api: string, faults: Fault[]) {
-  const reply = await request.post(`${api}/__faults`, { data: { faults }, headers: SWITCH });
-  expect(reply.ok()).toBe(true);
-}
-
 test.afterEach(async ({ request, backend }) => {
-  await request.delete(`${backend.api}/__faults`, { headers: SWITCH });
+  await clearFaults(request, backend.api);
 });
 
 test('a category tree that fails to load still opens the app and its feed', async ({
@@ -52,7 +36,7 @@ test('a current-user reply that is not JSON opens the app signed in with no user
   await expect(page.getByRole('tablist').getByText('Account', { exact: true })).toBeVisible();
 });
 
-test('a dropped feed request leaves the feed blank until Home is pressed again', async ({
+test('a dropped feed request shows a retry in place of the feed, which brings it', async ({
   page,
   openApp,
   backend,
@@ -63,10 +47,11 @@ test('a dropped feed request leaves the feed blank until Home is pressed again',
   await setFaults(request, backend.api, [{ path: '/api/item', kind: 'drop', method: 'GET' }]);
   await openApp();
   await expect(page.getByText('Categories')).toBeVisible();
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
   await expect(page.getByTestId(/^feed-entry-/)).toHaveCount(0);
 
-  await request.delete(`${backend.api}/__faults`, { headers: SWITCH });
-  await page.getByRole('tablist').getByText('Home').click();
+  await clearFaults(request, backend.api);
+  await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
 });
 

@@ -8,8 +8,13 @@ export interface Backend {
 }
 
 interface Fixtures {
-  /** Opens the app with the given stored values already in place. */
-  openApp(stored?: { token?: string; language?: string; wishable?: number[] }): Promise<void>;
+  /** Opens the app with the given stored values already in place, at `path` (default `/`). */
+  openApp(stored?: {
+    token?: string;
+    language?: string;
+    wishable?: number[];
+    path?: string;
+  }): Promise<void>;
   backend: Backend;
   /** Console errors a journey expects (matched by substring); anything else fails it. */
   allowConsoleErrors(...patterns: string[]): void;
@@ -55,8 +60,9 @@ export const test = base.extend<Fixtures>({
   ],
   openApp: async ({ page }, use) => {
     await use(async (stored) => {
-      await seedStorage(page, stored);
-      await page.goto(webUrl());
+      const { path = '/', ...values } = stored ?? {};
+      await seedStorage(page, values);
+      await page.goto(new URL(path, webUrl()).toString());
     });
   },
 });

@@ -85,6 +85,8 @@ export async function startStack(options: { seedItems?: number } = {}): Promise<
       EXPO_PUBLIC_DATA_PROTECTION_AUTHORITY_URL: `${apiOrigin}/outside/data-protection-authority`,
       EXPO_PUBLIC_OPERATOR_WEBSITE_URL: `${apiOrigin}/`,
       EXPO_PUBLIC_STARTUP_TIMEOUT_MS: '5000',
+      // Lets a journey make a screen throw, to prove the error boundary.
+      EXPO_PUBLIC_TEST_HOOKS: '1',
     },
     'Building the web app',
   );

@@ -84,16 +84,39 @@ describe('usePaginatedCRUD', () => {
     expect(result.current.list).toEqual(entries(1, 2));
   });
 
-  it('a failed page hands nothing on and still moves to the next page', async () => {
+  // A failed page that moved the counter on would be skipped for good by the retry.
+  it.each([
+    ['an error status', { status: 500, body: '{"message":"Server Error"}' }],
+    ['a body that is not JSON', { status: 200, body: '<html>Bad gateway</html>' }],
+  ])('a page that fails with %s hands nothing on and is asked for again', async (_, failed) => {
     const { result } = mountFeed({});
     await waitFor(() => expect(result.current.list).toBeDefined());
 
-    const failed = { status: 500, body: '{"message":"Server Error"}' };
     expect(await pageOf(result, failed, result.current.feed.fetchData)).toBeUndefined();
     expect(lastUrl()).toBe('/api/item?page=2');
+    expect(result.current.feed.currentPage).toBe(2);
 
     await pageOf(result, page([3], 3), result.current.feed.fetchData);
+    expect(lastUrl()).toBe('/api/item?page=2');
+    await pageOf(result, page([4], 4), result.current.feed.fetchData);
     expect(lastUrl()).toBe('/api/item?page=3');
+  });
+
+  it('marks a failed first page, and refreshScreenData sends the same request again', async () => {
+    const { result } = mountFeed({ user_id: 3 }, { status: 503, body: '{}' });
+    await waitFor(() => expect(result.current.feed.firstPageFailed).toBe(true));
+    expect(result.current.list).toBeUndefined();
+    expect(wire.requests.map((request) => request.url)).toEqual(['/api/item?user_id=3']);
+
+    wire.reply = page([5, 6], 2);
+    act(() => result.current.feed.refreshScreenData());
+    expect(result.current.feed.firstPageFailed).toBe(false);
+    await waitFor(() => expect(result.current.list).toEqual(entries(5, 6)));
+    expect(result.current.feed.firstPageFailed).toBe(false);
+    expect(wire.requests.map((request) => request.url)).toEqual([
+      '/api/item?user_id=3',
+      '/api/item?user_id=3',
+    ]);
   });
 
   it('refreshData starts over: the first page, then page 2 again', async () => {

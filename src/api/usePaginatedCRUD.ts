@@ -12,6 +12,11 @@ export type CounterSetter = (update: (count: number) => number) => void;
 export type PageCallback<R> = (data: R[] | undefined) => void;
 
 export type PaginatedController<R> = CRUDController & {
+  /**
+   * Whether the last first-page request failed (no connection, a time-out, an error
+   * status, a body that is not a page). `refreshScreenData` sends it again.
+   */
+  firstPageFailed: boolean;
   /** The next page `fetchData` asks for. */
   currentPage: number;
   /** Takes effect at once: a fetch in the same tick already asks for `page`. */
@@ -37,17 +42,23 @@ export function usePaginatedCRUD<R = unknown>(
   /** Checks each record of a page as it comes in. */
   readRecord?: RecordReader<R>,
 ): PaginatedController<R> {
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
+  // Every first page, also the one asked for when the screen is created, passes here.
+  const receiveFirstPage = (records: R[] | undefined) => {
+    setFirstPageFailed(records === undefined);
+    setter(records);
+  };
   // The first page arrives through the plain controller; its records are checked too.
   const crud = useCRUD<R[] | undefined>(service, (data) =>
-    setter(data && readRecord ? readRecords(data, readRecord) : data),
+    receiveFirstPage(data && readRecord ? readRecords(data, readRecord) : data),
   );
   const { requestIndex, paginator } = crud;
   const [currentPage, setCurrentPageState] = useState(2);
   const pageRef = useRef(2);
   const lastTotal = useRef<number | undefined>(undefined);
-  const latest = useRef({ setter, baseParams, counterSetter, paginator, readRecord });
+  const latest = useRef({ receiveFirstPage, baseParams, counterSetter, paginator, readRecord });
   useLayoutEffect(() => {
-    latest.current = { setter, baseParams, counterSetter, paginator, readRecord };
+    latest.current = { receiveFirstPage, baseParams, counterSetter, paginator, readRecord };
   });
 
   // The list's requests under way: a new first page makes every older one moot, so
@@ -85,9 +96,10 @@ export function usePaginatedCRUD<R = unknown>(
       fetchData: (callback: PageCallback<R>) =>
         keep(
           requestIndex({ ...latest.current.baseParams, page: pageRef.current }, (reply) => {
-            // Whatever arrived, the next fetch moves on.
-            setCurrentPage(pageRef.current + 1);
-            callback(pageData<R>(reply, latest.current.readRecord));
+            const records = pageData<R>(reply, latest.current.readRecord);
+            // A failed page is asked for again by the next fetch, so a retry skips nothing.
+            if (records !== undefined) setCurrentPage(pageRef.current + 1);
+            callback(records);
           }),
         ),
       refreshData: (callback: PageCallback<R>) => {
@@ -101,11 +113,14 @@ export function usePaginatedCRUD<R = unknown>(
       },
       refreshPaginator,
       // New route parameters mean a new list, even when as many records match as before.
-      refreshScreenData: () =>
+      // After a failed first page this is the retry: the same request again.
+      refreshScreenData: () => {
+        setFirstPageFailed(false);
         refreshPaginator((reply) => {
-          latest.current.setter(pageData<R>(reply, latest.current.readRecord));
+          latest.current.receiveFirstPage(pageData<R>(reply, latest.current.readRecord));
           latest.current.counterSetter?.((count) => count + 1);
-        }),
+        });
+      },
     };
   }, [requestIndex]);
 
@@ -114,5 +129,5 @@ export function usePaginatedCRUD<R = unknown>(
     if (request) underWay.current.push(request);
   }, [requestIndex]);
 
-  return { ...crud, ...operations, currentPage };
+  return { ...crud, ...operations, currentPage, firstPageFailed };
 }

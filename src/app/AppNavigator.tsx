@@ -27,6 +27,7 @@ import {
   SendEmailScreen,
 } from './laterScreens';
 import type { RootStackParamList } from './routes';
+import { ScreenLayout } from './ScreenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -50,7 +51,11 @@ export function AppNavigator() {
         linking={linking}
         initialState={generation > 0 ? homeOnly : undefined}
       >
-        <Stack.Navigator initialRouteName="index" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="index"
+          screenOptions={{ headerShown: false }}
+          screenLayout={ScreenLayout}
+        >
           <Stack.Screen name="index" component={MainTabs} />
           <Stack.Screen name="Categories" component={CategoriesScreen} />
           <Stack.Screen name="Filters" component={FiltersScreen} />

@@ -7,6 +7,7 @@ import { t } from '../i18n/i18n';
 import { colors } from '../ui/theme';
 import { AccountScreen, AuthTab, FavoritesScreen, InfoScreen, SellScreen } from './laterScreens';
 import type { MainTabParamList, TabName } from './routes';
+import { ScreenLayout } from './ScreenLayout';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -23,6 +24,7 @@ export function MainTabs() {
   const { isLoggedIn } = useAuth();
   return (
     <Tab.Navigator
+      screenLayout={ScreenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarStyle: { backgroundColor: colors.background, borderTopColor: colors.background },

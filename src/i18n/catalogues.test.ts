@@ -309,6 +309,21 @@ const sellingKeys = [
   'Unknown error',
   'Loading',
 ];
+// The app's own keys for failures, the offline bar and screen-reader labels.
+const resilienceKeys = [
+  'Load failed',
+  'Screen failed',
+  'Offline',
+  'Play',
+  'Pause',
+  'Mute',
+  'Unmute',
+  'Full screen',
+  'Playback position',
+  'Back',
+  'Clear search',
+  'Poster',
+];
 // Romanian rows whose text rightly equals the key or the English text.
 // "Unknown error" is shown as it stands in both languages.
 const sameInRomanian = [
@@ -340,6 +355,7 @@ describe('key lists', () => {
         ...signInKeys,
         ...accountKeys,
         ...sellingKeys,
+        ...resilienceKeys,
       ]);
     },
   );

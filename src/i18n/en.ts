@@ -306,4 +306,17 @@ export const en = {
     'The upload did not finish. Your payment and everything you entered are kept; please retry.',
   'Unknown error': 'Unknown error',
   Loading: 'Loading',
+  // Failures, the offline bar and screen-reader labels.
+  'Load failed': 'This page could not be loaded.',
+  'Screen failed': 'Something went wrong on this screen.',
+  Offline: 'You are offline',
+  Play: 'Play',
+  Pause: 'Pause',
+  Mute: 'Mute',
+  Unmute: 'Unmute',
+  'Full screen': 'Full screen',
+  'Playback position': 'Playback position',
+  Back: 'Back',
+  'Clear search': 'Clear search',
+  Poster: 'Announcement picture',
 } as const satisfies Readonly<Record<string, string>>;

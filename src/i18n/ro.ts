@@ -312,4 +312,17 @@ export const ro = {
     'Încărcarea nu s-a încheiat. Plata și tot ce ai completat sunt păstrate; te rugăm să reîncerci.',
   'Unknown error': 'Unknown error',
   Loading: 'Se încarcă',
+  // Failures, the offline bar and screen-reader labels.
+  'Load failed': 'Pagina nu a putut fi încărcată.',
+  'Screen failed': 'Ceva nu a mers bine pe acest ecran.',
+  Offline: 'Nu ești conectat la internet',
+  Play: 'Redă',
+  Pause: 'Pauză',
+  Mute: 'Fără sunet',
+  Unmute: 'Cu sunet',
+  'Full screen': 'Ecran complet',
+  'Playback position': 'Poziția redării',
+  Back: 'Înapoi',
+  'Clear search': 'Șterge căutarea',
+  Poster: 'Imaginea anunțului',
 } satisfies Catalogue;

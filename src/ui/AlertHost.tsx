@@ -39,6 +39,7 @@ export function AlertHost() {
                 <Pressable
                   key={`${index}-${button.text}`}
                   accessibilityRole="button"
+                  accessibilityLabel={button.text}
                   onPress={() => close(button)}
                   style={styles.button}
                 >

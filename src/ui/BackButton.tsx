@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
+import { t } from '../i18n/i18n';
 import { IconButton } from './IconButton';
 import { colors } from './theme';
 import { goHome } from '../navigation/goHome';
@@ -16,6 +17,7 @@ export function BackButton() {
     <IconButton
       testID="back-button"
       name="chevron-back"
+      accessibilityLabel={t('Back')}
       size={28}
       color={colors.textOnSurface}
       onPress={onPress}

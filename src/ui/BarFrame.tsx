@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import { IconButton } from './IconButton';
 import { colors } from './theme';
 
@@ -21,6 +22,7 @@ export function BarFrame({ icon, label, onPress, onClose, testID }: Props) {
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={label}
       >
         {icon}
         <Text style={styles.label}>{label}</Text>
@@ -29,6 +31,7 @@ export function BarFrame({ icon, label, onPress, onClose, testID }: Props) {
         <IconButton
           testID={testID ? `${testID}-close` : undefined}
           name="close"
+          accessibilityLabel={t('Close')}
           size={22}
           color={colors.text}
           onPress={onClose}

@@ -8,8 +8,8 @@ interface Props {
   color: string;
   onPress: () => void;
   testID?: string;
-  /** Already translated; read out by screen readers. */
-  accessibilityLabel?: string;
+  /** Already translated; read out by screen readers, so every icon button has one. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
 }
 

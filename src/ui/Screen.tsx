@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OfflineBar } from './OfflineBar';
 import { colors } from './theme';
 
 interface Props {
@@ -17,7 +18,10 @@ interface Props {
   children?: ReactNode;
 }
 
-/** The frame of every screen: black, clear of the notch and the home indicator. */
+/**
+ * The frame of every screen: black, clear of the notch and the home indicator, with
+ * the offline bar on top while the device has no connection.
+ */
 export function Screen({
   header,
   body = 'fixed',
@@ -31,6 +35,7 @@ export function Screen({
   const edges = { paddingTop: insets.top, paddingBottom: bottomInset ? insets.bottom : 0 };
   return (
     <View style={[styles.screen, edges]} testID={testID}>
+      <OfflineBar />
       {header}
       {body === 'scroll' ? (
         <ScrollView

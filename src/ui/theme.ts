@@ -35,6 +35,8 @@ export const colors = {
   busyOverlay: '#00000040',
   /** Behind the video's own controls. */
   videoOverlay: 'rgba(0, 0, 0, 0.35)',
+  /** The bar that says the device is offline. */
+  offline: '#f5c542',
   /** Around the app's column in a wide browser window. */
   backdrop: '#2b2b2e',
 } as const;

@@ -10,6 +10,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { displayName } from '../../ui/personName';
 import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
+import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
 import { ProfileAvatar } from '../ProfileAvatar';
 import { ReviewEntry } from './ReviewEntry';
 import type { ReviewRecord } from './reviewRecord';
@@ -34,6 +35,7 @@ export function MyReviewsScreen() {
     setShown('loading');
     refreshData((data) => setShown(data ?? 'failed'));
   };
+  useRetryWhenOnline(shown === 'failed', retry);
 
   return (
     <Screen

@@ -1,10 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
 import type { SessionUser } from '../../state/auth/authState';
+import { FailureState } from '../../ui/FailureState';
 import { colors } from '../../ui/theme';
 import { useAppDimensions } from '../../ui/useAppDimensions';
+import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
 import { FeedEntry, feedEntryHeight, ownsEntry } from './FeedEntry/FeedEntry';
 
 type Receive = (data: ItemRecord[] | undefined) => void;
@@ -36,31 +38,48 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
   const { width } = useAppDimensions();
   const [shown, setShown] = useState(items);
   const [refreshing, setRefreshing] = useState(false);
+  // Which request failed last: a failed refresh keeps the entries shown above its
+  // notice, a failed next page keeps them above its own, each with a retry.
+  const [failed, setFailed] = useState<'refresh' | 'more' | null>(null);
   const ended = useRef(false);
   const loadingMore = useRef(false);
 
-  const onEndReached = useCallback(() => {
+  const loadMore = useCallback(() => {
     if (loadingMore.current || ended.current || refreshing) return;
     loadingMore.current = true;
+    setFailed(null);
     fetchData((data) => {
       loadingMore.current = false;
-      // A failed page counts as the end of the list.
-      if (!data || data.length === 0) ended.current = true;
+      if (!data) setFailed('more');
+      else if (data.length === 0) ended.current = true;
       else setShown((current) => appendNew(current, data));
     });
   }, [fetchData, refreshing]);
 
+  // Scrolling on past a failed page does not ask again by itself; the retry does.
+  const onEndReached = useCallback(() => {
+    if (failed !== 'more') loadMore();
+  }, [failed, loadMore]);
+
   const onRefresh = useCallback(() => {
-    setShown([]);
     setRefreshing(true);
+    setFailed(null);
     ended.current = false;
     // Starting over abandons a next page still under way.
     loadingMore.current = false;
     refreshData((data) => {
-      setShown((data ?? []).slice(0, batchSize));
       setRefreshing(false);
+      if (data) setShown(data.slice(0, batchSize));
+      else setFailed('refresh');
     });
   }, [refreshData, batchSize]);
+
+  const retry = failed === 'refresh' ? onRefresh : loadMore;
+  useRetryWhenOnline(failed !== null, retry);
+  const notice = (part: 'refresh' | 'more') =>
+    failed === part ? (
+      <FailureState inline testID={`feed-${part}-failure`} onRetry={retry} />
+    ) : null;
 
   const heightOf = useCallback(
     (item: ItemRecord) => feedEntryHeight(width, ownsEntry(item, user)),
@@ -83,29 +102,34 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
     [offsets],
   );
 
+  // The refresh notice sits above the list, so the entries keep the offsets worked out above.
   return (
-    <FlatList
-      testID="feed-list"
-      style={styles.list}
-      data={shown}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => <FeedEntry item={item} user={user} />}
-      getItemLayout={getItemLayout}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.accent}
-          colors={[colors.accent]}
-        />
-      }
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={5}
-      removeClippedSubviews
-    />
+    <View style={styles.list}>
+      {notice('refresh')}
+      <FlatList
+        testID="feed-list"
+        style={styles.list}
+        data={shown}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <FeedEntry item={item} user={user} />}
+        getItemLayout={getItemLayout}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={notice('more')}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+          />
+        }
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        removeClippedSubviews
+      />
+    </View>
   );
 }
 

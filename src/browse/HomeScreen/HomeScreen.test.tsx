@@ -64,6 +64,13 @@ function go(params: HomeParams) {
   act(() => view.navigation.navigate('index', { screen: 'Home', params }));
 }
 
+function setNetwork(online: boolean) {
+  const expoNetwork = jest.requireMock('expo-network') as {
+    __setNetworkState(state: { isConnected: boolean; isInternetReachable: boolean }): void;
+  };
+  act(() => expoNetwork.__setNetworkState({ isConnected: online, isInternetReachable: online }));
+}
+
 beforeEach(() => setLocale('en'));
 
 describe('HomeScreen', () => {
@@ -136,11 +143,124 @@ describe('HomeScreen', () => {
     expect(screen.getByText('My Announces')).toBeTruthy();
   });
 
-  it('stays blank when the first page fails', async () => {
-    const requests = mount(() => ({ status: 500, text: 'oops' }));
-    await waitFor(() => expect(requests).toHaveLength(1));
-    expect(screen.queryByText('No records')).toBeNull();
+  it.each<[string, FakeReply]>([
+    ['an error status', { status: 500, text: 'oops' }],
+    ['a body that is not JSON', { status: 200, text: '<html>Bad gateway</html>' }],
+    ['no connection', 'offline'],
+  ])('a first page that fails with %s shows a retry that sends it again', async (_, fault) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let failing = true;
+    const requests = mount(() => (failing ? fault : page([1])));
+    expect(await screen.findByText('This page could not be loaded.')).toBeTruthy();
+    expect(requests).toHaveLength(1);
     expect(screen.queryByTestId('feed-list')).toBeNull();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Anunț 1')).toBeTruthy();
+    expect(requests).toHaveLength(2);
+    expect(requests[1]!.url).toBe(requests[0]!.url);
+    expect(screen.queryByTestId('failure-state')).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('shows that it waits while the first page is under way', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    mount(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    await act(async () => answer(page([2])));
+    expect(await screen.findByText('Anunț 2')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it("shows that it waits, not the feed before, while a new route's first page is on its way", async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    mount((request) =>
+      request.url.includes('q=')
+        ? new Promise<FakeReply>((resolve) => (answer = resolve))
+        : page([1]),
+    );
+    await screen.findByText('Anunț 1');
+
+    go({ q: 'golf' });
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Anunț 1')).toBeNull();
+
+    await act(async () => answer(page([4], 1)));
+    expect(await screen.findByText('Anunț 4')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('sends a first page that failed offline again, once, when the connection comes back', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let reply: FakeReply = 'offline';
+    const requests = mount(() => reply);
+    setNetwork(false);
+    expect(
+      await screen.findByText(
+        'No connection to the server. Please check your internet connection and try again.',
+      ),
+    ).toBeTruthy();
+    expect(requests).toHaveLength(1);
+
+    reply = page([6]);
+    setNetwork(true);
+    expect(await screen.findByText('Anunț 6')).toBeTruthy();
+    expect(requests).toHaveLength(2);
+
+    // Going off and on again with nothing failed sends nothing.
+    setNetwork(false);
+    setNetwork(true);
+    await act(async () => undefined);
+    expect(requests).toHaveLength(2);
+    warn.mockRestore();
+  });
+
+  it('a next page that fails keeps the entries, is not asked again by scrolling, and retries the same page', async () => {
+    let failing = true;
+    const requests = mount((request) => {
+      const asked = new URL(request.url).searchParams.get('page');
+      if (!asked) return page([15, 14]);
+      return failing ? { status: 502, text: 'bad' } : page([13]);
+    });
+    await screen.findByText('Anunț 15');
+
+    fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+    expect(await screen.findByTestId('feed-more-failure')).toBeTruthy();
+    fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+    await act(async () => undefined);
+    expect(requests).toHaveLength(2);
+    expect(screen.getByText('Anunț 15')).toBeTruthy();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Anunț 13')).toBeTruthy();
+    expect(requests.map((request) => new URL(request.url).searchParams.get('page'))).toEqual([
+      null,
+      '2',
+      '2',
+    ]);
+    expect(screen.queryByTestId('feed-more-failure')).toBeNull();
+  });
+
+  it('a pull to refresh that fails keeps the entries shown and offers to refresh again', async () => {
+    let failing = false;
+    const requests = mount(() => (failing ? { status: 500, text: 'oops' } : page([2, 1])));
+    await screen.findByText('Anunț 2');
+
+    failing = true;
+    await act(async () => {
+      screen.getByTestId('feed-list').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByTestId('feed-refresh-failure')).toBeTruthy();
+    expect(screen.getByText('Anunț 2')).toBeTruthy();
+    expect(screen.getByText('Anunț 1')).toBeTruthy();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(requests).toHaveLength(3));
+    expect(requests[2]!.url).toBe(requests[1]!.url);
+    await waitFor(() => expect(screen.queryByTestId('feed-refresh-failure')).toBeNull());
   });
 
   it('pages on at the end of the list, one request at a time, and stops at the end', async () => {

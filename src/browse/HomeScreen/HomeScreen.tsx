@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRootNavigation } from '../../navigation/useRootNavigation';
@@ -8,12 +8,15 @@ import type { ItemRecord } from '../../api/types';
 import { usePaginatedCRUD } from '../../api/usePaginatedCRUD';
 import { useResourceService } from '../../api/useResourceService';
 import { goHome } from '../../navigation/goHome';
+import { BusyState } from '../../ui/BusyState';
+import { FailureState } from '../../ui/FailureState';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import type { HomeParams, MainTabParamList } from '../../app/routes';
 import { useAuth } from '../../state/auth/useAuth';
 import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
+import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
 import { AdvancedFilteringBar } from '../../ui/AdvancedFilteringBar';
 import { CategoriesBar } from './CategoriesBar';
 import { feedQuery } from './feedQuery';
@@ -43,16 +46,23 @@ export function HomeScreen({ route }: Props) {
   const navigation = useRootNavigation();
   const service = useResourceService('item');
   const [firstPage, setFirstPage] = useState<ItemRecord[] | undefined>(undefined);
+  // While a new first page is on its way the entries shown belong to the feed
+  // before, so the screen shows that it waits instead.
+  const [awaitingFirstPage, setAwaitingFirstPage] = useState(false);
+  const receiveFirstPage = useCallback((records: ItemRecord[] | undefined) => {
+    setAwaitingFirstPage(false);
+    setFirstPage(records);
+  }, []);
   const [rebuild, setRebuild] = useState(0);
   const feed = usePaginatedCRUD<ItemRecord>(
     service,
     firstPage,
-    setFirstPage,
+    receiveFirstPage,
     feedQuery(params, user),
     setRebuild,
     asItemRecord,
   );
-  const { refreshScreenData, setCurrentPage } = feed;
+  const { refreshScreenData, setCurrentPage, firstPageFailed } = feed;
 
   // The list takes its data only when it is created: new route parameters give it a
   // new key, so it is drawn anew from the first page, scrolled to the top.
@@ -64,13 +74,21 @@ export function HomeScreen({ route }: Props) {
     setShownParams(params);
     setRouteVersion((count) => count + 1);
     setRebuild((count) => count + 1);
+    if (narrowsTheFeed(params)) setAwaitingFirstPage(true);
   }
 
-  useEffect(() => {
-    if (!narrowsTheFeed(params)) return;
+  // Asks for the first page of the feed the route names: anew after a route change,
+  // and again, the same request, after it failed.
+  const loadFirstPage = useCallback(() => {
     setCurrentPage(2);
     refreshScreenData();
-  }, [params, setCurrentPage, refreshScreenData]);
+  }, [setCurrentPage, refreshScreenData]);
+
+  useEffect(() => {
+    if (narrowsTheFeed(params)) loadFirstPage();
+  }, [params, loadFirstPage]);
+
+  useRetryWhenOnline(firstPageFailed, loadFirstPage);
 
   const bar =
     params?.category_id !== undefined ? (
@@ -99,7 +117,11 @@ export function HomeScreen({ route }: Props) {
       bottomInset={false}
     >
       <View style={styles.content} key={`content-${rebuild}`}>
-        {firstPage === undefined ? null : firstPage.length === 0 ? (
+        {firstPageFailed ? (
+          <FailureState onRetry={loadFirstPage} />
+        ) : firstPage === undefined || awaitingFirstPage ? (
+          <BusyState />
+        ) : firstPage.length === 0 ? (
           <Text style={styles.empty}>{t('No records')}</Text>
         ) : (
           <FeedList

@@ -10,6 +10,7 @@ import { ActionButton } from '../../ui/ActionButton';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
+import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
 import { useWishHandler } from '../../ui/wish/useWishHandler';
 import { FavoriteRow, ROW_HEIGHT } from './FavoriteRow';
 import { useFavoriteRows } from './useFavoriteRows';
@@ -19,6 +20,7 @@ export function FavoritesScreen() {
   const navigation = useRootNavigation();
   const { wishables } = useWishlist();
   const { rows, failed, retry } = useFavoriteRows(wishables);
+  useRetryWhenOnline(failed, retry);
   // The id is in the list, so the handler removes it, here and on the server.
   const remove = useWishHandler();
   const rowRefs = useRef(new Map<number, Swipeable>());

@@ -21,6 +21,7 @@ export function SearchPanelTop({ value, showClear, onChangeText, onClear, onBack
       <IconButton
         testID="search-back"
         name="arrow-back"
+        accessibilityLabel={t('Back')}
         size={26}
         color={colors.textOnSurface}
         onPress={onBack}
@@ -43,6 +44,7 @@ export function SearchPanelTop({ value, showClear, onChangeText, onClear, onBack
         <IconButton
           testID="search-clear"
           name="close-circle"
+          accessibilityLabel={t('Clear search')}
           size={22}
           color={colors.muted}
           onPress={onClear}

@@ -15,6 +15,7 @@ export function SuggestionRow({ text, category, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={category === undefined ? text : `${text}, ${category}`}
       testID={category === undefined ? 'search-text-only' : 'search-suggestion'}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

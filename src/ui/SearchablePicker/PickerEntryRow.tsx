@@ -12,6 +12,7 @@ export function PickerEntryRow({ label, selected, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.row, selected && styles.selected]}

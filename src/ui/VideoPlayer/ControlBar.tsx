@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import { Slider } from '../../platform/slider';
 import type { PlaybackStatus } from '../../platform/video.types';
+import { t } from '../../i18n/i18n';
 import { colors } from '../theme';
 import { formatPlaybackTime } from './formatPlaybackTime';
 
@@ -34,6 +35,7 @@ export function ControlBar({
         </Text>
         <Slider
           testID="playback-slider"
+          accessibilityLabel={t('Playback position')}
           style={styles.slider}
           minimumValue={0}
           // A slider needs a range to draw; with no duration yet it rests at 0, disabled.
@@ -54,6 +56,7 @@ export function ControlBar({
         <Pressable
           testID={muted ? 'unmute-button' : 'mute-button'}
           accessibilityRole="button"
+          accessibilityLabel={t(muted ? 'Unmute' : 'Mute')}
           hitSlop={8}
           onPress={() => onMutedChange(!muted)}
         >
@@ -62,6 +65,7 @@ export function ControlBar({
         <Pressable
           testID="fullscreen-button"
           accessibilityRole="button"
+          accessibilityLabel={t('Full screen')}
           hitSlop={8}
           onPress={onFullscreen}
         >

@@ -11,6 +11,7 @@ import type {
   PlaybackStatus,
   VideoSurfaceHandle,
 } from '../../platform/video.types';
+import { t } from '../../i18n/i18n';
 import { colors } from '../theme';
 import { ControlBar } from './ControlBar';
 import { videoAddress } from './mediaAddresses';
@@ -78,11 +79,18 @@ export function PlayingMode({ item, displayActions, setDisplayActions }: Props) 
           onFullscreenEnter={lockForFullscreen}
           onFullscreenExit={() => void releaseAfterFullscreen()}
         />
-        <Pressable testID="video-touch-layer" style={styles.touchLayer} onPress={toggle}>
+        <Pressable
+          testID="video-touch-layer"
+          accessibilityRole="button"
+          accessibilityLabel={t(status?.isPlaying ? 'Pause' : 'Play')}
+          style={styles.touchLayer}
+          onPress={toggle}
+        >
           {displayActions && (
             <Pressable
               testID={status?.isPlaying ? 'center-pause' : 'center-play'}
               accessibilityRole="button"
+              accessibilityLabel={t(status?.isPlaying ? 'Pause' : 'Play')}
               onPress={toggle}
               style={styles.centerButton}
             >

@@ -4,6 +4,7 @@ import { Icon } from '../../platform/icons/Icon';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import type { ItemRecord } from '../../api/types';
 import { CachedImage } from '../../platform/image';
+import { t } from '../../i18n/i18n';
 import { colors, floatingShadow } from '../theme';
 import { posterAddress } from './mediaAddresses';
 
@@ -20,11 +21,7 @@ export function PosterMode({ item }: Props) {
       {poster !== '' && (
         <CachedImage
           testID="poster-image"
-          // The play button over it already reads the title; the picture is decoration
-          // (an empty label is the browser's empty alt).
-          accessible={false}
-          importantForAccessibility="no"
-          accessibilityLabel=""
+          accessibilityLabel={t('Poster')}
           source={{ uri: poster }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

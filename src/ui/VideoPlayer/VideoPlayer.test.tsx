@@ -1,3 +1,4 @@
+import { setLocale } from '../../i18n/i18n';
 import { Slider } from '../../platform/slider';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -130,6 +131,28 @@ describe('VideoPlayer in playing mode', () => {
     fireEvent.press(screen.getByTestId('unmute-button'));
     expect(player.muted).toBe(false);
   });
+
+  it.each([
+    ['en', ['Pause', 'Mute', 'Full screen'], ['Play', 'Unmute']],
+    ['ro-RO', ['Pauză', 'Fără sunet', 'Ecran complet'], ['Redă', 'Cu sunet']],
+  ])(
+    'names every control for a screen reader in %s, and the names follow the state',
+    (locale, playing, paused) => {
+      setLocale(locale);
+      const player = mount();
+      act(() => player.advanceTo(1));
+      for (const name of playing)
+        expect(screen.getAllByRole('button', { name }).length).toBeGreaterThan(0);
+
+      fireEvent.press(screen.getByTestId('video-touch-layer'));
+      fireEvent.press(screen.getByTestId('mute-button'));
+      for (const name of paused)
+        expect(screen.getAllByRole('button', { name }).length).toBeGreaterThan(0);
+      expect(slider().props.accessibilityLabel).toBe(
+        locale === 'en' ? 'Playback position' : 'Poziția redării',
+      );
+    },
+  );
 
   it('asks the view for full screen', () => {
     mount();

@@ -18,6 +18,7 @@ export function EditControl({ item }: Props) {
     <Pressable
       testID="feed-entry-edit"
       accessibilityRole="button"
+      accessibilityLabel={t('Edit')}
       hitSlop={6}
       onPress={() => navigation.navigate('EditProduct', { item, key: item.id })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { signInAs } from './support/accounts';
+import { accessibilityProblems } from './support/accessibility';
+import { expect, test } from './support/fixtures';
+
+interface CheckedScreen {
+  name: string;
+  path: string;
+  /** What shows the screen is drawn; by default its header bar. */
+  ready?: (page: Page) => Locator;
+  /** Opened signed in as the seeded verified user. */
+  signedIn?: true;
+}
+
+const headerBar = (page: Page) => page.getByTestId('header-logo');
+
+// Every screen, by its web address. A new screen joins the check with one line here.
+const screens: CheckedScreen[] = [
+  { name: 'Home', path: '/', ready: (page) => page.getByTestId(/^feed-entry-/) },
+  { name: 'Categories', path: '/categories', ready: (page) => page.getByTestId(/^category-/) },
+  {
+    name: 'Filters',
+    path: '/filters/2',
+    ready: (page) => page.getByRole('button', { name: /See results|Vezi rezultate/ }),
+  },
+  { name: 'Product', path: '/product/1', ready: (page) => page.getByTestId('product-title') },
+  { name: 'Favorites', path: '/favorites' },
+  { name: 'Sell', path: '/sell' },
+  { name: 'Info', path: '/info' },
+  { name: 'Contact', path: '/info/contact' },
+  { name: 'PrivacyPolicy', path: '/info/privacy' },
+  { name: 'CookiesPolicy', path: '/info/cookies' },
+  { name: 'Auth', path: '/auth', ready: (page) => page.getByRole('tablist') },
+  { name: 'Login', path: '/login' },
+  { name: 'Register', path: '/register' },
+  { name: 'RegisterWithoutAccount', path: '/register-without-account' },
+  { name: 'SendEmail', path: '/forgot-password' },
+  { name: 'ResendEmail', path: '/resend-validation' },
+  { name: 'Account', path: '/account', signedIn: true },
+  { name: 'ChangeProfile', path: '/account/profile', signedIn: true },
+  { name: 'ProfileInfo', path: '/account/info', signedIn: true },
+  { name: 'ChangePassword', path: '/account/password', signedIn: true },
+  { name: 'MyReviews', path: '/account/reviews', signedIn: true },
+  { name: 'NewAnnouncement', path: '/sell/new', signedIn: true },
+];
+
+for (const locale of ['en-US', 'ro-RO']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    for (const { name, path, ready = headerBar, signedIn } of screens) {
+      test(`${name} names every control and image for a screen reader`, async ({
+        page,
+        openApp,
+        backend,
+        request,
+      }) => {
+        const token = signedIn
+          ? (await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1')).token
+          : undefined;
+        await openApp({ path, token });
+        await expect(ready(page).filter({ visible: true }).first()).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        expect(await accessibilityProblems(page)).toEqual([]);
+      });
+    }
+  });
+}

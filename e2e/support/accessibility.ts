@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * What a screen reader would meet unnamed on the page as it is drawn now: every
+ * visible control (button, link, tab, input, slider, anything focusable) needs a
+ * name, and every visible image a text, unless a named control or frame holds it. Icon-font
+ * glyphs are no name: they read as nothing.
+ */
+export function accessibilityProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROLS = [
+      'button',
+      'a[href]',
+      'input:not([type=hidden])',
+      'select',
+      'textarea',
+      '[tabindex]:not([tabindex="-1"])',
+      ...[
+        'button',
+        'link',
+        'tab',
+        'checkbox',
+        'radio',
+        'switch',
+        'slider',
+        'combobox',
+        'menuitem',
+        'textbox',
+      ].map((role) => `[role=${role}]`),
+    ].join(',');
+    // The icon fonts draw their glyphs from the private-use planes.
+    const GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu;
+
+    const shown = (element: Element) =>
+      element.closest('[aria-hidden="true"]') === null &&
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+
+    const nameOf = (element: Element): string => {
+      const labelledBy = (element.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id) => (id ? (document.getElementById(id)?.textContent ?? '') : ''));
+      const labels =
+        element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+          ? [...(element.labels ?? [])].map((label) => label.textContent ?? '')
+          : [];
+      return [
+        element.getAttribute('aria-label') ?? '',
+        ...labelledBy,
+        ...labels,
+        element.getAttribute('alt') ?? '',
+        element.getAttribute('title') ?? '',
+        element instanceof HTMLElement && element.tagName !== 'INPUT' ? element.innerText : '',
+      ]
+        .join(' ')
+        .replace(GLYPHS, '')
+        .trim();
+    };
+
+    const describe = (element: Element) => {
+      const testId = element.getAttribute('data-testid');
+      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      return `${role}${testId ? ` "${testId}"` : ''}: ${element.outerHTML.slice(0, 160)}`;
+    };
+
+    const problems: string[] = [];
+    const controls = [...document.querySelectorAll(CONTROLS)].filter(shown);
+    for (const control of controls) {
+      if (nameOf(control) === '') problems.push(`unlabelled control ${describe(control)}`);
+    }
+    for (const image of document.querySelectorAll('img, [role=img]')) {
+      if (!shown(image) || nameOf(image) !== '') continue;
+      // A named control or a named picture frame reads for the pictures inside it.
+      const holder = image.parentElement?.closest(`${CONTROLS},[role=img]`);
+      if (holder && nameOf(holder) !== '') continue;
+      problems.push(`image without text ${describe(image)}`);
+    }
+    return problems;
+  });
+}

@@ -1,0 +1,84 @@
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { en } from '../../src/i18n/en';
+import { expect, test } from './fixtures';
+import { faultCases } from './faultCases';
+import { clearFaults, setFaults } from './faults';
+
+type OpenApp = (stored?: { token?: string; path?: string }) => Promise<void>;
+
+/** A journey whose main request is made to fail, then succeeds once the fault is lifted. */
+export interface FaultJourney {
+  title: string;
+  /** The journey's main request: its path for the fault switch and which requests count. */
+  route: { path: string; method: string; matches?: (url: URL) => boolean };
+  /** Brings the app to the point where the main request is sent next. */
+  before?: (page: Page, openApp: OpenApp) => Promise<void>;
+  /** What the user does that sends the main request. */
+  action: (page: Page, openApp: OpenApp) => Promise<void>;
+  /** Where the looked-up failure message and its retry appear. */
+  failure: (page: Page) => Locator;
+  /** What the user sees while a slow reply is still on its way, if anything. */
+  waiting?: (page: Page) => Locator;
+  /** Checks that the journey reached its goal; `last` is the last main request sent. */
+  succeeded: (page: Page, last: Request) => Promise<void>;
+}
+
+// Long enough for a request the app repeated by itself to have gone out.
+const SETTLE_MS = 1000;
+
+/**
+ * Runs each journey once under each fault of the local backend on its main request:
+ * a looked-up message where the user waited (a slow reply only makes them wait), no
+ * request repeated by itself, and the same action succeeding once the fault is
+ * lifted. Uncaught errors and unexpected console errors fail every run (fixtures).
+ */
+export function underEachFault(journeys: FaultJourney[]): void {
+  for (const journey of journeys) {
+    for (const fault of faultCases) {
+      test(`${journey.title} under ${fault.title}`, async ({
+        page,
+        openApp,
+        backend,
+        request,
+        allowConsoleErrors,
+      }) => {
+        if (fault.kind === 'delay') test.slow();
+        allowConsoleErrors(...fault.consoleErrors);
+        const { path, method, matches = () => true } = journey.route;
+        const sent: Request[] = [];
+        page.on('request', (seen) => {
+          const url = new URL(seen.url());
+          if (seen.method() === method && url.pathname === path && matches(url)) sent.push(seen);
+        });
+
+        await journey.before?.(page, openApp);
+        const earlier = sent.length;
+        const count = () => sent.length - earlier;
+        await setFaults(request, backend.api, [{ path, method, kind: fault.kind, ms: fault.ms }]);
+        await journey.action(page, openApp);
+        await expect.poll(count).toBe(1);
+
+        if (!fault.fails) {
+          if (journey.waiting) await expect(journey.waiting(page)).toBeVisible();
+          await sent.at(-1)!.response();
+          await journey.succeeded(page, sent.at(-1)!);
+          expect(count()).toBe(1);
+          return;
+        }
+
+        const failure = journey.failure(page);
+        await expect(failure.getByText(en['Load failed'], { exact: true })).toBeVisible();
+        await page.waitForTimeout(SETTLE_MS);
+        expect(count(), 'the failed request is not sent again by itself').toBe(1);
+
+        await clearFaults(request, backend.api);
+        await failure.getByRole('button', { name: en.Retry }).click();
+        await expect.poll(count).toBe(2);
+        await sent.at(-1)!.response();
+        await journey.succeeded(page, sent.at(-1)!);
+        await expect(failure).toHaveCount(0);
+      });
+    }
+  }
+}

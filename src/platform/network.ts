@@ -1,0 +1,38 @@
+import * as ExpoNetwork from 'expo-network';
+
+import { log } from './logger';
+import type { Network } from './network.types';
+
+// A phone that has not answered yet counts as online, and so does one whose
+// internet reachability is still unknown: only a clear "no" shows the offline bar.
+let online = true;
+const listeners = new Set<(online: boolean) => void>();
+
+function take(state: ExpoNetwork.NetworkState): void {
+  const next = state.isConnected !== false && state.isInternetReachable !== false;
+  if (next === online) return;
+  online = next;
+  listeners.forEach((listener) => listener(next));
+}
+
+let watching = false;
+
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  ExpoNetwork.addNetworkStateListener(take);
+  ExpoNetwork.getNetworkStateAsync().then(take, (error: unknown) =>
+    log.warn('Could not read the network state', error),
+  );
+}
+
+export const network: Network = {
+  isOnline: () => online,
+  subscribe(listener) {
+    watch();
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../i18n/i18n';
+import { colors } from './theme';
+import { useOnline } from './useOnline';
+
+interface Props {
+  /** Sends the request that failed again. */
+  onRetry: () => void;
+  /** Already translated; by default the message says whether the device is offline. */
+  message?: string;
+  /** A line inside a list (a page that failed below the entries shown) instead of a whole screen. */
+  inline?: boolean;
+  testID?: string;
+}
+
+/** What a screen shows where its data should be when the request for it failed. */
+export function FailureState({
+  onRetry,
+  message,
+  inline = false,
+  testID = 'failure-state',
+}: Props) {
+  const online = useOnline();
+  const text = message ?? t(online ? 'Load failed' : 'No connection');
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, inline ? styles.inline : styles.whole]}
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.message}>{text}</Text>
+      <Pressable
+        testID="retry-button"
+        accessibilityRole="button"
+        accessibilityLabel={t('Retry')}
+        hitSlop={8}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.label}>{t('Retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: 24 },
+  whole: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
+  inline: { paddingVertical: 16 },
+  message: { color: colors.text, fontSize: 16, textAlign: 'center', marginBottom: 14 },
+  button: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  pressed: { opacity: 0.8 },
+  label: { color: colors.text, fontWeight: 'bold' },
+});
