@@ -132,8 +132,8 @@ describe('FeedEntry', () => {
     mount(makeItem());
     const poster = screen.UNSAFE_getByProps({ testID: 'poster-image' });
     expect(poster.props.source).toEqual({ uri: `${imgBaseUrl}thumbs/12.jpg` });
-    // Screen readers hear the title once, from the play button; the picture is decoration.
-    expect(poster.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
+    // Screen readers hear the title once, from the play button; the picture says what it is.
+    expect(poster.props.accessibilityLabel).toBe('Imaginea anunțului');
     expect(screen.getByLabelText('Apartament 2 camere')).toBe(screen.getByTestId('poster-play'));
     await act(async () => fireEvent.press(screen.getByTestId('poster-play')));
     expect(screen.getByText('Product 12 Apartament 2 camere')).toBeTruthy();
