@@ -5,10 +5,13 @@ import { recordRequests } from './support/traffic';
 
 test.use({ locale: 'en-US' });
 
-/** Waits for the last filter search to be answered, then reads the count it put on the button. */
+/** Waits for the last filter search to be answered and its count to reach the button. */
 async function settledCount(page: Page, searches: Request[]): Promise<number> {
-  await searches.at(-1)!.response();
-  return resultCount(page);
+  const reply = await searches.at(-1)!.response();
+  const { nbHits } = (await reply!.json()) as { nbHits: number };
+  // The reply lands before the screen has drawn it; wait for the button to say so.
+  await expect.poll(() => resultCount(page)).toBe(nbHits);
+  return nbHits;
 }
 
 async function resultCount(page: Page): Promise<number> {
