@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
 import { expect, test } from './fixtures';
-import { faultCases } from './faultCases';
+import { faultCases, type FaultCase } from './faultCases';
 import { clearFaults, setFaults } from './faults';
 
 type OpenApp = (stored?: { token?: string; path?: string }) => Promise<void>;
@@ -16,13 +16,22 @@ export interface FaultJourney {
   before?: (page: Page, openApp: OpenApp) => Promise<void>;
   /** What the user does that sends the main request. */
   action: (page: Page, openApp: OpenApp) => Promise<void>;
-  /** Where the looked-up failure message and its retry appear. */
+  /** Where the looked-up failure message (and, for a screen's own request, its retry) appears. */
   failure: (page: Page) => Locator;
+  /** The looked-up message a failing fault shows; "Load failed" unless the journey says otherwise. */
+  message?: (fault: FaultCase) => string | RegExp;
+  /** Checks, after the failure, that nothing the user typed or chose was lost. */
+  kept?: (page: Page) => Promise<void>;
+  /** How the user asks again once the fault is lifted; the failure's "Retry" unless said otherwise. */
+  retry?: (page: Page, failure: Locator) => Promise<void>;
   /** What the user sees while a slow reply is still on its way, if anything. */
   waiting?: (page: Page) => Locator;
   /** Checks that the journey reached its goal; `last` is the last main request sent. */
   succeeded: (page: Page, last: Request) => Promise<void>;
 }
+
+const retryButton = (_page: Page, failure: Locator) =>
+  failure.getByRole('button', { name: en.Retry }).click();
 
 // Long enough for a request the app repeated by itself to have gone out.
 const SETTLE_MS = 1000;
@@ -68,12 +77,18 @@ export function underEachFault(journeys: FaultJourney[]): void {
         }
 
         const failure = journey.failure(page);
-        await expect(failure.getByText(en['Load failed'], { exact: true })).toBeVisible();
+        const message = journey.message?.(fault) ?? en['Load failed'];
+        await expect(
+          typeof message === 'string'
+            ? failure.getByText(message, { exact: true })
+            : failure.getByText(message),
+        ).toBeVisible();
         await page.waitForTimeout(SETTLE_MS);
         expect(count(), 'the failed request is not sent again by itself').toBe(1);
+        await journey.kept?.(page);
 
         await clearFaults(request, backend.api);
-        await failure.getByRole('button', { name: en.Retry }).click();
+        await (journey.retry ?? retryButton)(page, failure);
         await expect.poll(count).toBe(2);
         await sent.at(-1)!.response();
         await journey.succeeded(page, sent.at(-1)!);
