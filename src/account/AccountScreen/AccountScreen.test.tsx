@@ -24,6 +24,7 @@ let refreshReply: () => FakeReply;
 let updateReply: () => FakeReply | Promise<FakeReply>;
 let meReply: () => FakeReply;
 let resendReply: () => FakeReply;
+let logoutReply: () => FakeReply;
 
 function secureValues(): Map<string, string> {
   return (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values;
@@ -36,13 +37,14 @@ beforeEach(() => {
   updateReply = () => ({ body: verified });
   meReply = () => ({ body: verified });
   resendReply = () => ({ body: { message: 'verification.sent' } });
+  logoutReply = () => ({ body: { message: 'logged_out' } });
   requests = installFakeFetch((request) => {
     const path = request.url.replace(baseURL, '');
     if (path === '/user/1' && request.method === 'GET') return refreshReply();
     if (path === '/user/1' && request.method === 'POST') return updateReply();
     if (path === '/me') return meReply();
     if (path === '/resend-validation') return resendReply();
-    if (path === '/logout') return { body: { message: 'logged_out' } };
+    if (path === '/logout') return logoutReply();
     return { status: 404 };
   });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -134,6 +136,25 @@ describe('AccountScreen', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
+  it.each<[string, FakeReply]>([
+    ['a server failure', { status: 500, text: '' }],
+    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }],
+  ])(
+    '"Resend Email" answered with %s says so and stays for another try',
+    async (_case, failure) => {
+      const unverified = { ...verified, email_verified_at: null };
+      refreshReply = () => ({ body: unverified });
+      resendReply = () => failure;
+      await mount(unverified);
+      fireEvent.press(screen.getByLabelText('Resend Email'));
+      await settle();
+      expect(Alert.alert).toHaveBeenCalledWith('DALKO', 'Ooops, Something went wrong', undefined);
+      expect(screen.getByLabelText('Resend Email').props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
+    },
+  );
+
   it('signs out a session that came without its user', async () => {
     await mount({});
     await settle();
@@ -167,21 +188,27 @@ describe('AccountScreen', () => {
     expect(toggle().props.disabled).toBe(false);
   });
 
-  it('a refused newsletter change flips the switch back to what the server holds', async () => {
-    updateReply = () => ({ status: 500, body: {} });
-    await mount(verified);
-    fireEvent(
-      screen.getByLabelText('Receiving commercial communications from DALKO'),
-      'valueChange',
-      false,
-    );
-    await settle();
-    await settle();
-    expect(sent('/me')).toHaveLength(1);
-    const toggle = screen.getByLabelText('Receiving commercial communications from DALKO');
-    expect(toggle.props.value).toBe(true);
-    expect(toggle.props.disabled).toBe(false);
-  });
+  it.each<[string, FakeReply]>([
+    ['a refused', { status: 500, body: {} }],
+    ['a not-JSON answer to a', { text: '<html>Bad gateway</html>' }],
+  ])(
+    '%s newsletter change flips the switch back to what the server holds',
+    async (_case, failure) => {
+      updateReply = () => failure;
+      await mount(verified);
+      fireEvent(
+        screen.getByLabelText('Receiving commercial communications from DALKO'),
+        'valueChange',
+        false,
+      );
+      await settle();
+      await settle();
+      expect(sent('/me')).toHaveLength(1);
+      const toggle = screen.getByLabelText('Receiving commercial communications from DALKO');
+      expect(toggle.props.value).toBe(true);
+      expect(toggle.props.disabled).toBe(false);
+    },
+  );
 
   it('choosing the language in use does nothing', async () => {
     const reset = await mount(verified);
@@ -230,5 +257,24 @@ describe('AccountScreen', () => {
     expect(sent('/logout')).toHaveLength(1);
     expect(await screen.findByText(/^home feed/)).toBeTruthy();
     expect(secureValues().has('userToken')).toBe(false);
+  });
+
+  it('a logout that cannot reach the server says so and stays signed in on the menu', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logoutReply = () => 'offline';
+    await mount(verified);
+    fireEvent.press(screen.getByLabelText('Logout'));
+    await settle();
+    expect(Alert.alert).toHaveBeenCalledWith('DALKO', 'Ooops, Something went wrong', undefined);
+    expect(screen.queryByText(/^home feed/)).toBeNull();
+    expect(screen.getByLabelText('Change Profile')).toBeTruthy();
+    expect(secureValues().get('userToken')).toBe('tok');
+
+    logoutReply = () => ({ body: { message: 'logged_out' } });
+    fireEvent.press(screen.getByLabelText('Logout'));
+    await settle();
+    expect(sent('/logout')).toHaveLength(2);
+    expect(await screen.findByText(/^home feed/)).toBeTruthy();
+    warn.mockRestore();
   });
 });

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { alerts } from '../../platform/alert';
+import { readStoredToken } from '../../state/auth/storedToken';
 import { useAuth } from '../../state/auth/useAuth';
 import { CouriersPanel } from '../../ui/InfoPanels/CouriersPanel';
 import { VideoRecommendationsPanel } from '../../ui/InfoPanels/VideoRecommendationsPanel';
@@ -32,6 +34,12 @@ export function AccountScreen() {
     setLeaving(true);
     await signOut();
     setLeaving(false);
+    // A sign-out that could not reach the server keeps the session (and its token):
+    // going Home would look like a sign-out that never happened.
+    if ((await readStoredToken()) !== null) {
+      alerts.show('DALKO', t('Ooops, Something went wrong'));
+      return;
+    }
     goHome(navigation);
   };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '../../api/records';
 import { trackStream } from '../../api/trackStream';
 import { isErrorValue } from '../../api/types';
 import { useObserversCleaner } from '../../api/useObserversCleaner';
@@ -28,8 +29,9 @@ export function UnverifiedNotice({ email }: Props) {
       setSending(false);
       if (reply && !isErrorValue(reply) && typeof reply.message === 'string') {
         alerts.show('DALKO', t('Verification email sent'));
-      } else if (isErrorValue(reply) && reply.errors === undefined) {
-        // No reply, or the server failed: the link stays for another try.
+      } else if (!isRecord(reply) || (isErrorValue(reply) && reply.errors === undefined)) {
+        // No reply, the server failed or answered with a page that is not JSON:
+        // the link stays for another try.
         alerts.show('DALKO', t('Ooops, Something went wrong'));
       }
     });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { isRecord } from '../../api/records';
 import { isErrorValue } from '../../api/types';
 import { useCRUD } from '../../api/useCRUD';
 import { useUserService } from '../../api/useUserService';
@@ -28,7 +29,8 @@ export function useNewsletterSwitch() {
     const form = new FormData();
     form.append('newsletter_agreement', before ? '0' : '1');
     requestUpdate(user.id, form, (reply) => {
-      const refused = isErrorValue(reply);
+      // A page that is not JSON (a gateway's error page) saved nothing either.
+      const refused = isErrorValue(reply) || !isRecord(reply);
       void bootstrapAsync().finally(() => {
         if (refused) setOn(before);
         setSaving(false);

@@ -100,8 +100,13 @@ describe('ChangePasswordScreen', () => {
     expect(await screen.findByText(/^home feed/)).toBeTruthy();
   });
 
-  it.each([
-    ['no connection', 'offline' as const, 'Ooops, Something went wrong'],
+  it.each<[string, FakeReply, string]>([
+    ['no connection', 'offline', 'Ooops, Something went wrong'],
+    [
+      'a body that is not JSON',
+      { text: '<html>Bad gateway</html>' },
+      'Ooops, Something went wrong',
+    ],
     [
       'a server failure',
       { status: 500, text: '' },

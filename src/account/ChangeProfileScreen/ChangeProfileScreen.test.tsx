@@ -206,19 +206,31 @@ describe('ChangeProfileScreen', () => {
     expect(screen.queryByText(' Numele este obligatoriu. ')).toBeNull();
   });
 
-  it.each([
-    [500, 'Internal Server Error. Please contact the administrator.'],
-    [503, 'Ooops, Something went wrong'],
-  ])('a %i without field errors says so, stays, and keeps what was typed', async (status, text) => {
-    saveReply = () => ({ status, text: '' });
-    await mount();
-    fireEvent.changeText(screen.getByLabelText('Street'), 'Strada Nouă');
-    await save();
-    expect(Alert.alert).toHaveBeenCalledWith('DALKO', text, undefined);
-    expect(screen.getByLabelText('Street').props.value).toBe('Strada Nouă');
-    expect(screen.queryByText(/^home feed/)).toBeNull();
-    expect(requests.some((request) => request.url.endsWith('/me'))).toBe(false);
-  });
+  it.each<[string, FakeReply, string]>([
+    [
+      'a 500',
+      { status: 500, text: '' },
+      'Internal Server Error. Please contact the administrator.',
+    ],
+    ['a 503', { status: 503, text: '' }, 'Ooops, Something went wrong'],
+    [
+      'a body that is not JSON',
+      { text: '<html>Bad gateway</html>' },
+      'Ooops, Something went wrong',
+    ],
+  ])(
+    '%s without field errors says so, stays, and keeps what was typed',
+    async (_case, failure, text) => {
+      saveReply = () => failure;
+      await mount();
+      fireEvent.changeText(screen.getByLabelText('Street'), 'Strada Nouă');
+      await save();
+      expect(Alert.alert).toHaveBeenCalledWith('DALKO', text, undefined);
+      expect(screen.getByLabelText('Street').props.value).toBe('Strada Nouă');
+      expect(screen.queryByText(/^home feed/)).toBeNull();
+      expect(requests.some((request) => request.url.endsWith('/me'))).toBe(false);
+    },
+  );
 
   it('a saved profile reads the user again and leaves the screen', async () => {
     await mount();

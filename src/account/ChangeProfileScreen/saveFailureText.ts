@@ -1,9 +1,16 @@
+import { isRecord } from '../../api/records';
 import { isErrorValue } from '../../api/types';
 import { t } from '../../i18n/i18n';
 
 /** The alert for a save that failed without naming fields; nothing for a success. */
 export function saveFailureText(reply: unknown): string | undefined {
-  if (!isErrorValue(reply)) return undefined;
+  // Only the saved user record means saved: a page that is not JSON (a gateway's
+  // error page) arrives as no record at all.
+  if (!isErrorValue(reply) && isRecord(reply)) return undefined;
   // Nothing was saved; the form stays as typed for another try.
-  return t(reply.status === 500 ? 'Internal Server Error' : 'Ooops, Something went wrong');
+  return t(
+    isErrorValue(reply) && reply.status === 500
+      ? 'Internal Server Error'
+      : 'Ooops, Something went wrong',
+  );
 }

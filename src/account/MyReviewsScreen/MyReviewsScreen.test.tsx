@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
@@ -34,7 +34,17 @@ beforeEach(() => {
   );
 });
 
-afterEach(settleTabs);
+afterEach(async () => {
+  setNetwork(true);
+  await settleTabs();
+});
+
+function setNetwork(online: boolean) {
+  const expoNetwork = jest.requireMock('expo-network') as {
+    __setNetworkState(state: { isConnected: boolean; isInternetReachable: boolean }): void;
+  };
+  act(() => expoNetwork.__setNetworkState({ isConnected: online, isInternetReachable: online }));
+}
 
 async function mount() {
   renderSignedIn({
@@ -71,21 +81,48 @@ describe('MyReviewsScreen', () => {
     expect(second.getAllByTestId('star-empty')).toHaveLength(2);
   });
 
-  it('shows the skeleton while waiting', async () => {
+  it('shows the skeleton while waiting, read out as loading', async () => {
     reply = () => new Promise<FakeReply>(() => undefined) as never;
     await mount();
     expect(screen.getByTestId('skeleton-my-reviews')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 
-  it('a failed request says so and tries again on request', async () => {
-    reply = () => ({ status: 500, text: '' });
+  it.each<[string, FakeReply]>([
+    ['a server error', { status: 500, text: '' }],
+    ['a body that is not JSON', { text: '<html><body>Bad gateway</body></html>' }],
+  ])('%s shows the failure, and its retry asks the same again', async (_case, failure) => {
+    reply = () => failure;
     await mount();
-    expect(screen.getByText('Ooops, Something went wrong')).toBeTruthy();
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('skeleton-my-reviews')).toBeNull();
     reply = () => ({ body: { data: reviews, total: 2 } });
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(requests[1]!.url).toBe(requests[0]!.url);
+    expect(screen.getByTestId('review-11')).toBeTruthy();
+    expect(screen.queryByTestId('failure-state')).toBeNull();
+  });
+
+  it('offline, it says so and asks again once when the connection is back', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    reply = () => 'offline';
+    setNetwork(false);
+    await mount();
+    expect(
+      screen.getByText(
+        'No connection to the server. Please check your internet connection and try again.',
+      ),
+    ).toBeTruthy();
+    expect(requests).toHaveLength(1);
+
+    reply = () => ({ body: { data: reviews, total: 2 } });
+    setNetwork(true);
     await settle();
     expect(requests).toHaveLength(2);
     expect(screen.getByTestId('review-11')).toBeTruthy();
+    warn.mockRestore();
   });
 
   it('a user without reviews is told so instead of waiting for ever', async () => {

@@ -5,7 +5,7 @@ import { usePaginatedCRUD } from '../../api/usePaginatedCRUD';
 import { useResourceService } from '../../api/useResourceService';
 import { t } from '../../i18n/i18n';
 import { useAuth } from '../../state/auth/useAuth';
-import { ActionButton } from '../../ui/ActionButton';
+import { FailureState } from '../../ui/FailureState';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { displayName } from '../../ui/personName';
 import { Screen } from '../../ui/Screen';
@@ -48,12 +48,7 @@ export function MyReviewsScreen() {
         <Text style={styles.name}>{displayName(user)}</Text>
       </View>
       {shown === 'loading' && <SkeletonMyReviewsScreen />}
-      {shown === 'failed' && (
-        <View style={styles.failed}>
-          <Text style={styles.message}>{t('Ooops, Something went wrong')}</Text>
-          <ActionButton label={t('Try again')} onPress={retry} />
-        </View>
-      )}
+      {shown === 'failed' && <FailureState onRetry={retry} />}
       {Array.isArray(shown) && shown.length === 0 && (
         <Text style={styles.message}>{t('No records')}</Text>
       )}
@@ -67,6 +62,5 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   head: { alignItems: 'center', marginBottom: 20 },
   name: { color: colors.text, fontSize: 18, fontWeight: 'bold', marginTop: 10 },
-  failed: { alignItems: 'center' },
   message: { color: colors.text, fontSize: 15, textAlign: 'center', marginBottom: 16 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { Skeleton } from '../../ui/Skeleton';
 import { colors } from '../../ui/theme';
 
@@ -24,10 +25,15 @@ function SkeletonReview() {
   );
 }
 
-/** Stands in for the reviews while they load. */
+/** Stands in for the reviews while they load; read out as the app's busy state is. */
 export function SkeletonMyReviewsScreen() {
   return (
-    <View testID="skeleton-my-reviews">
+    <View
+      testID="skeleton-my-reviews"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('Loading')}
+    >
       <SkeletonReview />
       <SkeletonReview />
     </View>

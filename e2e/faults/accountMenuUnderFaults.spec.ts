@@ -1,0 +1,175 @@
+import type { Page, Request } from '@playwright/test';
+
+import { en } from '../../src/i18n/en';
+import { TOKEN_KEY } from '../../src/platform/storageKeys';
+import { signInAs } from '../support/accounts';
+import { faultCases } from '../support/faultCases';
+import { clearFaults, setFaults } from '../support/faults';
+import { expect, test } from '../support/fixtures';
+
+// The fault switch is server-wide, so these journeys run one after the other,
+// after every other journey has finished.
+test.describe.configure({ mode: 'serial' });
+test.use({ locale: 'en-US' });
+
+const firma = { email: 'firma@demo.local', password: 'demo-parola-2' };
+
+test.afterEach(async ({ request, backend }) => {
+  await clearFaults(request, backend.api);
+  // The newsletter journeys change a seeded account: it gets its consent back.
+  const { token, user } = await signInAs(request, backend.api, firma.email, firma.password);
+  const restored = await request.post(`${backend.api}/api/user/${user.id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: { newsletter_agreement: '1', _method: 'PUT' },
+  });
+  expect(restored.ok()).toBe(true);
+});
+
+// Long enough for a request the app repeated by itself to have gone out.
+const SETTLE_MS = 1000;
+
+function sentTo(page: Page, method: string, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === path) seen.push(request);
+  });
+  return seen;
+}
+
+const tabs = (page: Page) => page.getByRole('tablist');
+const accountTab = (page: Page) => tabs(page).getByText('Account', { exact: true });
+
+for (const fault of faultCases) {
+  test(`the account menu stays whole when its user refresh meets ${fault.title}`, async ({
+    page,
+    openApp,
+    backend,
+    request,
+    allowConsoleErrors,
+  }) => {
+    if (fault.kind === 'delay') test.slow();
+    allowConsoleErrors(...fault.consoleErrors);
+    const { token, user } = await signInAs(
+      request,
+      backend.api,
+      'andreea@demo.local',
+      'demo-parola-1',
+    );
+    const path = `/api/user/${user.id}`;
+    const refreshes = sentTo(page, 'GET', path);
+    await openApp({ token });
+    await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
+    await setFaults(request, backend.api, [
+      { path, method: 'GET', kind: fault.kind, ms: fault.ms },
+    ]);
+
+    // The menu is drawn from the session's user; its refresh is silent, so a failed
+    // one leaves it as it was rather than taking it away.
+    await accountTab(page).click();
+    await expect.poll(() => refreshes.length).toBe(1);
+    await expect(page.getByRole('button', { name: 'Change Profile' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(refreshes, 'the failed refresh is not sent again by itself').toHaveLength(1);
+
+    await clearFaults(request, backend.api);
+    await tabs(page).getByText('Home', { exact: true }).click();
+    await accountTab(page).click();
+    await expect.poll(() => refreshes.length).toBe(2);
+    expect((await refreshes[1]!.response())?.ok()).toBe(true);
+    await expect(page.getByRole('button', { name: 'Change Profile' })).toBeVisible();
+  });
+
+  test(`a logout under ${fault.title} never looks done while the session stays`, async ({
+    page,
+    openApp,
+    backend,
+    request,
+    allowConsoleErrors,
+  }) => {
+    if (fault.kind === 'delay') test.slow();
+    allowConsoleErrors(...fault.consoleErrors);
+    const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
+    const logouts = sentTo(page, 'POST', '/api/logout');
+    await openApp({ token });
+    await accountTab(page).click();
+    await expect(page.getByRole('button', { name: 'Change Profile' })).toBeVisible();
+    await setFaults(request, backend.api, [
+      { path: '/api/logout', method: 'POST', kind: fault.kind, ms: fault.ms },
+    ]);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect.poll(() => logouts.length).toBe(1);
+
+    if (fault.kind === 'drop') {
+      // No answer: the session is kept, and the user is told so where they tapped.
+      const alert = page.getByRole('alert');
+      await expect(alert.getByText(en['Ooops, Something went wrong'])).toBeVisible();
+      await page.waitForTimeout(SETTLE_MS);
+      expect(logouts, 'the failed logout is not sent again by itself').toHaveLength(1);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/\/account$/);
+      await expect(page.getByRole('button', { name: 'Change Profile' })).toBeVisible();
+      await clearFaults(request, backend.api);
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await expect.poll(() => logouts.length).toBe(2);
+    }
+
+    // Any answer, even a failing one, ends the session on this device.
+    await logouts.at(-1)!.response();
+    await expect(page).not.toHaveURL(/\/account/);
+    await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
+    await accountTab(page).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    expect(await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY)).toBeNull();
+  });
+}
+
+for (const fault of faultCases) {
+  test(`the newsletter switch under ${fault.title} shows only what the server holds`, async ({
+    page,
+    openApp,
+    backend,
+    request,
+    allowConsoleErrors,
+  }) => {
+    if (fault.kind === 'delay') test.slow();
+    allowConsoleErrors(...fault.consoleErrors);
+    const { token, user } = await signInAs(request, backend.api, firma.email, firma.password);
+    const path = `/api/user/${user.id}`;
+    const updates = sentTo(page, 'POST', path);
+    const held = async () => {
+      const reply = await request.get(`${backend.api}${path}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return (await reply.json()).newsletter_agreement;
+    };
+    await openApp({ token });
+    await accountTab(page).click();
+    const toggle = page.getByRole('switch', { name: /commercial communications/i });
+    await expect(toggle).toBeChecked();
+    await setFaults(request, backend.api, [
+      { path, method: 'POST', kind: fault.kind, ms: fault.ms },
+    ]);
+    await toggle.click();
+    await expect.poll(() => updates.length).toBe(1);
+
+    if (fault.fails) {
+      // Nothing was saved: the switch goes back to the server's choice.
+      await expect(toggle).toBeChecked();
+      await expect(toggle).toBeEnabled();
+      await page.waitForTimeout(SETTLE_MS);
+      expect(updates, 'the failed change is not sent again by itself').toHaveLength(1);
+      expect(await held()).toBe(1);
+      await clearFaults(request, backend.api);
+      await toggle.click();
+      await expect.poll(() => updates.length).toBe(2);
+    } else {
+      // Held still while the slow answer is on its way.
+      await expect(toggle).toBeDisabled();
+    }
+    await updates.at(-1)!.response();
+    await expect(toggle).toBeEnabled();
+    await expect(toggle).not.toBeChecked();
+    expect(await held()).toBe(0);
+  });
+}

@@ -1,0 +1,61 @@
+import type { Request } from '@playwright/test';
+
+import { signInAs } from '../support/accounts';
+import { faultCases } from '../support/faultCases';
+import { clearFaults, setFaults } from '../support/faults';
+import { expect, test } from '../support/fixtures';
+
+// The fault switch is server-wide, so these journeys run one after the other,
+// after every other journey has finished.
+test.describe.configure({ mode: 'serial' });
+test.use({ locale: 'en-US' });
+
+test.afterEach(async ({ request, backend }) => {
+  await clearFaults(request, backend.api);
+});
+
+// Long enough for a request the app repeated by itself to have gone out.
+const SETTLE_MS = 1000;
+
+for (const fault of faultCases) {
+  test(`Profile Info shows every line of the profile when its place lookup meets ${fault.title}`, async ({
+    page,
+    openApp,
+    backend,
+    request,
+    allowConsoleErrors,
+  }) => {
+    if (fault.kind === 'delay') test.slow();
+    allowConsoleErrors(...fault.consoleErrors);
+    const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
+    const lookups: Request[] = [];
+    page.on('request', (seen) => {
+      if (seen.method() === 'GET' && new URL(seen.url()).pathname.startsWith('/api/location/')) {
+        lookups.push(seen);
+      }
+    });
+    await setFaults(request, backend.api, [
+      { path: '/api/location/:id', method: 'GET', kind: fault.kind, ms: fault.ms },
+    ]);
+    await openApp({ token, path: '/account/info' });
+
+    // The profile is the session's own; only the place name waits on the server.
+    await expect(page.getByRole('heading', { name: 'Profile Info' })).toBeVisible();
+    await expect(page.getByText('andreea@demo.local')).toBeVisible();
+    await expect(page.getByTestId('profile-address')).toContainText('Street Strada Teilor');
+    await expect(page.getByTestId('profile-birth-date')).toHaveText('17-04-1990');
+    await expect(page.getByRole('button', { name: 'Change Profile' })).toBeVisible();
+    await expect.poll(() => lookups.length).toBe(1);
+    if (fault.fails) {
+      await page.waitForTimeout(SETTLE_MS);
+      expect(lookups, 'the failed lookup is not sent again by itself').toHaveLength(1);
+      await expect(page.getByTestId('location-label')).toHaveText('');
+      await clearFaults(request, backend.api);
+      await page.reload();
+      await expect.poll(() => lookups.length).toBe(2);
+    }
+    await lookups.at(-1)!.response();
+    await expect(page.getByTestId('location-label')).toContainText('County ');
+    await expect(page.getByTestId('profile-address')).toContainText('Street Strada Teilor');
+  });
+}
