@@ -47,7 +47,7 @@ const rows = (page: Page) => page.getByTestId('favorite-row');
 const theAlert = (page: Page) => page.getByRole('alert');
 const wishNotSaved = () => en['Wish not saved'];
 
-async function dismissThenAgain(page: Page, failure: Locator, again: () => Promise<void>) {
+async function dismissThenAgain(failure: Locator, again: () => Promise<void>) {
   await failure.getByRole('button', { name: 'OK' }).click();
   await again();
 }
@@ -110,7 +110,7 @@ underEachFault([
     kept: async (page) => {
       await expect(heart(page)).toHaveAccessibleName(en['Add to favorites']);
     },
-    retry: (page, failure) => dismissThenAgain(page, failure, () => heart(page).click()),
+    retry: (page, failure) => dismissThenAgain(failure, () => heart(page).click()),
     // The heart changes at once; the server follows.
     waiting: (page) => page.getByRole('button', { name: en['Remove from favorites'] }),
     succeeded: async (page) => {
@@ -137,7 +137,7 @@ underEachFault([
     kept: async (page) => {
       await expect(rows(page).filter({ hasText: `ID${first} -` })).toHaveCount(1);
     },
-    retry: (page, failure) => dismissThenAgain(page, failure, () => deleteFirst(page)),
+    retry: (page, failure) => dismissThenAgain(failure, () => deleteFirst(page)),
     // The row goes at once; the server follows.
     waiting: (page) => page.getByText(en['No favorites']),
     succeeded: async (page) => {
