@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { serialize } from '../../api/serialize';
@@ -6,6 +6,7 @@ import type { ItemRecord } from '../../api/types';
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { useWishlist } from '../../state/wishlist/useWishlist';
+import type { FakeReply } from '../../testing/fakeFetch';
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
 import { settle } from '../../testing/settle';
 import { renderScreen } from '../../testing/renderScreen';
@@ -56,6 +57,13 @@ function open(wishes: number[], signedIn = false) {
   });
 }
 
+function setNetwork(online: boolean) {
+  const expoNetwork = jest.requireMock('expo-network') as {
+    __setNetworkState(state: { isConnected: boolean; isInternetReachable: boolean }): void;
+  };
+  act(() => expoNetwork.__setNetworkState({ isConnected: online, isInternetReachable: online }));
+}
+
 const listings = () => held.sent.filter((request) => new URL(request.url).pathname === '/api/item');
 
 describe('FavoritesScreen', () => {
@@ -89,9 +97,60 @@ describe('FavoritesScreen', () => {
     fireEvent.press(screen.getByText('toggle 2'));
     await held.answer(listUrl([1]), { status: 500, text: 'down' });
     expect(screen.getByText('ID2 - Masă')).toBeTruthy();
-    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.queryByTestId('favorites-failure')).toBeNull();
+    expect(screen.getByText('ID2 - Masă')).toBeTruthy();
     await held.answer(listUrl([1]), { body: [row(1, 'Canapea')] });
     expect(screen.queryByText('ID2 - Masă')).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an error status', { status: 500, text: 'down' }],
+    ['a body that is not JSON', { status: 200, text: '<html>Bad gateway</html>' }],
+    ['no connection', 'offline'],
+  ])(
+    'a first listing that fails with %s says so, waits on retry and sends the same request',
+    async (_, fault) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      open([1, 2]);
+      await held.answer(listUrl([1, 2]), fault);
+      expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+      expect(screen.queryByTestId('favorites-list')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(screen.queryByTestId('favorites-failure')).toBeNull();
+      await held.answer(listUrl([1, 2]), { body: [row(1, 'Canapea'), row(2, 'Masă')] });
+      expect(screen.getByText('ID2 - Masă')).toBeTruthy();
+      expect(listings().map((request) => request.url)).toEqual([listUrl([1, 2]), listUrl([1, 2])]);
+      warn.mockRestore();
+    },
+  );
+
+  it('sends a listing that failed offline again, once, when the connection comes back', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    open([1]);
+    setNetwork(false);
+    await held.answer(listUrl([1]), 'offline');
+    expect(
+      screen.getByText(
+        'No connection to the server. Please check your internet connection and try again.',
+      ),
+    ).toBeTruthy();
+    expect(listings()).toHaveLength(1);
+
+    setNetwork(true);
+    await held.answer(listUrl([1]), { body: [row(1, 'Canapea')] });
+    expect(screen.getByText('ID1 - Canapea')).toBeTruthy();
+    expect(listings()).toHaveLength(2);
+
+    // Going off and on again with nothing failed sends nothing.
+    setNetwork(false);
+    setNetwork(true);
+    await settle();
+    expect(listings()).toHaveLength(2);
+    warn.mockRestore();
   });
 
   it.each([

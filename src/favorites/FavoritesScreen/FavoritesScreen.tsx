@@ -1,12 +1,13 @@
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import type { Swipeable } from 'react-native-gesture-handler';
 
 import type { ItemRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useWishlist } from '../../state/wishlist/useWishlist';
-import { ActionButton } from '../../ui/ActionButton';
+import { BusyState } from '../../ui/BusyState';
+import { FailureState } from '../../ui/FailureState';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
@@ -47,37 +48,34 @@ export function FavoritesScreen() {
 
   return (
     <Screen header={<HeaderBar showBackButton title={t('Favorites')} />} bottomInset={false}>
-      {failed && (
-        <View testID="favorites-failure" style={styles.failure}>
-          <Text style={styles.failureText}>{t('Ooops, Something went wrong')}</Text>
-          <ActionButton label={t('Try again')} size="small" onPress={retry} />
-        </View>
-      )}
       {rows === undefined ? (
-        failed ? null : (
-          <ActivityIndicator testID="favorites-loading" color={colors.accent} style={styles.busy} />
+        failed ? (
+          <FailureState testID="favorites-failure" onRetry={retry} />
+        ) : (
+          <BusyState testID="favorites-loading" />
         )
       ) : (
-        <FlatList
-          testID="favorites-list"
-          data={rows}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderItem}
-          getItemLayout={(_data, index) => ({
-            length: ROW_HEIGHT,
-            offset: ROW_HEIGHT * index,
-            index,
-          })}
-          ListEmptyComponent={<Text style={styles.empty}>{t('No favorites')}</Text>}
-        />
+        <>
+          {/* The rows of the last listing stay under the failure of the next one. */}
+          {failed && <FailureState inline testID="favorites-failure" onRetry={retry} />}
+          <FlatList
+            testID="favorites-list"
+            data={rows}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderItem}
+            getItemLayout={(_data, index) => ({
+              length: ROW_HEIGHT,
+              offset: ROW_HEIGHT * index,
+              index,
+            })}
+            ListEmptyComponent={<Text style={styles.empty}>{t('No favorites')}</Text>}
+          />
+        </>
       )}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  busy: { marginTop: 40 },
   empty: { color: colors.muted, textAlign: 'center', marginTop: 40, fontSize: 15 },
-  failure: { alignItems: 'center', gap: 8, padding: 12 },
-  failureText: { color: colors.error, textAlign: 'center' },
 });

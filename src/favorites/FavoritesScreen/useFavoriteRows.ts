@@ -45,9 +45,15 @@ export function useFavoriteRows(wishables: number[]): FavoriteRows {
     send();
   }, [send]);
 
+  // Asked again by the user or on reconnection: the failure gives way to the wait.
+  const retry = useCallback(() => {
+    setFailed(false);
+    send();
+  }, [send]);
+
   // An empty wishlist has no rows, whatever an earlier listing held; they are
   // dropped at once so they cannot show again when a new wish comes in.
   const empty = wishables.length === 0;
   if (empty && rows !== undefined && rows.length > 0) setRows([]);
-  return { rows: empty ? [] : rows, failed: empty ? false : failed, retry: send };
+  return { rows: empty ? [] : rows, failed: empty ? false : failed, retry };
 }

@@ -292,6 +292,17 @@ describe('ProductScreen: comments and reports', () => {
     expect(screen.queryByTestId('comment-error')).toBeNull();
   });
 
+  it('says a comment answered with a body that is not JSON was not sent, and keeps its text', async () => {
+    open(makeItem({ comments: [comment] }), { signedIn: true });
+    fireEvent.press(screen.getByTestId('comments-bar'));
+    fireEvent.changeText(screen.getByTestId('comment-field'), 'Se poate negocia?');
+    fireEvent.press(screen.getByText('Add comment'));
+    await held.answer(`${baseURL}/comment`, { status: 200, text: '<html>Bad gateway</html>' });
+    expect(screen.getByText('Your comment could not be sent. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('comment-field').props.value).toBe('Se poate negocia?');
+    expect(screen.getAllByTestId('comment-entry')).toHaveLength(1);
+  });
+
   it('thanks for a stored report, and a reopened panel starts empty', async () => {
     open(makeItem());
     fireEvent.press(screen.getByTestId('report-button'));

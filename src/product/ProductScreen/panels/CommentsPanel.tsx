@@ -61,8 +61,9 @@ export function CommentsPanel({ open, toggle, record }: Props) {
         setComments((list) => [created, ...list]);
         setText('');
         setFieldKey((key) => key + 1);
-      } else if (isErrorValue(reply)) {
-        // The text stays in the field for another try.
+      } else if (isErrorValue(reply) || reply === null) {
+        // Refused, unreachable or garbled on its way (a body that is not JSON): the
+        // text stays in the field for another try.
         setFailed(true);
       }
     });

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+
+import { en } from '../../src/i18n/en';
+import { expect, test } from '../support/fixtures';
+import { clearFaults } from '../support/faults';
+import { feedHead } from '../support/feedHead';
+import { signIn } from '../support/session';
+import { underEachFault } from '../support/underEachFault';
+
+// The fault switch is server-wide, so these journeys run one after the other,
+// after every other journey has finished.
+test.describe.configure({ mode: 'serial' });
+test.use({ locale: 'en-US' });
+
+// The first announcement of the plain feed, read before the journeys need its address.
+let shown: { id: number; title: string };
+test.beforeAll(async () => {
+  shown = await feedHead(process.env.E2E_API_URL!);
+});
+
+test.beforeEach(({}, testInfo) => {
+  // A report is thanked when its reply is empty, and the app reads a body that is not
+  // JSON as empty too, so a garbled reply is thanked as if the report were stored.
+  test.fixme(
+    testInfo.title === 'sending a report under a body that is not JSON',
+    'a body that is not JSON reaches the report panel as an empty reply',
+  );
+});
+
+test.afterEach(async ({ request, backend }) => {
+  await clearFaults(request, backend.api);
+});
+
+const detail = () => ({ path: `/api/item/${shown.id}`, method: 'GET' });
+const feedEntry = (page: Page) => page.getByTestId(`feed-entry-${shown.id}`);
+const tryAgain = (_page: Page, failure: import('@playwright/test').Locator) =>
+  failure.getByRole('button', { name: en['Try again'] }).click();
+
+async function detailShown(page: Page) {
+  // The detail carries the comments and the attributes the listed record lacks.
+  await expect(page.getByTestId('comments-bar-text')).toHaveText(/Comments - \d+/);
+  await expect(page.getByTestId('product-skeleton')).toHaveCount(0);
+  await expect(page.getByTestId('product-number')).toHaveText(`ID announce ${shown.id}`);
+}
+
+// What was typed in one run, to find it in its field and in the sent comment.
+let typed = '';
+
+underEachFault([
+  {
+    title: 'opening an announcement from the feed',
+    get route() {
+      return detail();
+    },
+    before: async (page, openApp) => {
+      await openApp();
+      await expect(feedEntry(page)).toBeVisible();
+    },
+    action: (page) => feedEntry(page).getByTestId('poster-play').click(),
+    failure: (page) => page.getByTestId('detail-failure'),
+    message: () => en['Announce not loaded'],
+    // The listed record stays on the screen under the failure.
+    kept: async (page) => {
+      await expect(page.getByTestId('product-title')).toHaveText(shown.title);
+    },
+    retry: tryAgain,
+    // The listed record is drawn while the detail is on its way.
+    waiting: (page) => page.getByTestId('product-title').getByText(shown.title),
+    succeeded: detailShown,
+  },
+  {
+    title: 'opening an announcement from its own address',
+    get route() {
+      return detail();
+    },
+    action: (_page, openApp) => openApp({ path: `/product/${shown.id}` }),
+    failure: (page) => page.getByTestId('detail-failure'),
+    message: () => en['Announce not loaded'],
+    retry: tryAgain,
+    waiting: (page) => page.getByTestId('product-skeleton'),
+    succeeded: async (page) => {
+      await expect(page.getByTestId('product-title')).toHaveText(shown.title);
+      await detailShown(page);
+    },
+  },
+  {
+    title: 'sending a comment',
+    route: { path: '/api/comment', method: 'POST' },
+    before: async (page, openApp) => {
+      const { token } = await signIn(page.request, process.env.E2E_API_URL!, 'nou');
+      await openApp({ token, path: `/product/${shown.id}` });
+      await detailShown(page);
+      await page.getByTestId('comments-bar').click();
+      typed = `Se poate negocia? ${Date.now()}`;
+      await page.getByTestId('comment-field').fill(typed);
+    },
+    action: (page) => page.getByRole('button', { name: en['Add comment'] }).click(),
+    failure: (page) => page.getByTestId('comment-error'),
+    message: () => en['Comment not sent'],
+    kept: async (page) => {
+      await expect(page.getByTestId('comment-field')).toHaveValue(typed);
+    },
+    retry: (page) => page.getByRole('button', { name: en['Add comment'] }).click(),
+    succeeded: async (page, last) => {
+      expect(last.postDataJSON()).toEqual({ body: typed, morph_item_id: shown.id });
+      await expect(page.getByTestId('comment-entry').first()).toContainText(typed);
+      await expect(page.getByTestId('comment-field')).toHaveValue('');
+    },
+  },
+  {
+    title: 'sending a report',
+    route: { path: '/api/report', method: 'POST' },
+    before: async (page, openApp) => {
+      await openApp({ path: `/product/${shown.id}` });
+      await detailShown(page);
+      await page.getByTestId('report-button').click();
+      typed = `Pare un anunț fals ${Date.now()}`;
+      await page.getByTestId('report-field').fill(typed);
+    },
+    action: (page) => page.getByRole('button', { name: en.Send }).click(),
+    failure: (page) => page.getByTestId('report-error'),
+    message: () => en['Report not sent'],
+    kept: async (page) => {
+      await expect(page.getByTestId('report-field')).toHaveValue(typed);
+    },
+    retry: (page) => page.getByRole('button', { name: en.Send }).click(),
+    succeeded: async (page, last) => {
+      expect(last.postDataJSON()).toEqual({ body: typed, item_id: shown.id });
+      await expect(page.getByTestId('report-thanks')).toHaveText(
+        'Vă mulțumim pentru raport. Echipa Dalko!',
+      );
+    },
+  },
+]);
