@@ -6,7 +6,7 @@ import { demoAccounts } from '../support/session';
 import type { FaultCase } from '../support/faultCases';
 import { clearFaults } from '../support/faults';
 import { expect, test } from '../support/fixtures';
-import { underEachFault } from '../support/underEachFault';
+import { underEachFault, type FaultJourney } from '../support/underEachFault';
 
 // The fault switch is server-wide, so these journeys run one after the other,
 // after every other journey has finished.
@@ -69,11 +69,22 @@ let person: Record<string, string> = {};
 let light: Record<string, string> = {};
 let mailTo = '';
 
-const INDIVIDUAL = [
-  'Terms and Conditions',
-  'GDPR Policy',
-  'I declare on my own responsibility that I am 18 years old',
-];
+const BIRTH_DATE = [
+  ['Month', 'Mar'],
+  ['Day', '15'],
+] as const;
+
+const AGREEMENTS = {
+  individual: [
+    'Terms and Conditions',
+    'GDPR Policy',
+    'I declare on my own responsibility that I am 18 years old',
+  ],
+  company: [
+    'Terms and Conditions',
+    'I declare on my own responsibility that I legally represent the company',
+  ],
+};
 
 async function openAt(
   page: Page,
@@ -82,6 +93,68 @@ async function openAt(
 ) {
   await openApp({ path });
   await expect(page).toHaveURL(new RegExp(`/${path.slice(1)}$`));
+}
+
+/** The full registration of an individual or a company, every field filled. */
+function registration(type: 'individual' | 'company'): FaultJourney {
+  const agreements = AGREEMENTS[type];
+  return {
+    title: `registering ${type === 'company' ? 'a company' : 'an individual'}`,
+    route: { path: '/api/register', method: 'POST' },
+    before: async (page, openApp) => {
+      await openAt(page, openApp, '/register');
+      await expect(page.getByRole('button', { name: /^County, / })).toBeEnabled();
+      if (type === 'company') await page.getByRole('radio', { name: 'Legal entity' }).click();
+      person = {
+        ...(type === 'company' && {
+          'Company Name': 'Firma Test SRL',
+          'Trade Register': 'J40/123/2020',
+          'Unique identification code': 'RO123456',
+        }),
+        Name: 'Roman',
+        'First Name': 'Ilinca',
+        Email: unique(type),
+        'Phone (Ex: 07XXXXXXXX)': '0744123456',
+        Password: 'parola-buna-1',
+        'Confirm Password': 'parola-buna-1',
+        Street: 'Lungă',
+      };
+      await fillFields(page, person);
+      await page.getByRole('button', { name: /^County, / }).click();
+      await page.getByRole('button', { name: 'Cluj', exact: true }).click();
+      for (const [picker, entry] of BIRTH_DATE) {
+        await page.getByRole('button', { name: new RegExp(`^${picker}, `) }).click();
+        await page.getByRole('button', { name: entry, exact: true }).click();
+      }
+      for (const caption of agreements) await page.getByRole('checkbox', { name: caption }).click();
+      await page.getByRole('radio', { name: "I don't agree" }).click();
+    },
+    action: (page) => page.getByRole('button', { name: 'Complete the Registration' }).click(),
+    failure: (page) => page.getByRole('alert'),
+    message: byFault({
+      status500: en['Internal Server Error'],
+      notJson: en['Ooops, Something went wrong'],
+      drop: en['No connection'],
+    }),
+    kept: async (page) => {
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+      await expectFields(page, person);
+      await expect(page.getByRole('button', { name: 'County, Cluj' })).toBeVisible();
+      for (const [picker, entry] of BIRTH_DATE) {
+        await expect(page.getByRole('button', { name: `${picker}, ${entry}` })).toBeVisible();
+      }
+      for (const caption of agreements) {
+        await expect(page.getByRole('checkbox', { name: caption })).toBeChecked();
+      }
+      await expect(page.getByRole('radio', { name: "I don't agree" })).toBeChecked();
+    },
+    retry: pressAgain('Complete the Registration'),
+    waiting: (page) => page.getByTestId('loading-overlay'),
+    succeeded: async (page) => {
+      await dismissAlert(page, /Your account has been created/);
+      await expectSignedIn(page);
+    },
+  };
 }
 
 underEachFault([
@@ -104,48 +177,8 @@ underEachFault([
     waiting: (page) => page.getByTestId('loading-modal'),
     succeeded: expectSignedIn,
   },
-  {
-    title: 'registering an individual',
-    route: { path: '/api/register', method: 'POST' },
-    before: async (page, openApp) => {
-      await openAt(page, openApp, '/register');
-      await expect(page.getByRole('button', { name: /^County, / })).toBeEnabled();
-      person = {
-        Name: 'Roman',
-        'First Name': 'Ilinca',
-        Email: unique('ilinca'),
-        'Phone (Ex: 07XXXXXXXX)': '0744123456',
-        Password: 'parola-buna-1',
-        'Confirm Password': 'parola-buna-1',
-        Street: 'Lungă',
-      };
-      await fillFields(page, person);
-      await page.getByRole('button', { name: /^County, / }).click();
-      await page.getByRole('button', { name: 'Cluj', exact: true }).click();
-      for (const caption of INDIVIDUAL) await page.getByRole('checkbox', { name: caption }).click();
-    },
-    action: (page) => page.getByRole('button', { name: 'Complete the Registration' }).click(),
-    failure: (page) => page.getByRole('alert'),
-    message: byFault({
-      status500: en['Internal Server Error'],
-      notJson: en['Ooops, Something went wrong'],
-      drop: en['No connection'],
-    }),
-    kept: async (page) => {
-      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
-      await expectFields(page, person);
-      await expect(page.getByRole('button', { name: 'County, Cluj' })).toBeVisible();
-      for (const caption of INDIVIDUAL) {
-        await expect(page.getByRole('checkbox', { name: caption })).toBeChecked();
-      }
-    },
-    retry: pressAgain('Complete the Registration'),
-    waiting: (page) => page.getByTestId('loading-overlay'),
-    succeeded: async (page) => {
-      await dismissAlert(page, /Your account has been created/);
-      await expectSignedIn(page);
-    },
-  },
+  registration('individual'),
+  registration('company'),
   {
     title: 'registering without an account',
     route: { path: '/api/register', method: 'POST' },
