@@ -26,7 +26,7 @@ function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
-/** Fills each labelled field and returns the check that every one still holds its text. */
+/** Fills each field, found by its label, with its text. */
 async function fillFields(page: Page, values: Record<string, string>) {
   for (const [label, value] of Object.entries(values)) await field(page, label).fill(value);
 }
