@@ -10,7 +10,10 @@ type OpenApp = (stored?: { token?: string; path?: string }) => Promise<void>;
 /** A journey whose main request is made to fail, then succeeds once the fault is lifted. */
 export interface FaultJourney {
   title: string;
-  /** The journey's main request: its path for the fault switch and which requests count. */
+  /**
+   * The journey's main request: its path for the fault switch and which requests count.
+   * The path may name a segment as the backend's routes do (`/api/item/:id`).
+   */
   route: { path: string; method: string; matches?: (url: URL) => boolean };
   /** Brings the app to the point where the main request is sent next. */
   before?: (page: Page, openApp: OpenApp) => Promise<void>;
@@ -32,6 +35,16 @@ export interface FaultJourney {
 
 const retryButton = (_page: Page, failure: Locator) =>
   failure.getByRole('button', { name: en.Retry }).click();
+
+/** Whether a request's path fits a route path, where each `:name` stands for one segment. */
+function fitsRoute(route: string, pathname: string): boolean {
+  const segments = route.split('/');
+  const parts = pathname.split('/');
+  return (
+    segments.length === parts.length &&
+    segments.every((segment, index) => segment.startsWith(':') || segment === parts[index])
+  );
+}
 
 // Long enough for a request the app repeated by itself to have gone out.
 const SETTLE_MS = 1000;
@@ -58,7 +71,9 @@ export function underEachFault(journeys: FaultJourney[]): void {
         const sent: Request[] = [];
         page.on('request', (seen) => {
           const url = new URL(seen.url());
-          if (seen.method() === method && url.pathname === path && matches(url)) sent.push(seen);
+          if (seen.method() === method && fitsRoute(path, url.pathname) && matches(url)) {
+            sent.push(seen);
+          }
         });
 
         await journey.before?.(page, openApp);

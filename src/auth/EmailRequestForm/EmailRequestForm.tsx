@@ -42,7 +42,9 @@ export function EmailRequestForm({ email, setEmail, error, busy, onSend }: Props
           style={styles.input}
         />
         {error !== undefined && (
-          <Text style={styles.error} accessibilityLiveRegion="polite">{` ${error} `}</Text>
+          <Text style={styles.error} accessibilityLiveRegion="polite" testID="email-request-error">
+            {` ${error} `}
+          </Text>
         )}
         <View style={styles.send}>
           <ActionButton label={t('Send')} onPress={onSend} disabled={busy} />

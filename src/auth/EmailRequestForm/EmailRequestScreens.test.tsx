@@ -78,6 +78,18 @@ describe.each([
     expect(screen.getByLabelText('Email').props.value).toBe('ana@demo.local');
     expect(alert).not.toHaveBeenCalled();
   });
+
+  it('says the service is unavailable when the reply is not JSON', async () => {
+    wire.reply = { status: 200, body: '<html><body>Bad gateway</body></html>' };
+    await open(name);
+    await send('ana@demo.local');
+    expect(
+      await screen.findByText(
+        ' The service is temporarily unavailable. Please try again in a few minutes. ',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe('ana@demo.local');
+  });
 });
 
 describe('SendEmail', () => {
@@ -86,6 +98,20 @@ describe('SendEmail', () => {
     await open('SendEmail');
     await send('nimeni@demo.local');
     expect(await screen.findByText(' The email must be a valid email address ')).toBeTruthy();
+  });
+
+  it('drops the line of a failed send once a later send goes through', async () => {
+    reply(500, { message: 'Server Error' });
+    await open('SendEmail');
+    await send('ana@demo.local');
+    await screen.findByText(' Internal Server Error. Please contact the administrator. ');
+    reply(200, { message: 'passwords.sent' });
+    await send('ana@demo.local');
+    await screen.findByRole('button', { name: 'Send', disabled: false });
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(
+      screen.queryByText(' Internal Server Error. Please contact the administrator. '),
+    ).toBeNull();
   });
 
   it('announces the mail and goes to Login on "Ok"', async () => {

@@ -18,8 +18,8 @@ function errorsOf(reply: unknown): ErrorMap | undefined {
 
 /**
  * Sends one e-mail address to a mail request and keeps what its reply says:
- * field errors, a failure without them (shown rather than ignored), or a reply
- * for `onReply` to read.
+ * field errors, a failure without them or an unreadable body (shown rather than
+ * ignored), or a reply for `onReply` to read.
  */
 export function useEmailRequest(
   send: (form: FormData) => ResultStream<MessageReply | null>,
@@ -46,6 +46,8 @@ export function useEmailRequest(
       const errors = errorsOf(reply);
       if (errors) setError({ errors });
       else if (isErrorValue(reply)) setError({ text: t(failureMessage(reply.status)) });
+      // A body that is not JSON (a gateway's page) is a failure too, not a reply to ignore.
+      else if (reply === null) setError({ text: t('Service unavailable') });
       else onReply(reply, setError);
     });
   };

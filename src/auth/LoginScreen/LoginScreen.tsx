@@ -101,7 +101,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         style={styles.input}
       />
       {error !== undefined && (
-        <Text style={styles.error} accessibilityLiveRegion="polite">{` ${t(error)} `}</Text>
+        <Text style={styles.error} accessibilityLiveRegion="polite" testID="login-error">
+          {` ${t(error)} `}
+        </Text>
       )}
       <Pressable
         accessibilityRole="button"

@@ -11,6 +11,8 @@ export function SendEmailScreen({ navigation }: RootScreenProps<'SendEmail'>) {
     if (reply?.message === 'passwords.user') {
       setError({ text: t('Invalid email address') });
     } else if (reply?.message === 'passwords.sent') {
+      // The line of an earlier failed send would still say the mail did not go.
+      setError(undefined);
       alerts.show('DALKO', t('You will soon receive an email with the necessary information'), [
         { text: 'Ok', onPress: () => navigation.navigate('Login') },
       ]);

@@ -165,7 +165,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
     );
   } else if (loadFailed) {
     body = (
-      <View style={styles.centre}>
+      <View style={styles.centre} testID="edit-load-failure">
         <Text style={styles.text}>{t('Ooops, Something went wrong')}</Text>
         <ActionButton label={t('Retry')} onPress={load} />
       </View>
