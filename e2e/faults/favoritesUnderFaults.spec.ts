@@ -25,15 +25,6 @@ test.beforeAll(async () => {
   first = (await feedHead(api())).id;
 });
 
-test.beforeEach(({}, testInfo) => {
-  // The heart counts any reply but an error as saved, and the app reads a body that is
-  // not JSON as no error, so a garbled reply leaves a heart the server never stored.
-  test.fixme(
-    /^(wishing|removing) .* under a body that is not JSON$/.test(testInfo.title),
-    'a body that is not JSON reaches the heart as a stored wish',
-  );
-});
-
 // The account whose wishes these journeys change; the seed gives it none.
 let token = '';
 

@@ -18,15 +18,6 @@ test.beforeAll(async () => {
   shown = await feedHead(process.env.E2E_API_URL!);
 });
 
-test.beforeEach(({}, testInfo) => {
-  // A report is thanked when its reply is empty, and the app reads a body that is not
-  // JSON as empty too, so a garbled reply is thanked as if the report were stored.
-  test.fixme(
-    testInfo.title === 'sending a report under a body that is not JSON',
-    'a body that is not JSON reaches the report panel as an empty reply',
-  );
-});
-
 test.afterEach(async ({ request, backend }) => {
   await clearFaults(request, backend.api);
 });

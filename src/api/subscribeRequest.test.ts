@@ -59,8 +59,11 @@ describe('subscribeRequest', () => {
   it.each([
     [200, '{"data":[{"id":1}],"total":1}', { data: [{ id: 1 }], total: 1 }],
     [201, '[3,4]', [3, 4]],
-    [200, '<html>maintenance</html>', null],
+    // A gateway's page is no answer from the server; an empty body is an empty answer.
+    [200, '<html>maintenance</html>', { status: 200, unreadable: true }],
+    [201, '{"id":', { status: 201, unreadable: true }],
     [200, '', null],
+    [200, 'null', null],
     [204, '', null],
     [
       422,

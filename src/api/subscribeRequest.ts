@@ -4,11 +4,12 @@ import { authHeader } from './authHeader';
 import { isRecord } from './records';
 import type { ErrorMap, ErrorValue, RequestBody, ResultStream } from './types';
 
+/** The JSON a body holds, or undefined when it holds none that can be read. */
 function decode(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch {
-    return null;
+    return undefined;
   }
 }
 
@@ -37,7 +38,12 @@ function outcomeValue<T>(outcome: HttpOutcome, method: string, url: string): T |
     return { status: 0 };
   }
   if (outcome.status >= 400) return errorValue(outcome.status, outcome.text);
-  return decode(outcome.text) as T;
+  // An empty body (a stored report's 204) is a reply with nothing in it.
+  if (outcome.text.trim() === '') return null as T;
+  const body = decode(outcome.text);
+  if (body !== undefined) return body as T;
+  // A page a gateway sent in the server's place: nothing is known to have been done.
+  return { status: outcome.status, unreadable: true };
 }
 
 export interface RequestOptions {

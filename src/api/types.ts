@@ -4,8 +4,11 @@ import { isRecord } from './records';
 /** Field name → the server's message(s) for that field, as a refused form returns them. */
 export type ErrorMap = Record<string, string | string[]>;
 
-/** A failed request: the HTTP status (400 or above), or 0 when no reply came at all. */
-export type ErrorValue = { status: number; errors?: ErrorMap };
+/**
+ * A failed request: the HTTP status (400 or above), or 0 when no reply came at all.
+ * A reply whose body is not JSON keeps its status and is marked `unreadable`.
+ */
+export type ErrorValue = { status: number; errors?: ErrorMap; unreadable?: true };
 
 // Server records carry no numeric top-level `status`, so that member alone marks a failure.
 export function isErrorValue(value: unknown): value is ErrorValue {

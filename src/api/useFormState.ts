@@ -20,8 +20,8 @@ function errorsOf(reply: unknown): ErrorMap | undefined {
   return errors !== null && typeof errors === 'object' ? (errors as ErrorMap) : undefined;
 }
 
-function failureText({ status }: ErrorValue): string {
-  return t(status === 0 ? 'Ooops, Something went wrong' : 'Internal Server Error');
+function failureText({ status, unreadable }: ErrorValue): string {
+  return t(status === 0 || unreadable ? 'Ooops, Something went wrong' : 'Internal Server Error');
 }
 
 /**

@@ -2,13 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { FieldDescription } from '../../api/fieldDescription';
-import { isRecord } from '../../api/records';
 import { useFormState } from '../../api/useFormState';
 import { useUserService } from '../../api/useUserService';
 import { t } from '../../i18n/i18n';
-import { goHome } from '../../navigation/goHome';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { alerts } from '../../platform/alert';
 import { ActionButton } from '../../ui/ActionButton';
 import { FormFields } from '../../ui/FormFields';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -29,16 +25,9 @@ const empty = { old_password: '', password: '', password_confirmation: '' };
  * the fields. Only an accepted change closes the screen.
  */
 export function ChangePasswordScreen() {
-  const navigation = useRootNavigation();
   const service = useUserService();
   const [fields] = useState(passwordFields);
-  const form = useFormState(fields, empty, service, 'changePassword', (reply) => {
-    // A page that is not JSON (a gateway's error page) is no answer from the
-    // server: the password may not have changed, so the form stays for another try.
-    if (!isRecord(reply)) alerts.show('DALKO', t('Ooops, Something went wrong'));
-    else if (navigation.canGoBack()) navigation.goBack();
-    else goHome(navigation);
-  });
+  const form = useFormState(fields, empty, service, 'changePassword');
   return (
     <Screen
       header={<HeaderBar title={t('Change Password')} showBackButton />}

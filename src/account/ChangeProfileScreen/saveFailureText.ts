@@ -4,8 +4,7 @@ import { t } from '../../i18n/i18n';
 
 /** The alert for a save that failed without naming fields; nothing for a success. */
 export function saveFailureText(reply: unknown): string | undefined {
-  // Only the saved user record means saved: a page that is not JSON (a gateway's
-  // error page) arrives as no record at all.
+  // Only the saved user record means saved, not an empty reply.
   if (!isErrorValue(reply) && isRecord(reply)) return undefined;
   // Nothing was saved; the form stays as typed for another try.
   return t(

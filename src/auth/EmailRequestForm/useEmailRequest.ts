@@ -46,7 +46,7 @@ export function useEmailRequest(
       const errors = errorsOf(reply);
       if (errors) setError({ errors });
       else if (isErrorValue(reply)) setError({ text: t(failureMessage(reply.status)) });
-      // A body that is not JSON (a gateway's page) is a failure too, not a reply to ignore.
+      // An empty reply says nothing of a mail sent: a failure too, not a reply to ignore.
       else if (reply === null) setError({ text: t('Service unavailable') });
       else onReply(reply, setError);
     });

@@ -16,8 +16,8 @@ export type LoginOutcome =
  */
 export function loginOutcome(reply: unknown): LoginOutcome {
   if (isErrorValue(reply)) {
-    const { status } = reply;
-    if (status === 401 || status === 422 || status === 400) {
+    const { status, unreadable } = reply;
+    if (unreadable || status === 401 || status === 422 || status === 400) {
       return { kind: 'refused', error: 'Wrong Credentials', alert: true };
     }
     if (status === 500)
