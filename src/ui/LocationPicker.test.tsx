@@ -123,16 +123,26 @@ describe('LocationPicker', () => {
     ['a server error', { status: 500, body: { message: 'Server Error' } }],
     ['no connection', 'offline'],
     ['a body that is no list', { body: { data: counties } }],
-  ])('failed county request (%s): an empty, disabled county picker', async (_case, reply) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mount();
-    await answer(COUNTIES_URL, reply);
+  ])(
+    'failed county request (%s): an empty, disabled county picker and a retry',
+    async (_case, reply) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      mount();
+      await answer(COUNTIES_URL, reply);
 
-    expect(countyField()).toBeDisabled();
-    expect(countyField()).toHaveStyle({ backgroundColor: colors.disabled });
-    fireEvent.press(countyField());
-    expect(screen.queryByRole('header', { name: 'County' })).toBeNull();
-  });
+      expect(countyField()).toBeDisabled();
+      expect(countyField()).toHaveStyle({ backgroundColor: colors.disabled });
+      fireEvent.press(countyField());
+      expect(screen.queryByRole('header', { name: 'County' })).toBeNull();
+
+      // Its retry asks for the same list once, and the picker then works.
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await answer(COUNTIES_URL, { body: counties });
+      expect(requests.sent.filter((request) => request.url === COUNTIES_URL)).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      choose(countyField(), 'Cluj');
+    },
+  );
 
   it('leaves out malformed places and offers the rest', async () => {
     const setSelectedLocationId = mount();
@@ -141,7 +151,7 @@ describe('LocationPicker', () => {
     expect(setSelectedLocationId).toHaveBeenCalledWith(2);
   });
 
-  it('a failed locality request: an empty, disabled locality picker', async () => {
+  it('a failed locality request: an empty, disabled locality picker and a retry', async () => {
     const setSelectedLocationId = mount();
     await answer(COUNTIES_URL, { body: counties });
     choose(countyField(), 'Cluj');
@@ -150,6 +160,11 @@ describe('LocationPicker', () => {
     expect(localityField()).toBeDisabled();
     expect(countyField()).toBeEnabled();
     expect(setSelectedLocationId.mock.calls).toEqual([[2]]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await answer(localitiesUrl(2), { body: [dej] });
+    choose(localityField()!, 'Dej');
+    expect(setSelectedLocationId.mock.calls).toEqual([[2], [21]]);
   });
 
   it.each([

@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ResourceService } from '../api/ResourceService';
 import { useCRUD } from '../api/useCRUD';
 import { useResourceService } from '../api/useResourceService';
 import { t } from '../i18n/i18n';
+import { FailureState } from './FailureState';
 import { SearchablePicker, type PickerEntry } from './SearchablePicker/SearchablePicker';
+import { useRetryWhenOnline } from './useRetryWhenOnline';
 
 type LocationRecord = { id: number; name: string };
 
@@ -45,21 +47,38 @@ export function LocationPicker({ setSelectedLocationId, errors, service }: Props
   // A slow reply for a county chosen earlier must not fill the current county's list.
   const currentCounty = useRef<number>(undefined);
 
-  useEffect(() => {
+  const requestCounties = useCallback(() => {
     requestIndex({ get_all: true, main: 1, order_by: 'name', direction: 'asc' }, (reply) =>
       setCounties(placeList(reply)),
     );
   }, [requestIndex]);
 
-  const chooseCounty = (id: number) => {
+  useEffect(requestCounties, [requestCounties]);
+
+  const loadLocalities = (id: number) => {
     setLocalities(undefined);
+    requestIndex({ get_all: true, order_by: 'name', direction: 'asc', parent_id: id }, (reply) => {
+      if (currentCounty.current === id) setLocalities(placeList(reply));
+    });
+  };
+
+  // A list that failed is asked for again from its retry, or once the device is back online.
+  const retryFailed = () => {
+    if (counties === 'failed') {
+      setCounties(undefined);
+      requestCounties();
+    } else if (localities === 'failed' && currentCounty.current !== undefined) {
+      loadLocalities(currentCounty.current);
+    }
+  };
+  useRetryWhenOnline(counties === 'failed' || localities === 'failed', retryFailed);
+
+  const chooseCounty = (id: number) => {
     setLocality(undefined);
     setSelectedLocationId(id);
     setCounty(id);
     currentCounty.current = id;
-    requestIndex({ get_all: true, order_by: 'name', direction: 'asc', parent_id: id }, (reply) => {
-      if (currentCounty.current === id) setLocalities(placeList(reply));
-    });
+    loadLocalities(id);
     setRebuild((count) => count + 1);
   };
 
@@ -84,6 +103,9 @@ export function LocationPicker({ setSelectedLocationId, errors, service }: Props
           error={countyError}
         />
       )}
+      {counties === 'failed' && (
+        <FailureState inline testID="county-failure" onRetry={retryFailed} />
+      )}
       {localities !== undefined && (
         <SearchablePicker
           key={`locality-${rebuild}`}
@@ -94,6 +116,9 @@ export function LocationPicker({ setSelectedLocationId, errors, service }: Props
           placeholder={t('Select location')}
           title={t('Location')}
         />
+      )}
+      {localities === 'failed' && (
+        <FailureState inline testID="locality-failure" onRetry={retryFailed} />
       )}
     </View>
   );
