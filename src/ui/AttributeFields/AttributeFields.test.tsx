@@ -335,19 +335,43 @@ describe('AttributeFields', () => {
   });
 
   it.each<[string, FakeReply]>([
-    ['a server error', { status: 500, body: { message: 'Server Error' } }],
-    ['no connection', 'offline'],
-    ['a body that is not JSON', { text: 'oops' }],
     ['a page instead of a list', { body: { data: carAttributes, total: 4 } }],
     ['an empty list', { body: [] }],
   ])('%s: no fields, and no attributes reported', async (_case, reply) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await mount({ reply, preloadValues: true });
 
     expect(screen.queryByTestId('skeleton-attributes')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByLabelText(/From$/)).toBeNull();
     expect(hasAttributes).toHaveBeenLastCalledWith(false);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a server error', { status: 500, body: { message: 'Server Error' } }],
+    ['no connection', 'offline'],
+    ['a body that is not JSON', { text: 'oops' }],
+  ])('%s: no fields but a retry, which asks again and brings them', async (_case, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const veloce: FilterSet = {
+      '1': {
+        attribute_value_id: 11,
+        selected_value: 'Veloce',
+        options: { selected_value: 'Uno', attribute_value_id: 110, model: 110 },
+        filter_name: 'marca',
+      },
+    };
+    await mount({ reply, preloadValues: true, applied: veloce });
+
+    expect(screen.queryByLabelText(/From$/)).toBeNull();
+    expect(hasAttributes).toHaveBeenLastCalledWith(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId('skeleton-attributes')).toBeTruthy();
+    await requests.answer(attributesUrl(2), { body: carAttributes });
+
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    // The applied filters wait for the list that arrived.
+    expect(picker('Marca')).toHaveProp('accessibilityLabel', 'Marca, Veloce');
+    expect(hasAttributes).toHaveBeenLastCalledWith(true);
   });
 
   it('leaves out malformed records instead of failing on them', async () => {

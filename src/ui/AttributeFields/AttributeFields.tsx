@@ -6,6 +6,8 @@ import { useResourceService } from '../../api/useResourceService';
 import { PRICE_KEY } from '../../api/filterTypes';
 import type { AttributeEntry, FilterSet } from '../../api/filterTypes';
 import { useFilters } from '../../state/filters/useFilters';
+import { FailureState } from '../FailureState';
+import { useRetryWhenOnline } from '../useRetryWhenOnline';
 import { ChoiceAttributeField } from './ChoiceAttributeField';
 import { NumberRangeField } from './NumberRangeField';
 import { SkeletonAttributes } from './SkeletonAttributes';
@@ -42,7 +44,11 @@ export function AttributeFields({
   renderAfter,
 }: AttributeFieldsProps) {
   const sharedService = useResourceService('attribute');
-  const attributes = useCategoryAttributes(service ?? sharedService, itemCategoryId);
+  const { attributes, failed, retry } = useCategoryAttributes(
+    service ?? sharedService,
+    itemCategoryId,
+  );
+  useRetryWhenOnline(failed, retry);
   const { filters } = useFilters();
   // The preload runs once per category, with the values of the moment its attributes arrive.
   const latest = useRef({ filters, selectedAttributes, setSelectedAttributes });
@@ -57,8 +63,9 @@ export function AttributeFields({
 
   // Waits for the category's own list, so that filters applied in another category
   // are not carried over unseen; choices made while it loaded win over applied ones.
+  // A failed list waits for its retry.
   useEffect(() => {
-    if (attributes === undefined || !preloadPending.current) return;
+    if (attributes === undefined || failed || !preloadPending.current) return;
     preloadPending.current = false;
     const {
       filters: applied,
@@ -66,13 +73,14 @@ export function AttributeFields({
       setSelectedAttributes: set,
     } = latest.current;
     set({ ...appliedEntriesOf(applied, attributes), ...chosen });
-  }, [attributes]);
+  }, [attributes, failed]);
 
   useEffect(() => {
     setHasAttributes?.(attributes !== undefined && attributes.length > 0);
   }, [attributes, setHasAttributes]);
 
   if (attributes === undefined) return <SkeletonAttributes />;
+  if (failed) return <FailureState inline testID="attributes-failure" onRetry={retry} />;
 
   const field = (attribute: AttributeRecord) => {
     const key = String(attribute.id);
