@@ -52,6 +52,8 @@ export function goalCell(met: boolean, wording: string): string {
   return `goal ${wording}: ${met ? 'met' : 'NOT met'}`;
 }
 
+const times = (ratio: number) => `${Number.isInteger(ratio) ? ratio.toFixed(1) : ratio}×`;
+
 /** A figure set beside its baseline, with their ratio and, where there is one, the goal. */
 export function beside(
   label: string,
@@ -71,7 +73,7 @@ export function beside(
       goal === undefined
         ? undefined
         : 'atMost' in goal
-          ? goalCell(ratio <= goal.atMost, `at most ${goal.atMost}×`)
-          : goalCell(ratio >= goal.atLeast, `at least ${goal.atLeast}×`),
+          ? goalCell(ratio <= goal.atMost, `at most ${times(goal.atMost)}`)
+          : goalCell(ratio >= goal.atLeast, `at least ${times(goal.atLeast)}`),
   };
 }
