@@ -1,6 +1,6 @@
 /**
  * The summary a benchmark ends with, and how `npm run bench` reads it back: a
- * heading line ("median of N runs…" or "figures…") followed by one line per
+ * heading line ("median of N…" or "figures…") followed by one line per
  * figure, `  label: value | baseline | ratio | goal`, the last three only where
  * the figure has them.
  */
@@ -14,7 +14,7 @@ export interface Figure {
   goal?: string;
 }
 
-const heading = /^(median of \d+ runs|figures)/;
+const heading = /^(median of \d+|figures)/;
 const separator = ' | ';
 
 export function figureLine({ label, value, baseline, ratio, goal }: Figure): string {
