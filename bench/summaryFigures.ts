@@ -18,6 +18,8 @@ const heading = /^(median of \d+|figures)/;
 const separator = ' | ';
 
 export function figureLine({ label, value, baseline, ratio, goal }: Figure): string {
+  // The reader takes the label to end at the first ": ".
+  if (label.includes(': ')) throw new Error(`A figure's label holds no ": ": ${label}`);
   const cells = [value, baseline, ratio, goal];
   while (cells.length > 1 && cells[cells.length - 1] === undefined) cells.pop();
   return `  ${label}: ${cells.map((cell) => cell ?? '-').join(separator)}`;

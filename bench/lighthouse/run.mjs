@@ -105,13 +105,7 @@ async function main() {
     `median of ${runs} runs each (Lighthouse ${version}, mobile profile)`,
     metrics.map(([label, , show, goal], index) => {
       const of = (name) => median(samples[name].map((values) => values[index]));
-      return beside(
-        `Lighthouse: ${label}`,
-        of('app'),
-        { name: 'bare app', value: of('bare') },
-        show,
-        goal,
-      );
+      return beside(label, of('app'), { name: 'bare app', value: of('bare') }, show, goal);
     }),
   );
 }

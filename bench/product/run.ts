@@ -137,25 +137,25 @@ async function main() {
     const count = (value: number) => String(value);
     printFigures(`median of ${openings} openings`, [
       beside(
-        'announcement: tap to first video frame',
+        'tap to first video frame',
         median(appTimes),
         { name: 'plain <video> of the same file', value: median(plainTimes) },
         (value) => `${value.toFixed(0)} ms`,
       ),
       beside(
-        `announcement: JS heap after opening ${openings}`,
+        `JS heap after opening ${openings}`,
         last.heapMb,
         { name: 'after the first', value: first.heapMb },
         mb,
       ),
       beside(
-        `announcement: live video elements after opening ${openings}`,
+        `live video elements after opening ${openings}`,
         last.videos,
         { name: 'after the first', value: first.videos },
         count,
       ),
-      { label: 'announcement: back on the feed, JS heap', value: mb(back.heapMb) },
-      { label: 'announcement: back on the feed, live video elements', value: count(back.videos) },
+      { label: 'back on the feed, JS heap', value: mb(back.heapMb) },
+      { label: 'back on the feed, live video elements', value: count(back.videos) },
     ]);
     await context.close();
   } finally {

@@ -36,18 +36,28 @@ interface Sample {
 }
 
 // Both pages are watched the same way: on every animation frame, look for a
-// visible text equal to the first entry's title; the frame it is found in is
-// the one that draws it. Kept as page source text, so that the TypeScript
+// text equal to the first entry's title, in view and not covered; the frame it
+// is found in is the one that draws it. Kept as page source text, so that the TypeScript
 // loader's helpers never end up in the page.
 const watchFirstEntry = (title: string) => `
   (() => {
     const title = ${JSON.stringify(title)};
+    const layer = (element) => {
+      while (element.parentElement && element.parentElement !== document.body) {
+        element = element.parentElement;
+      }
+      return element;
+    };
     const found = () => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.nodeValue.trim() !== title) continue;
-        const box = node.parentElement.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && box.top < innerHeight) return true;
+        const text = node.parentElement;
+        const box = text.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.top >= innerHeight) continue;
+        // Drawn means seen: no layer of the page's own, a launch screen say, lies over it.
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (top && layer(top) === layer(text)) return true;
       }
       return false;
     };
@@ -68,11 +78,18 @@ async function oneRun(browser: Browser, url: string, title: string): Promise<Sam
     const page = await context.newPage();
     await page.addInitScript({ content: watchFirstEntry(title) });
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __firstEntryAt?: number }).__firstEntryAt !== undefined,
-      undefined,
-      { timeout: 30000 },
-    );
+    await page
+      .waitForFunction(
+        () => (window as unknown as { __firstEntryAt?: number }).__firstEntryAt !== undefined,
+        undefined,
+        { timeout: 30000 },
+      )
+      .catch(async (error: unknown) => {
+        const shown = await page.evaluate(() => document.body.innerText.slice(0, 300));
+        throw new Error(`No "${title}" drawn at ${url}; the page shows:\n${shown}`, {
+          cause: error,
+        });
+      });
     return await page.evaluate(() => {
       const own = performance
         .getEntriesByType('resource')
@@ -124,14 +141,14 @@ async function main() {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   printFigures(`median of ${runs} runs each`, [
     beside(
-      'start-up: navigation to first feed entry drawn',
+      'navigation to first feed entry drawn',
       of('app', (sample) => sample.firstEntryMs),
       { name: 'bare app', value: of('bare', (sample) => sample.firstEntryMs) },
       ms,
       { atMost: 1.0 },
     ),
     {
-      label: "start-up: the app's own requests (signed out: the category tree)",
+      label: "the app's own start-up requests (signed out, the category tree)",
       value: `${of('app', (sample) => sample.requestMs).toFixed(1)} ms`,
     },
   ]);

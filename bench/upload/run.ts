@@ -175,17 +175,17 @@ async function main() {
     console.log(`ratio:                     ${(web.ms / curlMs).toFixed(2)}`);
     printFigures(`figures of one upload of ${(SIZE / 1e6).toFixed(0)} MB`, [
       {
-        label: 'upload: JS heap growth during the upload',
+        label: 'JS heap growth during the upload',
         value: `${web.heapGrowthMb.toFixed(1)} MB`,
         goal: goalCell(web.heapGrowthMb < 20, 'under 20 MB'),
       },
       {
-        label: 'upload: progress updates per second',
+        label: 'progress updates per second',
         value: web.updatesPerSecond.toFixed(1),
         goal: goalCell(web.updatesPerSecond >= 1, 'at least 1'),
       },
       beside(
-        'upload: browser → local backend',
+        'browser → local backend',
         web.ms,
         { name: 'curl, same body', value: curlMs },
         (value) => `${value.toFixed(0)} ms`,
