@@ -56,6 +56,7 @@ function Home() {
       .then((reply) => reply.json())
       .then((page) => {
         setItems(page.data ?? []);
+        // The app keeps its own state in this storage; the bare app keeps one mark.
         return AsyncStorage.setItem('bare:last-page', '1');
       })
       .catch(() => setItems([]));
