@@ -1,6 +1,6 @@
-// Every benchmark in one run: each bench/<name>/run.ts in turn, then their median
-// figures side by side in one table. A benchmark that fails is reported and the
-// others still run.
+// Every benchmark in one run: each bench/<name>/run.ts (or run.mjs) in turn, then
+// their figures in one table, each beside its baseline, the ratio and the goal.
+// A benchmark that fails is reported and the others still run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,16 +8,21 @@ import { join, resolve } from 'node:path';
 import { summaryFigures, type Figure } from './summaryFigures';
 
 const root = resolve(__dirname, '..');
+const scripts = ['run.ts', 'run.mjs'];
 
-const names = readdirSync(__dirname, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && existsSync(join(__dirname, entry.name, 'run.ts')))
-  .map((entry) => entry.name)
-  .sort();
+const benchmarks = readdirSync(__dirname, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => ({
+    name: entry.name,
+    script: scripts.find((script) => existsSync(join(__dirname, entry.name, script))),
+  }))
+  .filter((bench): bench is { name: string; script: string } => bench.script !== undefined)
+  .sort((a, b) => a.name.localeCompare(b.name));
 
 const results: { name: string; figures: Figure[]; ok: boolean }[] = [];
-for (const name of names) {
+for (const { name, script } of benchmarks) {
   console.log(`\n=== bench: ${name}`);
-  const run = spawnSync('npx', ['tsx', join('bench', name, 'run.ts')], {
+  const run = spawnSync('npx', ['tsx', join('bench', name, script)], {
     cwd: root,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -27,13 +32,27 @@ for (const name of names) {
   results.push({ name, figures: summaryFigures(run.stdout ?? ''), ok: run.status === 0 });
 }
 
-const width = Math.max(
-  10,
-  ...results.flatMap(({ figures }) => figures.map((figure) => figure.label.length)),
+const columns = ['figure', 'value', 'baseline', 'ratio', 'goal'] as const;
+const cells = (figure: Figure) => [
+  figure.label,
+  figure.value,
+  figure.baseline ?? '',
+  figure.ratio ?? '',
+  figure.goal ?? '',
+];
+const widths = columns.map((column, index) =>
+  Math.max(
+    column.length,
+    ...results.flatMap(({ figures }) => figures.map((f) => cells(f)[index]!.length)),
+  ),
 );
-console.log('\n=== all benchmarks (medians)');
+const row = (values: readonly string[]) =>
+  `  ${values.map((value, index) => value.padEnd(widths[index]!)).join('  ')}`.trimEnd();
+
+console.log('\n=== all benchmarks');
+console.log(row(columns));
 for (const { name, figures, ok } of results) {
   console.log(`\n${name}${ok ? '' : ' — FAILED'}`);
-  for (const { label, value } of figures) console.log(`  ${label.padEnd(width)}  ${value}`);
+  for (const figure of figures) console.log(row(cells(figure)));
 }
 process.exit(results.every((result) => result.ok) ? 0 : 1);

@@ -9,6 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { startStack } from '../../e2e/support/stack';
 import { median } from '../median';
+import { beside, printFigures } from '../summaryFigures';
 
 const openings = Number(process.env.OPENINGS ?? 20);
 
@@ -130,6 +131,32 @@ async function main() {
     console.log(
       `back on the feed: JS heap ${back.heapMb.toFixed(1)} MB, ${back.videos} video element(s)`,
     );
+    const first = probes[0]!;
+    const last = probes[probes.length - 1]!;
+    const mb = (value: number) => `${value.toFixed(1)} MB`;
+    const count = (value: number) => String(value);
+    printFigures(`median of ${openings} openings`, [
+      beside(
+        'tap to first video frame',
+        median(appTimes),
+        { name: 'plain <video> of the same file', value: median(plainTimes) },
+        (value) => `${value.toFixed(0)} ms`,
+      ),
+      beside(
+        `JS heap after opening ${openings}`,
+        last.heapMb,
+        { name: 'after the first', value: first.heapMb },
+        mb,
+      ),
+      beside(
+        `live video elements after opening ${openings}`,
+        last.videos,
+        { name: 'after the first', value: first.videos },
+        count,
+      ),
+      { label: 'back on the feed, JS heap', value: mb(back.heapMb) },
+      { label: 'back on the feed, live video elements', value: count(back.videos) },
+    ]);
     await context.close();
   } finally {
     await browser.close();

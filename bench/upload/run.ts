@@ -18,6 +18,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { startStack } from '../../e2e/support/stack';
+import { beside, goalCell, printFigures } from '../summaryFigures';
 
 const SIZE = 400 * 1000 * 1000;
 const SAMPLE = join(__dirname, '..', '..', 'e2e', 'media', 'sixty-seconds.mp4');
@@ -172,6 +173,25 @@ async function main() {
     console.log(`browser upload:            ${web.ms.toFixed(0)} ms`);
     console.log(`curl, same body:           ${curlMs.toFixed(0)} ms`);
     console.log(`ratio:                     ${(web.ms / curlMs).toFixed(2)}`);
+    printFigures(`figures of one upload of ${(SIZE / 1e6).toFixed(0)} MB`, [
+      {
+        label: 'JS heap growth during the upload',
+        value: `${web.heapGrowthMb.toFixed(1)} MB`,
+        goal: goalCell(web.heapGrowthMb < 20, 'under 20 MB'),
+      },
+      {
+        label: 'progress updates per second',
+        value: web.updatesPerSecond.toFixed(1),
+        goal: goalCell(web.updatesPerSecond >= 1, 'at least 1'),
+      },
+      beside(
+        'browser → local backend',
+        web.ms,
+        { name: 'curl, same body', value: curlMs },
+        (value) => `${value.toFixed(0)} ms`,
+        { atMost: 1.3 },
+      ),
+    ]);
   } finally {
     await browser.close();
     await stack.stop();

@@ -1,13 +1,18 @@
-// A bare app for the Lighthouse benchmark: the libraries that the app's first
+// A bare app for the budget benchmarks (Lighthouse, size, start-up): the
+// libraries the app uses, none of its own code, drawing the same first feed page
+// from the same local backend. On its first path it holds what the app's first
 // script holds (navigation, gestures, pictures, video, vector drawing, slider,
-// device facts), no icon font and none of the app's own code, drawing the same
-// first feed page from the same local backend. The app should cost no more.
+// device facts, language, storage, fonts) but no icon font; the libraries the app
+// uses only on phones come in through extras.native.js. The app should cost no more.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import Slider from '@react-native-community/slider';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import * as Device from 'expo-device';
+import * as Font from 'expo-font';
+import { getLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
@@ -15,6 +20,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+
+import { Extras } from './extras';
 
 const api = process.env.EXPO_PUBLIC_BASE_URL;
 const media = process.env.EXPO_PUBLIC_IMG_BASE_URL;
@@ -47,7 +54,11 @@ function Home() {
   useEffect(() => {
     fetch(feed)
       .then((reply) => reply.json())
-      .then((page) => setItems(page.data ?? []))
+      .then((page) => {
+        setItems(page.data ?? []);
+        // The app keeps its own state in this storage; the bare app keeps one mark.
+        return AsyncStorage.setItem('bare:last-page', '1');
+      })
       .catch(() => setItems([]));
   }, []);
   if (items === null) return <ActivityIndicator style={styles.page} color="#e80e16" />;
@@ -67,6 +78,7 @@ function Later() {
     <View style={styles.page}>
       <VideoView player={player} style={styles.page} />
       <Slider minimumValue={0} maximumValue={1} accessibilityLabel={Device.brand ?? 'slider'} />
+      <Extras />
     </View>
   );
 }
@@ -74,10 +86,13 @@ function Later() {
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 
+// The tab bar speaks the device's language, as the app's does.
+const homeTitle = getLocales()[0]?.languageCode === 'ro' ? 'Acasă' : 'Home';
+
 function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false, tabBarIconStyle: { display: 'none' } }}>
-      <Tab.Screen name="Home" component={Home} />
+      <Tab.Screen name="Home" component={Home} options={{ title: homeTitle }} />
       {['Favorites', 'Sell', 'Info', 'Account'].map((name) => (
         <Tab.Screen key={name} name={name} component={Later} />
       ))}
@@ -86,6 +101,11 @@ function Tabs() {
 }
 
 export function App() {
+  // The app's start-up loads its icon font through expo-font; the bare app has no
+  // font of its own, but makes the same call so that the same library is loaded.
+  useEffect(() => {
+    Font.loadAsync({}).catch(() => {});
+  }, []);
   return (
     <GestureHandlerRootView style={styles.page}>
       <SafeAreaProvider>
