@@ -153,6 +153,7 @@ describe('bootstrapAsync', () => {
   it.each<[string, FakeReply]>([
     ['no connection', 'offline'],
     ['a server error', { status: 500, text: 'Server Error' }],
+    ['a gateway page that is not JSON', { status: 200, text: '<html>Bad gateway</html>' }],
   ])('leaves the session as it is on %s and reports false', async (_, reply) => {
     await signedInStore();
     installFakeFetch(() => reply);
