@@ -178,10 +178,19 @@ describe('RegisterScreen', () => {
   });
 
   it.each([
-    [500, 'Internal Server Error. Please contact the administrator.'],
-    [503, 'The service is temporarily unavailable. Please try again in a few minutes.'],
-  ])('a %i reply signs nobody in and says so', async (status, text) => {
-    reply(status, { message: 'down' });
+    [
+      500,
+      JSON.stringify({ message: 'down' }),
+      'Internal Server Error. Please contact the administrator.',
+    ],
+    [
+      503,
+      JSON.stringify({ message: 'down' }),
+      'The service is temporarily unavailable. Please try again in a few minutes.',
+    ],
+    [200, '<html>Bad gateway</html>', 'Ooops, Something went wrong'],
+  ])('a %i reply %s signs nobody in and says so', async (status, body, text) => {
+    wire.reply = { status, body };
     await openRegister();
     fill(personal);
     tick(...INDIVIDUAL);

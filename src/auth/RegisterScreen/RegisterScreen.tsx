@@ -78,7 +78,11 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       setServerErrors(errors);
       alerts.show('DALKO', t('errorsForms'));
     } else if (isErrorValue(reply)) {
-      alerts.show('DALKO', t(failureMessage(reply.status)));
+      // A gateway's page in the server's place says nothing of the account either way.
+      alerts.show(
+        'DALKO',
+        t(reply.unreadable ? 'Ooops, Something went wrong' : failureMessage(reply.status)),
+      );
     } else if (session) {
       void signIn(session);
       alerts.show('DALKO', t('messageValidateEmail'));
