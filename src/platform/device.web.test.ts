@@ -1,8 +1,4 @@
-import { getLocales } from 'expo-localization';
-
 import { device } from './device.web';
-
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 describe('the browser device facts', () => {
   it('is the web, with no maker', () => {
@@ -11,10 +7,15 @@ describe('the browser device facts', () => {
   });
 
   it.each([
-    ['the first preferred language', [{ languageTag: 'ro-RO' }, { languageTag: 'en-GB' }], 'ro-RO'],
-    ['English when the browser names none', [], 'en'],
-  ])('reads %s', (_case, locales, tag) => {
-    jest.mocked(getLocales).mockReturnValue(locales as ReturnType<typeof getLocales>);
+    ['the first preferred language', ['ro-RO', 'en-GB'], 'en-US', 'ro-RO'],
+    ['the language when the browser gives no list', [], 'ro', 'ro'],
+    ['English when the browser names none', [], '', 'en'],
+  ])('reads %s', (_case, languages, language, tag) => {
+    // The test runtime has no browser; a plain object stands in for its navigator.
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { languages, language },
+      configurable: true,
+    });
     expect(device.localeTag()).toBe(tag);
   });
 });

@@ -1,13 +1,13 @@
-import { getLocales } from 'expo-localization';
-
 import type { DeviceFacts } from './device.types';
 
 // The browser names no maker (the device library reports none on the web either),
-// so the web build leaves that library and its user-agent parser out of its script.
+// and its preferred languages are the locale tags the localization library would
+// give. Reading them directly leaves both libraries, and the number formatting the
+// second one does for every tag at start-up, out of the web build.
 export const device: DeviceFacts = {
   os: 'web',
   brand: null,
   localeTag() {
-    return getLocales()[0]?.languageTag ?? 'en';
+    return navigator.languages?.[0] || navigator.language || 'en';
   },
 };
