@@ -54,3 +54,35 @@ test('choosing a suggestion narrows the feed to that category', async ({ page, o
   expect(narrowed.get('searchable_index')).toBeTruthy();
   await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
 });
+
+test('the search panel follows a drag of its top row and closes when pulled far enough up', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  const input = await openSearch(page);
+  const header = page.getByTestId('bottom-sheet-header');
+  const topY = async () => (await header.boundingBox())?.y;
+  // The panel slides in from above the page first.
+  await expect.poll(topY).toBeGreaterThanOrEqual(0);
+  const top = await header.boundingBox();
+  const back = await page.getByTestId('search-back').boundingBox();
+  if (!top || !back) throw new Error('The search panel has no top row');
+  const x = back.x + back.width / 2;
+  const y = back.y + back.height / 2;
+
+  // A short pull puts the panel back, and the press it began does not go back either.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 40, { steps: 8 });
+  await page.mouse.up();
+  await expect(input).toBeVisible();
+  await expect.poll(topY).toBeCloseTo(top.y);
+
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 120, { steps: 12 });
+  await page.mouse.up();
+  await expect(input).toBeHidden();
+  await expect(page.getByTestId('search-box')).toBeVisible();
+});

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../state/auth/AuthProvider';
 import { AppProvider } from '../state/filters/AppProvider';
 import { WishableProvider } from '../state/wishlist/WishableProvider';
 import { setLocale } from '../i18n/i18n';
+import { GestureRoot } from '../platform/gestureRoot';
 import { launchScreen } from '../platform/launchScreen';
 import { AlertHost } from '../ui/AlertHost';
 import { AppColumn } from '../ui/AppColumn';
@@ -41,14 +41,14 @@ export function Root() {
     <AuthProvider token={result.token} user={result.user}>
       <WishableProvider wishables={result.wishlist}>
         <AppProvider categories={result.categories}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <SafeAreaProvider>
               <AppColumn>
                 <AppNavigator />
                 <AlertHost />
               </AppColumn>
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </AppProvider>
       </WishableProvider>
     </AuthProvider>

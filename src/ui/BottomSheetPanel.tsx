@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -6,12 +6,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  View,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from './theme';
 import { useAppDimensions } from './useAppDimensions';
+import { DragArea } from '../platform/dragArea';
+import { GestureRoot } from '../platform/gestureRoot';
 import { Overlay } from '../platform/overlay';
 
 export type PanelPosition = 'top' | 'bottom';
@@ -66,28 +66,26 @@ export function BottomSheetPanel({
     return () => slide.stop();
   }, [showDialog, offscreen, offset]);
 
-  const pan = useMemo(() => {
-    const sign = panDirection === 'down' ? 1 : -1;
-    // How far the drag went in the dismissing direction; the other way does not move it.
-    const along = (translationY: number) => Math.max(0, sign * translationY);
-    return (
-      Gesture.Pan()
-        // Plain JavaScript callbacks: they call into the screen's state.
-        .runOnJS(true)
-        .onUpdate(({ translationY }) => offset.setValue(sign * along(translationY)))
-        .onEnd(({ translationY }) => {
-          if (along(translationY) > DISMISS_DISTANCE) toggleDialog();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
-        })
-        .withTestId('bottom-sheet-header')
-    );
-  }, [panDirection, offset, toggleDialog]);
+  const sign = panDirection === 'down' ? 1 : -1;
+  // How far the drag went in the dismissing direction; the other way does not move it.
+  const along = useCallback((translationY: number) => Math.max(0, sign * translationY), [sign]);
+  const drag = useCallback(
+    (translationY: number) => offset.setValue(sign * along(translationY)),
+    [offset, sign, along],
+  );
+  const release = useCallback(
+    (translationY: number) => {
+      if (along(translationY) > DISMISS_DISTANCE) toggleDialog();
+      else Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+    },
+    [along, offset, toggleDialog],
+  );
 
   const corners = { borderTopLeftRadius: border, borderTopRightRadius: border };
   return (
     <Overlay visible={showDialog} onRequestClose={toggleDialog}>
       {/* A modal is a separate native window; gestures inside it need their own root. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <KeyboardAvoidingView
           style={[styles.fill, position === 'bottom' ? styles.atBottom : styles.atTop]}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -107,9 +105,9 @@ export function BottomSheetPanel({
               { transform: [{ translateY: offset }] },
             ]}
           >
-            <GestureDetector gesture={pan}>
-              <View>{renderPannableHeader?.()}</View>
-            </GestureDetector>
+            <DragArea onDrag={drag} onRelease={release} testID="bottom-sheet-header">
+              {renderPannableHeader?.()}
+            </DragArea>
             <ScrollView
               testID="bottom-sheet-content"
               style={styles.content}
@@ -120,7 +118,7 @@ export function BottomSheetPanel({
             </ScrollView>
           </Animated.View>
         </KeyboardAvoidingView>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Overlay>
   );
 }

@@ -1,11 +1,11 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 
 import type { ItemRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { device } from '../../platform/device';
 import { CachedImage } from '../../platform/image';
+import { SwipeRow, type SwipeRowHandle } from '../../platform/swipeRow';
 import { RatingStars } from '../../ui/RatingStars';
 import { roundPrice } from '../../ui/roundPrice';
 import { colors } from '../../ui/theme';
@@ -23,7 +23,7 @@ interface Props {
 }
 
 /** One favourite: picture, number and title, description, rating and price; swiped left to delete. */
-export const FavoriteRow = forwardRef<Swipeable, Props>(function FavoriteRow(
+export const FavoriteRow = forwardRef<SwipeRowHandle, Props>(function FavoriteRow(
   { item, onOpen, onDelete, onOpening },
   ref,
 ) {
@@ -44,7 +44,7 @@ export const FavoriteRow = forwardRef<Swipeable, Props>(function FavoriteRow(
   );
   const price = roundPrice(item.current_price);
   return (
-    <Swipeable
+    <SwipeRow
       ref={ref}
       friction={2}
       rightThreshold={40}
@@ -77,7 +77,7 @@ export const FavoriteRow = forwardRef<Swipeable, Props>(function FavoriteRow(
           {device.os === 'web' && deleteButton('favorite-delete-visible')}
         </View>
       </Pressable>
-    </Swipeable>
+    </SwipeRow>
   );
 });
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import type { Swipeable } from 'react-native-gesture-handler';
 
 import type { ItemRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
+import type { SwipeRowHandle } from '../../platform/swipeRow';
 import { useWishlist } from '../../state/wishlist/useWishlist';
 import { BusyState } from '../../ui/BusyState';
 import { FailureState } from '../../ui/FailureState';
@@ -24,7 +24,7 @@ export function FavoritesScreen() {
   useRetryWhenOnline(failed, retry);
   // The id is in the list, so the handler removes it, here and on the server.
   const remove = useWishHandler();
-  const rowRefs = useRef(new Map<number, Swipeable>());
+  const rowRefs = useRef(new Map<number, SwipeRowHandle>());
   const openRow = useRef<number | null>(null);
 
   const opening = useCallback((id: number) => {
