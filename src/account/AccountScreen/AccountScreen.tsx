@@ -5,7 +5,6 @@ import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { alerts } from '../../platform/alert';
-import { readStoredToken } from '../../state/auth/storedToken';
 import { useAuth } from '../../state/auth/useAuth';
 import { CouriersPanel } from '../../ui/InfoPanels/CouriersPanel';
 import { VideoRecommendationsPanel } from '../../ui/InfoPanels/VideoRecommendationsPanel';
@@ -32,11 +31,11 @@ export function AccountScreen() {
   const logout = async () => {
     if (leaving) return;
     setLeaving(true);
-    await signOut();
+    const ended = await signOut();
     setLeaving(false);
     // A sign-out that could not reach the server keeps the session (and its token):
     // going Home would look like a sign-out that never happened.
-    if ((await readStoredToken()) !== null) {
+    if (!ended) {
       alerts.show('DALKO', t('Ooops, Something went wrong'));
       return;
     }

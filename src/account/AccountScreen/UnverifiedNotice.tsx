@@ -30,8 +30,8 @@ export function UnverifiedNotice({ email }: Props) {
       if (reply && !isErrorValue(reply) && typeof reply.message === 'string') {
         alerts.show('DALKO', t('Verification email sent'));
       } else if (!isRecord(reply) || (isErrorValue(reply) && reply.errors === undefined)) {
-        // No reply, the server failed or answered with a page that is not JSON:
-        // the link stays for another try.
+        // No reply, a failure, an unreadable or an empty answer: the link stays for
+        // another try.
         alerts.show('DALKO', t('Ooops, Something went wrong'));
       }
     });

@@ -29,7 +29,7 @@ export function useNewsletterSwitch() {
     const form = new FormData();
     form.append('newsletter_agreement', before ? '0' : '1');
     requestUpdate(user.id, form, (reply) => {
-      // A page that is not JSON (a gateway's error page) saved nothing either.
+      // Only the user record means saved; an empty answer saved nothing either.
       const refused = isErrorValue(reply) || !isRecord(reply);
       void bootstrapAsync().finally(() => {
         if (refused) setOn(before);

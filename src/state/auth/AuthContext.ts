@@ -9,7 +9,8 @@ export interface SessionPayload {
 
 export interface AuthContextValue extends AuthState {
   signIn(session: SessionPayload): Promise<void>;
-  signOut(): Promise<void>;
+  /** Resolves true once the session has ended; false leaves it as it was. */
+  signOut(): Promise<boolean>;
   bootstrapAsync(done?: (ok: boolean) => void): Promise<void>;
 }
 

@@ -56,7 +56,7 @@ describe('AuthProvider', () => {
     const requests = installFakeFetch(() => ({ status: 500, text: 'gone' }));
     const { result } = mount('tok-9', USER);
 
-    await act(() => result.current.signOut());
+    expect(await act(() => result.current.signOut())).toBe(true);
 
     expect(requests).toEqual([
       {
@@ -76,7 +76,7 @@ describe('AuthProvider', () => {
     installFakeFetch(() => 'offline');
     const { result } = mount('tok-9', USER);
 
-    await act(() => result.current.signOut());
+    expect(await act(() => result.current.signOut())).toBe(false);
 
     expect(result.current.isLoggedIn).toBe(true);
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('en');
@@ -89,7 +89,7 @@ describe('AuthProvider', () => {
     installFakeFetch(() => ({ body: {} }));
     (AsyncStorage.getAllKeys as jest.Mock).mockRejectedValueOnce(new Error('locked'));
     const { result } = mount('tok-9', USER);
-    await act(() => result.current.signOut());
+    expect(await act(() => result.current.signOut())).toBe(false);
     expect(result.current.isLoggedIn).toBe(true);
     expect(await SecureStore.getItemAsync('userToken')).toBe('tok-9');
   });

@@ -27,7 +27,9 @@ export function AuthProvider({ token, user, children }: Props) {
   // The operations never change for the life of the provider.
   const [operations] = useState(() => {
     const signOut = async () => {
-      if (await endSession()) dispatch({ type: 'LOGOUT' });
+      const ended = await endSession();
+      if (ended) dispatch({ type: 'LOGOUT' });
+      return ended;
     };
 
     const signIn = async (session: SessionPayload) => {

@@ -62,8 +62,8 @@ export function CommentsPanel({ open, toggle, record }: Props) {
         setText('');
         setFieldKey((key) => key + 1);
       } else if (isErrorValue(reply) || reply === null) {
-        // Refused, unreachable or garbled on its way (a body that is not JSON): the
-        // text stays in the field for another try.
+        // Refused, unreachable, unreadable or empty: the text stays in the field for
+        // another try.
         setFailed(true);
       }
     });
