@@ -53,6 +53,17 @@ const rooms = {
 };
 const carAttributes = [make, year, mileage, fuel];
 
+// A make, a model and a year range applied by an earlier "See results".
+const carEntries: FilterSet = {
+  '1': {
+    attribute_value_id: 11,
+    selected_value: 'Veloce',
+    options: { selected_value: 'Uno', attribute_value_id: 110, model: 110 },
+    filter_name: 'marca',
+  },
+  '2': { min_value: '2010', max_value: '2015', filter_name: 'an_fabricatie' },
+};
+
 let requests: HeldRequests;
 let maps: FilterSet[];
 let hasAttributes: jest.Mock;
@@ -286,15 +297,6 @@ describe('AttributeFields', () => {
   });
 
   describe('the applied filters', () => {
-    const carEntries: FilterSet = {
-      '1': {
-        attribute_value_id: 11,
-        selected_value: 'Veloce',
-        options: { selected_value: 'Uno', attribute_value_id: 110, model: 110 },
-        filter_name: 'marca',
-      },
-      '2': { min_value: '2010', max_value: '2015', filter_name: 'an_fabricatie' },
-    };
     const roomsEntry: FilterSet = {
       '7': { attribute_value_id: 70, selected_value: '2', options: {}, filter_name: 'camere' },
     };
@@ -352,15 +354,7 @@ describe('AttributeFields', () => {
     ['a body that is not JSON', { text: 'oops' }],
   ])('%s: no fields but a retry, which asks again and brings them', async (_case, reply) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const veloce: FilterSet = {
-      '1': {
-        attribute_value_id: 11,
-        selected_value: 'Veloce',
-        options: { selected_value: 'Uno', attribute_value_id: 110, model: 110 },
-        filter_name: 'marca',
-      },
-    };
-    await mount({ reply, preloadValues: true, applied: veloce });
+    await mount({ reply, preloadValues: true, applied: carEntries });
 
     expect(screen.queryByLabelText(/From$/)).toBeNull();
     expect(hasAttributes).toHaveBeenLastCalledWith(false);
