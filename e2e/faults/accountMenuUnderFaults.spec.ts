@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
 import { TOKEN_KEY } from '../../src/platform/storageKeys';
@@ -6,6 +6,7 @@ import { signInAs } from '../support/accounts';
 import { faultCases } from '../support/faultCases';
 import { clearFaults, setFaults } from '../support/faults';
 import { expect, test } from '../support/fixtures';
+import { recordRequests, SETTLE_MS } from '../support/traffic';
 
 // The fault switch is server-wide, so these journeys run one after the other,
 // after every other journey has finished.
@@ -24,17 +25,6 @@ test.afterEach(async ({ request, backend }) => {
   });
   expect(restored.ok()).toBe(true);
 });
-
-// Long enough for a request the app repeated by itself to have gone out.
-const SETTLE_MS = 1000;
-
-function sentTo(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === path) seen.push(request);
-  });
-  return seen;
-}
 
 const tabs = (page: Page) => page.getByRole('tablist');
 const accountTab = (page: Page) => tabs(page).getByText('Account', { exact: true });
@@ -56,7 +46,7 @@ for (const fault of faultCases) {
       'demo-parola-1',
     );
     const path = `/api/user/${user.id}`;
-    const refreshes = sentTo(page, 'GET', path);
+    const refreshes = recordRequests(page, path, 'GET');
     await openApp({ token });
     await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
     await setFaults(request, backend.api, [
@@ -90,7 +80,7 @@ for (const fault of faultCases) {
     if (fault.kind === 'delay') test.slow();
     allowConsoleErrors(...fault.consoleErrors);
     const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
-    const logouts = sentTo(page, 'POST', '/api/logout');
+    const logouts = recordRequests(page, '/api/logout', 'POST');
     await openApp({ token });
     await accountTab(page).click();
     await expect(page.getByRole('button', { name: 'Change Profile' })).toBeVisible();
@@ -136,7 +126,7 @@ for (const fault of faultCases) {
     allowConsoleErrors(...fault.consoleErrors);
     const { token, user } = await signInAs(request, backend.api, firma.email, firma.password);
     const path = `/api/user/${user.id}`;
-    const updates = sentTo(page, 'POST', path);
+    const updates = recordRequests(page, path, 'POST');
     const held = async () => {
       const reply = await request.get(`${backend.api}${path}`, {
         headers: { Authorization: `Bearer ${token}` },

@@ -1,9 +1,8 @@
-import type { Request } from '@playwright/test';
-
 import { signInAs } from '../support/accounts';
 import { faultCases } from '../support/faultCases';
 import { clearFaults, setFaults } from '../support/faults';
 import { expect, test } from '../support/fixtures';
+import { recordRequests, SETTLE_MS } from '../support/traffic';
 
 // The fault switch is server-wide, so these journeys run one after the other,
 // after every other journey has finished.
@@ -13,9 +12,6 @@ test.use({ locale: 'en-US' });
 test.afterEach(async ({ request, backend }) => {
   await clearFaults(request, backend.api);
 });
-
-// Long enough for a request the app repeated by itself to have gone out.
-const SETTLE_MS = 1000;
 
 for (const fault of faultCases) {
   test(`Profile Info shows every line of the profile when its place lookup meets ${fault.title}`, async ({
@@ -28,12 +24,7 @@ for (const fault of faultCases) {
     if (fault.kind === 'delay') test.slow();
     allowConsoleErrors(...fault.consoleErrors);
     const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
-    const lookups: Request[] = [];
-    page.on('request', (seen) => {
-      if (seen.method() === 'GET' && new URL(seen.url()).pathname.startsWith('/api/location/')) {
-        lookups.push(seen);
-      }
-    });
+    const lookups = recordRequests(page, /^\/api\/location\//, 'GET');
     await setFaults(request, backend.api, [
       { path: '/api/location/:id', method: 'GET', kind: fault.kind, ms: fault.ms },
     ]);

@@ -1,10 +1,18 @@
 import type { Page, Request } from '@playwright/test';
 
-/** Keeps every request the page sends to one API path, for counting in a journey. */
-export function recordRequests(page: Page, path: string): Request[] {
+// Long enough for a request the app repeated by itself to have gone out.
+export const SETTLE_MS = 1000;
+
+/**
+ * Keeps every request the page sends to one API path (or to the paths a pattern
+ * matches), of one method if given, for counting in a journey.
+ */
+export function recordRequests(page: Page, path: string | RegExp, method?: string): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) seen.push(request);
+    const pathname = new URL(request.url()).pathname;
+    const fits = typeof path === 'string' ? pathname === path : path.test(pathname);
+    if (fits && (method === undefined || request.method() === method)) seen.push(request);
   });
   return seen;
 }

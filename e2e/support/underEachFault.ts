@@ -4,6 +4,7 @@ import { en } from '../../src/i18n/en';
 import { expect, test } from './fixtures';
 import { faultCases, type FaultCase } from './faultCases';
 import { clearFaults, setFaults } from './faults';
+import { SETTLE_MS } from './traffic';
 
 type OpenApp = (stored?: { token?: string; path?: string }) => Promise<void>;
 
@@ -45,9 +46,6 @@ function fitsRoute(route: string, pathname: string): boolean {
     segments.every((segment, index) => segment.startsWith(':') || segment === parts[index])
   );
 }
-
-// Long enough for a request the app repeated by itself to have gone out.
-const SETTLE_MS = 1000;
 
 /**
  * Runs each journey once under each fault of the local backend on its main request:
