@@ -22,6 +22,7 @@ const nativeServices = [
   'expo-screen-orientation',
   'expo-linking',
   'expo-network',
+  'expo-file-system',
   'react-native-webview',
   'react-native-maps',
 ];
