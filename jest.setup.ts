@@ -153,12 +153,41 @@ jest.mock('expo-video-thumbnails', () => ({
   })),
 }));
 
-// The checkout page is driven by the tests through the props the app hands the view.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+// The web view runs its own JavaScript (the request check, the hand-off to the
+// system, the replies to the native side); only its native parts are replaced: the
+// host view, which records the commands sent to it, and the module that takes the
+// load decisions. src/testing/checkoutPage.ts plays the native side.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
+  class RNCWebView extends Component<Record<string, unknown>> {
+    render() {
+      return createElement('RNCWebView', this.props);
+    }
+  }
+  const command = () => jest.fn();
   return {
-    WebView: (props: Record<string, unknown>) =>
-      createElement(View, { testID: 'webview', ...props }),
+    __esModule: true,
+    default: RNCWebView,
+    Commands: {
+      goBack: command(),
+      goForward: command(),
+      reload: command(),
+      stopLoading: command(),
+      injectJavaScript: command(),
+      requestFocus: command(),
+      postMessage: command(),
+      loadUrl: command(),
+      clearFormData: command(),
+      clearCache: command(),
+      clearHistory: command(),
+    },
   };
 });
+
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+    isFileUploadSupported: jest.fn(async () => true),
+  },
+}));

@@ -27,6 +27,15 @@ export const imgBaseUrl = pick(process.env.EXPO_PUBLIC_IMG_BASE_URL, `${LOCAL_AP
 /** The public web site (policy pages, payment page, avatars), followed by `/`. */
 export const publicBaseUrl = pick(process.env.EXPO_PUBLIC_PUBLIC_BASE_URL, `${LOCAL_API}/`);
 
+/**
+ * Whether the app may load pages of the local backend over plain http: exactly the
+ * builds that scripts/address-check.js lets through with http addresses, i.e.
+ * development builds, and release builds made with EXPO_PUBLIC_ALLOW_HTTP=1 (a
+ * local demo, whose http addresses the build check keeps on the local network).
+ */
+export const allowLocalHttp =
+  process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ALLOW_HTTP === '1';
+
 /** Click-to-chat service; the seller's number is appended as the path. */
 export const whatsappUrl = pick(process.env.EXPO_PUBLIC_WHATSAPP_URL, `${LOCAL_API}/outside/chat/`);
 /** Contact page of the consumer-protection authority. */

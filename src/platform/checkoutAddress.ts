@@ -1,14 +1,29 @@
-function originOf(address: string): string | undefined {
+function parse(address: string): URL | undefined {
   try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+    return new URL(address);
   } catch {
     return undefined;
   }
 }
 
-/** Whether the checkout view may load this address: web pages of the given origins only. */
-export function isAllowedCheckoutAddress(address: string, allowedOrigins: string[]): boolean {
-  const origin = originOf(address);
-  return origin !== undefined && allowedOrigins.some((allowed) => originOf(allowed) === origin);
+/**
+ * Whether the checkout view may show this page. Any https page: the payment passes
+ * through pages of the card's bank, which the app cannot know beforehand. Plain
+ * http only from the given origins, compared whole (a port or host that merely
+ * starts like one does not pass). Every other scheme is refused.
+ */
+export function isAllowedCheckoutAddress(address: string, httpOrigins: readonly string[]): boolean {
+  const url = parse(address);
+  if (url === undefined) return false;
+  if (url.protocol === 'https:') return url.hostname !== '';
+  return url.protocol === 'http:' && httpOrigins.includes(url.origin);
+}
+
+/**
+ * The plain-http origins the checkout may load: the public site's, which on the
+ * local backend serves the checkout page, in builds that allow local http.
+ */
+export function checkoutHttpOrigins(allowLocalHttp: boolean, publicSite: string): string[] {
+  const url = parse(publicSite);
+  return allowLocalHttp && url?.protocol === 'http:' ? [url.origin] : [];
 }

@@ -1,30 +1,58 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { isAllowedCheckoutAddress } from './checkoutAddress';
 import type { CheckoutViewProps } from './checkoutView.types';
 
+// The library hands every request that fails its origin list to the system
+// (Linking.openURL), which would take a payment page, an `intent:` or a custom
+// scheme out of the app. So every request passes that list and the check below
+// alone decides; what it refuses is simply not loaded.
+const EVERY_REQUEST = ['*'];
+
+// The empty page the web view itself starts from and resets to; it has no origin
+// and carries nothing from outside.
+const BLANK_PAGE = 'about:blank';
+
 /**
  * The hosted checkout inside the app. It is a payment page, so it gets nothing it
  * does not need: no file access, no second window, no bridge to the app (no message
- * handler), no plain-HTTP parts on a secure page, and only its own origins.
+ * handler), no plain-HTTP parts on a secure page, no stored data, no location, and
+ * only web pages (any https page, plain http from `httpOrigins` alone).
+ *
+ * The page's address is read on both signals the phones give: the request check,
+ * which sees each navigation before it loads (redirects included, and on iOS the
+ * first page too), and the navigation state, which also sees what the check does not
+ * (Android's first page, POST results, history changes made by the page's script).
+ * So an address usually arrives more than once; the caller takes each outcome once.
  */
 export function CheckoutView({
   address,
-  allowedOrigins,
+  httpOrigins,
   onAddress,
   accessibilityLabel,
 }: CheckoutViewProps) {
+  const allowed = (url: string) => isAllowedCheckoutAddress(url, httpOrigins);
+  const report = (url: string) => {
+    if (allowed(url)) onAddress(url);
+  };
+  const shouldStart = (request: ShouldStartLoadRequest) => {
+    // Only iOS tells frames apart; a frame inside the page is not the page's address.
+    if (request.isTopFrame !== false) report(request.url);
+    return request.url === BLANK_PAGE || allowed(request.url);
+  };
+
+  // Android loads the first page without asking the request check.
+  if (!allowed(address)) return null;
   return (
     <WebView
       accessibilityLabel={accessibilityLabel}
       style={styles.view}
       source={{ uri: address }}
-      originWhitelist={allowedOrigins}
-      onShouldStartLoadWithRequest={(request) =>
-        isAllowedCheckoutAddress(request.url, allowedOrigins)
-      }
-      onNavigationStateChange={(state) => onAddress(state.url)}
+      originWhitelist={EVERY_REQUEST}
+      onShouldStartLoadWithRequest={shouldStart}
+      onNavigationStateChange={(state) => report(state.url)}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -29,7 +29,7 @@ function readableAddress(frame: HTMLIFrameElement): string | undefined {
  */
 export function CheckoutView({
   address,
-  allowedOrigins,
+  httpOrigins,
   onAddress,
   accessibilityLabel,
 }: CheckoutViewProps) {
@@ -40,17 +40,16 @@ export function CheckoutView({
   const loads = useRef(0);
   const told = useRef(0);
   const graceTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const latest = useRef({ allowedOrigins, onAddress });
+  const latest = useRef({ httpOrigins, onAddress });
   useEffect(() => {
-    latest.current = { allowedOrigins, onAddress };
+    latest.current = { httpOrigins, onAddress };
   });
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow || !isAddressMessage(event.data)) return;
       const { href } = event.data;
-      const allowed = latest.current.allowedOrigins;
-      if (!isAllowedCheckoutAddress(event.origin, allowed)) return;
+      if (!isAllowedCheckoutAddress(event.origin, latest.current.httpOrigins)) return;
       if (new URL(href).origin !== event.origin) return;
       told.current += 1;
       lastAllowed.current = href;
@@ -67,7 +66,7 @@ export function CheckoutView({
     if (!element) return;
     loads.current += 1;
     const readable = readableAddress(element);
-    if (readable !== undefined && isAllowedCheckoutAddress(readable, allowedOrigins)) {
+    if (readable !== undefined && isAllowedCheckoutAddress(readable, httpOrigins)) {
       told.current = loads.current;
       if (readable !== lastAllowed.current) {
         lastAllowed.current = readable;
@@ -83,7 +82,7 @@ export function CheckoutView({
     }, MESSAGE_GRACE_MS);
   };
 
-  if (!isAllowedCheckoutAddress(address, allowedOrigins)) return null;
+  if (!isAllowedCheckoutAddress(address, httpOrigins)) return null;
   return (
     <iframe
       ref={frame}

@@ -5,6 +5,7 @@ import type { ItemRecord } from '../../api/types';
 import type { HomeParams } from '../../app/routes';
 import { baseURL, uploadBaseUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
+import { checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
 import { settle } from '../../testing/settle';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
@@ -126,10 +127,8 @@ describe('EditProduct', () => {
         ['promoted', '1'],
         ['amount', '40'],
       ]);
-      const view = screen.getByTestId('webview');
-      await act(async () =>
-        view.props.onNavigationStateChange({ url: `http://127.0.0.1:4000/checkout/p1/${marker}` }),
-      );
+      await openCheckoutPage();
+      await checkoutNavigatesTo(`http://127.0.0.1:4000/checkout/p1/${marker}`);
       expect(homeVisits.at(-1)).toEqual({ reset: true, user_id: 1 });
     },
   );

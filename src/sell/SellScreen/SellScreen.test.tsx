@@ -11,6 +11,7 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { AuthProvider } from '../../state/auth/AuthProvider';
 import { AppProvider } from '../../state/filters/AppProvider';
+import { checkoutHost, checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
 import { SellScreen } from './SellScreen';
@@ -134,8 +135,8 @@ const send = async () => {
 const payments = () => requests.filter((request) => request.url === `${baseURL}/payment`);
 
 const reachCheckout = async (address: string) => {
-  const view = screen.getByTestId('webview');
-  await act(async () => view.props.onNavigationStateChange({ url: address }));
+  await openCheckoutPage();
+  await checkoutNavigatesTo(address);
 };
 
 describe('Sell form', () => {
@@ -184,7 +185,7 @@ describe('Sell form', () => {
     ]);
 
     await send();
-    expect(screen.getByTestId('webview').props.source).toEqual({ uri: CHECKOUT });
+    expect(checkoutHost()!.props.source).toEqual({ uri: CHECKOUT });
     await reachCheckout(`${CHECKOUT}/payment-completed`);
     expect(uploads).toHaveLength(1);
     act(() => uploads[0]!.progress(50, 100));
@@ -255,7 +256,7 @@ describe('Sell form', () => {
     await fillForm(alert);
     await send();
     await reachCheckout(`${CHECKOUT}/payment-canceled`);
-    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(checkoutHost()).toBeNull();
     expect(uploads).toHaveLength(0);
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
     expect(screen.getByText('Price: 29 RON')).toBeTruthy();

@@ -10,7 +10,7 @@ export function CheckoutPanel({ checkout }: { checkout: Checkout }) {
     <View style={styles.panel} testID="checkout">
       <CheckoutView
         address={checkout.startAddress}
-        allowedOrigins={checkout.allowedOrigins}
+        httpOrigins={checkout.httpOrigins}
         onAddress={checkout.report}
         accessibilityLabel={t('Checkout page')}
       />

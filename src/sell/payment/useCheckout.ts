@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { publicBaseUrl } from '../../config';
+import { allowLocalHttp, publicBaseUrl } from '../../config';
+import { checkoutHttpOrigins } from '../../platform/checkoutAddress';
 import { checkoutOutcome, IDLE_CHECKOUT_ADDRESS } from './checkoutOutcome';
 
 export interface CheckoutHandlers {
@@ -14,8 +15,8 @@ export interface Checkout {
   /** The address the view was opened at; the view loads it once. */
   startAddress: string;
   open: boolean;
-  /** The origins the checkout view may load: the checkout page's and the public site's. */
-  allowedOrigins: string[];
+  /** The origins the checkout view may load over plain http (it loads any https page). */
+  httpOrigins: readonly string[];
   /** Opens the view at the address the payment reply named. */
   start(url: string): void;
   /** Every address the page reaches. */
@@ -24,7 +25,14 @@ export interface Checkout {
   reset(): void;
 }
 
-/** The checkout state of a screen that pays; the page's address alone tells the outcome. */
+const HTTP_ORIGINS = checkoutHttpOrigins(allowLocalHttp, publicBaseUrl);
+
+/**
+ * The checkout state of a screen that pays; the page's address alone tells the
+ * outcome. The view reports an address on more than one signal, and may report more
+ * before it closes, so each checkout ends once: the first marker ends it and later
+ * reports change nothing until the next start.
+ */
 export function useCheckout(handlers: CheckoutHandlers): Checkout {
   const [address, setAddress] = useState(IDLE_CHECKOUT_ADDRESS);
   const [open, setOpen] = useState(false);
@@ -33,11 +41,14 @@ export function useCheckout(handlers: CheckoutHandlers): Checkout {
   useLayoutEffect(() => {
     latest.current = handlers;
   });
+  const underWay = useRef(false);
 
   const report = useCallback((next: string) => {
+    if (!underWay.current) return;
     setAddress(next);
     const outcome = checkoutOutcome(next);
     if (outcome === undefined) return;
+    underWay.current = false;
     setOpen(false);
     if (outcome === 'completed') latest.current.completed();
     else if (outcome === 'canceled') latest.current.canceled();
@@ -45,6 +56,7 @@ export function useCheckout(handlers: CheckoutHandlers): Checkout {
 
   const start = useCallback(
     (url: string) => {
+      underWay.current = true;
       setStartAddress(url);
       setOpen(true);
       report(url);
@@ -53,20 +65,16 @@ export function useCheckout(handlers: CheckoutHandlers): Checkout {
   );
 
   const reset = useCallback(() => {
+    underWay.current = false;
     setAddress(IDLE_CHECKOUT_ADDRESS);
     setOpen(false);
   }, []);
-
-  const allowedOrigins = useMemo(
-    () => (startAddress === undefined ? [publicBaseUrl] : [startAddress, publicBaseUrl]),
-    [startAddress],
-  );
 
   return {
     address,
     startAddress: startAddress ?? IDLE_CHECKOUT_ADDRESS,
     open,
-    allowedOrigins,
+    httpOrigins: HTTP_ORIGINS,
     start,
     report,
     reset,

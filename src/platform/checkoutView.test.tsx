@@ -1,0 +1,124 @@
+// The real react-native-webview runs here; only its native view and decision module
+// are replaced (jest.setup.ts), and src/testing/checkoutPage plays the native side
+// of the platform the preset stands for.
+import { render } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import {
+  checkoutHost,
+  checkoutNavigatesTo,
+  historyChanged,
+  openCheckoutPage,
+  requestLoad,
+} from '../testing/checkoutPage';
+import { CheckoutView } from './checkoutView';
+
+const START = 'https://pay.example/checkout/abc';
+const LOCAL = 'http://127.0.0.1:4000';
+
+function renderView(address = START, httpOrigins: readonly string[] = [LOCAL]) {
+  const reached: string[] = [];
+  render(
+    <CheckoutView
+      address={address}
+      httpOrigins={httpOrigins}
+      onAddress={(next) => reached.push(next)}
+      accessibilityLabel="Checkout page"
+    />,
+  );
+  return reached;
+}
+
+// Linking is React Native's Jest stand-in: it answers that every address can be
+// opened, so a hand-off to the system shows as a call.
+const handedToSystem = () => jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
+
+// Phones only: the browser build draws checkoutView.web.tsx, a frame that tells its
+// address by message, which e2e/sell.spec.ts and e2e/sellGuards.spec.ts prove in a
+// real browser.
+(Platform.OS === 'web' ? describe.skip : describe)('checkout view on a phone', () => {
+  it('loads the first page and reports it, without handing it to the system', async () => {
+    const reached = renderView();
+    expect(await openCheckoutPage()).toBe(true);
+    expect(reached).toContain(START);
+    expect(handedToSystem()).toEqual([]);
+  });
+
+  it.each([
+    ['a page of the checkout', `${START}/3ds`, true],
+    ['the bank’s own page', 'https://secure.bank.example/acs?session=1', true],
+    ['the local backend over http', `${LOCAL}/checkout/abc/payment-completed`, true],
+    ['another port of the local host', 'http://127.0.0.1:40001/checkout', false],
+    ['another host over http', 'http://pay.example/checkout/abc', false],
+    ['an Android intent', 'intent://pay#Intent;scheme=bank;package=ro.bank;end', false],
+    ['a file', 'file:///data/data/ro.dalko.app/files/token', false],
+    ['script', 'javascript:alert(document.cookie)', false],
+    ['a data page', 'data:text/html,<h1>pay here</h1>', false],
+    ['a custom scheme', 'bankapp://confirm?payment=abc', false],
+    ['a page without origin other than the blank one', 'about:srcdoc', false],
+    ['the web view’s own blank page', 'about:blank', true],
+  ])('%s: %s loads: %s, and nothing goes to the system', async (_case, url, loads) => {
+    renderView();
+    await openCheckoutPage();
+    expect(await requestLoad(url)).toBe(loads);
+    expect(handedToSystem()).toEqual([]);
+  });
+
+  it('loads no plain http page in a build that does not allow local http', async () => {
+    renderView(START, []);
+    expect(await requestLoad(`${LOCAL}/checkout/abc`)).toBe(false);
+  });
+
+  it('draws nothing for a first page it may not load, which Android would load unasked', () => {
+    renderView('http://pay.example/checkout/abc');
+    expect(checkoutHost()).toBeNull();
+  });
+
+  it.each([
+    ['a redirect, on the request check', (url: string) => requestLoad(url)],
+    ['a navigation, on every signal', (url: string) => checkoutNavigatesTo(url)],
+    ['a change the page’s script makes, on the navigation state', historyChanged],
+  ])('reports the outcome address of %s', async (_case, reach) => {
+    const reached = renderView();
+    await openCheckoutPage();
+    await reach(`${START}/payment-completed`);
+    expect(reached).toContain(`${START}/payment-completed`);
+  });
+
+  it('reports no address of a page it refuses, and none of a frame inside the page', async () => {
+    const reached = renderView();
+    await openCheckoutPage();
+    await requestLoad('bankapp://payment-completed');
+    if (Platform.OS === 'ios')
+      await requestLoad('https://ads.example/payment-completed', { frame: true });
+    expect(reached.filter((url) => url.includes('payment-completed'))).toEqual([]);
+  });
+
+  // Android only: iOS always waits for the decision.
+  (Platform.OS === 'android' ? it : it.skip)(
+    'on Android without a lock, loads again by command only what it allows',
+    async () => {
+      renderView();
+      await openCheckoutPage();
+      expect(await requestLoad(`${START}/3ds`, { withoutLock: true })).toBe(true);
+      expect(await requestLoad('intent://pay#Intent;end', { withoutLock: true })).toBe(false);
+      expect(handedToSystem()).toEqual([]);
+    },
+  );
+
+  it('keeps files, windows, the bridge, mixed content, stored data and location shut', () => {
+    renderView();
+    expect(checkoutHost()!.props).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      messagingEnabled: false,
+      hasOnOpenWindowEvent: false,
+      mixedContentMode: 'never',
+      geolocationEnabled: false,
+      incognito: true,
+    });
+  });
+});
