@@ -31,11 +31,17 @@ describe('the files that open the site’s links in the app', () => {
   });
 
   it('names the iOS app and the paths it opens, as JSON at once, without a redirect', async () => {
-    const reply = await t.api('/.well-known/apple-app-site-association');
+    // Fetched as the verifier does: a plain GET with no headers of the app's.
+    const reply = await fetch(
+      new URL('.well-known/apple-app-site-association', t.server.publicUrl),
+      {
+        redirect: 'manual',
+      },
+    );
     assert.equal(reply.status, 200);
     assert.equal(reply.headers.get('location'), null);
     assert.match(reply.headers.get('content-type') ?? '', /^application\/json/);
-    const [details] = reply.body.applinks.details;
+    const [details] = ((await reply.json()) as any).applinks.details;
     assert.deepEqual(details.appIDs, [`ABCDE12345.${APP_ID}`]);
     const paths = details.components.map((component: { '/': string }) => component['/']);
     assert.ok(paths.includes('/anunt/*'), 'the shared announcement page opens the app');
