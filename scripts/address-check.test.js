@@ -66,7 +66,7 @@ describe('the release build address check', () => {
     try {
       expect(() => appConfig({ config: { name: 'DALKO' } })).toThrow('EXPO_PUBLIC_BASE_URL');
       process.env = { ...process.env, ...HTTPS };
-      expect(appConfig({ config: { name: 'DALKO' } })).toEqual({ name: 'DALKO' });
+      expect(appConfig({ config: { name: 'DALKO' } })).toMatchObject({ name: 'DALKO' });
     } finally {
       process.env = saved;
     }

@@ -52,6 +52,7 @@ const steps = [
   ['Type check (browser tests, benches)', () => run('npx', ['tsc', '-p', 'tsconfig.node.json'])],
   ['Type check (server)', () => run('npm', ['--prefix', 'server', 'run', '--silent', 'typecheck'])],
   ['Lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
+  ['Native projects (prebuild)', () => run('node', ['scripts/prebuild-check.mjs'])],
   [
     'Unit and component tests',
     () => {

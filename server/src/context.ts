@@ -1,4 +1,5 @@
 import type { Db } from './db/open';
+import type { AppLinkSettings } from './routes/appLinks';
 
 /** What every route module needs: the database and where things live. */
 export type Context = {
@@ -13,4 +14,6 @@ export type Context = {
   publicUrl: string;
   /** Origins of the web build, the only pages allowed to talk to the checkout by message. */
   webOrigins: string[];
+  /** What the /.well-known files name: the app's signing certificates and team. */
+  appLinks: AppLinkSettings;
 };

@@ -1,4 +1,5 @@
 import { parseFaults } from './http/faults';
+import { appLinkSettingsFromEnv } from './routes/appLinks';
 import { dataDirFromEnv } from './settings';
 import { startServer } from './start';
 
@@ -23,6 +24,7 @@ const server = await startServer({
   faults: parseFaults(process.env.FAULTS ?? ''),
   faultSwitch: process.env.FAULT_SWITCH === '1',
   publicUrl: process.env.PUBLIC_URL || undefined,
+  appLinks: appLinkSettingsFromEnv(process.env),
   web: process.env.WEB_DIR ? { dir: process.env.WEB_DIR, port: webPort } : undefined,
 });
 

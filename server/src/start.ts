@@ -10,6 +10,7 @@ import { createApp, type LogLine } from './http/app';
 import { cacheControlFor } from './http/cachePolicy';
 import { faultAdminRoutes, FaultSwitch, type Fault } from './http/faults';
 import { authRoutes } from './routes/accounts';
+import { appLinkRoutes, type AppLinkSettings } from './routes/appLinks';
 import { buyerRoutes } from './routes/buyer';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
@@ -40,6 +41,8 @@ export type ServerOptions = {
   log?: LogLine | false;
   /** Address of the public site as phones see it, with a trailing slash (LAN use). */
   publicUrl?: string;
+  /** The app's signing certificates and team, for the /.well-known files; none by default. */
+  appLinks?: AppLinkSettings;
   /** Also serve a built web app (with fallback to its index.html) on its own port. */
   web?: { dir: string; port: number };
 };
@@ -118,6 +121,7 @@ async function apiServer(
     checkoutRoutes,
     confirmationRoutes,
     pageRoutes,
+    appLinkRoutes,
   ]) {
     routes(app, ctx);
   }
@@ -139,6 +143,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     outboxDir: path.join(options.dataDir, 'outbox'),
     publicUrl: options.publicUrl ?? '',
     webOrigins: options.webOrigins,
+    appLinks: options.appLinks ?? { androidCertFingerprints: [] },
   };
   const api = await apiServer(ctx, faults, log, options.faultSwitch === true);
   const upload = await createApp({ server: 'upload', webOrigins: options.webOrigins, faults, log });

@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import type { Fault } from '../src/http/faults';
+import type { AppLinkSettings } from '../src/routes/appLinks';
 import { seedDatabase } from '../src/seed/seed';
 import { startServer, type RunningServer } from '../src/start';
 
@@ -84,7 +85,13 @@ async function send(
 
 /** Starts a server on free loopback ports over a freshly seeded temp folder for one test file. */
 export function useServer(
-  options: { faults?: Fault[]; faultSwitch?: boolean; host?: string; seedItems?: number } = {},
+  options: {
+    faults?: Fault[];
+    faultSwitch?: boolean;
+    host?: string;
+    seedItems?: number;
+    appLinks?: AppLinkSettings;
+  } = {},
 ): TestServer {
   const context = { logLines: [] as string[] } as TestServer;
   before(async () => {
@@ -98,6 +105,7 @@ export function useServer(
       dataDir: context.dataDir,
       faults: options.faults,
       faultSwitch: options.faultSwitch,
+      appLinks: options.appLinks,
       log: (line) => context.logLines.push(line),
     });
     const api = origin(context.server.apiUrl);

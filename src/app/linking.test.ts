@@ -1,6 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import path from 'path';
 
-import { linking, linkingFor } from './linking';
+import appJson from '../../app.json';
+import { linking, linkingFor, linkPrefixes } from './linking';
 import type { HomeParams } from './routes';
 
 function roundTrip(params: HomeParams): unknown {
@@ -107,5 +109,128 @@ describe('the account and information addresses', () => {
 
   it.each(['/info/contact', '/accounting'])('signed out, %s is read as it stands', (path) => {
     expect(firstRoutes(path, false)[0]).not.toBe('index');
+  });
+});
+
+// The native linking's own prefix matching (useLinking.native.tsx calls it before
+// the path config); the package does not export it, so it is loaded from its files.
+const nativeLinkingDir = path.dirname(require.resolve('@react-navigation/native/package.json'));
+const { extractPathFromURL } = jest.requireActual<{
+  extractPathFromURL: (prefixes: string[], url: string) => string | undefined;
+}>(path.join(nativeLinkingDir, 'lib/module/extractPathFromURL'));
+
+describe('the links that open the app on a phone', () => {
+  const prefixes = linkPrefixes('https://www.dalko.example/');
+
+  /** What the phone's navigator opens for a link: the top route, its tab, and their parameters. */
+  function opened(url: string, signedIn = true) {
+    const path = extractPathFromURL(prefixes, url);
+    if (path === undefined) return undefined;
+    const options = linkingFor(signedIn);
+    const top = options.getStateFromPath!(path, options.config)?.routes.at(-1);
+    const tab = top?.state?.routes[top.state.index ?? 0];
+    return { route: top?.name, tab: tab?.name, params: tab?.params ?? top?.params };
+  }
+
+  it('reads the app scheme of app.json and the public site origin', () => {
+    expect(prefixes).toEqual([`${appJson.expo.scheme}://`, 'https://www.dalko.example']);
+    expect(linking.prefixes).toContain(`${appJson.expo.scheme}://`);
+  });
+
+  it.each([
+    ['a shared announcement', 'https://www.dalko.example/anunt/42'],
+    ['with a trailing slash', 'https://www.dalko.example/anunt/42/'],
+    ['with a query', 'https://www.dalko.example/anunt/42?utm_source=share'],
+    ['the web build address', 'https://www.dalko.example/product/42'],
+    ['the app scheme', 'dalko://anunt/42'],
+    ['the app scheme with the web path', 'dalko://product/42'],
+    ['the app scheme with an empty host', 'dalko:///product/42'],
+  ])('%s opens the announcement over the feed', (_, url) => {
+    expect(opened(url)).toMatchObject({ route: 'Product', params: { key: 42 } });
+  });
+
+  it('takes a public site with a port, as a record’s url may name it', () => {
+    const local = linkPrefixes('https://dalko.example:8443/');
+    const path = extractPathFromURL(local, 'https://dalko.example:8443/anunt/7');
+    expect(getStateFromPath(path!, linking.config)?.routes[1]).toMatchObject({
+      name: 'Product',
+      params: { key: 7 },
+    });
+  });
+
+  it.each([
+    ['/', 'index › Home', undefined],
+    ['/?user_id=7', 'index › Home', { user_id: 7 }],
+    ['/favorites', 'index › Favorites', undefined],
+    ['/sell', 'index › Sell', undefined],
+    ['/info', 'index › Info', undefined],
+    ['/auth', 'index › Auth', undefined],
+    ['/account', 'index › Account', undefined],
+    ['/categories', 'Categories', undefined],
+    ['/filters/5', 'Filters', { category_id: '5' }],
+    ['/login', 'Login', undefined],
+    ['/forgot-password', 'SendEmail', undefined],
+    ['/resend-validation', 'ResendEmail', undefined],
+    ['/register', 'Register', undefined],
+    ['/register-without-account', 'RegisterWithoutAccount', undefined],
+    ['/account/profile', 'ChangeProfile', undefined],
+    ['/account/info', 'ProfileInfo', undefined],
+    ['/account/password', 'ChangePassword', undefined],
+    ['/account/reviews', 'MyReviews', undefined],
+    ['/info/contact', 'Contact', undefined],
+    ['/info/privacy', 'PrivacyPolicy', undefined],
+    ['/info/cookies', 'CookiesPolicy', undefined],
+    ['/sell/new', 'Sell', undefined],
+    ['/pay', 'Pay', undefined],
+    ['/edit/9', 'EditProduct', { key: 9 }],
+  ])('%s opens %s, by either prefix', (webPath, where, params) => {
+    const [route, tab] = where.split(' › ');
+    for (const url of [`https://www.dalko.example${webPath}`, `dalko:/${webPath}`]) {
+      const shown = opened(url);
+      expect(shown).toMatchObject({ route, tab });
+      if (params) expect(shown?.params).toEqual(params);
+    }
+  });
+
+  it('sends a signed-out visitor’s account link to the sign-in tab', () => {
+    expect(opened('https://www.dalko.example/account/profile', false)).toMatchObject({
+      route: 'index',
+      tab: 'Auth',
+    });
+  });
+
+  it.each([
+    'https://dalko.example/anunt/42',
+    'https://www.dalko.example.evil.test/anunt/42',
+    'https://evil.test/www.dalko.example/anunt/42',
+    'https://evil.test/?r=https://www.dalko.example/anunt/42',
+    'http://www.dalko.example/anunt/42',
+    'dalkox://anunt/42',
+    'exp://www.dalko.example/anunt/42',
+    'intent://anunt/42#Intent;scheme=dalko;end',
+    'javascript:alert(1)',
+  ])('does not take %s', (url) => {
+    expect(extractPathFromURL(prefixes, url)).toBeUndefined();
+  });
+
+  it.each(['http://192.168.1.20:4000/', 'http://127.0.0.1:4000/', 'not an address'])(
+    'takes only its own scheme when the public site is %s',
+    (site) => {
+      expect(linkPrefixes(site)).toEqual(['dalko://']);
+    },
+  );
+
+  it('keeps the browser addresses as they were', () => {
+    const path = getPathFromState(
+      {
+        index: 1,
+        routes: [
+          { name: 'index', state: { routes: [{ name: 'Home' }] } },
+          { name: 'Product', params: { key: 42 } },
+        ],
+      },
+      linking.config,
+    );
+    expect(path).toBe('/product/42');
   });
 });

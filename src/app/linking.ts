@@ -1,7 +1,27 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { isIdList } from '../api/records';
+import { publicBaseUrl } from '../config';
 import type { RootStackParamList } from './routes';
+
+/** The app's own scheme (`scheme` in app.json): `dalko://product/42`. */
+const APP_SCHEME_PREFIX = 'dalko://';
+
+/**
+ * The addresses a phone hands to the app: its own scheme, and the public site's
+ * origin when that is an https host, the only kind App Links and associated
+ * domains can be declared for (app.config.js). Everything after the prefix is
+ * read by the same path config as the browser's addresses.
+ */
+export function linkPrefixes(siteUrl: string): string[] {
+  let site: URL;
+  try {
+    site = new URL(siteUrl);
+  } catch {
+    return [APP_SCHEME_PREFIX];
+  }
+  return site.protocol === 'https:' ? [APP_SCHEME_PREFIX, site.origin] : [APP_SCHEME_PREFIX];
+}
 
 // An address carries only texts; the feed's parameters are read back as the
 // values the app put there, so a reloaded page shows the same feed.
@@ -20,9 +40,10 @@ function parseNumber(text: string): number | undefined {
 }
 
 // In the browser every screen gets an address, so the browser's back button walks
-// the same history as the app's own back button.
+// the same history as the app's own back button. The browser reads its own address
+// and ignores the prefixes; on a phone they pick the links that open the app.
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: linkPrefixes(publicBaseUrl),
   config: {
     // A pasted address of a screen above the tabs still has the feed beneath it, so
     // the app's back button has somewhere to go.
@@ -51,6 +72,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Filters: 'filters/:category_id',
       Product: {
         path: 'product/:key',
+        // The public site's page of the announcement, the address that sharing sends.
+        alias: ['anunt/:key'],
         parse: { key: Number },
         // The record rides along in memory only; the address carries the id alone.
         // The text "undefined" is how the navigator is told to leave a parameter out.

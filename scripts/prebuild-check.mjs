@@ -1,0 +1,58 @@
+// Generates the Android and iOS projects as a release build would (`expo prebuild`
+// with the production profile's settings of eas.json) in a temporary copy of what
+// prebuild reads, never in the repository, and checks them
+// (scripts/native-projects-check.js). Exits non-zero with the problems found.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { appLinkHost } = require('./app-links.js');
+const { nativeProjectProblems } = require('./native-projects-check.js');
+
+const root = process.cwd();
+/** What prebuild reads: the app config, the build checks it runs, the pictures and texts it names. */
+const INPUTS = [
+  'package.json',
+  'app.json',
+  'app.config.js',
+  'scripts/address-check.js',
+  'scripts/test-hooks-check.js',
+  'scripts/app-links.js',
+  'src/assets',
+];
+
+const release = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build.production.env;
+const env = { ...process.env, ...release, CI: '1', NODE_ENV: 'production' };
+// A release build has neither switch; a developer's shell may.
+delete env.EXPO_PUBLIC_ALLOW_HTTP;
+delete env.EXPO_PUBLIC_TEST_HOOKS;
+
+const copy = mkdtempSync(join(tmpdir(), 'dalko-prebuild-'));
+try {
+  for (const input of INPUTS) cpSync(join(root, input), join(copy, input), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: copy,
+    env,
+    stdio: 'inherit',
+  });
+  const { expo } = JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8'));
+  const host = appLinkHost(release);
+  const problems =
+    result.status === 0 ? nativeProjectProblems(copy, expo, host) : ['expo prebuild failed'];
+  if (!host) problems.push('the production profile names no https public site for the app links');
+  if (problems.length > 0) {
+    console.error('The generated native projects do not match the app config:');
+    for (const problem of problems) console.error(`  - ${problem}`);
+    process.exitCode = 1;
+  } else {
+    console.log(
+      `Android and iOS projects checked: permissions, no cleartext, app links of ${host}, purpose texts.`,
+    );
+  }
+} finally {
+  rmSync(copy, { recursive: true, force: true });
+}

@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+
+/** Android's package and iOS's bundle identifier of the app. */
+export const APP_ID = 'ro.dalko.app';
+
+/**
+ * The public site's paths that open the app (the announcement page and the web
+ * build's addresses), in associated-domains form: `/*` ends a prefix. The app's
+ * build declares the same list (scripts/app-links.js).
+ */
+export const APP_LINK_PATHS = [
+  '/anunt/*',
+  '/product/*',
+  '/edit/*',
+  '/filters/*',
+  '/categories',
+  '/favorites',
+  '/sell',
+  '/sell/*',
+  '/info',
+  '/info/*',
+  '/account',
+  '/account/*',
+  '/auth',
+  '/login',
+  '/register',
+  '/register-without-account',
+  '/forgot-password',
+  '/resend-validation',
+  '/pay',
+];
+
+export type AppLinkSettings = {
+  /** SHA-256 fingerprints of the certificates the Android app is signed with. */
+  androidCertFingerprints: string[];
+  /** The Apple developer team that signs the iOS app; none means no iOS file. */
+  appleTeamId?: string;
+};
+
+const FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
+const TEAM_ID = /^[A-Z0-9]{10}$/;
+
+/** Reads ANDROID_CERT_SHA256 (comma list) and APPLE_TEAM_ID; a malformed value stops the start. */
+export function appLinkSettingsFromEnv(env: NodeJS.ProcessEnv): AppLinkSettings {
+  const fingerprints = (env.ANDROID_CERT_SHA256 ?? '')
+    .split(',')
+    .map((value) => value.trim().toUpperCase())
+    .filter(Boolean);
+  for (const value of fingerprints) {
+    if (!FINGERPRINT.test(value)) {
+      throw new Error(
+        `ANDROID_CERT_SHA256: ${value} is not a SHA-256 fingerprint (AB:CD:… 32 bytes)`,
+      );
+    }
+  }
+  const team = env.APPLE_TEAM_ID?.trim() ?? '';
+  if (team !== '' && !TEAM_ID.test(team)) {
+    throw new Error('APPLE_TEAM_ID must be the ten letters and digits of the Apple team id');
+  }
+  return { androidCertFingerprints: fingerprints, appleTeamId: team || undefined };
+}
+
+/**
+ * The files that let the phones open the site's links in the app: Android checks
+ * assetlinks.json against the app's signing certificate, iOS checks the
+ * apple-app-site-association file against the team and bundle id. Without the
+ * setting that names the app, the file is not served, so nothing false is claimed.
+ */
+export function appLinkRoutes(app: FastifyInstance, ctx: Context): void {
+  const { androidCertFingerprints, appleTeamId } = ctx.appLinks;
+  const notSet = { message: 'Not found.' };
+
+  app.get('/.well-known/assetlinks.json', async (_request, reply) => {
+    if (androidCertFingerprints.length === 0) return reply.code(404).send(notSet);
+    return reply.type('application/json').send([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: APP_ID,
+          sha256_cert_fingerprints: androidCertFingerprints,
+        },
+      },
+    ]);
+  });
+
+  app.get('/.well-known/apple-app-site-association', async (_request, reply) => {
+    if (!appleTeamId) return reply.code(404).send(notSet);
+    return reply.type('application/json').send({
+      applinks: {
+        details: [
+          {
+            appIDs: [`${appleTeamId}.${APP_ID}`],
+            components: APP_LINK_PATHS.map((path) => ({ '/': path })),
+          },
+        ],
+      },
+    });
+  });
+}
