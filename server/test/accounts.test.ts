@@ -164,6 +164,27 @@ describe('sessions', () => {
     assert.equal(other.status, 401);
   });
 
+  it('spends as long on a visitor record as on a wrong password, and signs nobody in to it', async () => {
+    const db = openDatabase(t.dataDir);
+    db.prepare(
+      "INSERT INTO users (email, created_at, updated_at) VALUES ('vizitator.tacut@demo.local', '2026-01-01', '2026-01-01')",
+    ).run();
+    db.close();
+    const timed = async (email: string) => {
+      const started = performance.now();
+      const reply = await t.api('/api/login', {
+        method: 'POST',
+        body: form({ email, password: 'nu-e-buna' }),
+      });
+      assert.equal(reply.status, 401);
+      return performance.now() - started;
+    };
+    // The stand-in hash costs hundreds of milliseconds; a shortcut costs about one.
+    const visitor = await timed('vizitator.tacut@demo.local');
+    const stranger = await timed('nimeni.deloc@demo.local');
+    assert.ok(visitor > stranger / 3, `visitor ${visitor} ms, unknown ${stranger} ms`);
+  });
+
   it('refuses a logout without a valid token', async () => {
     const reply = await t.api('/api/logout', { method: 'POST' });
     assert.equal(reply.status, 401);

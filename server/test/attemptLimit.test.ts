@@ -105,3 +105,38 @@ describe('password-reset requests', () => {
     assert.equal((await ask(DEMO.company.email)).status, 200);
   });
 });
+
+describe('AttemptLimit.take', () => {
+  it('counts the attempt at once and takes it back when forgiven', () => {
+    const limit = new AttemptLimit({
+      address: { limit: 2, windowMs: 1000 },
+      client: { limit: 99, windowMs: 1000 },
+    });
+    const first = limit.take('a@x.ro', 'c1');
+    limit.take('a@x.ro', 'c1');
+    assert.equal(refusal(() => limit.take('a@x.ro', 'c1'))?.status, 429);
+    first();
+    assert.equal(
+      refusal(() => limit.check('a@x.ro', 'c1')),
+      undefined,
+    );
+  });
+});
+
+describe('a burst of logins sent at once', () => {
+  const t = useServer();
+
+  it('lets no more wrong passwords through than the limit', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 40 }, () =>
+        t.api('/api/login', {
+          method: 'POST',
+          body: form({ email: DEMO.company.email, password: 'nu-e-buna' }),
+        }),
+      ),
+    );
+    const checked = replies.filter((reply) => reply.status === 401).length;
+    assert.equal(checked, LOGIN_RULES.address.limit);
+    assert.ok(replies.every((reply) => reply.status === 401 || reply.status === 429));
+  });
+});

@@ -109,17 +109,18 @@ function accountRoutes(app: FastifyInstance, ctx: Context, logins: AttemptLimit)
       const email = v.requiredText('email', { max: 80 });
       const password = v.requiredText('password', { max: 64 });
       v.check();
-      logins.check(email as string, request.ip);
+      // Counted before the slow check; only wrong passwords stay counted, since a
+      // user who signs in often is no guesser.
+      const forgive = logins.take(email as string, request.ip);
       const user = findUserByEmail(ctx.db, (email as string).toLowerCase());
-      const matches = await verifyPassword(
-        password as string,
-        user ? user.password_hash : DUMMY_HASH,
-      );
-      if (!user || !matches) {
-        // Only wrong passwords count: a user who signs in often is no guesser.
-        logins.record(email as string, request.ip);
+      // A record without a password (a visitor's) costs one hash like any other,
+      // so the time taken tells nothing about which addresses have an account.
+      const stored = user?.password_hash ?? DUMMY_HASH;
+      const matches = await verifyPassword(password as string, stored);
+      if (!user || user.password_hash === null || !matches) {
         throw new HttpError(401, { message: 'Date de autentificare incorecte.' });
       }
+      forgive();
       if (needsRehash(user.password_hash)) {
         // Only the one hash that was read is replaced, should the password change meanwhile.
         ctx.db
