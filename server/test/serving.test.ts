@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { isLoopback } from '../src/http/faults';
+import { isLoopback, isLoopbackHost } from '../src/http/faults';
 import { DEMO, form, useServer, WEB_ORIGIN } from './helpers';
 
 describe('CORS', () => {
@@ -245,6 +246,46 @@ describe('fault injection', () => {
       const reply = await t.api('/__faults', { method: 'POST', headers, body: setPlanFault });
       assert.ok(reply.status === 403 || reply.status === 415, `${reply.status} ${reply.text}`);
       assert.equal((await t.api('/api/plan?get_all=1')).status, 200, 'no fault was set');
+    });
+  }
+
+  it('refuses the admin route under a name that is not loopback, as a rebound page sends', async () => {
+    const port = new URL(t.server.apiUrl).port;
+    const status = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const request = http.request(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/__faults',
+            method: 'POST',
+            headers: { Host: host, 'Content-Type': 'application/json', ...SWITCH },
+          },
+          (response) => {
+            response.resume();
+            resolve(response.statusCode ?? 0);
+          },
+        );
+        request.on('error', reject);
+        request.end(setPlanFault);
+      });
+    assert.equal(await status('rebound.example:80'), 403);
+    assert.equal(await status(`127.0.0.1.rebound.example:${port}`), 403);
+    assert.equal((await t.api('/api/plan?get_all=1')).status, 200, 'no fault was set');
+    assert.equal(await status(`localhost:${port}`), 200);
+    assert.equal((await t.api('/__faults', { method: 'DELETE', headers: SWITCH })).status, 200);
+  });
+
+  for (const [host, loopback] of [
+    ['127.0.0.1:4000', true],
+    ['LOCALHOST', true],
+    ['[::1]:4000', true],
+    ['127.0.0.1.example', false],
+    ['localhost.example:4000', false],
+    [undefined, false],
+  ] as const) {
+    it(`treats the host name ${host} as ${loopback ? '' : 'not '}loopback`, () => {
+      assert.equal(isLoopbackHost(host), loopback);
     });
   }
 

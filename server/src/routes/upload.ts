@@ -91,10 +91,10 @@ async function store(ctx: Context, request: FastifyRequest) {
     // A retry after a lost reply gets the announcement its checkout already published.
     const named = namedCheckout(ctx, form, userId);
     if (named?.consumed_at && named.item_id !== null) {
-      return {
-        created: false,
-        record: itemRecords(ctx, [findItem(ctx.db, named.item_id)!], RELATIONS)[0],
-      };
+      const published = findItem(ctx.db, named.item_id);
+      // Its announcement was deleted since: the checkout is used up like any other.
+      if (!published) throw invalid({ payment: [messages.paymentMissing] });
+      return { created: false, record: itemRecords(ctx, [published], RELATIONS)[0] };
     }
     const v = new Validator(form);
     const fields = readSellFields(ctx.db, v, userId === null);
