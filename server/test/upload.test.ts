@@ -26,6 +26,42 @@ const UPLOAD = {
   newsletter_agreement: 1,
 };
 
+/**
+ * A copy of an MP4 whose chosen headers state `seconds` as its length; the sample
+ * tables, and any header not chosen, still tell the truth.
+ */
+function withStatedLength(clip: Buffer, boxes: ('mvhd' | 'tkhd' | 'mdhd')[], seconds: number) {
+  const copy = Buffer.from(clip);
+  const find = (type: string, from = 0) => copy.indexOf(type, from, 'latin1') - 4;
+  const field = (at: number, wide: boolean) => ({
+    read: () => (wide ? Number(copy.readBigUInt64BE(at)) : copy.readUInt32BE(at)),
+    write: (value: number) =>
+      wide ? copy.writeBigUInt64BE(BigInt(value), at) : copy.writeUInt32BE(value, at),
+  });
+  // Version 1 boxes widen their times and durations to 64 bits.
+  const header = (start: number) => {
+    const wide = copy[start + 8] === 1;
+    return {
+      wide,
+      scale: field(start + (wide ? 28 : 20), false),
+      duration: field(start + (wide ? 32 : 24), wide),
+    };
+  };
+  const movieScale = header(find('mvhd')).scale.read();
+  for (const type of boxes) {
+    for (let start = find(type); start >= 0; start = find(type, start + 8)) {
+      if (type === 'tkhd') {
+        const wide = copy[start + 8] === 1;
+        field(start + (wide ? 36 : 28), wide).write(seconds * movieScale);
+      } else {
+        const box = header(start);
+        box.duration.write(seconds * box.scale.read());
+      }
+    }
+  }
+  return copy;
+}
+
 describe('announcement upload', () => {
   const t = useServer();
 
@@ -219,6 +255,21 @@ describe('announcement upload', () => {
       'video_file',
     ],
     ['a sound-only MP4', { video_file: [videoBlob(AUDIO_ONLY), 'video_file'] }, 'video_file'],
+    [
+      'a 30-second video whose movie header says 3 seconds',
+      { video_file: [videoBlob(withStatedLength(CLIP_30S, ['mvhd'], 3)), 'video_file'] },
+      'video_file',
+    ],
+    [
+      'a 30-second video whose headers all say 3 seconds but whose samples last 30',
+      {
+        video_file: [
+          videoBlob(withStatedLength(CLIP_30S, ['mvhd', 'tkhd', 'mdhd'], 3)),
+          'video_file',
+        ],
+      },
+      'video_file',
+    ],
     ['a text file as the video', { video_file: [new Blob(['hello']), 'video_file'] }, 'video_file'],
     [
       'a video as the thumbnail',
