@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db/open';
 import { expireToken } from '../src/security/tokens';
-import { DEMO, form, imageBlob, lastMailTo, useServer } from './helpers';
+import { DEMO, form, imageBlob, lastMailTo, outbox, useServer } from './helpers';
 
 const FULL = {
   first_name: 'Ilinca',
@@ -199,8 +199,9 @@ describe('account recovery', () => {
     ['forgot-password', 'nimeni@demo.local', 200, 'passwords.user'],
     ['forgot-password', 'nu-e-adresa', 422, undefined],
     ['resend-validation', DEMO.unverified.email, 200, 'verification.sent'],
-    ['resend-validation', DEMO.individual.email, 422, undefined],
-    ['resend-validation', 'nimeni@demo.local', 422, undefined],
+    // A confirmed or unknown address gets the same answer, and no mail.
+    ['resend-validation', DEMO.individual.email, 200, 'verification.sent'],
+    ['resend-validation', 'nimeni@demo.local', 200, 'verification.sent'],
     ['resend-validation', '', 422, undefined],
   ] as const) {
     it(`${route} with "${email}" answers ${status} ${message ?? 'errors.email'}`, async () => {
@@ -210,6 +211,16 @@ describe('account recovery', () => {
       else assert.ok(reply.body.errors.email);
     });
   }
+
+  it('mails a confirmation only to an address that waits for one', async () => {
+    for (const email of [DEMO.individual.email, 'nimeni.altul@demo.local']) {
+      await t.api('/api/resend-validation', { method: 'POST', body: form({ email }) });
+      assert.ok(
+        outbox(t).every((mail) => mail.to !== email),
+        `no mail to ${email}`,
+      );
+    }
+  });
 
   it('changes the password, ending the other sessions', async () => {
     const account = { email: DEMO.company.email, password: DEMO.company.password };

@@ -140,3 +140,35 @@ describe('a burst of logins sent at once', () => {
     assert.ok(replies.every((reply) => reply.status === 401 || reply.status === 429));
   });
 });
+
+describe('limits on the other password and mail routes', () => {
+  const t = useServer();
+
+  it('refuses guesses of the old password after the login limit, even the right one', async () => {
+    const token = await t.login(DEMO.company);
+    const change = (old_password: string) =>
+      t.api('/api/change-password', {
+        method: 'POST',
+        token,
+        body: form({
+          old_password,
+          password: 'noua-parola-9',
+          password_confirmation: 'noua-parola-9',
+        }),
+      });
+    for (let i = 0; i < LOGIN_RULES.address.limit; i += 1) {
+      assert.equal((await change('nu-e-buna')).status, 422);
+    }
+    assert.equal((await change(DEMO.company.password)).status, 429);
+  });
+
+  it('limits the confirmation mails asked for one address', async () => {
+    const ask = () =>
+      t.api('/api/resend-validation', {
+        method: 'POST',
+        body: form({ email: DEMO.unverified.email }),
+      });
+    for (let i = 0; i < RESET_RULES.address.limit; i += 1) assert.equal((await ask()).status, 200);
+    assert.equal((await ask()).status, 429);
+  });
+});

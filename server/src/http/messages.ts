@@ -3,8 +3,6 @@ export const messages = {
   required: 'Câmpul este obligatoriu.',
   email: 'Adresa de email nu este validă.',
   emailTaken: 'Adresa de email este deja folosită.',
-  emailUnknown: 'Nu există niciun cont cu această adresă de email.',
-  emailVerified: 'Adresa de email este deja confirmată.',
   accountExists: 'Există deja un cont cu această adresă. Autentificați-vă pentru a publica.',
   min: (n: number) => `Trebuie să aibă cel puțin ${n} caractere.`,
   max: (n: number) => `Poate avea cel mult ${n} caractere.`,

@@ -7,7 +7,7 @@ import { HttpError, unauthorized } from '../http/errors';
 import { readForm, type Form } from '../http/form';
 import { messages } from '../http/messages';
 import { Validator } from '../http/validator';
-import { findUser, findUserByEmail, sessionUser, type UserRow } from '../records/users';
+import { findUser, findUserByEmail, sessionUser } from '../records/users';
 import { AttemptLimit, LOGIN_RULES, RESET_RULES } from '../security/attemptLimit';
 import { hashPassword, needsRehash, verifyPassword } from '../security/passwords';
 import { issueToken, revokeOtherTokens, revokeToken, userIdForToken } from '../security/tokens';
@@ -149,7 +149,17 @@ function accountRoutes(app: FastifyInstance, ctx: Context, logins: AttemptLimit)
   });
 }
 
-function recoveryRoutes(app: FastifyInstance, ctx: Context, resets: AttemptLimit): void {
+type RecoveryLimits = {
+  resets: AttemptLimit;
+  validations: AttemptLimit;
+  oldPasswords: AttemptLimit;
+};
+
+function recoveryRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  { resets, validations, oldPasswords }: RecoveryLimits,
+): void {
   app.post('/api/forgot-password', (request) =>
     withForm(ctx, request, async (form) => {
       const v = new Validator(form);
@@ -164,15 +174,17 @@ function recoveryRoutes(app: FastifyInstance, ctx: Context, resets: AttemptLimit
     }),
   );
 
+  // The same answer whether or not the address has an account waiting for its
+  // confirmation, so the route tells nobody which addresses are registered.
   app.post('/api/resend-validation', (request) =>
     withForm(ctx, request, async (form) => {
       const v = new Validator(form);
       const email = v.email('email');
-      const user = email === undefined ? undefined : findUserByEmail(ctx.db, email);
-      if (email !== undefined && !user) v.fail('email', messages.emailUnknown);
-      if (user?.email_verified_at) v.fail('email', messages.emailVerified);
       v.check();
-      mailConfirmation(ctx, user as UserRow);
+      validations.check(email as string, request.ip);
+      validations.record(email as string, request.ip);
+      const user = findUserByEmail(ctx.db, email as string);
+      if (user && !user.email_verified_at) mailConfirmation(ctx, user);
       return { message: 'verification.sent' };
     }),
   );
@@ -185,8 +197,11 @@ function recoveryRoutes(app: FastifyInstance, ctx: Context, resets: AttemptLimit
       const v = new Validator(form);
       const old = v.requiredText('old_password', { max: 64 });
       const password = readPasswordPair(v, 'password_confirmation');
-      if (old !== undefined && !(await verifyPassword(old, user.password_hash))) {
-        v.fail('old_password', messages.wrongPassword);
+      if (old !== undefined) {
+        // A stolen session must not become a way to guess the password itself.
+        const forgive = oldPasswords.take(user.email, request.ip);
+        if (await verifyPassword(old, user.password_hash)) forgive();
+        else v.fail('old_password', messages.wrongPassword);
       }
       if (old !== undefined && password !== undefined && old === password) {
         v.fail('password', messages.samePassword);
@@ -204,5 +219,9 @@ function recoveryRoutes(app: FastifyInstance, ctx: Context, resets: AttemptLimit
 /** Sign-in, sign-out, registration and the password and e-mail routes. */
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
   accountRoutes(app, ctx, new AttemptLimit(LOGIN_RULES));
-  recoveryRoutes(app, ctx, new AttemptLimit(RESET_RULES));
+  recoveryRoutes(app, ctx, {
+    resets: new AttemptLimit(RESET_RULES),
+    validations: new AttemptLimit(RESET_RULES),
+    oldPasswords: new AttemptLimit(LOGIN_RULES),
+  });
 }
