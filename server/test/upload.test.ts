@@ -219,6 +219,25 @@ describe('announcement upload', () => {
     );
   });
 
+  it('holds back an announcement of an unconfirmed account until its link is followed', async () => {
+    const token = await t.login(DEMO.unverified);
+    const reply = await upload(UPLOAD, token);
+    assert.equal(reply.status, 201, reply.text);
+    assert.equal(reply.body.active, 0);
+    assert.equal((await t.api(`/api/item/${reply.body.id}`)).status, 404, 'not shown to others');
+    const mail = lastMailTo(t, DEMO.unverified.email);
+    assert.ok(mail.text.includes(SALE.title));
+    const confirmed = await t.api(new URL(mail.link).pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    assert.equal(confirmed.status, 200);
+    assert.equal((await t.api(`/api/item/${reply.body.id}`)).status, 200, 'live once confirmed');
+    const next = await upload(UPLOAD, token);
+    assert.equal(next.body.active, 1, 'a confirmed account publishes at once');
+  });
+
   it('charges by the length in the video itself, not the declared one', async () => {
     const token = await t.login(DEMO.company);
     const thirty = { ...UPLOAD, video_duration: 5 };

@@ -14,7 +14,7 @@ export function mailConfirmation(
   const token = issueConfirmation(ctx.db, user, item?.id ?? null);
   const link = `${ctx.publicUrl}confirm-email/${token}`;
   const text = item
-    ? `Ați publicat anunțul „${item.title}” fără cont. Anunțul apare după ce confirmați adresa:\n${link}\n\nDacă nu ați publicat acest anunț, ignorați mesajul: anunțul nu va apărea.`
+    ? `Ați publicat anunțul „${item.title}”. Anunțul apare după ce confirmați adresa:\n${link}\n\nDacă nu ați publicat acest anunț, ignorați mesajul: anunțul nu va apărea.`
     : `Confirmați adresa contului deschis cu acest e-mail:\n${link}\n\nDacă nu ați deschis un cont, ignorați mesajul.`;
   sendMail(ctx, { to: user.email, subject: 'Confirmați adresa de e-mail', text });
 }

@@ -11,6 +11,7 @@ import { idParam } from '../http/params';
 import { Validator } from '../http/validator';
 import { videoSeconds } from '../http/videoLength';
 import { findItem, itemRecords, type ItemRow } from '../records/items';
+import { findUser } from '../records/users';
 import { mailConfirmation } from './confirmEmail';
 import { readAttributes, type AttributeChoice } from './itemAttributes';
 import { consumeCheckout, namedCheckout } from './paidCheckout';
@@ -118,9 +119,12 @@ async function store(ctx: Context, request: FastifyRequest) {
     if (due > 0 && !payment) throw invalid({ payment: [messages.paymentMissing] });
 
     const stamp = now();
-    // A visitor's announcement waits for the confirmation link mailed to the address
-    // given, so nobody publishes under an address that is not theirs.
+    // A visitor's announcement, and that of an account whose address is not confirmed
+    // yet, waits for the confirmation link mailed to the address, so nobody publishes
+    // under an address that is not theirs.
     const visitor = userId === null;
+    const unconfirmed = visitor ? undefined : findUser(ctx.db, userId);
+    const waits = visitor || !unconfirmed?.email_verified_at;
     const { itemId, sellerId } = ctx.db.transaction(() => {
       const sellerId = userId ?? createSeller(ctx, fields.email!, fields.phone!, newsletter!);
       if (userId !== null && form.has('newsletter_agreement')) {
@@ -145,7 +149,7 @@ async function store(ctx: Context, request: FastifyRequest) {
             fields.currency,
             negotiable,
             fields.promoted,
-            visitor ? 0 : 1,
+            waits ? 0 : 1,
             stamp,
             stamp,
           ).lastInsertRowid,
@@ -161,12 +165,9 @@ async function store(ctx: Context, request: FastifyRequest) {
       if (payment) consumeCheckout(ctx, payment.id, id, stamp);
       return { itemId: id, sellerId };
     })();
-    if (visitor) {
-      mailConfirmation(
-        ctx,
-        { id: sellerId, email: fields.email! },
-        { id: itemId, title: fields.title! },
-      );
+    if (waits) {
+      const email = visitor ? fields.email! : unconfirmed!.email;
+      mailConfirmation(ctx, { id: sellerId, email }, { id: itemId, title: fields.title! });
     }
     return { created: true, record: itemRecords(ctx, [findItem(ctx.db, itemId)!], RELATIONS)[0] };
   } finally {
