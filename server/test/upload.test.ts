@@ -382,6 +382,25 @@ describe('announcement update', () => {
     assert.equal(reply.body.sold, 1);
   });
 
+  it('refuses a replacement video that needs a dearer plan, and takes one of the same plan', async () => {
+    const token = await t.login(DEMO.individual);
+    const { id } = await ownItem(token);
+    const item = (await t.api(`/api/item/${id}?with%5B%5D=presentation_video`)).body;
+    assert.ok(item.presentation_video.duration <= 20, 'a free video to begin with');
+    const replace = (video: Buffer) =>
+      t.upload(`/api/item/${item.id}`, {
+        method: 'POST',
+        token,
+        body: form({ _method: 'PUT', video_file: [videoBlob(video), 'video_file'] }),
+      });
+    const longer = await replace(CLIP_30S);
+    assert.equal(longer.status, 422, longer.text);
+    assert.ok(longer.body.errors.video_file);
+    const kept = await t.api(`/api/item/${item.id}?with%5B%5D=presentation_video`);
+    assert.equal(kept.body.presentation_video.duration, item.presentation_video.duration);
+    assert.equal((await replace(CLIP)).status, 200);
+  });
+
   it('lets only the owner update', async () => {
     const owner = await t.login(DEMO.individual);
     const stranger = await t.login(DEMO.company);

@@ -24,6 +24,8 @@ export const messages = {
   fileTooLarge: (mb: number) => `Fișierul depășește ${mb} MB.`,
   amount: 'Suma nu corespunde opțiunilor alese.',
   paymentMissing: 'Plata pentru acest anunț nu a fost efectuată.',
+  longerThanPaid: (seconds: number) =>
+    `Videoclipul nou cere un plan mai scump decât cel plătit: alegeți unul de cel mult ${seconds} secunde.`,
   promotedByPayment: 'Promovarea se face doar prin plată.',
   alreadyPromoted: 'Anunțul este deja promovat.',
   ownItem: 'Nu puteți face asta pentru propriul anunț.',

@@ -219,6 +219,21 @@ function readChanges(
   return changes;
 }
 
+/**
+ * A replacement video may not need a dearer plan than the video it replaces: the
+ * seller paid for that one, and an edit goes through no checkout.
+ */
+function checkPaidLength(ctx: Context, v: Validator, itemId: number, seconds: number): void {
+  const current = ctx.db.prepare('SELECT duration FROM videos WHERE item_id = ?').get(itemId) as
+    { duration: number | null } | undefined;
+  const paid = planFor(ctx.db, current?.duration ?? 0);
+  const wanted = planFor(ctx.db, seconds);
+  // A length no plan takes is refused by the file checks already.
+  if (wanted && paid && wanted.price > paid.price) {
+    v.fail('video_file', messages.longerThanPaid(paid.max_length));
+  }
+}
+
 async function update(ctx: Context, request: FastifyRequest, viaPost: boolean) {
   const userId = requireUserId(ctx, request);
   const item = findItem(ctx.db, idParam(request));
@@ -232,6 +247,7 @@ async function update(ctx: Context, request: FastifyRequest, viaPost: boolean) {
     const v = new Validator(form);
     const changes = readChanges(ctx, form, v, item);
     const { thumbKind, seconds } = await checkFiles(form, v, false);
+    if (seconds !== undefined) checkPaidLength(ctx, v, item.id, seconds);
     const choices = readAttributes(
       ctx.db,
       form,
