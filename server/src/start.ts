@@ -10,6 +10,7 @@ import { createApp, type LogLine } from './http/app';
 import { cacheControlFor } from './http/cachePolicy';
 import { faultAdminRoutes, FaultSwitch, type Fault } from './http/faults';
 import { framedOnlyByTheApp } from './http/html';
+import { accountClaimRoutes } from './routes/accountClaim';
 import { authRoutes } from './routes/accounts';
 import { buyerRoutes } from './routes/buyer';
 import { catalogueRoutes } from './routes/catalogue';
@@ -148,6 +149,7 @@ async function apiServer(
     paymentRoutes,
     checkoutRoutes,
     confirmationRoutes,
+    accountClaimRoutes,
     pageRoutes,
   ]) {
     routes(app, ctx);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { openDatabase } from '../src/db/open';
+
 import {
   CLIP,
   DEMO,
@@ -185,38 +187,68 @@ describe('announcement upload', () => {
     assert.ok(again.body.errors.email);
   });
 
-  it('lets the real owner of an address a visitor sold under register it', async () => {
+  it('lets the real owner of an address a visitor sold under register it, once the mailbox is proven', async () => {
     const stranger = await upload({ ...UPLOAD, email: 'victima@demo.local', phone: '0733999001' });
     assert.equal(stranger.status, 201, stranger.text);
+    const account = { email: 'victima@demo.local', password: 'parola-proprie-1' };
     const registered = await t.api('/api/register', {
       method: 'POST',
       body: form({
         phone: '0744000111',
-        email: 'victima@demo.local',
-        password: 'parola-proprie-1',
-        confirm_password: 'parola-proprie-1',
+        email: account.email,
+        password: account.password,
+        confirm_password: account.password,
       }),
     });
-    assert.equal(registered.status, 201, registered.text);
-    assert.equal(registered.body.user.email_verified_at, null);
-    await t.login({ email: 'victima@demo.local', password: 'parola-proprie-1' });
-    const link = new URL(lastMailTo(t, 'victima@demo.local').link);
-    assert.ok(!lastMailTo(t, 'victima@demo.local').text.includes(SALE.title));
-    const confirmed = await t.api(link.pathname, {
+    assert.equal(registered.status, 202, registered.text);
+    assert.equal(registered.body.access_token, undefined, 'nobody is signed in to the record');
+    const before = await t.api('/api/login', { method: 'POST', body: form(account) });
+    assert.equal(before.status, 401, 'the password holds only once the link is followed');
+    const mail = lastMailTo(t, account.email);
+    assert.match(mail.link, /\/confirm-account\//);
+    assert.ok(!mail.text.includes(SALE.title));
+    const confirmed = await t.api(new URL(mail.link).pathname, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: '',
     });
     assert.equal(confirmed.status, 200);
-    const me = await t.api('/api/me', {
-      token: await t.login({ email: 'victima@demo.local', password: 'parola-proprie-1' }),
-    });
+    const me = await t.api('/api/me', { token: await t.login(account) });
     assert.ok(me.body.email_verified_at, 'the owner confirmed the address');
+    assert.equal(me.body.phone, '0744000111');
     assert.equal(
       (await t.api(`/api/item/${stranger.body.id}`)).status,
       404,
       "confirming the account does not publish the stranger's announcement",
     );
+    const again = await t.api(new URL(mail.link).pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    assert.equal(again.status, 404, 'a link opens the account once');
+  });
+
+  it('gives a newcomer registering over a visitor’s address none of the visitor’s record', async () => {
+    const sale = await upload({ ...UPLOAD, email: 'vanzator@demo.local', phone: '0733999002' });
+    assert.equal(sale.status, 201, sale.text);
+    const registered = await t.api('/api/register', {
+      method: 'POST',
+      body: form({
+        phone: '0744000222',
+        email: 'vanzator@demo.local',
+        password: 'parola-straina-1',
+        confirm_password: 'parola-straina-1',
+      }),
+    });
+    assert.equal(registered.status, 202, registered.text);
+    assert.equal(registered.body.user, undefined);
+    const db = openDatabase(t.dataDir);
+    const record = db
+      .prepare('SELECT password_hash, phone FROM users WHERE email = ?')
+      .get('vanzator@demo.local') as { password_hash: string | null; phone: string };
+    db.close();
+    assert.deepEqual(record, { password_hash: null, phone: '0733999002' });
   });
 
   it('holds back an announcement of an unconfirmed account until its link is followed', async () => {

@@ -11,6 +11,7 @@ import { findUser, findUserByEmail, sessionUser } from '../records/users';
 import { AttemptLimit, LOGIN_RULES, RESET_RULES } from '../security/attemptLimit';
 import { hashPassword, needsRehash, verifyPassword } from '../security/passwords';
 import { issueToken, revokeOtherTokens, revokeToken, userIdForToken } from '../security/tokens';
+import { mailClaim } from './accountClaim';
 import { mailConfirmation } from './confirmEmail';
 import { readProfile } from './profileFields';
 
@@ -71,28 +72,23 @@ async function register(ctx: Context, form: Form, reply: FastifyReply) {
     created_at: stamp,
     updated_at: stamp,
   };
-  const keys = Object.keys(fields);
-  let userId: number;
   if (existing) {
-    // Registering proves nothing about the mailbox: the address is confirmed again.
-    const { created_at: _created, ...changes } = fields;
-    const columns = Object.keys(changes);
+    // The record holds a visitor's announcements and their buyers: it becomes the
+    // account only once the mailbox's owner follows the mailed link, and until then
+    // nobody is signed in to it.
+    const { created_at: _created, updated_at: _updated, email: _email, ...changes } = fields;
+    mailClaim(ctx, existing, changes);
+    reply.code(202);
+    return { message: 'verification.sent' };
+  }
+  const keys = Object.keys(fields);
+  const userId = Number(
     ctx.db
       .prepare(
-        `UPDATE users SET ${columns.map((key) => `${key} = @${key}`).join(', ')},
-           email_verified_at = NULL WHERE id = @id AND password_hash IS NULL`,
+        `INSERT INTO users (${keys.join(', ')}) VALUES (${keys.map((key) => `@${key}`).join(', ')})`,
       )
-      .run({ ...changes, id: existing.id });
-    userId = existing.id;
-  } else {
-    userId = Number(
-      ctx.db
-        .prepare(
-          `INSERT INTO users (${keys.join(', ')}) VALUES (${keys.map((key) => `@${key}`).join(', ')})`,
-        )
-        .run(fields).lastInsertRowid,
-    );
-  }
+      .run(fields).lastInsertRowid,
+  );
   mailConfirmation(ctx, { id: userId, email: email as string });
   reply.code(201);
   return session(ctx, userId);

@@ -19,12 +19,14 @@ export function mailConfirmation(
   sendMail(ctx, { to: user.email, subject: 'Confirmați adresa de e-mail', text });
 }
 
-function linkToken(request: FastifyRequest): string {
+/** The secret of a mailed link's address, or '' when it is not one of ours. */
+export function linkToken(request: FastifyRequest): string {
   const { token } = request.params as { token: string };
   return /^[A-Za-z0-9_-]{43}$/.test(token) ? token : '';
 }
 
-function expired(reply: FastifyReply): FastifyReply {
+/** The page of a link that was used, has expired or never existed. */
+export function expired(reply: FastifyReply): FastifyReply {
   return sendPage(
     reply,
     'Link expirat',
