@@ -9,6 +9,8 @@ import { databaseFile, mediaDir, openDatabase } from './db/open';
 import { createApp, type LogLine } from './http/app';
 import { cacheControlFor } from './http/cachePolicy';
 import { faultAdminRoutes, FaultSwitch, type Fault } from './http/faults';
+import { framedOnlyByTheApp } from './http/html';
+import { accountClaimRoutes } from './routes/accountClaim';
 import { authRoutes } from './routes/accounts';
 import { appLinkRoutes, type AppLinkSettings } from './routes/appLinks';
 import { buyerRoutes } from './routes/buyer';
@@ -68,8 +70,37 @@ function origin(host: string, app: FastifyInstance): string {
   return `http://${shown}:${port}`;
 }
 
-async function webServer(dir: string): Promise<FastifyInstance> {
+/**
+ * The web app's page policy: its scripts come from its own origin only; it talks
+ * to, shows media from and frames (the checkout) the servers it was built for.
+ */
+export function webAppPolicy(servers: string[]): string {
+  const own = ["'self'", ...new Set(servers)].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // React Native for the web writes its styles into the page at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src ${own}`,
+    `img-src ${own} data: blob:`,
+    `media-src ${own} blob:`,
+    "font-src 'self' data:",
+    `frame-src ${own}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+async function webServer(dir: string, policy: () => string): Promise<FastifyInstance> {
   const app = Fastify();
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Content-Security-Policy', policy());
+    reply.header('X-Frame-Options', 'DENY');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
   // Scripts, styles and the app page go out brotli- or gzip-compressed when the browser asks.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyStatic, {
@@ -95,6 +126,7 @@ async function apiServer(
   faultSwitch: boolean,
 ): Promise<FastifyInstance> {
   const app = await createApp({ server: 'api', webOrigins: ctx.webOrigins, faults, log });
+  framedOnlyByTheApp(app, ctx.webOrigins);
   // The checkout page's buttons post plain HTML forms; their fields are not used.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -120,6 +152,7 @@ async function apiServer(
     paymentRoutes,
     checkoutRoutes,
     confirmationRoutes,
+    accountClaimRoutes,
     pageRoutes,
     appLinkRoutes,
   ]) {
@@ -148,7 +181,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const api = await apiServer(ctx, faults, log, options.faultSwitch === true);
   const upload = await createApp({ server: 'upload', webOrigins: options.webOrigins, faults, log });
   uploadRoutes(upload, ctx);
-  const web = options.web ? await webServer(options.web.dir) : undefined;
+  // The servers' addresses are known once they listen, before the first page is asked for.
+  let servers: string[] = [];
+  const web = options.web
+    ? await webServer(options.web.dir, () => webAppPolicy(servers))
+    : undefined;
   try {
     await api.listen({ host: options.host, port: options.apiPort });
     await upload.listen({ host: options.host, port: options.uploadPort });
@@ -160,6 +197,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
   const apiOrigin = origin(options.host, api);
   ctx.publicUrl = options.publicUrl ?? `${apiOrigin}/`;
+  servers = [apiOrigin, origin(options.host, upload), new URL(ctx.publicUrl).origin];
   return {
     apiUrl: `${apiOrigin}/api`,
     uploadUrl: `${origin(options.host, upload)}/api`,

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db/open';
 import { expireToken } from '../src/security/tokens';
-import { DEMO, form, imageBlob, lastMailTo, useServer } from './helpers';
+import { DEMO, form, imageBlob, lastMailTo, outbox, useServer } from './helpers';
 
 const FULL = {
   first_name: 'Ilinca',
@@ -164,6 +164,27 @@ describe('sessions', () => {
     assert.equal(other.status, 401);
   });
 
+  it('spends as long on a visitor record as on a wrong password, and signs nobody in to it', async () => {
+    const db = openDatabase(t.dataDir);
+    db.prepare(
+      "INSERT INTO users (email, created_at, updated_at) VALUES ('vizitator.tacut@demo.local', '2026-01-01', '2026-01-01')",
+    ).run();
+    db.close();
+    const timed = async (email: string) => {
+      const started = performance.now();
+      const reply = await t.api('/api/login', {
+        method: 'POST',
+        body: form({ email, password: 'nu-e-buna' }),
+      });
+      assert.equal(reply.status, 401);
+      return performance.now() - started;
+    };
+    // The stand-in hash costs hundreds of milliseconds; a shortcut costs about one.
+    const visitor = await timed('vizitator.tacut@demo.local');
+    const stranger = await timed('nimeni.deloc@demo.local');
+    assert.ok(visitor > stranger / 3, `visitor ${visitor} ms, unknown ${stranger} ms`);
+  });
+
   it('refuses a logout without a valid token', async () => {
     const reply = await t.api('/api/logout', { method: 'POST' });
     assert.equal(reply.status, 401);
@@ -178,8 +199,9 @@ describe('account recovery', () => {
     ['forgot-password', 'nimeni@demo.local', 200, 'passwords.user'],
     ['forgot-password', 'nu-e-adresa', 422, undefined],
     ['resend-validation', DEMO.unverified.email, 200, 'verification.sent'],
-    ['resend-validation', DEMO.individual.email, 422, undefined],
-    ['resend-validation', 'nimeni@demo.local', 422, undefined],
+    // A confirmed or unknown address gets the same answer, and no mail.
+    ['resend-validation', DEMO.individual.email, 200, 'verification.sent'],
+    ['resend-validation', 'nimeni@demo.local', 200, 'verification.sent'],
     ['resend-validation', '', 422, undefined],
   ] as const) {
     it(`${route} with "${email}" answers ${status} ${message ?? 'errors.email'}`, async () => {
@@ -189,6 +211,16 @@ describe('account recovery', () => {
       else assert.ok(reply.body.errors.email);
     });
   }
+
+  it('mails a confirmation only to an address that waits for one', async () => {
+    for (const email of [DEMO.individual.email, 'nimeni.altul@demo.local']) {
+      await t.api('/api/resend-validation', { method: 'POST', body: form({ email }) });
+      assert.ok(
+        outbox(t).every((mail) => mail.to !== email),
+        `no mail to ${email}`,
+      );
+    }
+  });
 
   it('changes the password, ending the other sessions', async () => {
     const account = { email: DEMO.company.email, password: DEMO.company.password };

@@ -105,3 +105,70 @@ describe('password-reset requests', () => {
     assert.equal((await ask(DEMO.company.email)).status, 200);
   });
 });
+
+describe('AttemptLimit.take', () => {
+  it('counts the attempt at once and takes it back when forgiven', () => {
+    const limit = new AttemptLimit({
+      address: { limit: 2, windowMs: 1000 },
+      client: { limit: 99, windowMs: 1000 },
+    });
+    const first = limit.take('a@x.ro', 'c1');
+    limit.take('a@x.ro', 'c1');
+    assert.equal(refusal(() => limit.take('a@x.ro', 'c1'))?.status, 429);
+    first();
+    assert.equal(
+      refusal(() => limit.check('a@x.ro', 'c1')),
+      undefined,
+    );
+  });
+});
+
+describe('a burst of logins sent at once', () => {
+  const t = useServer();
+
+  it('lets no more wrong passwords through than the limit', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 40 }, () =>
+        t.api('/api/login', {
+          method: 'POST',
+          body: form({ email: DEMO.company.email, password: 'nu-e-buna' }),
+        }),
+      ),
+    );
+    const checked = replies.filter((reply) => reply.status === 401).length;
+    assert.equal(checked, LOGIN_RULES.address.limit);
+    assert.ok(replies.every((reply) => reply.status === 401 || reply.status === 429));
+  });
+});
+
+describe('limits on the other password and mail routes', () => {
+  const t = useServer();
+
+  it('refuses guesses of the old password after the login limit, even the right one', async () => {
+    const token = await t.login(DEMO.company);
+    const change = (old_password: string) =>
+      t.api('/api/change-password', {
+        method: 'POST',
+        token,
+        body: form({
+          old_password,
+          password: 'noua-parola-9',
+          password_confirmation: 'noua-parola-9',
+        }),
+      });
+    for (let i = 0; i < LOGIN_RULES.address.limit; i += 1) {
+      assert.equal((await change('nu-e-buna')).status, 422);
+    }
+    assert.equal((await change(DEMO.company.password)).status, 429);
+  });
+
+  it('limits the confirmation mails asked for one address', async () => {
+    const ask = () =>
+      t.api('/api/resend-validation', {
+        method: 'POST',
+        body: form({ email: DEMO.unverified.email }),
+      });
+    for (let i = 0; i < RESET_RULES.address.limit; i += 1) assert.equal((await ask()).status, 200);
+    assert.equal((await ask()).status, 429);
+  });
+});

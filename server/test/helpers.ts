@@ -158,7 +158,7 @@ export function outbox(t: TestServer): OutboxMail[] {
       return {
         to: /^To: (.*)$/m.exec(text)?.[1] ?? '',
         text,
-        link: /https?:\/\/\S+\/confirm-email\/\S+/.exec(text)?.[0] ?? '',
+        link: /https?:\/\/\S+\/confirm-(?:email|account)\/\S+/.exec(text)?.[0] ?? '',
       };
     });
 }

@@ -68,6 +68,19 @@ describe('an upload tied to its checkout', () => {
     assert.equal(retry.body.id, first.body.id);
   });
 
+  it('refuses a retry whose announcement was deleted meanwhile, as a used checkout', async () => {
+    const token = await t.login(DEMO.individual);
+    const id = await paidCheckout(token, { ...SALE, video_duration: 45 });
+    const fields = { ...sale, video_duration: 45, payment_id: id };
+    const first = await upload(fields, token);
+    assert.equal(first.status, 201, first.text);
+    const removed = await t.api(`/api/item/${first.body.id}`, { method: 'DELETE', token });
+    assert.equal(removed.status, 200, removed.text);
+    const retry = await upload(fields, token);
+    assert.equal(retry.status, 422, retry.text);
+    assert.ok(retry.body.errors.payment);
+  });
+
   it('refuses a checkout of someone else, an unknown one and one that paid less', async () => {
     const company = await t.login(DEMO.company);
     const theirs = await paidCheckout(company, { ...SALE, video_duration: 45 });

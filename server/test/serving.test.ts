@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { isLoopback } from '../src/http/faults';
+import { isLoopback, isLoopbackHost } from '../src/http/faults';
 import { DEMO, form, useServer, WEB_ORIGIN } from './helpers';
 
 describe('CORS', () => {
@@ -135,6 +137,20 @@ describe('bodies and logs', () => {
       `${part('name="video_file"; filename="v.mp4"\r\nContent-Type: video/mp4')}0000ftyp`,
     ],
     ['no parts at all', 'api', '/api/register', 'multipart/form-data; boundary=x', 'garbage'],
+    [
+      'a field without a name',
+      'api',
+      '/api/login',
+      'multipart/form-data; boundary=x',
+      `${part('filler="a"')}b\r\n--x--\r\n`,
+    ],
+    [
+      'a file without a name',
+      'upload',
+      '/api/item',
+      'multipart/form-data; boundary=x',
+      `${part('filename="v.mp4"\r\nContent-Type: video/mp4')}0000ftyp\r\n--x--\r\n`,
+    ],
   ] as const) {
     it(`answers 400 to a multipart body with ${what}`, async () => {
       const send = port === 'api' ? t.api : t.upload;
@@ -233,6 +249,46 @@ describe('fault injection', () => {
     });
   }
 
+  it('refuses the admin route under a name that is not loopback, as a rebound page sends', async () => {
+    const port = new URL(t.server.apiUrl).port;
+    const status = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const request = http.request(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/__faults',
+            method: 'POST',
+            headers: { Host: host, 'Content-Type': 'application/json', ...SWITCH },
+          },
+          (response) => {
+            response.resume();
+            resolve(response.statusCode ?? 0);
+          },
+        );
+        request.on('error', reject);
+        request.end(setPlanFault);
+      });
+    assert.equal(await status('rebound.example:80'), 403);
+    assert.equal(await status(`127.0.0.1.rebound.example:${port}`), 403);
+    assert.equal((await t.api('/api/plan?get_all=1')).status, 200, 'no fault was set');
+    assert.equal(await status(`localhost:${port}`), 200);
+    assert.equal((await t.api('/__faults', { method: 'DELETE', headers: SWITCH })).status, 200);
+  });
+
+  for (const [host, loopback] of [
+    ['127.0.0.1:4000', true],
+    ['LOCALHOST', true],
+    ['[::1]:4000', true],
+    ['127.0.0.1.example', false],
+    ['localhost.example:4000', false],
+    [undefined, false],
+  ] as const) {
+    it(`treats the host name ${host} as ${loopback ? '' : 'not '}loopback`, () => {
+      assert.equal(isLoopbackHost(host), loopback);
+    });
+  }
+
   for (const [address, loopback] of [
     ['127.0.0.1', true],
     ['::1', true],
@@ -277,4 +333,50 @@ describe('fault switch seen from another machine', { skip: outside === undefined
       assert.equal((await t.api('/api/plan?get_all=1')).status, 200, 'no fault was set');
     });
   }
+});
+
+describe('file parts over their limit', () => {
+  const t = useServer();
+
+  it('keeps no more of a part on disk than its own limit while the body still arrives', async () => {
+    const token = await t.login(DEMO.individual);
+    const MB = 1024 * 1024;
+    const head = `--x\r\nContent-Disposition: form-data; name="video_thumb"; filename="t.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
+    let resume: () => void = () => {};
+    const held = new Promise<void>((resolve) => (resume = resolve));
+    let pushedPart: () => void = () => {};
+    const pushed = new Promise<void>((resolve) => (pushedPart = resolve));
+    const body = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(new TextEncoder().encode(head));
+        // A "picture" of 12 MB, more than twice the largest one taken.
+        for (let i = 0; i < 12; i += 1) controller.enqueue(new Uint8Array(MB).fill(0xff));
+        pushedPart();
+        await held;
+        controller.enqueue(new TextEncoder().encode('\r\n--x--\r\n'));
+        controller.close();
+      },
+    });
+    const reply = fetch(`${t.server.uploadUrl}/item`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'multipart/form-data; boundary=x',
+      },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    await pushed;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const temp = path.join(t.dataDir, 'tmp');
+    const sizes = fs.existsSync(temp)
+      ? fs.readdirSync(temp).map((name) => fs.statSync(path.join(temp, name)).size)
+      : [];
+    resume();
+    assert.equal((await reply).status, 422);
+    assert.ok(
+      sizes.every((size) => size <= 5 * MB),
+      `on disk while receiving: ${sizes.join(', ')}`,
+    );
+  });
 });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { openDatabase } from '../src/db/open';
+
 import {
   CLIP,
   DEMO,
@@ -25,6 +27,42 @@ const UPLOAD = {
   total: 0,
   newsletter_agreement: 1,
 };
+
+/**
+ * A copy of an MP4 whose chosen headers state `seconds` as its length; the sample
+ * tables, and any header not chosen, still tell the truth.
+ */
+function withStatedLength(clip: Buffer, boxes: ('mvhd' | 'tkhd' | 'mdhd')[], seconds: number) {
+  const copy = Buffer.from(clip);
+  const find = (type: string, from = 0) => copy.indexOf(type, from, 'latin1') - 4;
+  const field = (at: number, wide: boolean) => ({
+    read: () => (wide ? Number(copy.readBigUInt64BE(at)) : copy.readUInt32BE(at)),
+    write: (value: number) =>
+      wide ? copy.writeBigUInt64BE(BigInt(value), at) : copy.writeUInt32BE(value, at),
+  });
+  // Version 1 boxes widen their times and durations to 64 bits.
+  const header = (start: number) => {
+    const wide = copy[start + 8] === 1;
+    return {
+      wide,
+      scale: field(start + (wide ? 28 : 20), false),
+      duration: field(start + (wide ? 32 : 24), wide),
+    };
+  };
+  const movieScale = header(find('mvhd')).scale.read();
+  for (const type of boxes) {
+    for (let start = find(type); start >= 0; start = find(type, start + 8)) {
+      if (type === 'tkhd') {
+        const wide = copy[start + 8] === 1;
+        field(start + (wide ? 36 : 28), wide).write(seconds * movieScale);
+      } else {
+        const box = header(start);
+        box.duration.write(seconds * box.scale.read());
+      }
+    }
+  }
+  return copy;
+}
 
 describe('announcement upload', () => {
   const t = useServer();
@@ -149,38 +187,87 @@ describe('announcement upload', () => {
     assert.ok(again.body.errors.email);
   });
 
-  it('lets the real owner of an address a visitor sold under register it', async () => {
+  it('lets the real owner of an address a visitor sold under register it, once the mailbox is proven', async () => {
     const stranger = await upload({ ...UPLOAD, email: 'victima@demo.local', phone: '0733999001' });
     assert.equal(stranger.status, 201, stranger.text);
+    const account = { email: 'victima@demo.local', password: 'parola-proprie-1' };
     const registered = await t.api('/api/register', {
       method: 'POST',
       body: form({
         phone: '0744000111',
-        email: 'victima@demo.local',
-        password: 'parola-proprie-1',
-        confirm_password: 'parola-proprie-1',
+        email: account.email,
+        password: account.password,
+        confirm_password: account.password,
       }),
     });
-    assert.equal(registered.status, 201, registered.text);
-    assert.equal(registered.body.user.email_verified_at, null);
-    await t.login({ email: 'victima@demo.local', password: 'parola-proprie-1' });
-    const link = new URL(lastMailTo(t, 'victima@demo.local').link);
-    assert.ok(!lastMailTo(t, 'victima@demo.local').text.includes(SALE.title));
-    const confirmed = await t.api(link.pathname, {
+    assert.equal(registered.status, 202, registered.text);
+    assert.equal(registered.body.access_token, undefined, 'nobody is signed in to the record');
+    const before = await t.api('/api/login', { method: 'POST', body: form(account) });
+    assert.equal(before.status, 401, 'the password holds only once the link is followed');
+    const mail = lastMailTo(t, account.email);
+    assert.match(mail.link, /\/confirm-account\//);
+    assert.ok(!mail.text.includes(SALE.title));
+    const confirmed = await t.api(new URL(mail.link).pathname, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: '',
     });
     assert.equal(confirmed.status, 200);
-    const me = await t.api('/api/me', {
-      token: await t.login({ email: 'victima@demo.local', password: 'parola-proprie-1' }),
-    });
+    const me = await t.api('/api/me', { token: await t.login(account) });
     assert.ok(me.body.email_verified_at, 'the owner confirmed the address');
+    assert.equal(me.body.phone, '0744000111');
     assert.equal(
       (await t.api(`/api/item/${stranger.body.id}`)).status,
       404,
       "confirming the account does not publish the stranger's announcement",
     );
+    const again = await t.api(new URL(mail.link).pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    assert.equal(again.status, 404, 'a link opens the account once');
+  });
+
+  it('gives a newcomer registering over a visitor’s address none of the visitor’s record', async () => {
+    const sale = await upload({ ...UPLOAD, email: 'vanzator@demo.local', phone: '0733999002' });
+    assert.equal(sale.status, 201, sale.text);
+    const registered = await t.api('/api/register', {
+      method: 'POST',
+      body: form({
+        phone: '0744000222',
+        email: 'vanzator@demo.local',
+        password: 'parola-straina-1',
+        confirm_password: 'parola-straina-1',
+      }),
+    });
+    assert.equal(registered.status, 202, registered.text);
+    assert.equal(registered.body.user, undefined);
+    const db = openDatabase(t.dataDir);
+    const record = db
+      .prepare('SELECT password_hash, phone FROM users WHERE email = ?')
+      .get('vanzator@demo.local') as { password_hash: string | null; phone: string };
+    db.close();
+    assert.deepEqual(record, { password_hash: null, phone: '0733999002' });
+  });
+
+  it('holds back an announcement of an unconfirmed account until its link is followed', async () => {
+    const token = await t.login(DEMO.unverified);
+    const reply = await upload(UPLOAD, token);
+    assert.equal(reply.status, 201, reply.text);
+    assert.equal(reply.body.active, 0);
+    assert.equal((await t.api(`/api/item/${reply.body.id}`)).status, 404, 'not shown to others');
+    const mail = lastMailTo(t, DEMO.unverified.email);
+    assert.ok(mail.text.includes(SALE.title));
+    const confirmed = await t.api(new URL(mail.link).pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    assert.equal(confirmed.status, 200);
+    assert.equal((await t.api(`/api/item/${reply.body.id}`)).status, 200, 'live once confirmed');
+    const next = await upload(UPLOAD, token);
+    assert.equal(next.body.active, 1, 'a confirmed account publishes at once');
   });
 
   it('charges by the length in the video itself, not the declared one', async () => {
@@ -219,6 +306,21 @@ describe('announcement upload', () => {
       'video_file',
     ],
     ['a sound-only MP4', { video_file: [videoBlob(AUDIO_ONLY), 'video_file'] }, 'video_file'],
+    [
+      'a 30-second video whose movie header says 3 seconds',
+      { video_file: [videoBlob(withStatedLength(CLIP_30S, ['mvhd'], 3)), 'video_file'] },
+      'video_file',
+    ],
+    [
+      'a 30-second video whose headers all say 3 seconds but whose samples last 30',
+      {
+        video_file: [
+          videoBlob(withStatedLength(CLIP_30S, ['mvhd', 'tkhd', 'mdhd'], 3)),
+          'video_file',
+        ],
+      },
+      'video_file',
+    ],
     ['a text file as the video', { video_file: [new Blob(['hello']), 'video_file'] }, 'video_file'],
     [
       'a video as the thumbnail',
@@ -310,6 +412,25 @@ describe('announcement update', () => {
     assert.equal(reply.body.current_price, 99.5);
     assert.equal(reply.body.current_currency, 'EUR');
     assert.equal(reply.body.sold, 1);
+  });
+
+  it('refuses a replacement video that needs a dearer plan, and takes one of the same plan', async () => {
+    const token = await t.login(DEMO.individual);
+    const { id } = await ownItem(token);
+    const item = (await t.api(`/api/item/${id}?with%5B%5D=presentation_video`)).body;
+    assert.ok(item.presentation_video.duration <= 20, 'a free video to begin with');
+    const replace = (video: Buffer) =>
+      t.upload(`/api/item/${item.id}`, {
+        method: 'POST',
+        token,
+        body: form({ _method: 'PUT', video_file: [videoBlob(video), 'video_file'] }),
+      });
+    const longer = await replace(CLIP_30S);
+    assert.equal(longer.status, 422, longer.text);
+    assert.ok(longer.body.errors.video_file);
+    const kept = await t.api(`/api/item/${item.id}?with%5B%5D=presentation_video`);
+    assert.equal(kept.body.presentation_video.duration, item.presentation_video.duration);
+    assert.equal((await replace(CLIP)).status, 200);
   });
 
   it('lets only the owner update', async () => {

@@ -115,6 +115,29 @@ describe('web app files', () => {
     }
   });
 
+  it('sends the app page with a strict policy: own scripts only, never framed, no sniffing', async () => {
+    const reply = await get(`${server.webUrl}/`);
+    const policy = String(reply.headers['content-security-policy']);
+    const directive = (name: string) =>
+      policy
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .find(([key]) => key === name)
+        ?.slice(1);
+    assert.deepEqual(directive('script-src'), ["'self'"]);
+    assert.deepEqual(directive('frame-ancestors'), ["'none'"]);
+    assert.deepEqual(directive('object-src'), ["'none'"]);
+    const api = new URL(server.apiUrl).origin;
+    for (const name of ['connect-src', 'img-src', 'media-src', 'frame-src']) {
+      assert.ok(directive(name)?.includes(api), `${name} lets the app reach its servers`);
+    }
+    assert.ok(directive('connect-src')?.includes(new URL(server.uploadUrl).origin));
+    assert.equal(reply.headers['x-frame-options'], 'DENY');
+    assert.equal(reply.headers['x-content-type-options'], 'nosniff');
+    const script = await get(`${server.webUrl}/_expo/static/js/web/${SCRIPT}`);
+    assert.equal(script.headers['x-content-type-options'], 'nosniff');
+  });
+
   for (const address of ['/', '/index.html', '/anunt/12/titlu']) {
     it(`makes the browser revalidate the app page at ${address}, compressed`, async () => {
       const reply = await get(`${server.webUrl}${address}`, { 'Accept-Encoding': 'gzip' });
@@ -151,5 +174,15 @@ describe('media files', () => {
     assert.equal(reply.status, 200);
     assert.equal(reply.headers['cache-control'], REVALIDATE);
     assert.ok(reply.headers.etag);
+    assert.equal(reply.headers['x-content-type-options'], 'nosniff');
+  });
+
+  it('lets only the web app frame the public site’s pages, the checkout among them', async () => {
+    for (const page of ['payment-loading', 'tos', 'checkout/0']) {
+      const reply = await get(`${server.publicUrl}${page}`);
+      const policy = String(reply.headers['content-security-policy']);
+      assert.match(policy, new RegExp(`frame-ancestors 'self' ${WEB_ORIGIN}$`), page);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff');
+    }
   });
 });

@@ -17,3 +17,11 @@ export function wishedIds(user: SessionUser): number[] {
     .map((wish) => (isRecord(wish) ? wish.wishable_id : undefined))
     .filter((id): id is number => typeof id === 'number');
 }
+
+/**
+ * Whether a registration reply says the account opens only once the mailbox's owner
+ * follows a mailed link: an address a seller without an account used before.
+ */
+export function awaitsMailbox(reply: unknown): boolean {
+  return isRecord(reply) && reply.message === 'verification.sent' && !('access_token' in reply);
+}

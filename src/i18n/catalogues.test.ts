@@ -323,6 +323,7 @@ const resilienceKeys = [
   'Back',
   'Clear search',
   'Poster',
+  'messageConfirmAccount',
 ];
 // Romanian rows whose text rightly equals the key or the English text.
 // "Unknown error" is shown as it stands in both languages.

@@ -319,4 +319,6 @@ export const en = {
   Back: 'Back',
   'Clear search': 'Clear search',
   Poster: 'Announcement picture',
+  messageConfirmAccount:
+    'Thank you. We have sent a link to your e-mail address: open it to finish creating your account, then sign in.',
 } as const satisfies Readonly<Record<string, string>>;

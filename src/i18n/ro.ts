@@ -325,4 +325,6 @@ export const ro = {
   Back: 'Înapoi',
   'Clear search': 'Șterge căutarea',
   Poster: 'Imaginea anunțului',
+  messageConfirmAccount:
+    'Vă mulțumim. V-am trimis un link pe adresa de email: deschideți-l pentru a încheia crearea contului, apoi autentificați-vă.',
 } satisfies Catalogue;

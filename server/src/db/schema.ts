@@ -205,4 +205,15 @@ CREATE TABLE IF NOT EXISTS email_confirmations (
   expires_at TEXT NOT NULL,
   used_at TEXT
 );
+
+CREATE TABLE IF NOT EXISTS account_claims (
+  id INTEGER PRIMARY KEY,
+  token_hash TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  email TEXT NOT NULL COLLATE NOCASE,
+  changes TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  used_at TEXT
+);
 `;

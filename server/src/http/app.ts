@@ -67,6 +67,14 @@ function errorReplies(app: FastifyInstance, options: AppOptions): void {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found.' }));
 }
 
+/** No reply of ours may be read as another type than the one it declares. */
+export function noSniffing(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+}
+
 /** A listener with the shared parsing, CORS, fault, logging and error behaviour. */
 export async function createApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -85,6 +93,7 @@ export async function createApp(options: AppOptions): Promise<FastifyInstance> {
     throwFileSizeLimit: false,
     limits: { fieldNameSize: 200, fieldSize: 64 * 1024, fields: 200, files: 4, parts: 300 },
   });
+  noSniffing(app);
   installFaults(app, options.faults, options.server);
   requestLog(app, options);
   errorReplies(app, options);

@@ -135,10 +135,21 @@ function isJson(contentType: string | undefined): boolean {
   return (contentType ?? '').split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
 
+/**
+ * Whether a Host header names this machine by a loopback name. A page of another
+ * site whose name was re-pointed at 127.0.0.1 still sends its own name here.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const name = /^(\[[^\]]*\]|[^:]*)(?::\d+)?$/.exec(host ?? '')?.[1]?.toLowerCase();
+  return name === '127.0.0.1' || name === 'localhost' || name === '[::1]';
+}
+
 // Route-level, so it runs for whatever spelling of the address the router decoded to
-// this route: callers on this machine only, with the header, and JSON bodies only.
+// this route: callers on this machine only, by a loopback name, with the header, and
+// JSON bodies only.
 async function adminGuard(request: FastifyRequest): Promise<void> {
   if (!isLoopback(request.socket.remoteAddress)) throw forbidden();
+  if (!isLoopbackHost(request.headers.host)) throw forbidden();
   if (request.headers[FAULT_HEADER] !== '1') throw forbidden();
   if (request.method === 'POST' && !isJson(request.headers['content-type'])) {
     throw new HttpError(415, { message: 'Send the faults as application/json.' });

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { badRequest, HttpError, invalid } from './errors';
@@ -52,21 +53,37 @@ async function readHead(file: string): Promise<Buffer> {
   }
 }
 
-async function saveFile(part: MultipartFile, tempDir: string): Promise<UploadedFile> {
+/**
+ * Writes a file part to a temporary file, keeping at most `limit` bytes on disk:
+ * what goes beyond is read and dropped, so the rest of the body still parses.
+ */
+async function saveFile(
+  part: MultipartFile,
+  tempDir: string,
+  limit: number,
+): Promise<UploadedFile & { tooLarge: boolean }> {
   fs.mkdirSync(tempDir, { recursive: true });
   const tempPath = path.join(tempDir, randomBytes(12).toString('hex'));
+  let received = 0;
+  const capped = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      const room = limit - received;
+      received += chunk.length;
+      done(null, room > 0 ? chunk.subarray(0, room) : undefined);
+    },
+  });
   // The file is opened before anything is written, so that a body cut off early
   // cannot leave a file behind that the stream was still creating.
   const handle = await fs.promises.open(tempPath, 'w');
   try {
-    await pipeline(part.file, handle.createWriteStream());
+    await pipeline(part.file, capped, handle.createWriteStream());
   } catch (error) {
     await handle.close().catch(() => undefined);
     fs.rmSync(tempPath, { force: true });
     throw error;
   }
   const size = (await fs.promises.stat(tempPath)).size;
-  return { tempPath, size, head: await readHead(tempPath) };
+  return { tempPath, size, head: await readHead(tempPath), tooLarge: received > limit };
 }
 
 async function readMultipart(
@@ -78,6 +95,10 @@ async function readMultipart(
   const largest = Math.max(1, ...Object.values(limits));
   try {
     for await (const part of request.parts({ limits: { fileSize: largest } })) {
+      if (typeof part.fieldname !== 'string' || part.fieldname === '') {
+        if (part.type === 'file') part.file.resume();
+        throw badRequest('Every part of the body must have a name.');
+      }
       if (form.fields.has(part.fieldname) || form.files.has(part.fieldname)) {
         throw badRequest(`The field ${part.fieldname} was sent more than once.`);
       }
@@ -91,9 +112,9 @@ async function readMultipart(
         part.file.resume();
         throw badRequest(`No file is expected in ${part.fieldname}.`);
       }
-      const saved = await saveFile(part, tempDir);
+      const { tooLarge, ...saved } = await saveFile(part, tempDir, limit);
       form.files.set(part.fieldname, saved);
-      if (part.file.truncated || saved.size > limit) {
+      if (part.file.truncated || tooLarge) {
         throw invalid({ [part.fieldname]: [messages.fileTooLarge(Math.round(limit / MB))] });
       }
     }

@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const ENTITIES: Record<string, string> = {
   '&': '&amp;',
@@ -49,4 +49,19 @@ video { width: 100%; }
 ${body}
 </main></body>
 </html>`);
+}
+
+/**
+ * The site's pages may be framed by the web app's own origins only (the checkout
+ * shows inside it), never by another site that would dress them up as its own.
+ */
+export function framedOnlyByTheApp(app: FastifyInstance, webOrigins: string[]): void {
+  const ancestors = ["'self'", ...webOrigins].join(' ');
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const policy = reply.getHeader('content-security-policy');
+    if (typeof policy === 'string' && !policy.includes('frame-ancestors')) {
+      reply.header('Content-Security-Policy', `${policy}; frame-ancestors ${ancestors}`);
+    }
+    return payload;
+  });
 }

@@ -3,8 +3,6 @@ export const messages = {
   required: 'Câmpul este obligatoriu.',
   email: 'Adresa de email nu este validă.',
   emailTaken: 'Adresa de email este deja folosită.',
-  emailUnknown: 'Nu există niciun cont cu această adresă de email.',
-  emailVerified: 'Adresa de email este deja confirmată.',
   accountExists: 'Există deja un cont cu această adresă. Autentificați-vă pentru a publica.',
   min: (n: number) => `Trebuie să aibă cel puțin ${n} caractere.`,
   max: (n: number) => `Poate avea cel mult ${n} caractere.`,
@@ -26,6 +24,8 @@ export const messages = {
   fileTooLarge: (mb: number) => `Fișierul depășește ${mb} MB.`,
   amount: 'Suma nu corespunde opțiunilor alese.',
   paymentMissing: 'Plata pentru acest anunț nu a fost efectuată.',
+  longerThanPaid: (seconds: number) =>
+    `Videoclipul nou cere un plan mai scump decât cel plătit: alegeți unul de cel mult ${seconds} secunde.`,
   promotedByPayment: 'Promovarea se face doar prin plată.',
   alreadyPromoted: 'Anunțul este deja promovat.',
   ownItem: 'Nu puteți face asta pentru propriul anunț.',

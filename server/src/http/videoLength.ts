@@ -5,17 +5,42 @@ const CHUNK = 1024 * 1024;
 /** Enough reads to find the movie header in front of or behind the media data. */
 const MAX_READS = 64;
 
-function seconds(movie: Movie): number {
+/** Two figures of one file further apart than this mean it was tampered with. */
+const TOLERANCE_SECONDS = 1;
+
+function asSeconds(units: number, scale: number): number | undefined {
+  return scale > 0 && units > 0 ? units / scale : undefined;
+}
+
+/**
+ * Every length the file states: the movie header, the fragments' header, and for
+ * each track its header, its media header and the sum of its sample table.
+ */
+function statedLengths(movie: Movie): number[] {
   const fragment = movie.fragment_duration;
-  const [units, scale] =
-    movie.duration > 0
-      ? [movie.duration, movie.timescale]
-      : fragment
-        ? [fragment.num, fragment.den]
-        : [0, 0];
-  if (!(scale > 0) || !(units > 0)) return 0;
-  // Whole milliseconds first, then up to whole seconds, as the app counts them.
-  return Math.ceil(Math.round((units * 1000) / scale) / 1000);
+  const lengths = [
+    asSeconds(movie.duration, movie.timescale),
+    fragment ? asSeconds(fragment.num, fragment.den) : undefined,
+    ...movie.tracks.flatMap((track) => [
+      asSeconds(track.movie_duration, track.movie_timescale),
+      asSeconds(track.duration, track.timescale),
+      asSeconds(track.samples_duration, track.timescale),
+    ]),
+  ];
+  return lengths.filter((length): length is number => length !== undefined);
+}
+
+/**
+ * The largest length the file states, in whole seconds rounded up as the app counts
+ * them, or 0 when it states none or its figures disagree.
+ */
+function seconds(movie: Movie): number {
+  const lengths = statedLengths(movie);
+  if (lengths.length === 0) return 0;
+  const longest = Math.max(...lengths);
+  if (longest - Math.min(...lengths) > TOLERANCE_SECONDS) return 0;
+  // Whole milliseconds first, then up to whole seconds.
+  return Math.ceil(Math.round(longest * 1000) / 1000);
 }
 
 type FileHandle = fs.promises.FileHandle;
@@ -45,9 +70,10 @@ async function boxesTile(handle: FileHandle, size: number): Promise<boolean> {
 }
 
 /**
- * The length in whole seconds (rounded up) that an MP4 file's own movie header
- * gives, or null when the file is no readable video (no movie header, no video
- * track, no length). Only the boxes the parser asks for are read.
+ * The length in whole seconds (rounded up) that an MP4 file states, or null when
+ * the file is no readable video (no movie header, no video track, no length) or
+ * its headers and sample tables disagree about its length. Only the boxes the
+ * parser asks for are read.
  */
 export async function videoSeconds(file: string): Promise<number | null> {
   const handle = await fs.promises.open(file, 'r');

@@ -90,7 +90,12 @@ function loadAttributes(db: Db, ids: number[]): Map<unknown, Rows> {
   return byKey(entries, 'item_id');
 }
 
-function loadComments(db: Db, ids: number[], withUser: boolean): Map<unknown, Rows> {
+function loadComments(
+  db: Db,
+  ids: number[],
+  withUser: boolean,
+  contact: boolean,
+): Map<unknown, Rows> {
   const rows = db
     .prepare(
       `SELECT id, item_id, user_id, body, created_at FROM comments
@@ -101,6 +106,7 @@ function loadComments(db: Db, ids: number[], withUser: boolean): Map<unknown, Ro
     const users = loadUsers(
       db,
       rows.map((row) => row.user_id as number),
+      contact,
     );
     for (const row of rows) row.user = users.get(row.user_id as number) ?? null;
   }
@@ -144,8 +150,9 @@ function loadById(
 
 /**
  * Announcement records with the asked relations, loaded per list rather than per row.
- * The seller's e-mail and phone come only with `contact`, given to the reply of one
- * announcement: a list would hand out every seller's contact data at once.
+ * The e-mail and phone of the seller and of the commenters come only with `contact`,
+ * given to the reply of one announcement: a list would hand out everybody's contact
+ * data at once.
  */
 export function itemRecords(
   ctx: Context,
@@ -161,7 +168,7 @@ export function itemRecords(
   const attributes = want.has('attributeItem') ? loadAttributes(db, ids) : null;
   const comments =
     want.has('comments') || want.has('comments.user')
-      ? loadComments(db, ids, want.has('comments.user'))
+      ? loadComments(db, ids, want.has('comments.user'), options.contact)
       : null;
   const users = want.has('user')
     ? loadUsers(

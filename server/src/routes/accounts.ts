@@ -7,10 +7,11 @@ import { HttpError, unauthorized } from '../http/errors';
 import { readForm, type Form } from '../http/form';
 import { messages } from '../http/messages';
 import { Validator } from '../http/validator';
-import { findUser, findUserByEmail, sessionUser, type UserRow } from '../records/users';
+import { findUser, findUserByEmail, sessionUser } from '../records/users';
 import { AttemptLimit, LOGIN_RULES, RESET_RULES } from '../security/attemptLimit';
 import { hashPassword, needsRehash, verifyPassword } from '../security/passwords';
 import { issueToken, revokeOtherTokens, revokeToken, userIdForToken } from '../security/tokens';
+import { mailClaim } from './accountClaim';
 import { mailConfirmation } from './confirmEmail';
 import { readProfile } from './profileFields';
 
@@ -71,28 +72,23 @@ async function register(ctx: Context, form: Form, reply: FastifyReply) {
     created_at: stamp,
     updated_at: stamp,
   };
-  const keys = Object.keys(fields);
-  let userId: number;
   if (existing) {
-    // Registering proves nothing about the mailbox: the address is confirmed again.
-    const { created_at: _created, ...changes } = fields;
-    const columns = Object.keys(changes);
+    // The record holds a visitor's announcements and their buyers: it becomes the
+    // account only once the mailbox's owner follows the mailed link, and until then
+    // nobody is signed in to it.
+    const { created_at: _created, updated_at: _updated, email: _email, ...changes } = fields;
+    mailClaim(ctx, existing, changes);
+    reply.code(202);
+    return { message: 'verification.sent' };
+  }
+  const keys = Object.keys(fields);
+  const userId = Number(
     ctx.db
       .prepare(
-        `UPDATE users SET ${columns.map((key) => `${key} = @${key}`).join(', ')},
-           email_verified_at = NULL WHERE id = @id AND password_hash IS NULL`,
+        `INSERT INTO users (${keys.join(', ')}) VALUES (${keys.map((key) => `@${key}`).join(', ')})`,
       )
-      .run({ ...changes, id: existing.id });
-    userId = existing.id;
-  } else {
-    userId = Number(
-      ctx.db
-        .prepare(
-          `INSERT INTO users (${keys.join(', ')}) VALUES (${keys.map((key) => `@${key}`).join(', ')})`,
-        )
-        .run(fields).lastInsertRowid,
-    );
-  }
+      .run(fields).lastInsertRowid,
+  );
   mailConfirmation(ctx, { id: userId, email: email as string });
   reply.code(201);
   return session(ctx, userId);
@@ -109,17 +105,18 @@ function accountRoutes(app: FastifyInstance, ctx: Context, logins: AttemptLimit)
       const email = v.requiredText('email', { max: 80 });
       const password = v.requiredText('password', { max: 64 });
       v.check();
-      logins.check(email as string, request.ip);
+      // Counted before the slow check; only wrong passwords stay counted, since a
+      // user who signs in often is no guesser.
+      const forgive = logins.take(email as string, request.ip);
       const user = findUserByEmail(ctx.db, (email as string).toLowerCase());
-      const matches = await verifyPassword(
-        password as string,
-        user ? user.password_hash : DUMMY_HASH,
-      );
-      if (!user || !matches) {
-        // Only wrong passwords count: a user who signs in often is no guesser.
-        logins.record(email as string, request.ip);
+      // A record without a password (a visitor's) costs one hash like any other,
+      // so the time taken tells nothing about which addresses have an account.
+      const stored = user?.password_hash ?? DUMMY_HASH;
+      const matches = await verifyPassword(password as string, stored);
+      if (!user || user.password_hash === null || !matches) {
         throw new HttpError(401, { message: 'Date de autentificare incorecte.' });
       }
+      forgive();
       if (needsRehash(user.password_hash)) {
         // Only the one hash that was read is replaced, should the password change meanwhile.
         ctx.db
@@ -148,7 +145,17 @@ function accountRoutes(app: FastifyInstance, ctx: Context, logins: AttemptLimit)
   });
 }
 
-function recoveryRoutes(app: FastifyInstance, ctx: Context, resets: AttemptLimit): void {
+type RecoveryLimits = {
+  resets: AttemptLimit;
+  validations: AttemptLimit;
+  oldPasswords: AttemptLimit;
+};
+
+function recoveryRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  { resets, validations, oldPasswords }: RecoveryLimits,
+): void {
   app.post('/api/forgot-password', (request) =>
     withForm(ctx, request, async (form) => {
       const v = new Validator(form);
@@ -163,15 +170,17 @@ function recoveryRoutes(app: FastifyInstance, ctx: Context, resets: AttemptLimit
     }),
   );
 
+  // The same answer whether or not the address has an account waiting for its
+  // confirmation, so the route tells nobody which addresses are registered.
   app.post('/api/resend-validation', (request) =>
     withForm(ctx, request, async (form) => {
       const v = new Validator(form);
       const email = v.email('email');
-      const user = email === undefined ? undefined : findUserByEmail(ctx.db, email);
-      if (email !== undefined && !user) v.fail('email', messages.emailUnknown);
-      if (user?.email_verified_at) v.fail('email', messages.emailVerified);
       v.check();
-      mailConfirmation(ctx, user as UserRow);
+      validations.check(email as string, request.ip);
+      validations.record(email as string, request.ip);
+      const user = findUserByEmail(ctx.db, email as string);
+      if (user && !user.email_verified_at) mailConfirmation(ctx, user);
       return { message: 'verification.sent' };
     }),
   );
@@ -184,8 +193,11 @@ function recoveryRoutes(app: FastifyInstance, ctx: Context, resets: AttemptLimit
       const v = new Validator(form);
       const old = v.requiredText('old_password', { max: 64 });
       const password = readPasswordPair(v, 'password_confirmation');
-      if (old !== undefined && !(await verifyPassword(old, user.password_hash))) {
-        v.fail('old_password', messages.wrongPassword);
+      if (old !== undefined) {
+        // A stolen session must not become a way to guess the password itself.
+        const forgive = oldPasswords.take(user.email, request.ip);
+        if (await verifyPassword(old, user.password_hash)) forgive();
+        else v.fail('old_password', messages.wrongPassword);
       }
       if (old !== undefined && password !== undefined && old === password) {
         v.fail('password', messages.samePassword);
@@ -203,5 +215,9 @@ function recoveryRoutes(app: FastifyInstance, ctx: Context, resets: AttemptLimit
 /** Sign-in, sign-out, registration and the password and e-mail routes. */
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
   accountRoutes(app, ctx, new AttemptLimit(LOGIN_RULES));
-  recoveryRoutes(app, ctx, new AttemptLimit(RESET_RULES));
+  recoveryRoutes(app, ctx, {
+    resets: new AttemptLimit(RESET_RULES),
+    validations: new AttemptLimit(RESET_RULES),
+    oldPasswords: new AttemptLimit(LOGIN_RULES),
+  });
 }

@@ -14,17 +14,19 @@ export function mailConfirmation(
   const token = issueConfirmation(ctx.db, user, item?.id ?? null);
   const link = `${ctx.publicUrl}confirm-email/${token}`;
   const text = item
-    ? `Ați publicat anunțul „${item.title}” fără cont. Anunțul apare după ce confirmați adresa:\n${link}\n\nDacă nu ați publicat acest anunț, ignorați mesajul: anunțul nu va apărea.`
+    ? `Ați publicat anunțul „${item.title}”. Anunțul apare după ce confirmați adresa:\n${link}\n\nDacă nu ați publicat acest anunț, ignorați mesajul: anunțul nu va apărea.`
     : `Confirmați adresa contului deschis cu acest e-mail:\n${link}\n\nDacă nu ați deschis un cont, ignorați mesajul.`;
   sendMail(ctx, { to: user.email, subject: 'Confirmați adresa de e-mail', text });
 }
 
-function linkToken(request: FastifyRequest): string {
+/** The secret of a mailed link's address, or '' when it is not one of ours. */
+export function linkToken(request: FastifyRequest): string {
   const { token } = request.params as { token: string };
   return /^[A-Za-z0-9_-]{43}$/.test(token) ? token : '';
 }
 
-function expired(reply: FastifyReply): FastifyReply {
+/** The page of a link that was used, has expired or never existed. */
+export function expired(reply: FastifyReply): FastifyReply {
   return sendPage(
     reply,
     'Link expirat',

@@ -11,6 +11,7 @@ import { idParam } from '../http/params';
 import { Validator } from '../http/validator';
 import { videoSeconds } from '../http/videoLength';
 import { findItem, itemRecords, type ItemRow } from '../records/items';
+import { findUser } from '../records/users';
 import { mailConfirmation } from './confirmEmail';
 import { readAttributes, type AttributeChoice } from './itemAttributes';
 import { consumeCheckout, namedCheckout } from './paidCheckout';
@@ -91,10 +92,10 @@ async function store(ctx: Context, request: FastifyRequest) {
     // A retry after a lost reply gets the announcement its checkout already published.
     const named = namedCheckout(ctx, form, userId);
     if (named?.consumed_at && named.item_id !== null) {
-      return {
-        created: false,
-        record: itemRecords(ctx, [findItem(ctx.db, named.item_id)!], RELATIONS)[0],
-      };
+      const published = findItem(ctx.db, named.item_id);
+      // Its announcement was deleted since: the checkout is used up like any other.
+      if (!published) throw invalid({ payment: [messages.paymentMissing] });
+      return { created: false, record: itemRecords(ctx, [published], RELATIONS)[0] };
     }
     const v = new Validator(form);
     const fields = readSellFields(ctx.db, v, userId === null);
@@ -118,9 +119,12 @@ async function store(ctx: Context, request: FastifyRequest) {
     if (due > 0 && !payment) throw invalid({ payment: [messages.paymentMissing] });
 
     const stamp = now();
-    // A visitor's announcement waits for the confirmation link mailed to the address
-    // given, so nobody publishes under an address that is not theirs.
+    // A visitor's announcement, and that of an account whose address is not confirmed
+    // yet, waits for the confirmation link mailed to the address, so nobody publishes
+    // under an address that is not theirs.
     const visitor = userId === null;
+    const unconfirmed = visitor ? undefined : findUser(ctx.db, userId);
+    const waits = visitor || !unconfirmed?.email_verified_at;
     const { itemId, sellerId } = ctx.db.transaction(() => {
       const sellerId = userId ?? createSeller(ctx, fields.email!, fields.phone!, newsletter!);
       if (userId !== null && form.has('newsletter_agreement')) {
@@ -145,7 +149,7 @@ async function store(ctx: Context, request: FastifyRequest) {
             fields.currency,
             negotiable,
             fields.promoted,
-            visitor ? 0 : 1,
+            waits ? 0 : 1,
             stamp,
             stamp,
           ).lastInsertRowid,
@@ -161,12 +165,9 @@ async function store(ctx: Context, request: FastifyRequest) {
       if (payment) consumeCheckout(ctx, payment.id, id, stamp);
       return { itemId: id, sellerId };
     })();
-    if (visitor) {
-      mailConfirmation(
-        ctx,
-        { id: sellerId, email: fields.email! },
-        { id: itemId, title: fields.title! },
-      );
+    if (waits) {
+      const email = visitor ? fields.email! : unconfirmed!.email;
+      mailConfirmation(ctx, { id: sellerId, email }, { id: itemId, title: fields.title! });
     }
     return { created: true, record: itemRecords(ctx, [findItem(ctx.db, itemId)!], RELATIONS)[0] };
   } finally {
@@ -218,6 +219,21 @@ function readChanges(
   return changes;
 }
 
+/**
+ * A replacement video may not need a dearer plan than the video it replaces: the
+ * seller paid for that one, and an edit goes through no checkout.
+ */
+function checkPaidLength(ctx: Context, v: Validator, itemId: number, seconds: number): void {
+  const current = ctx.db.prepare('SELECT duration FROM videos WHERE item_id = ?').get(itemId) as
+    { duration: number | null } | undefined;
+  const paid = planFor(ctx.db, current?.duration ?? 0);
+  const wanted = planFor(ctx.db, seconds);
+  // A length no plan takes is refused by the file checks already.
+  if (wanted && paid && wanted.price > paid.price) {
+    v.fail('video_file', messages.longerThanPaid(paid.max_length));
+  }
+}
+
 async function update(ctx: Context, request: FastifyRequest, viaPost: boolean) {
   const userId = requireUserId(ctx, request);
   const item = findItem(ctx.db, idParam(request));
@@ -231,6 +247,7 @@ async function update(ctx: Context, request: FastifyRequest, viaPost: boolean) {
     const v = new Validator(form);
     const changes = readChanges(ctx, form, v, item);
     const { thumbKind, seconds } = await checkFiles(form, v, false);
+    if (seconds !== undefined) checkPaidLength(ctx, v, item.id, seconds);
     const choices = readAttributes(
       ctx.db,
       form,

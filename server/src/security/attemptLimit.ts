@@ -63,4 +63,24 @@ export class AttemptLimit {
       this.attempts.set(key, [...this.recent(key, rule), this.clock()]);
     }
   }
+
+  /**
+   * Checks and counts in one step, before the slow part of the attempt, so that a
+   * burst sent at once cannot all pass the check; the returned call takes the
+   * attempt back once it turned out not to be a guess.
+   */
+  take(address: string, client: string): () => void {
+    this.check(address, client);
+    const stamp = this.clock();
+    const keys = this.keys(address, client);
+    for (const [key, rule] of keys) this.attempts.set(key, [...this.recent(key, rule), stamp]);
+    return () => {
+      for (const [key] of keys) {
+        const stamps = this.attempts.get(key) ?? [];
+        const at = stamps.indexOf(stamp);
+        if (at >= 0) stamps.splice(at, 1);
+        if (stamps.length === 0) this.attempts.delete(key);
+      }
+    };
+  }
 }

@@ -211,6 +211,17 @@ describe('RegisterScreen', () => {
     expect(alert.mock.calls[0]?.[1]).toMatch(/^Thank you. Your account has been created./);
   });
 
+  it('signs nobody in when the address must first be proven by its mailbox, and says so', async () => {
+    reply(202, { message: 'verification.sent' });
+    await openRegister();
+    fill(personal);
+    tick(...INDIVIDUAL);
+    await submit();
+    await screen.findByText('home feed');
+    expect(screen.getByTestId('auth-state').props.children).toBe('signed out');
+    expect(alert.mock.calls[0]?.[1]).toMatch(/^Thank you. We have sent a link/);
+  });
+
   it('sends nothing while the birth date is less than 18 years back', async () => {
     await openRegister();
     fireEvent.press(screen.getByRole('button', { name: /^Month, / }));

@@ -24,7 +24,7 @@ import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
 import { failureMessage } from '../failureMessage';
 import { registerService } from '../registerService';
-import { sessionFromReply } from '../session';
+import { awaitsMailbox, sessionFromReply } from '../session';
 import { AddressFields } from './AddressFields';
 import { useAgreements, type PersonType } from './agreements';
 import { CompanyFields } from './CompanyFields';
@@ -86,6 +86,9 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
     } else if (session) {
       void signIn(session);
       alerts.show('DALKO', t('messageValidateEmail'));
+      goHome(navigation);
+    } else if (awaitsMailbox(reply)) {
+      alerts.show('DALKO', t('messageConfirmAccount'));
       goHome(navigation);
     } else {
       // A reply that is neither a refusal nor a session signs nobody in.

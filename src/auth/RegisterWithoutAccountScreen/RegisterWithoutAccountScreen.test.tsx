@@ -54,6 +54,15 @@ describe('RegisterWithoutAccountScreen', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('signs nobody in to an address a seller without an account used, and asks to open the mailed link', async () => {
+    wire.reply = { status: 202, body: JSON.stringify({ message: 'verification.sent' }) };
+    await openAndFill();
+    await send();
+    await screen.findByText('home feed');
+    expect(screen.getByTestId('auth-state').props.children).toBe('signed out');
+    expect(alert.mock.calls[0]?.[1]).toMatch(/^Thank you. We have sent a link/);
+  });
+
   it('shows the refused fields under them until the next edit, without an alert', async () => {
     wire.reply = {
       status: 422,

@@ -13,7 +13,7 @@ import { FormFields } from '../../ui/FormFields';
 import { PageLayout } from '../../ui/PageLayout';
 import { colors } from '../../ui/theme';
 import { registerService } from '../registerService';
-import { sessionFromReply } from '../session';
+import { awaitsMailbox, sessionFromReply } from '../session';
 
 function fields(): FieldDescription[] {
   return [
@@ -63,6 +63,11 @@ export function RegisterWithoutAccountScreen({
   const [textInputs] = useState(fields);
   const form = useFormState(textInputs, emptyValues, registerService, 'register', (reply) => {
     const session = sessionFromReply(reply);
+    if (!session && awaitsMailbox(reply)) {
+      alerts.show('DALKO', t('messageConfirmAccount'));
+      goHome(navigation);
+      return;
+    }
     if (!session) {
       // A body that is no session signs nobody in.
       alerts.show('DALKO', t('Ooops, Something went wrong'));
