@@ -1,6 +1,7 @@
 // A release build must talk to its servers over https. Run by app.config.js, so
-// `expo export` and the native release builds (which bundle through it) stop with
-// a message naming the setting before anything is built.
+// `expo export` and the native release builds (which bundle through
+// `expo export:embed`) stop with a message naming the setting before anything is
+// built.
 
 /** Every address setting of src/config.ts; each one defaults to the local backend. */
 const ADDRESS_VARIABLES = [
@@ -66,9 +67,38 @@ function addressProblems(env) {
   return problems;
 }
 
-/** Throws when a production build has a setting that is not https:. */
-function checkAddresses(env) {
-  if (env.NODE_ENV !== 'production') return;
+/**
+ * The mode of the bundle the running command builds, read from its own arguments,
+ * or undefined for a command that builds none (prebuild, config). `expo export`
+ * builds a release bundle unless `--dev` is given; `expo export:embed` (the native
+ * builds' bundling step) and `expo start` build a development one unless told
+ * `--dev false` or `--no-dev`. NODE_ENV says nothing here: a shell can set it to
+ * anything around a release build.
+ */
+function bundleMode(argv) {
+  const args = argv.slice(2);
+  const command = args.find((arg) => !arg.startsWith('-'));
+  const dev = () => {
+    const at = args.findIndex((arg) => arg === '--dev' || arg.startsWith('--dev='));
+    if (at < 0) return undefined;
+    if (args[at].includes('=')) return args[at].slice('--dev='.length) !== 'false';
+    return args[at + 1] !== 'false';
+  };
+  switch (command) {
+    case 'export':
+      return dev() === true ? 'development' : 'release';
+    case 'export:embed':
+      return dev() === false ? 'release' : 'development';
+    case 'start':
+      return args.includes('--no-dev') || dev() === false ? 'release' : 'development';
+    default:
+      return undefined;
+  }
+}
+
+/** Throws when the running command builds a release bundle with a setting that is not https:. */
+function checkAddresses(env, argv = process.argv) {
+  if (bundleMode(argv) !== 'release') return;
   const problems = addressProblems(env);
   if (problems.length === 0) return;
   throw new Error(
@@ -81,4 +111,4 @@ function checkAddresses(env) {
   );
 }
 
-module.exports = { ADDRESS_VARIABLES, addressProblems, checkAddresses, isLocalHost };
+module.exports = { ADDRESS_VARIABLES, addressProblems, bundleMode, checkAddresses, isLocalHost };

@@ -2,7 +2,13 @@ const fs = require('fs');
 const path = require('path');
 
 const appConfig = require('../app.config');
-const { ADDRESS_VARIABLES, checkAddresses } = require('./address-check');
+const { spawnSync } = require('child_process');
+
+const { ADDRESS_VARIABLES, bundleMode, checkAddresses } = require('./address-check');
+
+/** The arguments of a command run through the Expo command line. */
+const expo = (...args) => ['node', '/app/node_modules/.bin/expo', ...args];
+const RELEASE = expo('export', '--platform', 'web');
 
 const HTTPS = Object.fromEntries(
   ADDRESS_VARIABLES.map((name) => [name, 'https://api.dalko.example/api']),
@@ -17,7 +23,6 @@ describe('the release build address check', () => {
 
   it.each([
     ['https everywhere', {}],
-    ['a development build with loopback http', { NODE_ENV: 'development', ...blank() }],
     [
       'the demo’s loopback http with the explicit switch',
       { EXPO_PUBLIC_ALLOW_HTTP: '1', EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:4000/api' },
@@ -27,7 +32,7 @@ describe('the release build address check', () => {
       { EXPO_PUBLIC_ALLOW_HTTP: '1', EXPO_PUBLIC_UPLOAD_BASE_URL: 'http://192.168.1.20:4001/api' },
     ],
   ])('lets through %s', (_name, env) => {
-    expect(() => checkAddresses({ NODE_ENV: 'production', ...HTTPS, ...env })).not.toThrow();
+    expect(() => checkAddresses({ ...HTTPS, ...env }, RELEASE)).not.toThrow();
   });
 
   it.each([
@@ -57,19 +62,78 @@ describe('the release build address check', () => {
       'EXPO_PUBLIC_WHATSAPP_URL',
     ],
   ])('fails a production build with %s, naming the setting', (_name, env, setting) => {
-    expect(() => checkAddresses({ NODE_ENV: 'production', ...HTTPS, ...env })).toThrow(setting);
+    expect(() => checkAddresses({ ...HTTPS, ...env }, RELEASE)).toThrow(setting);
+  });
+
+  it.each([
+    [expo('export', '--platform', 'web'), 'release'],
+    [expo('export', '--platform', 'android', '--dev'), 'development'],
+    [
+      expo('export:embed', '--platform', 'android', '--dev', 'false', '--bundle-output', 'a'),
+      'release',
+    ],
+    [expo('export:embed', '--platform', 'ios', '--dev=false'), 'release'],
+    [expo('export:embed', '--platform', 'ios'), 'development'],
+    [expo('export:embed', '--platform', 'ios', '--dev', 'true'), 'development'],
+    [expo('start', '--no-dev', '--minify'), 'release'],
+    [expo('start', '--web'), 'development'],
+    [expo('prebuild', '--no-install'), undefined],
+    [expo('config', '--json'), undefined],
+  ])('reads %p as a %s bundle', (argv, mode) => {
+    expect(bundleMode(argv)).toBe(mode);
+  });
+
+  it('checks a release bundle whatever NODE_ENV says, and no development one', () => {
+    const http = { ...blank(), NODE_ENV: 'development' };
+    expect(() => checkAddresses(http, RELEASE)).toThrow('EXPO_PUBLIC_BASE_URL');
+    expect(() => checkAddresses({ ...http, NODE_ENV: 'production' }, expo('start'))).not.toThrow();
   });
 
   it('runs when the app configuration is read', () => {
-    const saved = process.env;
-    process.env = { ...saved, NODE_ENV: 'production', EXPO_PUBLIC_ALLOW_HTTP: '', ...blank() };
+    const saved = { env: process.env, argv: process.argv };
+    process.env = { ...saved.env, EXPO_PUBLIC_ALLOW_HTTP: '', ...blank() };
+    process.argv = RELEASE;
     try {
       expect(() => appConfig({ config: { name: 'DALKO' } })).toThrow('EXPO_PUBLIC_BASE_URL');
       process.env = { ...process.env, ...HTTPS };
       expect(appConfig({ config: { name: 'DALKO' } })).toMatchObject({ name: 'DALKO' });
     } finally {
-      process.env = saved;
+      process.env = saved.env;
+      process.argv = saved.argv;
     }
+  });
+
+  it('stops the native release bundling step, even under NODE_ENV=development', () => {
+    const result = spawnSync(
+      process.execPath,
+      [
+        require.resolve('expo/bin/cli'),
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.ts',
+        '--bundle-output',
+        path.join(require('os').tmpdir(), 'never-written.bundle'),
+      ],
+      {
+        cwd: path.join(__dirname, '..'),
+        encoding: 'utf8',
+        env: {
+          ...process.env,
+          ...blank(),
+          CI: '1',
+          NODE_ENV: 'development',
+          EXPO_PUBLIC_ALLOW_HTTP: '',
+        },
+      },
+    );
+    expect(result.status).not.toBe(0);
+    expect(result.stderr + result.stdout).toContain(
+      'A release build must reach its servers over https:',
+    );
   });
 });
 
