@@ -2,7 +2,7 @@
 // stood in for, by jest-expo's in-memory tree (src/testing/deviceFiles).
 import { File } from 'expo-file-system';
 
-import { filesUnder, placeFile, installDeviceFiles } from '../testing/deviceFiles';
+import { filesUnder, installDeviceFiles, placeFile, removeFile } from '../testing/deviceFiles';
 import { keptWork } from './keptWork';
 
 const documents = installDeviceFiles();
@@ -29,8 +29,8 @@ describe('keptWork on phones', () => {
         thumb: { uri: THUMB },
       }),
     ).toEqual({ ok: true, value: undefined });
-    new File(VIDEO).delete();
-    new File(THUMB).delete();
+    removeFile(VIDEO);
+    removeFile(THUMB);
 
     const work = await readBack('user-7');
     expect(work?.record).toBe('{"a":1}');

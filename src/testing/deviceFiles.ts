@@ -38,3 +38,8 @@ export function filesUnder(uri: string): Record<string, string> {
   walk(new Directory(uri));
   return found;
 }
+
+/** A file the system took away, as it may clear a cache. */
+export function removeFile(uri: string): void {
+  new File(uri).delete();
+}

@@ -8,7 +8,7 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import type { AuthContextValue } from '../../state/auth/AuthContext';
 import { useAuth } from '../../state/auth/useAuth';
-import { filesUnder, installDeviceFiles, placeFile } from '../../testing/deviceFiles';
+import { filesUnder, installDeviceFiles, placeFile, removeFile } from '../../testing/deviceFiles';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
 import { renderScreen, type ScreenView } from '../../testing/renderScreen';
@@ -89,9 +89,9 @@ async function pickVideo(spy: jest.SpyInstance, duration: number) {
   await pressInAlert(spy, 'Upload from gallery');
 }
 
-async function fillAndPay(spy: jest.SpyInstance) {
+async function fillAndPay(spy: jest.SpyInstance, withVideo = true) {
   await settle();
-  await pickVideo(spy, 60000);
+  if (withVideo) await pickVideo(spy, 60000);
   fireEvent.press(screen.getByRole('button', { name: /^Categories, / }));
   fireEvent.press(screen.getByText('Imobiliare'));
   fireEvent.changeText(screen.getByLabelText('Title'), 'Apartament');
@@ -254,6 +254,22 @@ describe('a paid announcement that was not published', () => {
       'ion@example.com',
       'Bicicletă',
     ]);
+  });
+
+  it('is published even when the device cannot keep it, with a warning', async () => {
+    const spy = alert();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    openSell();
+    await settle();
+    await pickVideo(spy, 60000);
+    // The picked file is gone by the time the payment completes.
+    removeFile(VIDEO);
+    await fillAndPay(spy, false);
+    expect(warn).toHaveBeenCalledWith('Could not keep the paid announcement', expect.anything());
+    expect(uploads).toHaveLength(1);
+    await act(async () => uploads[0]!.reply(201, { id: 9 }));
+    await settle();
+    expect(spy).toHaveBeenCalledWith('DALKO', expect.stringMatching(/^Thank you/), undefined);
   });
 });
 

@@ -116,8 +116,11 @@ export function useSellSubmission(options: Options): SellSubmission {
           published();
           return;
         }
+        // The payment no longer covers the announcement as it stands: Send pays again.
+        if (result.kind === 'refused' && 'payment' in result.errors && paidRef.current) {
+          setPaid({ ...paidRef.current, covers: false });
+        }
         if (result.kind === 'refused' && onlyPayment(result.errors)) {
-          if (paidRef.current) setPaid({ ...paidRef.current, covers: false });
           setUpload({ phase: 'failed', failure: 'unpaid' });
           alerts.show('DALKO', t('uploadUnpaid'));
           return;
