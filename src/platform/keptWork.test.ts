@@ -1,6 +1,9 @@
 // The phone module over expo-file-system's own JavaScript; only its native module is
-// stood in for, by jest-expo's in-memory tree (src/testing/deviceFiles).
+// stood in for, by jest-expo's in-memory tree (src/testing/deviceFiles). Phones only:
+// the browser's twin keeps its files in IndexedDB, which jsdom lacks; the journey
+// e2e/faults/sellPending.spec.ts proves it in the browser.
 import { File } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import { filesUnder, installDeviceFiles, placeFile, removeFile } from '../testing/deviceFiles';
 import { keptWork } from './keptWork';
@@ -21,7 +24,9 @@ async function readBack(slot: string) {
   return work.value;
 }
 
-describe('keptWork on phones', () => {
+const onPhones = Platform.OS === 'web' ? describe.skip : describe;
+
+onPhones('keptWork on phones', () => {
   it('keeps copies in the document directory that outlive the picked files', async () => {
     expect(
       await keptWork.keep('user-7', '{"a":1}', {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { useLayoutEffect, type PropsWithChildren } from 'react';
 
 import type { CategoryRecord } from '../../api/types';
@@ -16,6 +16,10 @@ import { settle } from '../../testing/settle';
 import { initialConditions, initialSellValues } from './sellValues';
 import { pendingSales } from './pendingSales';
 import { SellScreen } from './SellScreen';
+
+// Phones only: the browser keeps the paid announcement in IndexedDB, which jsdom
+// lacks; the journey e2e/faults/sellPending.spec.ts proves the browser's way.
+const onPhones = Platform.OS === 'web' ? describe.skip : describe;
 
 const CHECKOUT = 'http://127.0.0.1:4000/checkout/abc';
 const VIDEO = 'file:///cache/clip.mp4';
@@ -128,7 +132,7 @@ async function paidThenKilled(spy: jest.SpyInstance) {
 
 const notice = () => screen.queryByText('Your paid announcement is waiting to be published');
 
-describe('a paid announcement that was not published', () => {
+onPhones('a paid announcement that was not published', () => {
   it('is offered on the next start and published once with its payment and values', async () => {
     const spy = alert();
     await paidThenKilled(spy);
@@ -273,7 +277,7 @@ describe('a paid announcement that was not published', () => {
   });
 });
 
-describe('a change after a refused upload that costs more than was paid', () => {
+onPhones('a change after a refused upload that costs more than was paid', () => {
   it.each([
     [
       'a longer video',
