@@ -304,6 +304,17 @@ export const en = {
     'The upload was cancelled. Your payment and everything you entered are kept; retry when you are ready.',
   uploadFailed:
     'The upload did not finish. Your payment and everything you entered are kept; please retry.',
+  uploadUnpaid:
+    'The announcement was not published: the payment does not cover it as it stands now. Send asks for a payment of the new total; everything you entered is kept.',
+  priceRaised: 'Your changes cost more than the payment of',
+  priceRaisedPlan: 'the plan for the new video length costs',
+  priceRaisedInstead: 'instead of',
+  priceRaisedPromotion: 'top positioning costs',
+  priceRaisedSend: 'Send asks for a payment of',
+  paidWaiting: 'Your paid announcement is waiting to be published',
+  'Publish now': 'Publish now',
+  Discard: 'Discard',
+  discardPaidQuestion: 'Discard the paid announcement? The payment is not refunded.',
   'Unknown error': 'Unknown error',
   Loading: 'Loading',
   // Failures, the offline bar and screen-reader labels.

@@ -310,6 +310,17 @@ export const ro = {
     'Încărcarea a fost anulată. Plata și tot ce ai completat sunt păstrate; reîncearcă atunci când ești gata.',
   uploadFailed:
     'Încărcarea nu s-a încheiat. Plata și tot ce ai completat sunt păstrate; te rugăm să reîncerci.',
+  uploadUnpaid:
+    'Anunțul nu a fost publicat: plata nu îl acoperă așa cum este acum. Trimite cere o plată pentru noul total; tot ce ai completat este păstrat.',
+  priceRaised: 'Modificările tale costă mai mult decât plata de',
+  priceRaisedPlan: 'planul pentru noua durată a videoului costă',
+  priceRaisedInstead: 'în loc de',
+  priceRaisedPromotion: 'poziționarea top costă',
+  priceRaisedSend: 'Trimite cere o plată de',
+  paidWaiting: 'Anunțul tău plătit așteaptă să fie publicat',
+  'Publish now': 'Publică acum',
+  Discard: 'Renunță',
+  discardPaidQuestion: 'Renunți la anunțul plătit? Plata nu se restituie.',
   'Unknown error': 'Unknown error',
   Loading: 'Se încarcă',
   // Failures, the offline bar and screen-reader labels.

@@ -12,6 +12,7 @@ import { setLocale } from '../../i18n/i18n';
 import { AuthProvider } from '../../state/auth/AuthProvider';
 import { AppProvider } from '../../state/filters/AppProvider';
 import { checkoutHost, checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
+import { installDeviceFiles, placeFile } from '../../testing/deviceFiles';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
 import { SellScreen } from './SellScreen';
@@ -30,8 +31,12 @@ let requests: RecordedRequest[];
 let paymentReplies: FakeReply[];
 let homeVisits: (HomeParams | undefined)[];
 const uploads = installFakeUploads();
+installDeviceFiles();
 
 beforeEach(() => {
+  // Where the picker and the frame grab leave their files.
+  placeFile('file:///cache/clip.mp4');
+  placeFile('file:///cache/clip.mp4.jpg');
   setLocale('en');
   homeVisits = [];
   paymentReplies = [];
@@ -100,7 +105,7 @@ function alertSpy() {
 function pickerResult(duration: number, fileSize = 1000) {
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
     canceled: false,
-    assets: [{ uri: 'file:///clip.mp4', duration, fileSize, width: 320, height: 180 }],
+    assets: [{ uri: 'file:///cache/clip.mp4', duration, fileSize, width: 320, height: 180 }],
   });
 }
 

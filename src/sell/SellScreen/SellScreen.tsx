@@ -13,6 +13,10 @@ import { useAuth } from '../../state/auth/useAuth';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { CheckoutPanel } from '../payment/CheckoutPanel';
+import { PendingSaleNotice } from './PendingSaleNotice';
+import { saleOwner, type PendingSale } from './pendingSale';
+import { PriceRaiseNote } from './PriceRaiseNote';
+import type { SalePrice } from './salePrice';
 import { SellForm, type SetValue } from './SellForm';
 import {
   initialConditions,
@@ -25,6 +29,7 @@ import { UploadProgressPanel } from './UploadProgressPanel';
 import { VisitorChoice } from './VisitorChoice';
 import { UploadRetryBanner } from './UploadRetryBanner';
 import { usePlanPrice } from './usePlanPrice';
+import { usePendingOffer } from './usePendingOffer';
 import { useSellSubmission } from './useSellSubmission';
 
 const conditions = () =>
@@ -35,8 +40,18 @@ const conditions = () =>
 
 const noErrors: SellErrors = { showErrors: false, errors: undefined };
 
-/** The Sell tab: a visitor's choice, then the form, the checkout and the upload. */
+/**
+ * The Sell tab: a visitor's choice, then the form, the checkout and the upload. A
+ * paid announcement stays with the account that paid: another account (or the
+ * visitor after a sign-out) starts afresh and is offered only its own.
+ */
 export function SellScreen() {
+  const { isLoggedIn, user } = useAuth();
+  const owner = saleOwner(isLoggedIn, user);
+  return <AccountSellScreen key={owner ?? ''} owner={owner} />;
+}
+
+function AccountSellScreen({ owner }: { owner: string | undefined }) {
   const navigation = useRootNavigation();
   const { isLoggedIn } = useAuth();
   const [values, setValues] = useState<SellValues>(() => initialSellValues(conditions()));
@@ -46,7 +61,14 @@ export function SellScreen() {
   const [generation, setGeneration] = useState(0);
   const [sellWithoutAccount, setSellWithoutAccount] = useState(false);
   const visitor = !isLoggedIn;
-  const planPrice = usePlanPrice(values.video);
+  const { price: planPrice, priceOf } = usePlanPrice(values.video);
+  const salePrice = useCallback(
+    (held: SellValues): SalePrice => ({
+      plan: priceOf(held.video),
+      promotion: held.promotionTotal,
+    }),
+    [priceOf],
+  );
 
   const setStartLoading = useCallback((value: boolean) => {
     loadingRef.current = value;
@@ -64,6 +86,8 @@ export function SellScreen() {
   const submission = useSellSubmission({
     values,
     visitor,
+    owner,
+    priceOf: salePrice,
     setErrors: (errors: ErrorMap) => setErrorState({ showErrors: true, errors }),
     setStartLoading,
     isStartLoading: () => loadingRef.current,
@@ -74,8 +98,20 @@ export function SellScreen() {
     },
   });
 
+  const pending = usePendingOffer(owner, submission.paid !== undefined, conditions);
+  const publishKept = (sale: PendingSale) => {
+    if (loadingRef.current) return;
+    pending.take();
+    setValues(sale.values);
+    setErrorState(noErrors);
+    setGeneration((value) => value + 1);
+    setSellWithoutAccount(sale.visitor);
+    submission.publish(sale);
+  };
+
   // Coming back starts afresh, unless something paid for or under way would be lost.
-  const keepForm = submission.paidPending || submission.checkout.open || startLoading;
+  const { paid } = submission;
+  const keepForm = paid !== undefined || submission.checkout.open || startLoading;
   const keep = useRef(keepForm);
   useLayoutEffect(() => {
     keep.current = keepForm;
@@ -93,13 +129,16 @@ export function SellScreen() {
   // The form stays mounted under the checkout and the progress, so that every
   // picker still shows what was chosen when it comes back.
   const covered = checkout.open || running;
+  const offered = !covered && paid === undefined ? pending.sale : undefined;
   return (
     <Screen header={<HeaderBar title={t('Sell')} showBackButton />} bottomInset={false}>
       {checkout.open && <CheckoutPanel checkout={checkout} />}
       {upload.phase === 'running' && (
         <UploadProgressPanel percent={upload.percent} cancel={submission.cancelUpload} />
       )}
-      {!isLoggedIn && !sellWithoutAccount ? (
+      {offered ? (
+        <PendingSaleNotice publish={() => publishKept(offered)} discard={pending.discard} />
+      ) : !isLoggedIn && !sellWithoutAccount ? (
         !covered && <VisitorChoice sellWithoutAccount={() => setSellWithoutAccount(true)} />
       ) : (
         <KeyboardAvoidingView
@@ -114,6 +153,7 @@ export function SellScreen() {
               disabled={startLoading}
             />
           )}
+          {paid?.covers && <PriceRaiseNote paid={paid.price} now={salePrice(values)} />}
           <ScrollView
             testID="sell-form"
             keyboardShouldPersistTaps="handled"

@@ -7,6 +7,7 @@ import type { UploadFailure } from './uploadState';
 
 const messages = {
   refused: 'uploadRefused',
+  unpaid: 'uploadUnpaid',
   cancelled: 'uploadCancelled',
   server: 'uploadFailed',
   network: 'uploadFailed',

@@ -1,7 +1,11 @@
 import type { UploadResult } from '../../api/uploadRequest';
 
-/** Why the last upload did not publish the announcement. */
-export type UploadFailure = 'refused' | Extract<UploadResult, { kind: 'failed' }>['reason'];
+/**
+ * Why the last upload did not publish the announcement: refused for its fields, or
+ * because the payment does not cover it as it stands (`unpaid`), or not answered.
+ */
+export type UploadFailure =
+  'refused' | 'unpaid' | Extract<UploadResult, { kind: 'failed' }>['reason'];
 
 export type UploadState =
   | { phase: 'none' }

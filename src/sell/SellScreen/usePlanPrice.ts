@@ -1,15 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
 import type { PickedVideo } from '../../platform/mediaPicker.types';
 import { isPlanList, planPrice, type Plan } from '../payment/planPrice';
 
+export interface PlanPrice {
+  /** The price shown for the held video. */
+  price: number;
+  /** What the plans charge for a video now, to compare with what was paid. */
+  priceOf(video: PickedVideo | undefined): number;
+}
+
 /**
  * The price of the plan the held video falls in. The plans are asked for once;
  * the price follows the video, not the plan list's arrival.
  */
-export function usePlanPrice(video: PickedVideo | undefined): number {
+export function usePlanPrice(video: PickedVideo | undefined): PlanPrice {
   const { requestIndex } = useCRUD(useResourceService('plan'), () => {});
   const plans = useRef<Plan[]>(undefined);
   const [price, setPrice] = useState(0);
@@ -24,5 +31,9 @@ export function usePlanPrice(video: PickedVideo | undefined): number {
     setPrice(planPrice(plans.current, video?.duration));
   }, [video]);
 
-  return price;
+  const priceOf = useCallback(
+    (held: PickedVideo | undefined) => planPrice(plans.current, held?.duration),
+    [],
+  );
+  return { price, priceOf };
 }

@@ -11,12 +11,19 @@ import { readPaymentReply } from '../payment/paymentReply';
 import { useCheckout, type Checkout } from '../payment/useCheckout';
 import { announcementParts } from './announcementParts';
 import { paymentBody } from './paymentBody';
+import type { PendingSale } from './pendingSale';
+import { pendingSales } from './pendingSales';
+import { priceRaises, type SalePrice } from './salePrice';
 import type { SellValues } from './sellValues';
 import { uploadPercent, type UploadState } from './uploadState';
 
 interface Options {
   values: SellValues;
   visitor: boolean;
+  /** The account paying now (see `saleOwner`); nothing is kept on the device without one. */
+  owner: string | undefined;
+  /** What these values cost now. */
+  priceOf: (values: SellValues) => SalePrice;
   setErrors: (errors: ErrorMap) => void;
   setStartLoading: (value: boolean) => void;
   isStartLoading: () => boolean;
@@ -24,20 +31,37 @@ interface Options {
   published: () => void;
 }
 
+/** A completed checkout whose announcement is not published yet. */
+interface Paid {
+  paymentId?: string;
+  price: SalePrice;
+  owner?: string;
+  /** False once the upload server said this payment does not cover the announcement. */
+  covers: boolean;
+}
+
 export interface SellSubmission {
   checkout: Checkout;
   upload: UploadState;
-  /** A checkout was completed and its announcement is not published yet. */
-  paidPending: boolean;
-  /** "Send": the payment step, or straight to the upload once paid. */
+  /** The completed checkout the next upload publishes, if any. */
+  paid: Paid | undefined;
+  /** "Send": the payment step, or straight to the upload once paid for. */
   send(): void;
+  /** Publishes a paid announcement kept from an earlier run of the app. */
+  publish(sale: PendingSale): void;
   cancelUpload(): void;
 }
 
+/** Field errors that name nothing but the payment: the checkout does not cover the announcement. */
+const onlyPayment = (errors: ErrorMap) => {
+  const keys = Object.keys(errors);
+  return keys.length > 0 && keys.every((key) => key === 'payment');
+};
+
 /**
- * Send, the checkout and the upload. A completed checkout is kept until its
- * announcement is published, so a failed upload keeps every value and is retried
- * without paying again.
+ * Send, the checkout and the upload. A completed checkout is kept, in memory and on
+ * the device, until its announcement is published, so a failed upload keeps every
+ * value and is retried without paying again, even after the app was closed.
  */
 export function useSellSubmission(options: Options): SellSubmission {
   const latest = useRef(options);
@@ -47,52 +71,77 @@ export function useSellSubmission(options: Options): SellSubmission {
   const payment = useCRUD(useResourceService('payment'), () => {});
   const startUpload = useUploadRoute('item');
   const [upload, setUpload] = useState<UploadState>({ phase: 'none' });
-  // The completed checkout that the next upload publishes; its id ties the upload to it.
-  const [paid, setPaid] = useState<{ paymentId?: string }>();
-  const paidRef = useRef<{ paymentId?: string }>(undefined);
-  const offeredPaymentId = useRef<string>(undefined);
+  const [paid, setPaidState] = useState<Paid>();
+  const paidRef = useRef<Paid>(undefined);
+  const offered = useRef<{ paymentId?: string; price: SalePrice }>(undefined);
   const running = useRef<RunningUpload>(undefined);
   const checkoutReset = useRef<() => void>(() => {});
 
-  const runUpload = useCallback(() => {
-    const { values, visitor, setStartLoading } = latest.current;
-    setStartLoading(true);
-    setUpload({ phase: 'running', percent: 0 });
-    const parts = announcementParts(values, visitor, paidRef.current?.paymentId);
-    const current = startUpload(parts, ({ sent, total }) => {
-      if (running.current === current) {
-        setUpload({ phase: 'running', percent: uploadPercent(sent, total) });
+  const setPaid = useCallback((next: Paid | undefined) => {
+    paidRef.current = next;
+    setPaidState(next);
+  }, []);
+
+  const runUpload = useCallback(
+    (values: SellValues, visitor: boolean) => {
+      const held = paidRef.current;
+      if (held?.owner) {
+        void pendingSales.keep(held.owner, {
+          values,
+          visitor,
+          paymentId: held.paymentId,
+          paid: held.price,
+        });
       }
-    });
-    running.current = current;
-    void current.result.then((result) => {
-      if (running.current !== current) return;
-      running.current = undefined;
-      const { setErrors, published } = latest.current;
-      latest.current.setStartLoading(false);
-      if (result.kind === 'accepted') {
-        paidRef.current = undefined;
-        setPaid(undefined);
-        setUpload({ phase: 'none' });
-        checkoutReset.current();
-        published();
-        return;
-      }
-      if (result.kind === 'refused') {
-        setErrors(result.errors);
-        setUpload({ phase: 'failed', failure: 'refused' });
-        alerts.show('DALKO', t('errorsForms'));
-        return;
-      }
-      setUpload({ phase: 'failed', failure: result.reason });
-    });
-  }, [startUpload]);
+      latest.current.setStartLoading(true);
+      setUpload({ phase: 'running', percent: 0 });
+      const parts = announcementParts(values, visitor, held?.paymentId);
+      const current = startUpload(parts, ({ sent, total }) => {
+        if (running.current === current) {
+          setUpload({ phase: 'running', percent: uploadPercent(sent, total) });
+        }
+      });
+      running.current = current;
+      void current.result.then((result) => {
+        // Published is published, whoever is using the app by now.
+        if (result.kind === 'accepted' && held?.owner) void pendingSales.remove(held.owner);
+        if (running.current !== current) return;
+        running.current = undefined;
+        const { setErrors, published } = latest.current;
+        latest.current.setStartLoading(false);
+        if (result.kind === 'accepted') {
+          setPaid(undefined);
+          setUpload({ phase: 'none' });
+          checkoutReset.current();
+          published();
+          return;
+        }
+        // The payment no longer covers the announcement as it stands: Send pays again.
+        if (result.kind === 'refused' && 'payment' in result.errors && paidRef.current) {
+          setPaid({ ...paidRef.current, covers: false });
+        }
+        if (result.kind === 'refused' && onlyPayment(result.errors)) {
+          setUpload({ phase: 'failed', failure: 'unpaid' });
+          alerts.show('DALKO', t('uploadUnpaid'));
+          return;
+        }
+        if (result.kind === 'refused') {
+          setErrors(result.errors);
+          setUpload({ phase: 'failed', failure: 'refused' });
+          alerts.show('DALKO', t('errorsForms'));
+          return;
+        }
+        setUpload({ phase: 'failed', failure: result.reason });
+      });
+    },
+    [startUpload, setPaid],
+  );
 
   const checkout = useCheckout({
     completed: () => {
-      paidRef.current = { paymentId: offeredPaymentId.current };
-      setPaid(paidRef.current);
-      runUpload();
+      const { paymentId, price } = offered.current ?? { price: { plan: 0, promotion: 0 } };
+      setPaid({ paymentId, price, owner: latest.current.owner, covers: true });
+      runUpload(latest.current.values, latest.current.visitor);
     },
     canceled: () => latest.current.setStartLoading(false),
   });
@@ -102,17 +151,20 @@ export function useSellSubmission(options: Options): SellSubmission {
   });
 
   const send = () => {
-    const { values, visitor, isStartLoading, setStartLoading, setErrors } = latest.current;
+    const { values, visitor, priceOf, isStartLoading, setStartLoading, setErrors } = latest.current;
     if (isStartLoading()) return;
-    if (paidRef.current) {
-      runUpload();
+    const held = paidRef.current;
+    const price = priceOf(values);
+    // A change that costs more than was paid goes through the payment step again.
+    if (held && held.covers && priceRaises(held.price, price).length === 0) {
+      runUpload(values, visitor);
       return;
     }
     setStartLoading(true);
     payment.requestStore(paymentBody(values, visitor), (reply) => {
       const read = readPaymentReply(reply);
       if (read.kind === 'checkout') {
-        offeredPaymentId.current = read.paymentId;
+        offered.current = { paymentId: read.paymentId, price };
         checkout.start(read.url);
         return;
       }
@@ -126,7 +178,18 @@ export function useSellSubmission(options: Options): SellSubmission {
     });
   };
 
+  const publish = (sale: PendingSale) => {
+    if (latest.current.isStartLoading()) return;
+    setPaid({
+      paymentId: sale.paymentId,
+      price: sale.paid,
+      owner: latest.current.owner,
+      covers: true,
+    });
+    runUpload(sale.values, sale.visitor);
+  };
+
   const cancelUpload = () => running.current?.cancel();
 
-  return { checkout, upload, paidPending: paid !== undefined, send, cancelUpload };
+  return { checkout, upload, paid, send, publish, cancelUpload };
 }

@@ -1,0 +1,91 @@
+// The phone module over expo-file-system's own JavaScript; only its native module is
+// stood in for, by jest-expo's in-memory tree (src/testing/deviceFiles). Phones only:
+// the browser's twin keeps its files in IndexedDB, which jsdom lacks; the journey
+// e2e/faults/sellPending.spec.ts proves it in the browser.
+import { File } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+import { filesUnder, installDeviceFiles, placeFile, removeFile } from '../testing/deviceFiles';
+import { keptWork } from './keptWork';
+
+const documents = installDeviceFiles();
+const kept = () => `${documents}kept-work/`;
+const VIDEO = 'file:///cache/ImagePicker/clip.mp4';
+const THUMB = 'file:///cache/VideoThumbnails/frame.jpg';
+
+beforeEach(() => {
+  placeFile(VIDEO, 'the video');
+  placeFile(THUMB, 'the frame');
+});
+
+async function readBack(slot: string) {
+  const work = await keptWork.read(slot);
+  if (!work.ok) throw work.error;
+  return work.value;
+}
+
+const onPhones = Platform.OS === 'web' ? describe.skip : describe;
+
+onPhones('keptWork on phones', () => {
+  it('keeps copies in the document directory that outlive the picked files', async () => {
+    expect(
+      await keptWork.keep('user-7', '{"a":1}', {
+        video_file: { uri: VIDEO },
+        thumb: { uri: THUMB },
+      }),
+    ).toEqual({ ok: true, value: undefined });
+    removeFile(VIDEO);
+    removeFile(THUMB);
+
+    const work = await readBack('user-7');
+    expect(work?.record).toBe('{"a":1}');
+    expect(work?.files.video_file?.uri).toMatch(
+      /^file:\/\/\/mock\/document\/kept-work\/user-7\/video_file-.*\.mp4$/,
+    );
+    expect(new File(work!.files.video_file!.uri).textSync()).toBe('the video');
+    expect(new File(work!.files.thumb!.uri).textSync()).toBe('the frame');
+    expect(await readBack('visitor')).toBeNull();
+  });
+
+  it('copies a file once across keepings, replaces a changed one and deletes what is no longer named', async () => {
+    await keptWork.keep('visitor', 'first', { video_file: { uri: VIDEO }, thumb: { uri: THUMB } });
+    const first = (await readBack('visitor'))!;
+    // After a restart the record names the copies themselves.
+    await keptWork.keep('visitor', 'second', {
+      video_file: first.files.video_file!,
+      thumb: first.files.thumb!,
+    });
+    expect(await readBack('visitor')).toEqual({ ...first, record: 'second' });
+
+    placeFile('file:///cache/ImagePicker/longer.mp4', 'a longer video');
+    await keptWork.keep('visitor', 'third', {
+      video_file: { uri: 'file:///cache/ImagePicker/longer.mp4' },
+    });
+    const third = (await readBack('visitor'))!;
+    expect(Object.keys(third.files)).toEqual(['video_file']);
+    expect(Object.values(filesUnder(kept()))).toEqual(expect.arrayContaining(['a longer video']));
+    expect(Object.keys(filesUnder(kept())).sort()).toEqual(
+      [third.files.video_file!.uri, `${kept()}visitor/manifest.json`].sort(),
+    );
+  });
+
+  it('removes a slot with its copies and leaves the others', async () => {
+    await keptWork.keep('user-1', 'one', { video_file: { uri: VIDEO } });
+    await keptWork.keep('user-2', 'two', { video_file: { uri: VIDEO } });
+    expect(await keptWork.remove('user-1')).toEqual({ ok: true, value: undefined });
+    expect(await keptWork.remove('user-1')).toEqual({ ok: true, value: undefined });
+    expect(await readBack('user-1')).toBeNull();
+    expect((await readBack('user-2'))?.record).toBe('two');
+    expect(Object.keys(filesUnder(kept())).every((uri) => uri.includes('/user-2/'))).toBe(true);
+  });
+
+  it.each([
+    ['a file that is gone', 'user-3', { video_file: { uri: 'file:///cache/gone.mp4' } }],
+    ['a slot name that leaves its folder', '../escape', { video_file: { uri: VIDEO } }],
+  ])('reports %s as a failure and keeps what was kept before', async (_case, slot, files) => {
+    await keptWork.keep('user-3', 'earlier', { video_file: { uri: VIDEO } });
+    const outcome = await keptWork.keep(slot, 'later', files);
+    expect(outcome.ok).toBe(false);
+    expect((await readBack('user-3'))?.record).toBe('earlier');
+  });
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n/i18n';
+import { alerts } from '../../platform/alert';
+import { ActionButton } from '../../ui/ActionButton';
+import { colors } from '../../ui/theme';
+
+/** A paid announcement kept from an earlier run: publish it now, or let it go after a warning. */
+export function PendingSaleNotice({
+  publish,
+  discard,
+}: {
+  publish: () => void;
+  discard: () => void;
+}) {
+  const confirmDiscard = () =>
+    alerts.show('DALKO', t('discardPaidQuestion'), [
+      { text: t('Cancel'), style: 'cancel' },
+      { text: t('Discard'), style: 'destructive', onPress: discard },
+    ]);
+  return (
+    <View style={styles.notice} testID="pending-sale">
+      <Text style={styles.text} accessibilityRole="header">
+        {t('paidWaiting')}
+      </Text>
+      <ActionButton label={t('Publish now')} onPress={publish} widthBtn="100%" />
+      <View style={styles.gap} />
+      <ActionButton
+        label={t('Discard')}
+        onPress={confirmDiscard}
+        bgBtn={colors.surface}
+        labelStyle={styles.dark}
+        widthBtn="100%"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    borderColor: colors.accent,
+    borderWidth: 1,
+    borderRadius: 5,
+    padding: 16,
+    marginHorizontal: 16,
+    marginVertical: 16,
+  },
+  text: { color: colors.text, fontWeight: 'bold', marginBottom: 14, textAlign: 'center' },
+  gap: { height: 10 },
+  dark: { color: colors.textOnSurface },
+});

@@ -1,0 +1,83 @@
+import { isRecord } from '../../api/records';
+import type { KeptWork } from '../../platform/keptWork.types';
+import type { LocalFile } from '../../platform/mediaPicker.types';
+import type { SessionUser } from '../../state/auth/authState';
+import type { Condition } from '../../ui/ConditionsChecklist';
+import type { SalePrice } from './salePrice';
+import { initialSellValues, type SellValues } from './sellValues';
+
+/** A paid announcement that is not published yet, as it is kept on the device. */
+export interface PendingSale {
+  values: SellValues;
+  visitor: boolean;
+  /** The checkout that paid for it; the upload names it so it publishes once. */
+  paymentId: string | undefined;
+  paid: SalePrice;
+}
+
+/**
+ * Whose payment it is: the signed-in user's id, or the visitor. Unknown while a
+ * session has no user record, and then nothing is kept or offered.
+ */
+export function saleOwner(isLoggedIn: boolean, user: SessionUser): string | undefined {
+  if (!isLoggedIn) return 'visitor';
+  return typeof user.id === 'number' ? `user-${user.id}` : undefined;
+}
+
+const VERSION = 1;
+const VIDEO = 'video_file';
+const THUMBNAIL = 'video_thumb';
+
+/** The record and the files to keep; the agreements' links are code and are drawn anew. */
+export function pendingSaleWork(sale: PendingSale): {
+  record: string;
+  files: Record<string, LocalFile>;
+} {
+  const { video, thumbnail, conditions, ...rest } = sale.values;
+  const files: Record<string, LocalFile> = {};
+  if (video) files[VIDEO] = { uri: video.uri };
+  if (thumbnail) files[THUMBNAIL] = { uri: thumbnail.uri };
+  const record = JSON.stringify({
+    version: VERSION,
+    values: rest,
+    duration: video?.duration,
+    checked: conditions.map((condition) => condition.checked),
+    visitor: sale.visitor,
+    paymentId: sale.paymentId,
+    paid: sale.paid,
+  });
+  return { record, files };
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+
+/** The kept sale, with the agreements' links given again; undefined when it cannot be read. */
+export function readPendingSale(work: KeptWork, conditions: Condition[]): PendingSale | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(work.record);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(parsed) || parsed.version !== VERSION || !isRecord(parsed.values)) return undefined;
+  const { paid, checked, duration, paymentId } = parsed;
+  if (!isRecord(paid) || !isNumber(paid.plan) || !isNumber(paid.promotion)) return undefined;
+  if (paymentId !== undefined && typeof paymentId !== 'string') return undefined;
+  const video = work.files[VIDEO];
+  const values: SellValues = {
+    ...initialSellValues(conditions),
+    ...(parsed.values as Partial<SellValues>),
+    video: video && isNumber(duration) ? { uri: video.uri, duration } : undefined,
+    thumbnail: work.files[THUMBNAIL],
+    conditions: conditions.map((condition, index) => ({
+      ...condition,
+      checked: Array.isArray(checked) && checked[index] === true,
+    })),
+  };
+  return {
+    values,
+    visitor: parsed.visitor === true,
+    paymentId,
+    paid: { plan: paid.plan, promotion: paid.promotion },
+  };
+}

@@ -1,0 +1,40 @@
+import { keptWork } from '../../platform/keptWork';
+import { log } from '../../platform/logger';
+import type { Condition } from '../../ui/ConditionsChecklist';
+import { pendingSaleWork, readPendingSale, type PendingSale } from './pendingSale';
+
+// One after the other, so a read sees the keeping before it and a removal is never
+// overtaken by a keeping that started earlier (a video copy takes a while).
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const next = queue.then(operation);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+/** The paid announcements kept on the device, one per account (or the visitor). */
+export const pendingSales = {
+  keep(owner: string, sale: PendingSale): Promise<void> {
+    const { record, files } = pendingSaleWork(sale);
+    return inTurn(async () => {
+      const kept = await keptWork.keep(owner, record, files);
+      if (!kept.ok) log.warn('Could not keep the paid announcement', kept.error);
+    });
+  },
+  read(owner: string, conditions: Condition[]): Promise<PendingSale | undefined> {
+    return inTurn(async () => {
+      const work = await keptWork.read(owner);
+      if (!work.ok) {
+        log.warn('Could not read the kept paid announcement', work.error);
+        return undefined;
+      }
+      return work.value ? readPendingSale(work.value, conditions) : undefined;
+    });
+  },
+  remove(owner: string): Promise<void> {
+    return inTurn(async () => {
+      const removed = await keptWork.remove(owner);
+      if (!removed.ok) log.warn('Could not remove the kept paid announcement', removed.error);
+    });
+  },
+};
