@@ -8,6 +8,7 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import type { AuthContextValue } from '../../state/auth/AuthContext';
 import { useAuth } from '../../state/auth/useAuth';
+import { checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
 import { filesUnder, installDeviceFiles, placeFile, removeFile } from '../../testing/deviceFiles';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
@@ -112,8 +113,8 @@ async function send() {
 }
 
 async function reachCheckout(address: string) {
-  const view = screen.getByTestId('webview');
-  await act(async () => view.props.onNavigationStateChange({ url: address }));
+  await openCheckoutPage();
+  await checkoutNavigatesTo(address);
   await settle();
 }
 
@@ -304,6 +305,8 @@ onPhones('a change after a refused upload that costs more than was paid', () => 
       expect(screen.getByTestId('price-raised')).toHaveTextContent(
         new RegExp(`${reason}.*Send asks for a payment of`),
       );
+      // The banner above it no longer promises that nothing is paid again.
+      expect(screen.getByTestId('upload-retry')).not.toHaveTextContent(/you will not pay again/);
 
       paymentReplies.push({ body: { url: 'http://127.0.0.1:4000/checkout/def', id: 'def' } });
       await send();

@@ -16,7 +16,7 @@ import { CheckoutPanel } from '../payment/CheckoutPanel';
 import { PendingSaleNotice } from './PendingSaleNotice';
 import { saleOwner, type PendingSale } from './pendingSale';
 import { PriceRaiseNote } from './PriceRaiseNote';
-import type { SalePrice } from './salePrice';
+import { priceRaises, type SalePrice } from './salePrice';
 import { SellForm, type SetValue } from './SellForm';
 import {
   initialConditions,
@@ -130,6 +130,8 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
   // picker still shows what was chosen when it comes back.
   const covered = checkout.open || running;
   const offered = !covered && paid === undefined ? pending.sale : undefined;
+  const priceRaised =
+    paid?.covers === true && priceRaises(paid.price, salePrice(values)).length > 0;
   return (
     <Screen header={<HeaderBar title={t('Sell')} showBackButton />} bottomInset={false}>
       {checkout.open && <CheckoutPanel checkout={checkout} />}
@@ -148,7 +150,8 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
           {/* Above the form, so that it shows wherever the seller had scrolled. */}
           {upload.phase === 'failed' && (
             <UploadRetryBanner
-              failure={upload.failure}
+              // A change that costs more is paid again: the banner says so, not "you will not pay again".
+              failure={upload.failure === 'refused' && priceRaised ? 'unpaid' : upload.failure}
               retry={submission.send}
               disabled={startLoading}
             />
