@@ -28,7 +28,8 @@ const plans = [
 let requests: RecordedRequest[];
 let paymentReplies: FakeReply[];
 let homeVisits: (HomeParams | undefined)[];
-const uploads = installFakeUploads();
+// The picked video and its frame, on the phone's disk for the upload to read.
+const uploads = installFakeUploads({ localFiles: ['file:///clip.mp4', 'file:///clip.mp4.jpg'] });
 
 beforeEach(() => {
   setLocale('en');
@@ -196,7 +197,8 @@ describe('Sell form', () => {
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
     expect(screen.getByText('Price: 29 RON')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    // On phones the upload starts once its body file is written, a few promise turns later.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(uploads).toHaveLength(2);
     expect(uploads[1]!.fields()).toEqual(
       expect.arrayContaining([
@@ -230,7 +232,7 @@ describe('Sell form', () => {
     await switchTabAndBack();
     expect(screen.getByTestId('upload-retry')).toBeTruthy();
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
     expect(uploads).toHaveLength(2);
     expect(payments()).toHaveLength(1);
   });
@@ -245,7 +247,8 @@ describe('Sell form', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel upload' })));
     expect(uploads[0]!.aborted).toBe(true);
     expect(screen.getByText(/The upload was cancelled/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    // On phones the upload starts once its body file is written, a few promise turns later.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(uploads).toHaveLength(2);
   });
 
