@@ -10,10 +10,10 @@ describe('upload request', () => {
     const requests = installFakeFetch(() => ({ body: {} }));
     const form = new FormData();
     form.append('title', 'Bicicletă');
-    subscribeRequest('http://127.0.0.1:4000/api/payment', 'POST', form, 'tok').subscribe(
-      () => {},
-      () => {},
-    );
+    // Only its headers matter here; it is abandoned once sent.
+    subscribeRequest('http://127.0.0.1:4000/api/payment', 'POST', form, 'tok')
+      .subscribe(() => {})
+      .unsubscribe();
     const running = sendUpload(
       { path: 'http://127.0.0.1:4001/api/item', method: 'POST' },
       [{ name: 'title', value: 'Bicicletă' }],

@@ -1,3 +1,8 @@
+/**
+ * A unit of bytes and files alone; Node's environment on every preset, as the
+ * browser one (jsdom) has no TextEncoder, which phones and browsers do have.
+ * @jest-environment node
+ */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -6,9 +6,16 @@ import { registerWebFile } from './webFileRegistry';
 // XMLHttpRequest streams. The phones' upload is in upload.test.ts.
 const uploads = installFakeUploads();
 
+// Neither jsdom nor the phone presets' URL makes object addresses; a browser makes one like it.
+const createObjectURL = URL.createObjectURL;
+beforeEach(() => {
+  URL.createObjectURL = () => 'blob:http://localhost/clip';
+});
+afterEach(() => {
+  URL.createObjectURL = createObjectURL;
+});
+
 function start(onProgress = jest.fn()) {
-  // The phone presets' URL has no object addresses; a browser would make one like it.
-  jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://localhost/clip');
   const clip = registerWebFile(new Blob(['clip'], { type: 'video/quicktime' }));
   const handle = startUpload({
     url: 'http://127.0.0.1:4001/api/item',

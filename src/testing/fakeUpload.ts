@@ -4,6 +4,8 @@
 // expo-file-system's upload task, whose native side is replaced here (the file it
 // was given is read back as the server would read it); on the web preset the app
 // sends a FormData through XMLHttpRequest, which is replaced instead.
+import { Platform } from 'react-native';
+
 import { readMultipart, formOf } from './multipartForm';
 import {
   localFileBytes,
@@ -136,6 +138,7 @@ export function installFakeUploads(options: { localFiles?: string[] } = {}): Fak
   beforeEach(() => {
     uploads = [];
     global.XMLHttpRequest = FakeXMLHttpRequest as unknown as typeof XMLHttpRequest;
+    if (Platform.OS === 'web') return;
     const { prototype } = nativeFileSystem().FileSystemUploadTask;
     jest.spyOn(prototype, 'start').mockImplementation(startNativeUpload);
     jest.spyOn(prototype, 'cancel').mockImplementation(function (this: NativeUploadTask) {
