@@ -23,7 +23,12 @@ function bodyFolder(): Directory {
 
 function removeLeftBodies(folder: Directory): void {
   for (const entry of folder.list()) {
-    if (entry instanceof File && !liveBodies.has(entry.name)) entry.delete();
+    if (!(entry instanceof File) || liveBodies.has(entry.name)) continue;
+    try {
+      entry.delete();
+    } catch {
+      // Left for the next upload, or for the system, which may clear the cache.
+    }
   }
 }
 
@@ -47,7 +52,8 @@ function removeBody(body: File): void {
   }
 }
 
-class Cancelled extends Error {}
+/** Thrown into the body writing to stop it once the upload has ended. */
+const cancelled = new Error('The upload ended before its body was written');
 
 /**
  * Sends a multipart form with progress. The parts go out in their order, each file
@@ -115,11 +121,11 @@ export function startUpload(request: UploadRequest): UploadHandle {
           open: (part) => new File(part.file.uri).open(FileMode.ReadOnly),
           chunkBytes: CHUNK_BYTES,
           breathe: () => {
-            if (ended) throw new Cancelled();
+            if (ended) throw cancelled;
             if (Date.now() - sliceStart < SLICE_MS) return;
             return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
               sliceStart = Date.now();
-              if (ended) throw new Cancelled();
+              if (ended) throw cancelled;
             });
           },
         });
@@ -128,7 +134,7 @@ export function startUpload(request: UploadRequest): UploadHandle {
       }
       if (!ended) await send(body, boundary);
     } catch (error) {
-      if (!(error instanceof Cancelled)) end({ kind: 'failed', reason: 'file', error });
+      if (error !== cancelled) end({ kind: 'failed', reason: 'file', error });
     } finally {
       if (body) removeBody(body);
     }
