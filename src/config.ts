@@ -82,10 +82,18 @@ export const startupTimeoutMs = pickNumber(process.env.EXPO_PUBLIC_STARTUP_TIMEO
 
 /** How long any other request may take before it counts as no connection. */
 export const requestTimeoutMs = pickNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
-/** How long an upload may go without progress before it counts as no connection. */
+/** How long an upload may go without progress, while bytes remain to be sent. */
 export const uploadStallTimeoutMs = pickNumber(
   process.env.EXPO_PUBLIC_UPLOAD_STALL_TIMEOUT_MS,
   30000,
+);
+/**
+ * How long an upload waits for the reply once its last byte is sent: the server may
+ * still be storing a large video, so this is longer than the stall time.
+ */
+export const uploadReplyTimeoutMs = pickNumber(
+  process.env.EXPO_PUBLIC_UPLOAD_REPLY_TIMEOUT_MS,
+  120000,
 );
 
 /**

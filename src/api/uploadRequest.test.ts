@@ -1,4 +1,32 @@
-import { uploadResult } from './uploadRequest';
+import { installFakeFetch } from '../testing/fakeFetch';
+import { installFakeUploads } from '../testing/fakeUpload';
+import { subscribeRequest } from './subscribeRequest';
+import { sendUpload, uploadResult } from './uploadRequest';
+
+const uploads = installFakeUploads();
+
+describe('upload request', () => {
+  it('sends the headers the request layer sends with a form, and no others', async () => {
+    const requests = installFakeFetch(() => ({ body: {} }));
+    const form = new FormData();
+    form.append('title', 'Bicicletă');
+    // Only its headers matter here; it is abandoned once sent.
+    subscribeRequest('http://127.0.0.1:4000/api/payment', 'POST', form, 'tok')
+      .subscribe(() => {})
+      .unsubscribe();
+    const running = sendUpload(
+      { path: 'http://127.0.0.1:4001/api/item', method: 'POST' },
+      [{ name: 'title', value: 'Bicicletă' }],
+      'tok',
+      () => {},
+    );
+    // On phones the upload leaves once its body file is written, a few promise turns later.
+    for (let turn = 0; turn < 100 && !uploads[0]; turn += 1) await Promise.resolve();
+    expect(requests[0]!.headers).toEqual({ Authorization: 'Bearer tok', isMobileApp: '1' });
+    expect(uploads[0]!.headers).toEqual(requests[0]!.headers);
+    running.cancel();
+  });
+});
 
 describe('upload result', () => {
   it.each([

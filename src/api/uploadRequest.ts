@@ -47,7 +47,10 @@ export interface RunningUpload {
   cancel(): void;
 }
 
-/** A multipart upload with progress, carrying the bearer header like every request. */
+/**
+ * A multipart upload with progress, carrying the headers every request carries (the
+ * bearer header and the app marker) and no others.
+ */
 export function sendUpload(
   route: RouteEntry,
   parts: UploadPart[],
@@ -57,7 +60,7 @@ export function sendUpload(
   const handle: UploadHandle = startUpload({
     url: route.path,
     method: 'POST',
-    headers: { ...authHeader(token), isMobileApp: '1', Accept: 'application/json' },
+    headers: { ...authHeader(token), isMobileApp: '1' },
     parts,
     onProgress: (sent, total) => onProgress({ sent, total }),
   });

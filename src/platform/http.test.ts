@@ -15,9 +15,10 @@ function hangingFetch(): jest.Mock {
 /** A stand-in for the platform's XMLHttpRequest that the test drives by hand. */
 class FakeXhr {
   static last: FakeXhr;
-  upload: { onprogress: ((event: { loaded: number; total: number }) => void) | null } = {
-    onprogress: null,
-  };
+  upload: {
+    onprogress: ((event: { loaded: number; total: number }) => void) | null;
+    onload: (() => void) | null;
+  } = { onprogress: null, onload: null };
   onprogress: (() => void) | null = null;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
@@ -134,6 +135,17 @@ describe('httpUpload', () => {
     jest.advanceTimersByTime(1);
     expect(await outcome).toEqual({ kind: 'failed', reason: 'timeout' });
     expect(xhr.aborted).toBe(true);
+  });
+
+  it('once the body is all sent, waits two minutes for the reply instead of the 30-second stall', async () => {
+    const outcome = httpUpload({ url: 'http://127.0.0.1:4001/api/item', method: 'POST' });
+    const xhr = FakeXhr.last;
+    xhr.progress(1000);
+    xhr.upload.onload?.();
+    jest.advanceTimersByTime(119999);
+    expect(await settledYet(outcome)).toBe('pending');
+    jest.advanceTimersByTime(1);
+    expect(await outcome).toEqual({ kind: 'failed', reason: 'timeout' });
   });
 
   it.each([

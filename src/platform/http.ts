@@ -1,7 +1,8 @@
 // The one place that calls `fetch`. It never rejects: a reply of any status is a
 // `received` outcome, and a request that got no reply says why. Every request has
 // a time-out, so a server that never answers counts as no connection.
-import { requestTimeoutMs, uploadStallTimeoutMs } from '../config';
+import { requestTimeoutMs, uploadReplyTimeoutMs, uploadStallTimeoutMs } from '../config';
+import { startUploadTimer, type UploadTimer } from './uploadTimer';
 
 export type HttpBody = string | FormData | null;
 
@@ -52,10 +53,13 @@ export async function httpRequest(request: HttpRequest): Promise<HttpOutcome> {
 export interface UploadRequest extends Omit<HttpRequest, 'timeoutMs'> {
   /**
    * Gives up when no bytes have gone out or come back for this many milliseconds
-   * (the upload stall setting by default); the outcome is then `timeout`. A large
-   * video on a slow line may take long in total, so only a stall ends it.
+   * while the body is still being sent (the upload stall setting by default); the
+   * outcome is then `timeout`. A large video on a slow line may take long in total,
+   * so only a stall ends it.
    */
   stallMs?: number;
+  /** Once the last byte is sent, waits this long for the reply (the upload reply setting by default). */
+  replyMs?: number;
   /** Bytes sent so far and in all, as the upload goes. */
   onProgress?: (sent: number, total: number) => void;
 }
@@ -64,12 +68,12 @@ export interface UploadRequest extends Omit<HttpRequest, 'timeoutMs'> {
 export function httpUpload(request: UploadRequest): Promise<HttpOutcome> {
   return new Promise((resolve) => {
     const xhr = new XMLHttpRequest();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: UploadTimer | undefined;
     let settled = false;
     const finish = (outcome: HttpOutcome) => {
       if (settled) return;
       settled = true;
-      clearTimeout(timer);
+      timer?.stop();
       request.signal?.removeEventListener('abort', onAbort);
       resolve(outcome);
     };
@@ -79,10 +83,6 @@ export function httpUpload(request: UploadRequest): Promise<HttpOutcome> {
       xhr.abort();
     };
     const onAbort = () => stop('aborted');
-    const watch = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => stop('timeout'), request.stallMs ?? uploadStallTimeoutMs);
-    };
     if (request.signal?.aborted) {
       finish({ kind: 'failed', reason: 'aborted' });
       return;
@@ -93,14 +93,21 @@ export function httpUpload(request: UploadRequest): Promise<HttpOutcome> {
       xhr.setRequestHeader(name, value);
     }
     xhr.upload.onprogress = (event) => {
-      watch();
+      timer?.sent(event.loaded, event.lengthComputable === false ? 0 : event.total);
       request.onProgress?.(event.loaded, event.total);
     };
-    xhr.onprogress = watch;
+    xhr.upload.onload = () => timer?.allSent();
+    xhr.onprogress = () => timer?.received();
     xhr.onload = () => finish({ kind: 'received', status: xhr.status, text: xhr.responseText });
     xhr.onerror = () => finish({ kind: 'failed', reason: 'network' });
     xhr.onabort = () => finish({ kind: 'failed', reason: 'aborted' });
-    watch();
+    timer = startUploadTimer(
+      {
+        stallMs: request.stallMs ?? uploadStallTimeoutMs,
+        replyMs: request.replyMs ?? uploadReplyTimeoutMs,
+      },
+      () => stop('timeout'),
+    );
     xhr.send(request.body ?? null);
   });
 }

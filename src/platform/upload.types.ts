@@ -12,8 +12,13 @@ export interface UploadRequest {
   parts: UploadPart[];
   /** Bytes of the body sent so far, out of the whole body. */
   onProgress?: (sent: number, total: number) => void;
-  /** Gives up when nothing moved for this long (the upload stall setting by default). */
+  /**
+   * Gives up when nothing moved for this long while bytes remain to be sent (the
+   * upload stall setting by default).
+   */
   stallTimeoutMs?: number;
+  /** Once the last byte is sent, waits this long for the reply (the upload reply setting by default). */
+  replyTimeoutMs?: number;
 }
 
 export type UploadOutcome =

@@ -1,12 +1,26 @@
-// A stand-in for XMLHttpRequest in unit tests: each upload is recorded with its
-// form, and the test moves its progress and answers it (or drops it) by hand.
+// A stand-in for the network under the app's uploads in unit tests: each upload is
+// recorded with its form, and the test moves its progress and answers it (or drops
+// it) by hand. On the phone presets the app writes its body file and hands it to
+// expo-file-system's upload task, whose native side is replaced here (the file it
+// was given is read back as the server would read it); on the web preset the app
+// sends a FormData through XMLHttpRequest, which is replaced instead.
+import { Platform } from 'react-native';
+
+import { readMultipart, formOf } from './multipartForm';
+import {
+  localFileBytes,
+  nativeFileSystem,
+  putLocalFile,
+  type NativeUploadTask,
+} from './nativeFileSystem';
 
 export interface FakeUpload {
   method: string;
   url: string;
+  /** The headers the app set, without the multipart content type the platform writes. */
   headers: Record<string, string>;
   form: FormData;
-  /** The text fields of the form, in order; a file part reads as the object it was. */
+  /** The fields of the form, in order; a file part reads as its declared file name (phones). */
   fields(): [string, string][];
   progress(sent: number, total: number): void;
   reply(status: number, body: unknown): void;
@@ -18,9 +32,10 @@ export interface FakeUpload {
 type Handler =
   ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
 
+let uploads: FakeUpload[] = [];
+
 class FakeXMLHttpRequest {
-  static uploads: FakeUpload[] = [];
-  upload: { onprogress: Handler } = { onprogress: null };
+  upload: { onprogress: Handler; onload: (() => void) | null } = { onprogress: null, onload: null };
   onprogress: Handler = null;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
@@ -66,7 +81,7 @@ class FakeXMLHttpRequest {
       aborted: false,
     };
     this.record = record;
-    FakeXMLHttpRequest.uploads.push(record);
+    uploads.push(record);
   }
 
   abort() {
@@ -75,17 +90,66 @@ class FakeXMLHttpRequest {
   }
 }
 
-/** Installs the stand-in for the test file; returns the uploads sent so far. */
-export function installFakeUploads(): FakeUpload[] {
+// The native upload task: `start` settles when the test answers; `cancel` rejects it
+// as URLSession and OkHttp do.
+const cancellers = new WeakMap<NativeUploadTask, () => void>();
+
+function startNativeUpload(
+  this: NativeUploadTask,
+  url: string,
+  file: { uri: string },
+  options: Record<string, unknown>,
+): Promise<unknown> {
+  const { 'Content-Type': contentType = '', ...headers } = (options.headers ?? {}) as Record<
+    string,
+    string
+  >;
+  const parts = readMultipart(localFileBytes(file.uri) ?? new Uint8Array(), contentType);
+  return new Promise((resolve, reject) => {
+    const answer = (status: number, text: string) => resolve({ status, body: text, headers: {} });
+    const record: FakeUpload = {
+      method: String(options.httpMethod),
+      url,
+      headers,
+      form: formOf(parts),
+      fields: () => parts.map((part) => [part.name, part.value]),
+      progress: (bytesSent, totalBytes) => this.emit('progress', { bytesSent, totalBytes }),
+      reply: (status, body) => answer(status, JSON.stringify(body)),
+      replyText: answer,
+      drop: () => reject(new Error('The network connection was lost.')),
+      aborted: false,
+    };
+    cancellers.set(this, () => {
+      record.aborted = true;
+      reject(new Error('Upload has been cancelled'));
+    });
+    uploads.push(record);
+  });
+}
+
+/**
+ * Installs the stand-ins for the test file; returns the uploads sent so far. On
+ * phones an upload is recorded once its body file is written, a few promise turns
+ * after it starts. `localFiles` are put on the phone's disk before each test (the
+ * files the test's picker hands out).
+ */
+export function installFakeUploads(options: { localFiles?: string[] } = {}): FakeUpload[] {
   const original = global.XMLHttpRequest;
   beforeEach(() => {
-    FakeXMLHttpRequest.uploads = [];
+    uploads = [];
     global.XMLHttpRequest = FakeXMLHttpRequest as unknown as typeof XMLHttpRequest;
+    if (Platform.OS === 'web') return;
+    const { prototype } = nativeFileSystem().FileSystemUploadTask;
+    jest.spyOn(prototype, 'start').mockImplementation(startNativeUpload);
+    jest.spyOn(prototype, 'cancel').mockImplementation(function (this: NativeUploadTask) {
+      cancellers.get(this)?.();
+    });
+    for (const uri of options.localFiles ?? []) putLocalFile(uri, `content of ${uri}`);
   });
   afterEach(() => {
     global.XMLHttpRequest = original;
   });
   return new Proxy([] as FakeUpload[], {
-    get: (_target, key) => Reflect.get(FakeXMLHttpRequest.uploads, key),
+    get: (_target, key) => Reflect.get(uploads, key),
   });
 }

@@ -95,6 +95,9 @@ export const wireSettings = {
   get uploadStallTimeoutMs() {
     return jest.requireActual<typeof import('../config')>('../config').uploadStallTimeoutMs;
   },
+  get uploadReplyTimeoutMs() {
+    return jest.requireActual<typeof import('../config')>('../config').uploadReplyTimeoutMs;
+  },
 };
 
 export function withWireServer(): WireServer {

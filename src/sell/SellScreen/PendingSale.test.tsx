@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { File } from 'expo-file-system';
 import { Alert, Platform } from 'react-native';
 import { useLayoutEffect, type PropsWithChildren } from 'react';
 
@@ -9,7 +10,7 @@ import { setLocale } from '../../i18n/i18n';
 import type { AuthContextValue } from '../../state/auth/AuthContext';
 import { useAuth } from '../../state/auth/useAuth';
 import { checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
-import { filesUnder, installDeviceFiles, placeFile, removeFile } from '../../testing/deviceFiles';
+import { filesUnder, installDeviceFiles, placeFile } from '../../testing/deviceFiles';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
 import { renderScreen, type ScreenView } from '../../testing/renderScreen';
@@ -169,11 +170,13 @@ onPhones('a paid announcement that was not published', () => {
     openSell();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
+    await settle();
     await act(async () => uploads[1]!.reply(500, {}));
     await settle();
     expect(screen.getByTestId('upload-retry')).toBeTruthy();
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
     expect(field(2, 'payment_id')).toBe('abc');
     expect(payments()).toHaveLength(1);
   });
@@ -267,8 +270,10 @@ onPhones('a paid announcement that was not published', () => {
     openSell();
     await settle();
     await pickVideo(spy, 60000);
-    // The picked file is gone by the time the payment completes.
-    removeFile(VIDEO);
+    // The disk is full when the copies are made.
+    jest.spyOn(File.prototype, 'copy').mockImplementation(() => {
+      throw new Error('No space left on device');
+    });
     await fillAndPay(spy, false);
     expect(warn).toHaveBeenCalledWith('Could not keep the paid announcement', expect.anything());
     expect(uploads).toHaveLength(1);

@@ -30,6 +30,7 @@ const plans = [
 let requests: RecordedRequest[];
 let paymentReplies: FakeReply[];
 let homeVisits: (HomeParams | undefined)[];
+// The picked video and its frame are put on the phone's disk before each test.
 const uploads = installFakeUploads();
 installDeviceFiles();
 
@@ -202,7 +203,8 @@ describe('Sell form', () => {
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
     expect(screen.getByText('Price: 29 RON')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    // On phones the upload starts once its body file is written, a few promise turns later.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(uploads).toHaveLength(2);
     expect(uploads[1]!.fields()).toEqual(
       expect.arrayContaining([
@@ -236,7 +238,7 @@ describe('Sell form', () => {
     await switchTabAndBack();
     expect(screen.getByTestId('upload-retry')).toBeTruthy();
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
     expect(uploads).toHaveLength(2);
     expect(payments()).toHaveLength(1);
   });
@@ -251,7 +253,8 @@ describe('Sell form', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel upload' })));
     expect(uploads[0]!.aborted).toBe(true);
     expect(screen.getByText(/The upload was cancelled/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    // On phones the upload starts once its body file is written, a few promise turns later.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(uploads).toHaveLength(2);
   });
 

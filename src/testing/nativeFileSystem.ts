@@ -1,0 +1,55 @@
+// The native side of expo-file-system under Jest. jest-expo answers the library's
+// `requireNativeModule('FileSystem')` with the package's own stand-in
+// (node_modules/expo-file-system/mocks/FileSystem.ts: an in-memory file system),
+// loaded once per test file; this is that same module, so a test can put files on
+// the "disk", read what the app wrote and drive the native upload task, while
+// everything above the native module is the library's real JavaScript.
+import path from 'path';
+
+export interface NativeUploadTask {
+  start(url: string, file: { uri: string }, options: Record<string, unknown>): Promise<unknown>;
+  cancel(): void;
+  emit(event: 'progress', payload: { bytesSent: number; totalBytes: number }): void;
+}
+
+interface NativeFile {
+  uri: string;
+  exists: boolean;
+  create(options?: { intermediates?: boolean; overwrite?: boolean }): void;
+  open(mode: 'rw'): { writeBytes(bytes: Uint8Array): void; close(): void };
+  bytesSync(): Uint8Array;
+}
+
+interface NativeFileSystem {
+  cacheDirectory: string;
+  FileSystemFile: new (uri: string) => NativeFile;
+  FileSystemDirectory: new (uri: string) => { info(): { exists: boolean; files?: string[] } };
+  FileSystemUploadTask: { prototype: NativeUploadTask };
+  __resetMockFileSystem(): void;
+}
+
+export function nativeFileSystem(): NativeFileSystem {
+  const packageFolder = path.dirname(require.resolve('expo-file-system/package.json'));
+  return jest.requireActual<NativeFileSystem>(path.join(packageFolder, 'mocks', 'FileSystem'));
+}
+
+/** Puts a file on the stand-in's disk. */
+export function putLocalFile(uri: string, content: string | Uint8Array): void {
+  const file = new (nativeFileSystem().FileSystemFile)(uri);
+  file.create({ intermediates: true, overwrite: true });
+  // Through a handle: the stand-in writes whole files only below a folder it knows.
+  const handle = file.open('rw');
+  handle.writeBytes(typeof content === 'string' ? new TextEncoder().encode(content) : content);
+  handle.close();
+}
+
+/** The bytes of a file on the stand-in's disk, or undefined when there is none. */
+export function localFileBytes(uri: string): Uint8Array | undefined {
+  const file = new (nativeFileSystem().FileSystemFile)(uri);
+  return file.exists ? file.bytesSync() : undefined;
+}
+
+/** The names of the files in a folder of the stand-in's disk (none when it is missing). */
+export function localFolderFiles(uri: string): string[] {
+  return new (nativeFileSystem().FileSystemDirectory)(uri).info().files ?? [];
+}
