@@ -9,6 +9,7 @@ import { databaseFile, mediaDir, openDatabase } from './db/open';
 import { createApp, type LogLine } from './http/app';
 import { cacheControlFor } from './http/cachePolicy';
 import { faultAdminRoutes, FaultSwitch, type Fault } from './http/faults';
+import { nodeHeaderLimit, refuseLongRequestLines } from './http/requestLine';
 import { authRoutes } from './routes/accounts';
 import { buyerRoutes } from './routes/buyer';
 import { catalogueRoutes } from './routes/catalogue';
@@ -66,7 +67,8 @@ function origin(host: string, app: FastifyInstance): string {
 }
 
 async function webServer(dir: string): Promise<FastifyInstance> {
-  const app = Fastify();
+  const app = Fastify({ http: nodeHeaderLimit });
+  refuseLongRequestLines(app);
   // Scripts, styles and the app page go out brotli- or gzip-compressed when the browser asks.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyStatic, {
