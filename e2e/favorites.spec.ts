@@ -33,3 +33,49 @@ test('the Favorites tab lists wished announcements; a delete removes the row and
   await expect(page).toHaveURL(/\/product\/\d+$/);
   await expect(page.getByTestId('product-title')).toBeVisible();
 });
+
+test('a mouse drag across a favourite row opens nothing, before and after the swipe code has come', async ({
+  page,
+  openApp,
+  backend,
+  request,
+}) => {
+  // The first `index-` script is the page's own; the next one is the swipe code,
+  // fetched with the first row. It is held until the drag without it is done.
+  let entry: string | undefined;
+  let heldSwipeCode: (() => Promise<void>) | undefined;
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, (route) => {
+    entry ??= route.request().url();
+    if (route.request().url() === entry) return route.continue();
+    heldSwipeCode = () => route.continue();
+  });
+  const listed = await request.get(`${backend.api}/api/item?active=1&sold=0&per_page=2`);
+  const ids = ((await listed.json()).data as { id: number }[]).map((item) => item.id);
+  await openApp({ wishable: ids, path: '/favorites' });
+  const rows = page.getByTestId('favorite-row');
+  await expect(rows).toHaveCount(2);
+
+  const dragAcross = async () => {
+    const box = (await rows.first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 60, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, y, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/favorites$/);
+  };
+
+  await expect.poll(() => heldSwipeCode !== undefined).toBe(true);
+  await expect(page.getByTestId('favorite-delete')).toHaveCount(0);
+  await dragAcross();
+
+  await heldSwipeCode!();
+  // The swipe row draws its delete button behind the row.
+  await expect(page.getByTestId('favorite-delete')).toHaveCount(2);
+  await dragAcross();
+
+  // A press is still a press.
+  await rows.last().click();
+  await expect(page).toHaveURL(new RegExp(`/product/${ids[1]}$`));
+});
