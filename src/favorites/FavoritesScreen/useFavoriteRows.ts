@@ -46,7 +46,7 @@ export function useFavoriteRows(wishables: number[]): FavoriteRows {
       if (!ids || asked.pages[index] !== undefined || underWay.current.has(index)) return;
       underWay.current.add(index);
       const query = { get_all: true, id: ids, with: ['presentation_video'] };
-      requestIndex<ItemRecord[]>(query, (reply) => {
+      const request = requestIndex<ItemRecord[]>(query, (reply) => {
         if (current.current.number !== asked.number) return;
         underWay.current.delete(index);
         if (isErrorValue(reply) || !Array.isArray(reply)) {
@@ -60,6 +60,8 @@ export function useFavoriteRows(wishables: number[]): FavoriteRows {
           return { ...shown, pages };
         });
       });
+      // A request the service refused is not under way: the next ask sends it.
+      if (!request) underWay.current.delete(index);
     },
     [requestIndex, update],
   );
