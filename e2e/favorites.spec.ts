@@ -1,6 +1,16 @@
+import type { APIRequestContext } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
 test.use({ locale: 'en-US' });
+
+// The oldest seeded announcements: other journeys post and delete new ones meanwhile.
+const seededIds = async (request: APIRequestContext, api: string, count: number) => {
+  const listed = await request.get(
+    `${api}/api/item?active=1&sold=0&order_by=id&direction=asc&per_page=${count}`,
+  );
+  return ((await listed.json()).data as { id: number }[]).map((item) => item.id);
+};
 
 test('the Favorites tab lists wished announcements; a delete removes the row and survives a reload', async ({
   page,
@@ -8,8 +18,7 @@ test('the Favorites tab lists wished announcements; a delete removes the row and
   backend,
   request,
 }) => {
-  const listed = await request.get(`${backend.api}/api/item?active=1&sold=0&per_page=3`);
-  const ids = ((await listed.json()).data as { id: number }[]).map((item) => item.id);
+  const ids = await seededIds(request, backend.api, 3);
   await openApp({ wishable: ids });
   await page.getByRole('tablist').getByText('Favorites').click();
   await expect(page).toHaveURL(/\/favorites$/);
@@ -49,8 +58,7 @@ test('a mouse drag across a favourite row opens nothing, before and after the sw
     if (route.request().url() === entry) return route.continue();
     heldSwipeCode = () => route.continue();
   });
-  const listed = await request.get(`${backend.api}/api/item?active=1&sold=0&per_page=2`);
-  const ids = ((await listed.json()).data as { id: number }[]).map((item) => item.id);
+  const ids = await seededIds(request, backend.api, 2);
   await openApp({ wishable: ids, path: '/favorites' });
   const rows = page.getByTestId('favorite-row');
   await expect(rows).toHaveCount(2);
@@ -76,6 +84,7 @@ test('a mouse drag across a favourite row opens nothing, before and after the sw
   await dragAcross();
 
   // A press is still a press.
+  const other = /ID(\d+) -/.exec((await rows.last().textContent()) ?? '')?.[1];
   await rows.last().click();
-  await expect(page).toHaveURL(new RegExp(`/product/${ids[1]}$`));
+  await expect(page).toHaveURL(new RegExp(`/product/${other}$`));
 });
