@@ -1,6 +1,16 @@
+import type { APIRequestContext } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
 test.use({ locale: 'en-US' });
+
+// The oldest seeded announcements: other journeys post and delete new ones meanwhile.
+const seededIds = async (request: APIRequestContext, api: string, count: number) => {
+  const listed = await request.get(
+    `${api}/api/item?active=1&sold=0&order_by=id&direction=asc&per_page=${count}`,
+  );
+  return ((await listed.json()).data as { id: number }[]).map((item) => item.id);
+};
 
 test('the Favorites tab lists wished announcements; a delete removes the row and survives a reload', async ({
   page,
@@ -8,8 +18,7 @@ test('the Favorites tab lists wished announcements; a delete removes the row and
   backend,
   request,
 }) => {
-  const listed = await request.get(`${backend.api}/api/item?active=1&sold=0&per_page=3`);
-  const ids = ((await listed.json()).data as { id: number }[]).map((item) => item.id);
+  const ids = await seededIds(request, backend.api, 3);
   await openApp({ wishable: ids });
   await page.getByRole('tablist').getByText('Favorites').click();
   await expect(page).toHaveURL(/\/favorites$/);
@@ -32,4 +41,50 @@ test('the Favorites tab lists wished announcements; a delete removes the row and
   await page.getByTestId('favorite-row').first().click();
   await expect(page).toHaveURL(/\/product\/\d+$/);
   await expect(page.getByTestId('product-title')).toBeVisible();
+});
+
+test('a mouse drag across a favourite row opens nothing, before and after the swipe code has come', async ({
+  page,
+  openApp,
+  backend,
+  request,
+}) => {
+  // The first `index-` script is the page's own; the next one is the swipe code,
+  // fetched with the first row. It is held until the drag without it is done.
+  let entry: string | undefined;
+  let heldSwipeCode: (() => Promise<void>) | undefined;
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, (route) => {
+    entry ??= route.request().url();
+    if (route.request().url() === entry) return route.continue();
+    heldSwipeCode = () => route.continue();
+  });
+  const ids = await seededIds(request, backend.api, 2);
+  await openApp({ wishable: ids, path: '/favorites' });
+  const rows = page.getByTestId('favorite-row');
+  await expect(rows).toHaveCount(2);
+
+  const dragAcross = async () => {
+    const box = (await rows.first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 60, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, y, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/favorites$/);
+  };
+
+  await expect.poll(() => heldSwipeCode !== undefined).toBe(true);
+  await expect(page.getByTestId('favorite-delete')).toHaveCount(0);
+  await dragAcross();
+
+  await heldSwipeCode!();
+  // The swipe row draws its delete button behind the row.
+  await expect(page.getByTestId('favorite-delete')).toHaveCount(2);
+  await dragAcross();
+
+  // A press is still a press.
+  const other = /ID(\d+) -/.exec((await rows.last().textContent()) ?? '')?.[1];
+  await rows.last().click();
+  await expect(page).toHaveURL(new RegExp(`/product/${other}$`));
 });

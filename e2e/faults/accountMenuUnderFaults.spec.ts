@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
-import { TOKEN_KEY } from '../../src/platform/storageKeys';
+import { PENDING_LOGOUT_KEY, TOKEN_KEY } from '../../src/platform/storageKeys';
 import { signInAs } from '../support/accounts';
 import { faultCases } from '../support/faultCases';
 import { clearFaults, setFaults } from '../support/faults';
@@ -111,6 +111,30 @@ for (const fault of faultCases) {
     await accountTab(page).click();
     await expect(page).toHaveURL(/\/auth$/);
     expect(await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY)).toBeNull();
+
+    const kept = () => page.evaluate((key) => sessionStorage.getItem(key), PENDING_LOGOUT_KEY);
+    const me = async () =>
+      (
+        await request.get(`${backend.api}/api/me`, {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).status();
+    if (fault.kind === 'delay' || fault.kind === 'drop') {
+      // The server took the logout itself: nothing is kept for later.
+      expect(await kept()).toBeNull();
+      expect(await me()).toBe(401);
+      return;
+    }
+    // The server never took it: the token, still valid there, waits for the next
+    // start, which logs it out once the server answers.
+    expect(await kept()).toBe(JSON.stringify([token]));
+    expect(await me()).toBe(200);
+    await clearFaults(request, backend.api);
+    await page.reload();
+    await expect.poll(() => logouts.length).toBe(2);
+    expect(logouts[1]!.headers().authorization).toBe(`Bearer ${token}`);
+    await expect.poll(kept).toBeNull();
+    expect(await me()).toBe(401);
   });
 }
 

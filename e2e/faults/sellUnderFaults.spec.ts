@@ -262,7 +262,8 @@ underEachFault([
       await page.getByRole('button', { name: 'Delete' }).click();
     },
     action: (page) => alert(page).getByRole('button', { name: 'Yes' }).click(),
-    failure: alert,
+    // Titled like every other alert of the app.
+    failure: (page) => alert(page).filter({ hasText: 'DALKO' }),
     message: () => en['Ooops, Something went wrong'],
     retry: pressAgain(
       (page) => page.getByRole('button', { name: 'Delete' }),

@@ -197,7 +197,7 @@ underEachFault([
     message: byFault({
       status500: en['Internal Server Error'],
       notJson: en['Ooops, Something went wrong'],
-      drop: en['Ooops, Something went wrong'],
+      drop: en['No connection'],
     }),
     kept: async (page) => {
       await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();

@@ -36,6 +36,57 @@ async function waitForServer(url: string, backend: ChildProcess): Promise<void> 
   throw new Error(`The local backend did not answer at ${url}`);
 }
 
+export interface Backend {
+  apiUrl: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * A local backend alone on free loopback ports over a freshly seeded database of
+ * `seedItems` announcements, answering the browser at `webOrigin`.
+ */
+export async function startBackend(options: {
+  seedItems: number;
+  webOrigin: string;
+}): Promise<Backend> {
+  const [apiPort, uploadPort] = [await freePort(), await freePort()];
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const scratch = mkdtempSync(join(tmpdir(), 'dalko-e2e-backend-'));
+  const env = {
+    ...process.env,
+    HOST: '127.0.0.1',
+    API_PORT: String(apiPort),
+    UPLOAD_PORT: String(uploadPort),
+    WEB_ORIGIN: options.webOrigin,
+    DATA_DIR: join(scratch, 'data'),
+    SEED_ITEMS: String(options.seedItems),
+  };
+  run('npm', ['--prefix', 'server', 'run', 'seed', '--silent'], env, 'Seeding the backend');
+  const backend = spawn('npm', ['--prefix', 'server', 'start', '--silent'], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const stop = () => stopBackend(backend, scratch);
+  try {
+    await waitForServer(`${apiOrigin}/api/category?get_all=1`, backend);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { apiUrl: apiOrigin, stop };
+}
+
+async function stopBackend(backend: ChildProcess, scratch: string): Promise<void> {
+  if (backend.exitCode === null && backend.pid) {
+    const exited = new Promise((done) => backend.once('exit', done));
+    process.kill(-backend.pid, 'SIGTERM');
+    await exited;
+  }
+  rmSync(scratch, { recursive: true, force: true });
+}
+
 /**
  * The web build, served by the local backend on free loopback ports with a
  * freshly seeded database. The build has the backend's addresses baked in, so the
@@ -97,14 +148,7 @@ export async function startStack(options: { seedItems?: number } = {}): Promise<
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
-  const stop = async () => {
-    if (backend.exitCode === null && backend.pid) {
-      const exited = new Promise((done) => backend.once('exit', done));
-      process.kill(-backend.pid, 'SIGTERM');
-      await exited;
-    }
-    rmSync(scratch, { recursive: true, force: true });
-  };
+  const stop = () => stopBackend(backend, scratch);
   try {
     await waitForServer(`${apiOrigin}/api/category?get_all=1`, backend);
     await waitForServer(webUrl, backend);

@@ -10,6 +10,7 @@ import { createApp, type LogLine } from './http/app';
 import { cacheControlFor } from './http/cachePolicy';
 import { faultAdminRoutes, FaultSwitch, type Fault } from './http/faults';
 import { framedOnlyByTheApp } from './http/html';
+import { nodeHeaderLimit, refuseLongRequestLines } from './http/requestLine';
 import { accountClaimRoutes } from './routes/accountClaim';
 import { authRoutes } from './routes/accounts';
 import { appLinkRoutes, type AppLinkSettings } from './routes/appLinks';
@@ -94,7 +95,8 @@ export function webAppPolicy(servers: string[]): string {
 }
 
 async function webServer(dir: string, policy: () => string): Promise<FastifyInstance> {
-  const app = Fastify();
+  const app = Fastify({ http: nodeHeaderLimit });
+  refuseLongRequestLines(app);
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('Content-Security-Policy', policy());
     reply.header('X-Frame-Options', 'DENY');

@@ -27,8 +27,9 @@ function failureText({ status, unreadable }: ErrorValue): string {
 /**
  * A text form sent as one multipart form to a named service operation. A refusal
  * with field errors marks those fields until the next edit; any other failure is
- * announced and keeps the user on the form. Success calls `successAction`, or
- * leaves the screen: back when there is a screen to return to, else to Home.
+ * announced (with `describeFailure`'s text when given) and keeps the user on the
+ * form. Success calls `successAction`, or leaves the screen: back when there is a
+ * screen to return to, else to Home.
  */
 export function useFormState(
   fields: FieldDescription[],
@@ -36,6 +37,7 @@ export function useFormState(
   service: ResourceService,
   operation: string,
   successAction?: (reply: unknown) => void,
+  describeFailure: (failure: ErrorValue) => string = failureText,
 ) {
   const navigation = useRootNavigation();
   const cleaner = useObserversCleaner();
@@ -90,7 +92,7 @@ export function useFormState(
         }
       } else if (isErrorValue(reply)) {
         // Nothing was saved: leaving the form would tell the user otherwise.
-        alerts.show('DALKO', failureText(reply));
+        alerts.show('DALKO', describeFailure(reply));
       } else if (successAction) {
         successAction(reply);
       } else if (navigation.canGoBack()) {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../state/auth/AuthProvider';
+import { sendPendingLogouts } from '../state/auth/pendingLogouts';
 import { AppProvider } from '../state/filters/AppProvider';
 import { WishableProvider } from '../state/wishlist/WishableProvider';
 import { setLocale } from '../i18n/i18n';
@@ -26,6 +27,8 @@ export function Root() {
       if (!mounted) return;
       if (gathered.language) setLocale(gathered.language);
       setResult(gathered);
+      // Logouts the server did not confirm last time go out again, behind the start-up.
+      void sendPendingLogouts();
     });
     return () => {
       mounted = false;

@@ -3,6 +3,8 @@
 
 /** The bearer token, in the secure store. */
 export const TOKEN_KEY = '@userToken';
+/** Tokens whose server logout is still to be confirmed, a JSON array, in the secure store. */
+export const PENDING_LOGOUT_KEY = '@pendingLogout';
 /** The chosen language tag. */
 export const LANGUAGE_KEY = '@language';
 /** The wishlist's announcement ids, as a JSON array. */

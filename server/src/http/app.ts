@@ -6,6 +6,7 @@ import secureJson from 'secure-json-parse';
 import { HttpError } from './errors';
 import { installFaults, type FaultSwitch, type ServerName } from './faults';
 import { parseQuery } from './query';
+import { nodeHeaderLimit, refuseLongRequestLines } from './requestLine';
 
 export type LogLine = (line: string) => void;
 
@@ -80,7 +81,9 @@ export async function createApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     routerOptions: { querystringParser: parseQuery, maxParamLength: 200 },
     bodyLimit: 1024 * 1024,
+    http: nodeHeaderLimit,
   });
+  refuseLongRequestLines(app);
   jsonParser(app);
   await app.register(cors, {
     origin: (origin, callback) =>

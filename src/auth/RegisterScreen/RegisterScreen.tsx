@@ -22,7 +22,7 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { NewsletterAgreementField } from '../../ui/NewsletterAgreementField';
 import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
-import { failureMessage } from '../failureMessage';
+import { failureAlert } from '../failureMessage';
 import { registerService } from '../registerService';
 import { awaitsMailbox, sessionFromReply } from '../session';
 import { AddressFields } from './AddressFields';
@@ -79,10 +79,7 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       alerts.show('DALKO', t('errorsForms'));
     } else if (isErrorValue(reply)) {
       // A gateway's page in the server's place says nothing of the account either way.
-      alerts.show(
-        'DALKO',
-        t(reply.unreadable ? 'Ooops, Something went wrong' : failureMessage(reply.status)),
-      );
+      alerts.show('DALKO', t(failureAlert(reply)));
     } else if (session) {
       void signIn(session);
       alerts.show('DALKO', t('messageValidateEmail'));

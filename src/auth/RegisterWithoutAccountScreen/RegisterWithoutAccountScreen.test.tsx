@@ -91,6 +91,43 @@ describe('RegisterWithoutAccountScreen', () => {
     expect(screen.getByLabelText('Email').props.value).toBe('rapid@demo.local');
   });
 
+  it.each([
+    [
+      'a server error',
+      { status: 500, body: '{}' },
+      'Internal Server Error. Please contact the administrator.',
+    ],
+    [
+      "a gateway's error page",
+      { status: 502, body: '<html>Bad gateway</html>' },
+      'The service is temporarily unavailable. Please try again in a few minutes.',
+    ],
+    [
+      "a page that is not JSON in the server's place",
+      { status: 200, body: '<html>Sign in to the network</html>' },
+      'Ooops, Something went wrong',
+    ],
+    [
+      'a dropped connection',
+      'dropped',
+      'No connection to the server. Please check your internet connection and try again.',
+    ],
+  ] as const)('tells %s as the other forms do', async (_case, answer, message) => {
+    await openAndFill();
+    if (answer === 'dropped') {
+      // The request layer logs a request that got no reply.
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    } else {
+      wire.reply = answer;
+      await send();
+    }
+    expect(alert).toHaveBeenCalledWith('DALKO', message, undefined);
+    expect(screen.getByTestId('auth-state').props.children).toBe('signed out');
+  });
+
   it('sends one request for a double press', async () => {
     wire.reply = 'hold';
     await openAndFill();

@@ -12,6 +12,7 @@ import { ActionButton } from '../../ui/ActionButton';
 import { FormFields } from '../../ui/FormFields';
 import { PageLayout } from '../../ui/PageLayout';
 import { colors } from '../../ui/theme';
+import { failureAlert } from '../failureMessage';
 import { registerService } from '../registerService';
 import { awaitsMailbox, sessionFromReply } from '../session';
 
@@ -61,21 +62,29 @@ export function RegisterWithoutAccountScreen({
 }: RootScreenProps<'RegisterWithoutAccount'>) {
   const { signIn } = useAuth();
   const [textInputs] = useState(fields);
-  const form = useFormState(textInputs, emptyValues, registerService, 'register', (reply) => {
-    const session = sessionFromReply(reply);
-    if (!session && awaitsMailbox(reply)) {
-      alerts.show('DALKO', t('messageConfirmAccount'));
+  const form = useFormState(
+    textInputs,
+    emptyValues,
+    registerService,
+    'register',
+    (reply) => {
+      const session = sessionFromReply(reply);
+      if (!session && awaitsMailbox(reply)) {
+        alerts.show('DALKO', t('messageConfirmAccount'));
+        goHome(navigation);
+        return;
+      }
+      if (!session) {
+        // A body that is no session signs nobody in.
+        alerts.show('DALKO', t('Ooops, Something went wrong'));
+        return;
+      }
+      void signIn(session);
       goHome(navigation);
-      return;
-    }
-    if (!session) {
-      // A body that is no session signs nobody in.
-      alerts.show('DALKO', t('Ooops, Something went wrong'));
-      return;
-    }
-    void signIn(session);
-    goHome(navigation);
-  });
+    },
+    // Told as the full registration tells it: no connection is said to be that.
+    (failure) => t(failureAlert(failure)),
+  );
 
   return (
     <PageLayout>

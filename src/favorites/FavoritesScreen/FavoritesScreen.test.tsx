@@ -155,9 +155,9 @@ describe('FavoritesScreen', () => {
 
   it.each([
     [false, []],
-    [true, ['DELETE /api/wishable/1']],
+    [true, ['DELETE /api/wishable/1 []']],
   ])(
-    'deleting the last favourite (signed in: %p) empties the list; sent: %j',
+    'deleting the last favourite (signed in: %p) empties the list; sent, with the body: %j',
     async (signedIn, sent) => {
       open([1], signedIn);
       await held.answer(listUrl([1]), { body: [row(1, 'Canapea')] });
@@ -166,9 +166,84 @@ describe('FavoritesScreen', () => {
       expect(screen.getByText('You have no favorites yet.')).toBeTruthy();
       const others = held.sent
         .filter((request) => new URL(request.url).pathname !== '/api/item')
-        .map((request) => `${request.method} ${new URL(request.url).pathname}`);
+        .map((request) => `${request.method} ${new URL(request.url).pathname} ${request.body}`);
       expect(others).toEqual(sent);
       expect(listings()).toHaveLength(1);
     },
   );
+
+  describe('a long wishlist', () => {
+    const ids = Array.from({ length: 120 }, (_, n) => n + 1);
+    const range = (from: number, to: number) => ids.slice(from - 1, to);
+    const rowsOf = (chunk: number[]) => ({ body: chunk.map((id) => row(id, `Anunț ${id}`)) });
+    const shown = (): number[] =>
+      screen.getByTestId('favorites-list').props.data.map((item: ItemRecord) => item.id);
+    const scrollToEnd = () => fireEvent(screen.getByTestId('favorites-list'), 'onEndReached');
+
+    it('asks for chunks of 50 ids in wishlist order, the next one as the list reaches its end', async () => {
+      open(ids);
+      await held.answer(listUrl(range(1, 50)), rowsOf(range(1, 50)));
+      expect(shown()).toEqual(range(1, 50));
+
+      scrollToEnd();
+      // One chunk at a time: reaching the end again while it is on its way asks nothing.
+      scrollToEnd();
+      await held.answer(listUrl(range(51, 100)), rowsOf(range(51, 100)));
+      expect(shown()).toEqual(range(1, 100));
+
+      scrollToEnd();
+      await held.answer(listUrl(range(101, 120)), rowsOf(range(101, 120)));
+      expect(shown()).toEqual(ids);
+
+      scrollToEnd();
+      await settle();
+      expect(listings().map((request) => request.url)).toEqual([
+        listUrl(range(1, 50)),
+        listUrl(range(51, 100)),
+        listUrl(range(101, 120)),
+      ]);
+    });
+
+    it('drops a chunk that comes late for an older wishlist and asks again as far as was scrolled', async () => {
+      open(ids);
+      await held.answer(listUrl(range(1, 50)), rowsOf(range(1, 50)));
+      scrollToEnd();
+      await settle();
+      // Id 2 leaves the wishlist while the second chunk is on its way.
+      fireEvent.press(screen.getByText('toggle 2'));
+      const left = ids.filter((id) => id !== 2);
+      await held.answer(listUrl(range(51, 100)), rowsOf(range(51, 100)));
+      expect(shown()).toEqual(range(1, 50));
+
+      await held.answer(listUrl(left.slice(0, 50)), rowsOf(left.slice(0, 50)));
+      // The rows shown stay until the new listing has reached as far as the old one.
+      expect(shown()).toEqual(range(1, 50));
+      await held.answer(listUrl(left.slice(50, 100)), rowsOf(left.slice(50, 100)));
+      expect(shown()).toEqual(left.slice(0, 100));
+    });
+
+    it('keeps the rows shown when a chunk fails; only the retry asks for it again', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      open(ids);
+      await held.answer(listUrl(range(1, 50)), rowsOf(range(1, 50)));
+      scrollToEnd();
+      await held.answer(listUrl(range(51, 100)), { status: 502, text: 'Bad gateway' });
+      expect(shown()).toEqual(range(1, 50));
+      expect(screen.getByTestId('favorites-failure')).toBeTruthy();
+
+      scrollToEnd();
+      await settle();
+      expect(listings()).toHaveLength(2);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await held.answer(listUrl(range(51, 100)), rowsOf(range(51, 100)));
+      expect(shown()).toEqual(range(1, 100));
+      expect(screen.queryByTestId('favorites-failure')).toBeNull();
+      expect(listings().map((request) => request.url)).toEqual([
+        listUrl(range(1, 50)),
+        listUrl(range(51, 100)),
+        listUrl(range(51, 100)),
+      ]);
+    });
+  });
 });

@@ -16,14 +16,17 @@ import { useWishHandler } from '../../ui/wish/useWishHandler';
 import { FavoriteRow, ROW_HEIGHT } from './FavoriteRow';
 import { useFavoriteRows } from './useFavoriteRows';
 
+// The Favorites tab's removal sends an empty JSON list as its body.
+const REMOVAL_BODY: unknown[] = [];
+
 /** The wished announcements; a tap opens one, a swipe to the left deletes it. */
 export function FavoritesScreen() {
   const navigation = useRootNavigation();
   const { wishables } = useWishlist();
-  const { rows, failed, retry } = useFavoriteRows(wishables);
+  const { rows, failed, retry, more } = useFavoriteRows(wishables);
   useRetryWhenOnline(failed, retry);
   // The id is in the list, so the handler removes it, here and on the server.
-  const remove = useWishHandler();
+  const remove = useWishHandler(REMOVAL_BODY);
   const rowRefs = useRef(new Map<number, SwipeRowHandle>());
   const openRow = useRef<number | null>(null);
 
@@ -68,6 +71,8 @@ export function FavoritesScreen() {
               offset: ROW_HEIGHT * index,
               index,
             })}
+            onEndReached={more}
+            onEndReachedThreshold={0.5}
             ListEmptyComponent={<Text style={styles.empty}>{t('No favorites')}</Text>}
           />
         </>

@@ -156,4 +156,22 @@ describe('EditProduct', () => {
     expect(alert).toHaveBeenLastCalledWith('Announce successfully deleted!', undefined, undefined);
     expect(homeVisits.at(-1)).toEqual({ reset: true });
   });
+
+  it.each<[string, FakeReply]>([
+    ['another message', { body: { message: 'message.delete_failed' } }],
+    ['a server fault', { status: 500, body: { message: 'Server Error' } }],
+    ['no connection', 'offline'],
+  ])('a delete answered with %s says so under the DALKO title and stays', async (_, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    requests = installFakeFetch((request) =>
+      request.method === 'DELETE' ? reply : { body: request.url.includes('buy-intent') ? [] : {} },
+    );
+    await renderEdit();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    pressAlertButton(alert, 'Yes');
+    await settle();
+    expect(alert).toHaveBeenLastCalledWith('DALKO', 'Ooops, Something went wrong', undefined);
+    expect(homeVisits).toEqual([]);
+  });
 });

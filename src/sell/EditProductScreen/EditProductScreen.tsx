@@ -137,7 +137,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
               alerts.show(t('Item Deleted'));
               goHome(navigation, { reset: true });
             } else {
-              alerts.show(t('Ooops, Something went wrong'));
+              alerts.show('DALKO', t('Ooops, Something went wrong'));
             }
           }),
       },

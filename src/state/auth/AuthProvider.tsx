@@ -9,6 +9,7 @@ import { AuthContext, type AuthContextValue, type SessionPayload } from './AuthC
 import { AuthService } from './AuthService';
 import { authReducer, initialAuthState, type SessionUser } from './authState';
 import { endSession } from './endSession';
+import { sendPendingLogouts } from './pendingLogouts';
 import { readStoredToken } from './storedToken';
 
 interface Props {
@@ -36,6 +37,9 @@ export function AuthProvider({ token, user, children }: Props) {
       dispatch({ type: 'LOGIN', userToken: session.userToken, user: session.user });
       const stored = await secureStore.setItem(TOKEN_KEY, session.userToken);
       if (!stored.ok) log.warn('Could not store the token', stored.error);
+      // A sign-in is a moment the server is known to answer: earlier sessions the
+      // server did not confirm as ended are logged out now.
+      void sendPendingLogouts();
     };
 
     const bootstrapAsync = async (done?: (ok: boolean) => void) => {

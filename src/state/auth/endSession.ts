@@ -1,11 +1,10 @@
-import { authHeader } from '../../api/authHeader';
-import { getApiRoutes } from '../../api/routes';
 import { device } from '../../platform/device';
-import { httpRequest } from '../../platform/http';
 import { log } from '../../platform/logger';
 import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
 import { TOKEN_KEY } from '../../platform/storageKeys';
+import { keepForLogout } from './pendingLogouts';
+import { serverLogout } from './serverLogout';
 import { readStoredToken } from './storedToken';
 
 async function emptyStores(): Promise<boolean> {
@@ -34,18 +33,22 @@ async function emptyStores(): Promise<boolean> {
 /**
  * Logs out on the server, then empties every store, token included. Reports
  * false, having changed nothing more, when the server cannot be reached or a
- * store fails, so the user stays signed in and can try again.
+ * store fails, so the user stays signed in and can try again. A server that
+ * answers but does not confirm (an error status, a page that is not JSON) still
+ * ends the session here; its token is kept aside and its logout sent again later.
  */
 export async function endSession(): Promise<boolean> {
   const token = await readStoredToken();
-  const outcome = await httpRequest({
-    url: getApiRoutes().unsubscribe.path,
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...authHeader(token) },
-  });
-  if (outcome.kind === 'failed') {
-    log.warn('Sign-out could not reach the server', outcome.reason);
+  const outcome = await serverLogout(token);
+  if (outcome === 'unreachable') {
+    log.warn('Sign-out could not reach the server');
     return false;
   }
-  return emptyStores();
+  // A session that stays (a store failed) keeps its token where it was.
+  if (!(await emptyStores())) return false;
+  if (outcome === 'unconfirmed' && token) {
+    log.warn('The server did not confirm the sign-out; it will be sent again');
+    await keepForLogout(token);
+  }
+  return true;
 }

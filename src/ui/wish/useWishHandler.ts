@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { isErrorValue } from '../../api/types';
+import { isErrorValue, type RequestBody } from '../../api/types';
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
 import { t } from '../../i18n/i18n';
@@ -14,14 +14,16 @@ const ignore = () => undefined;
 /**
  * The heart's handler: the local list changes at once; for a signed-in user the
  * server follows in order, and a change it refuses sets the heart back with a message.
+ * `removalBody` is what a removal sends: the heart of an announcement sends `{}`,
+ * the Favorites tab an empty list.
  */
-export function useWishHandler(): (id: number) => void {
+export function useWishHandler(removalBody: RequestBody = {}): (id: number) => void {
   const { user } = useAuth();
   const { wishables, toggleWishable } = useWishlist();
   const crud = useCRUD(useResourceService('wishable'), ignore);
-  const latest = useRef({ wishables, toggleWishable, crud });
+  const latest = useRef({ wishables, toggleWishable, crud, removalBody });
   useLayoutEffect(() => {
-    latest.current = { wishables, toggleWishable, crud };
+    latest.current = { wishables, toggleWishable, crud, removalBody };
   });
 
   // Made at the first tap; it lives as long as the screen.
@@ -31,7 +33,7 @@ export function useWishHandler(): (id: number) => void {
       (id, wished, done) => {
         const settle = (reply: unknown) => done(!isErrorValue(reply));
         if (wished) latest.current.crud.requestStore({ morph_item_id: id }, settle);
-        else latest.current.crud.requestDelete(id, {}, settle);
+        else latest.current.crud.requestDelete(id, latest.current.removalBody, settle);
       },
       (id, serverWished) => {
         const { wishables: list, toggleWishable: toggle } = latest.current;
