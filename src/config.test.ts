@@ -1,9 +1,20 @@
 // The app and the build check (scripts/address-check.js, run by app.config.js) must
-// agree on which builds may use plain http to the local backend.
+// agree on which builds may use plain http to the local backend. In a bundle,
+// NODE_ENV is the bundle's mode (the bundler writes it in), which the build check
+// reads from the command that builds it.
 interface AddressCheck {
   ADDRESS_VARIABLES: string[];
-  checkAddresses(env: NodeJS.ProcessEnv): void;
+  checkAddresses(env: NodeJS.ProcessEnv, argv: string[]): void;
 }
+
+const bundling = (nodeEnv: string) => [
+  'node',
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  ...(nodeEnv === 'production' ? [] : ['--dev']),
+];
 const { ADDRESS_VARIABLES, checkAddresses } = jest.requireActual<AddressCheck>(
   '../scripts/address-check',
 );
@@ -35,7 +46,7 @@ describe('allowLocalHttp', () => {
       };
       const buildLetsItThrough = (() => {
         try {
-          checkAddresses(env);
+          checkAddresses(env, bundling(nodeEnv));
           return true;
         } catch {
           return false;
