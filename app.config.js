@@ -1,11 +1,12 @@
-// The app's configuration is app.json; this file adds the checks every build passes
-// and the public site's app links, both read from the build's settings.
+// The app's configuration is app.json; this file adds the checks every build passes,
+// the public site's app links and the Android map key, all read from the build's settings.
 const { withAppLinks } = require('./scripts/app-links');
 const { checkAddresses } = require('./scripts/address-check');
+const { withMapsKey } = require('./scripts/maps-key');
 const { checkTestHooks } = require('./scripts/test-hooks-check');
 
 module.exports = ({ config }) => {
   checkAddresses(process.env);
   checkTestHooks(process.env);
-  return withAppLinks(config, process.env);
+  return withMapsKey(withAppLinks(config, process.env), process.env);
 };

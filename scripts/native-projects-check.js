@@ -1,6 +1,7 @@
 // Checks the Android and iOS projects that `expo prebuild` generates from the app
 // config against what the app declares: the permissions of app.json, no plain-http
-// traffic, the public site's app links and the purpose texts in both languages.
+// traffic, the public site's app links, the Android map key of the build's settings
+// and the purpose texts in both languages.
 // Each check returns a list of problems, empty when the project is right.
 const fs = require('fs');
 const path = require('path');
@@ -78,8 +79,17 @@ function readManifest(text) {
         })),
       })),
   );
-  return { permissions, application: application?.attrs ?? {}, intentFilters };
+  const metaData = Object.fromEntries(
+    (application ? childrenNamed(application, 'meta-data') : []).map((entry) => [
+      entry.attrs['android:name'],
+      entry.attrs['android:value'],
+    ]),
+  );
+  return { permissions, application: application?.attrs ?? {}, metaData, intentFilters };
 }
+
+/** Where Google's map SDK reads its key (react-native-maps draws Android maps with it). */
+const MAPS_KEY_NAME = 'com.google.android.geo.API_KEY';
 
 /** A property list (XML form) as plain values: dictionaries, arrays, texts, numbers, booleans. */
 function parsePlist(text) {
@@ -143,10 +153,20 @@ const key = (entry) => JSON.stringify([entry.scheme, entry.host, entry.path, ent
 /**
  * The main Android manifest against app.json: exactly the permissions it allows
  * (besides the install-time ones), every one it blocks removed, no plain-http
- * traffic, its scheme, and the verified app links of `host` (none without a host).
+ * traffic, its scheme, the map key the build gave (none without one: a key in the
+ * manifest that no setting gave would be a committed one), and the verified app
+ * links of `host` (none without a host). A key is never named in a problem.
  */
-function androidProblems(manifest, { android, scheme }, host) {
+function androidProblems(manifest, { android, scheme }, host, mapsKey) {
   const problems = [];
+  const givenKey = manifest.metaData[MAPS_KEY_NAME];
+  if (mapsKey && givenKey === undefined) problems.push(`the application has no ${MAPS_KEY_NAME}`);
+  if (mapsKey && givenKey !== undefined && givenKey !== mapsKey) {
+    problems.push(`the application's ${MAPS_KEY_NAME} is not the one the build gave`);
+  }
+  if (!mapsKey && givenKey !== undefined) {
+    problems.push(`the application has a ${MAPS_KEY_NAME} that no build setting gave`);
+  }
   const kept = manifest.permissions.filter((entry) => !entry.removed).map((entry) => entry.name);
   const removed = manifest.permissions.filter((entry) => entry.removed).map((entry) => entry.name);
   const asked = kept.filter((name) => !NORMAL_PERMISSIONS.includes(name)).sort();
@@ -300,12 +320,15 @@ function findFile(dir, tail) {
   return undefined;
 }
 
-/** Every problem of the projects generated in `projectDir` for the app config `expo`. */
-function nativeProjectProblems(projectDir, expo, host) {
+/**
+ * Every problem of the projects generated in `projectDir` for the app config `expo`,
+ * built with the public site `host` and the Android map key `mapsKey` (each may be absent).
+ */
+function nativeProjectProblems(projectDir, expo, host, mapsKey) {
   const read = (...parts) => fs.readFileSync(path.join(projectDir, ...parts), 'utf8');
   const manifest = readManifest(read('android/app/src/main/AndroidManifest.xml'));
   const problems = [
-    ...androidProblems(manifest, expo, host),
+    ...androidProblems(manifest, expo, host, mapsKey),
     ...libraryPermissionProblems(libraryManifests(path.join(projectDir, 'node_modules')), expo),
   ];
   const securityConfig = manifest.application['android:networkSecurityConfig'];

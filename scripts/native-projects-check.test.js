@@ -34,6 +34,7 @@ function manifestXml({
     ),
   ].join('\n'),
   application = 'android:name=".MainApplication" android:allowBackup="true"',
+  metaData = '<meta-data android:name="expo.modules.updates.ENABLED" android:value="false"/>',
   schemeFilter = `<intent-filter><action android:name="android.intent.action.VIEW"/>
     <category android:name="android.intent.category.DEFAULT"/>
     <category android:name="android.intent.category.BROWSABLE"/>
@@ -48,6 +49,7 @@ function manifestXml({
   <!-- generated -->
   ${permissions}
   <application ${application}>
+    ${metaData}
     <activity android:name=".MainActivity" android:exported="true">
       <intent-filter><action android:name="android.intent.action.MAIN"/>
         <category android:name="android.intent.category.LAUNCHER"/></intent-filter>
@@ -58,8 +60,12 @@ function manifestXml({
 </manifest>`;
 }
 
-const android = (parts, host = HOST) =>
-  androidProblems(readManifest(manifestXml(parts)), expo, host);
+const android = (parts, host = HOST, mapsKey = undefined) =>
+  androidProblems(readManifest(manifestXml(parts)), expo, host, mapsKey);
+
+const MAPS_KEY = 'stand-in-key';
+const mapsKeyEntry = (value) =>
+  `<meta-data android:name="com.google.android.geo.API_KEY" android:value="${value}"/>`;
 
 describe('the XML reader', () => {
   it('reads elements, attributes, text and entities, and skips comments and declarations', () => {
@@ -160,6 +166,26 @@ describe('the Android manifest check', () => {
   ])('finds %s', (_, parts, problem) => {
     const problems = android(parts);
     expect(problems).toContainEqual(expect.stringMatching(problem));
+  });
+
+  it.each([
+    ['the key the build gave', MAPS_KEY, mapsKeyEntry(MAPS_KEY), []],
+    ['no key when the build gave none', undefined, '', []],
+    ['a missing key', MAPS_KEY, '', ['the application has no com.google.android.geo.API_KEY']],
+    [
+      'another key',
+      MAPS_KEY,
+      mapsKeyEntry('old-key'),
+      ["the application's com.google.android.geo.API_KEY is not the one the build gave"],
+    ],
+    [
+      'a key no setting gave',
+      undefined,
+      mapsKeyEntry('committed-key'),
+      ['the application has a com.google.android.geo.API_KEY that no build setting gave'],
+    ],
+  ])('checks the map key: %s', (_, mapsKey, metaData, problems) => {
+    expect(android({ metaData }, HOST, mapsKey)).toEqual(problems);
   });
 
   it('wants no web links when the build names no https host', () => {

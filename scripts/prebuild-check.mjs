@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { appLinkHost } = require('./app-links.js');
+const { MAPS_KEY_VARIABLE } = require('./maps-key.js');
 const { nativeProjectProblems } = require('./native-projects-check.js');
 
 const root = process.cwd();
@@ -21,11 +22,21 @@ const INPUTS = [
   'scripts/address-check.js',
   'scripts/test-hooks-check.js',
   'scripts/app-links.js',
+  'scripts/maps-key.js',
   'src/assets',
 ];
 
 const release = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build.production.env;
-const env = { ...process.env, ...release, CI: '1', NODE_ENV: 'production' };
+// A release build gets the map key from its build service's settings; a stand-in
+// here, also in place of any real key in the shell, proves it reaches the manifest.
+const MAPS_KEY = 'prebuild-check-stand-in-key';
+const env = {
+  ...process.env,
+  ...release,
+  [MAPS_KEY_VARIABLE]: MAPS_KEY,
+  CI: '1',
+  NODE_ENV: 'production',
+};
 // A release build has neither switch; a developer's shell may.
 delete env.EXPO_PUBLIC_ALLOW_HTTP;
 delete env.EXPO_PUBLIC_TEST_HOOKS;
@@ -42,7 +53,9 @@ try {
   const { expo } = JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8'));
   const host = appLinkHost(release);
   const problems =
-    result.status === 0 ? nativeProjectProblems(copy, expo, host) : ['expo prebuild failed'];
+    result.status === 0
+      ? nativeProjectProblems(copy, expo, host, MAPS_KEY)
+      : ['expo prebuild failed'];
   if (!host) problems.push('the production profile names no https public site for the app links');
   if (problems.length > 0) {
     console.error('The generated native projects do not match the app config:');
@@ -50,7 +63,7 @@ try {
     process.exitCode = 1;
   } else {
     console.log(
-      `Android and iOS projects checked: permissions, no cleartext, app links of ${host}, purpose texts.`,
+      `Android and iOS projects checked: permissions, no cleartext, app links of ${host}, the map key, purpose texts.`,
     );
   }
 } finally {

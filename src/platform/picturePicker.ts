@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PicturePicker } from './picturePicker.types';
@@ -28,7 +29,15 @@ export const picturePicker: PicturePicker = {
     }
   },
   appendPicture(form, field, picture) {
-    // React Native's FormData reads a file part from its local address.
-    form.append(field, { uri: picture.uri, name: 'img', type: 'image/jpg' } as unknown as Blob);
+    // The phones' `fetch` is Expo's: it writes the multipart body itself and reads a
+    // file part through `bytes()`, refusing React Native's `{ uri }` part. The file
+    // is opened only when the body is written, so a picture the system has since
+    // removed fails the request, not the building of the form.
+    const part = {
+      name: 'img',
+      type: 'image/jpg',
+      bytes: () => new File(picture.uri).bytes(),
+    };
+    form.append(field, part as unknown as Blob);
   },
 };
