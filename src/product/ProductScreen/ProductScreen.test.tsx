@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import type { PropsWithChildren } from 'react';
 import { Alert } from 'react-native';
@@ -427,6 +427,51 @@ describe('ProductScreen: comments and reports', () => {
     expect(screen.getByText('Your comment could not be sent. Please try again.')).toBeTruthy();
     expect(screen.getByTestId('comment-field').props.value).toBe('Se poate negocia?');
     expect(screen.getAllByTestId('comment-entry')).toHaveLength(1);
+  });
+
+  it('draws a thousand comments a few at a time, in the server order, down to the last', async () => {
+    const many = Array.from({ length: 1000 }, (_, n) => ({ ...comment, body: `Nr. ${n + 1}` }));
+    open(makeItem({ comments: many }));
+    fireEvent.press(screen.getByTestId('comments-bar'));
+    await settle();
+    const drawn = screen.getAllByTestId('comment-entry');
+    expect(drawn.length).toBeLessThanOrEqual(20);
+    expect(drawn[0]).toHaveTextContent('IOIO • 20.12.2026Nr. 1');
+
+    // The host lays out each drawn entry 60 high; the user scrolls to the end of the list.
+    const list = screen.getByTestId('comment-list');
+    const size = { width: 390, height: 400 };
+    const end = 60 * 1000 - size.height;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    fireEvent(list, 'contentSizeChange', size.width, 60 * 1000);
+    let mostDrawn = 0;
+    for (let turn = 0; turn < 40 && !screen.queryByText('Nr. 1000'); turn += 1) {
+      const entries = screen.getAllByTestId('comment-entry');
+      mostDrawn = Math.max(mostDrawn, entries.length);
+      const cells = entries.map((entry) => {
+        let cell = entry.parent;
+        while (cell && typeof cell.props.onLayout !== 'function') cell = cell.parent;
+        return {
+          onLayout: cell!.props.onLayout as (event: unknown) => void,
+          index: Number(String(within(entry).getByText(/^Nr\. /).props.children).slice(4)),
+        };
+      });
+      act(() =>
+        cells.forEach(({ onLayout, index }) =>
+          onLayout({ nativeEvent: { layout: { x: 0, y: (index - 1) * 60, ...size, height: 60 } } }),
+        ),
+      );
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: end },
+          contentSize: { width: size.width, height: 60 * 1000 },
+          layoutMeasurement: size,
+        },
+      });
+      await settle();
+    }
+    expect(screen.getByText('Nr. 1000')).toBeTruthy();
+    expect(mostDrawn).toBeLessThan(100);
   });
 
   it('thanks for a stored report, and a reopened panel starts empty', async () => {
