@@ -143,8 +143,10 @@ test('the heart signed out sends nothing; signed in it stores, deletes and ends 
   expect(stores[0]?.postDataJSON()).toEqual({ morph_item_id: id });
   await heart.click();
   await expect.poll(serverWishes).not.toContain(id);
-  expect(stores.map((sent) => sent.method())).toEqual(['POST', 'DELETE']);
-  expect(new URL(stores[1]!.url()).pathname).toBe(`/api/wishable/${id}`);
+  // The removal the server took is followed by the wishlist index.
+  await expect
+    .poll(() => stores.map((sent) => `${sent.method()} ${new URL(sent.url()).pathname}`))
+    .toEqual(['POST /api/wishable', `DELETE /api/wishable/${id}`, 'GET /api/wishable']);
 
   for (let tap = 0; tap < 5; tap += 1) await heart.click();
   await expect(signedIn.getByLabel('Remove from favorites')).toBeVisible();
