@@ -271,13 +271,13 @@ function wishServer() {
       return { status: 201, body: { id: list.length } };
     }
     if (request.method === 'DELETE') {
-      const id = Number(path.split('/').at(-1));
-      list.splice(list.indexOf(id) >>> 0, list.includes(id) ? 1 : 0);
+      const at = list.indexOf(Number(path.split('/').at(-1)));
+      if (at >= 0) list.splice(at, 1);
       return { body: { message: 'message.delete_success' } };
     }
     return { body: { data: list.map((id) => ({ wishable_id: id })) } };
   };
-  const sent = installFakeFetch((request) =>
+  installFakeFetch((request) =>
     new URL(request.url).pathname.startsWith('/api/wishable')
       ? new Promise((answer) => waiting.push(() => answer(apply(request))))
       : // The detail requests stay unanswered: the listed records are enough here.
@@ -285,7 +285,6 @@ function wishServer() {
   );
   return {
     list,
-    sent,
     /** Answers what waits, one request at a time, until nothing more comes. */
     async answerAll() {
       await settle();
