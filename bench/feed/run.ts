@@ -1,12 +1,14 @@
 // Feed benchmark: in Chromium against the local backend seeded with a long feed,
 // scroll through 2,000 entries and report how many entries were mounted at once at
-// the most, the JavaScript heap after the first page and after scrolling, how many
-// pages were asked for more than once, and the scripting time per 100 entries
-// scrolled. Prints each run and the medians.
+// the most, the JavaScript heap (also less its compiled code, bench/heapLessCode.ts)
+// after the first page and after scrolling, how many pages were asked for more than
+// once, and the scripting time per 100 entries scrolled. Prints each run and the
+// medians.
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { startStack } from '../../e2e/support/stack';
+import { heapLessCodeMb } from '../heapLessCode';
 import { median } from '../median';
 import { beside, goalCell, printFigures } from '../summaryFigures';
 
@@ -21,6 +23,8 @@ interface Sample {
   /** Half-way: the code the scrolling needs is compiled by then, so what grows after is the entries. */
   heapHalfMb: number;
   heapAfterMb: number;
+  lessCodeBeforeMb: number;
+  lessCodeAfterMb: number;
   scriptMsPer100: number;
   pagesAskedTwice: number;
 }
@@ -65,6 +69,7 @@ async function scrollRun(page: Page, webUrl: string): Promise<Sample> {
   await page.getByTestId('feed-list').hover();
   const read = await metrics(page);
   const before = await read();
+  const lessCodeBefore = await heapLessCodeMb(page);
   const seen = new Set<string>();
   let mostMounted = 0;
   let idle = 0;
@@ -80,12 +85,15 @@ async function scrollRun(page: Page, webUrl: string): Promise<Sample> {
     idle = seen.size === known ? idle + 1 : 0;
   }
   const after = await read();
+  const lessCodeAfter = await heapLessCodeMb(page);
   return {
     seen: seen.size,
     mostMounted,
     heapBeforeMb: before.heap,
     heapHalfMb: (half ?? after).heap,
     heapAfterMb: after.heap,
+    lessCodeBeforeMb: lessCodeBefore,
+    lessCodeAfterMb: lessCodeAfter,
     scriptMsPer100: ((after.script - before.script) / seen.size) * 100,
     pagesAskedTwice: [...asked.values()].filter((times) => times > 1).length,
   };
@@ -108,7 +116,8 @@ async function main() {
       console.log(
         `run ${run}: ${sample.seen} entries scrolled, at most ${sample.mostMounted} mounted, ` +
           `heap ${sample.heapBeforeMb.toFixed(1)} → ${sample.heapHalfMb.toFixed(1)} (half-way) → ` +
-          `${sample.heapAfterMb.toFixed(1)} MB, ` +
+          `${sample.heapAfterMb.toFixed(1)} MB (less compiled code ` +
+          `${sample.lessCodeBeforeMb.toFixed(1)} → ${sample.lessCodeAfterMb.toFixed(1)} MB), ` +
           `scripting ${sample.scriptMsPer100.toFixed(0)} ms per 100 entries, ` +
           `${sample.pagesAskedTwice} page(s) asked for twice`,
       );
@@ -133,6 +142,13 @@ async function main() {
       'JS heap after scrolling',
       of((s) => s.heapAfterMb),
       { name: 'after the first page', value: of((s) => s.heapBeforeMb) },
+      mb,
+      { atMost: 1.3 },
+    ),
+    beside(
+      'JS heap less compiled code after scrolling',
+      of((s) => s.lessCodeAfterMb),
+      { name: 'after the first page', value: of((s) => s.lessCodeBeforeMb) },
       mb,
       { atMost: 1.3 },
     ),

@@ -2,10 +2,11 @@
 // is given one announcement with 1,000 comments and one with 10, then each panel
 // is opened and closed a few times. The time from the tap to the animation frame
 // where the first comment is drawn is set beside the same for 10 comments; the JS
-// heap after the last closing beside the heap after the first one, and the page's
-// elements after the last closing beside their number before the first opening.
+// heap (also less its compiled code) and the page's elements after the last
+// closing beside the same before the first opening.
 import type { Browser, Page } from 'playwright-core';
 
+import { heapLessCodeMb } from '../heapLessCode';
 import { median } from '../median';
 import { beside, type Figure } from '../summaryFigures';
 
@@ -91,15 +92,21 @@ function firstCommentAfterTap(page: Page): Promise<number> {
 
 const elementCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-type Closing = { heapMb: number; elements: number };
+type Probe = { heapMb: number; lessCodeMb: number; elements: number };
+
+const probe = async (page: Page): Promise<Probe> => ({
+  heapMb: await heapMb(page),
+  lessCodeMb: await heapLessCodeMb(page),
+  elements: await elementCount(page),
+});
 
 /**
  * Opens the panel `openingsEach` times on the announcement page: the
  * tap-to-first-comment times, and the heap and the page's elements after each closing.
  */
-async function openAndClose(page: Page): Promise<{ times: number[]; closings: Closing[] }> {
+async function openAndClose(page: Page): Promise<{ times: number[]; closings: Probe[] }> {
   const times: number[] = [];
-  const closings: Closing[] = [];
+  const closings: Probe[] = [];
   for (let turn = 0; turn < openingsEach; turn += 1) {
     await page.evaluate(() => {
       (window as unknown as { __tapAt: number }).__tapAt = performance.now();
@@ -110,7 +117,7 @@ async function openAndClose(page: Page): Promise<{ times: number[]; closings: Cl
     await page.getByTestId('comment-entry').first().waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('comment-list').waitFor({ state: 'detached' });
-    closings.push({ heapMb: await heapMb(page), elements: await elementCount(page) });
+    closings.push(await probe(page));
   }
   return { times, closings };
 }
@@ -142,23 +149,22 @@ export async function commentsPanelFigures(
     await openAnnouncement(page, stack.webUrl, few, 10);
     const { times: fewTimes } = await openAndClose(page);
     await openAnnouncement(page, stack.webUrl, many, 1000);
-    const cold = { heapMb: await heapMb(page), elements: await elementCount(page) };
+    const before = await probe(page);
     const { times: manyTimes, closings } = await openAndClose(page);
-    // The first opening also compiles the code of the panel and its list, which
-    // stays in the heap; what the later openings leave behind is what would grow.
-    const warm = closings[0]!;
     const last = closings[closings.length - 1]!;
     console.log(
       `comments panel, tap → first comment, median of ${openingsEach}: ` +
         `${median(manyTimes).toFixed(0)} ms with 1,000, ${median(fewTimes).toFixed(0)} ms with 10`,
     );
+    const line = (at: Probe) =>
+      `${at.heapMb.toFixed(2)} MB (less code ${at.lessCodeMb.toFixed(2)} MB) / ${at.elements}`;
     console.log(
-      `comments panel, 1,000 comments: before the first opening JS heap ` +
-        `${cold.heapMb.toFixed(2)} MB, ${cold.elements} elements; after each closing ` +
-        closings.map((at) => `${at.heapMb.toFixed(2)} MB / ${at.elements}`).join(', '),
+      `comments panel, 1,000 comments, JS heap / page elements: before opening ${line(before)}; ` +
+        `after each closing ${closings.map(line).join(', ')}`,
     );
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     const mb = (value: number) => `${value.toFixed(1)} MB`;
+    const times = `after closing it ${openingsEach} times`;
     return [
       beside(
         'comments panel, 1,000 comments, open to first comment drawn',
@@ -168,16 +174,23 @@ export async function commentsPanelFigures(
         { atMost: 1.5 },
       ),
       beside(
-        `comments panel, 1,000 comments, JS heap after closing it ${openingsEach} times`,
+        `comments panel, 1,000 comments, JS heap ${times}`,
         last.heapMb,
-        { name: 'after closing it once', value: warm.heapMb },
+        { name: 'before opening', value: before.heapMb },
         mb,
         { atMost: 1.05 },
       ),
       beside(
-        `comments panel, 1,000 comments, page elements after closing it ${openingsEach} times`,
+        `comments panel, 1,000 comments, JS heap less compiled code ${times}`,
+        last.lessCodeMb,
+        { name: 'before opening', value: before.lessCodeMb },
+        mb,
+        { atMost: 1.05 },
+      ),
+      beside(
+        `comments panel, 1,000 comments, page elements ${times}`,
         last.elements,
-        { name: 'before opening', value: cold.elements },
+        { name: 'before opening', value: before.elements },
         String,
         { atMost: 1 },
       ),
