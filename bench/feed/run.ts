@@ -1,22 +1,44 @@
 // Feed benchmark: in Chromium against the local backend seeded with a long feed,
-// scroll through at least 300 entries and report how many entries were mounted at
-// once at the most, the JavaScript heap before and after, and the scripting time
-// per 100 entries scrolled. Prints each run and the medians.
+// scroll through 2,000 entries and report how many entries were mounted at once at
+// the most, the JavaScript heap (also less its compiled code, bench/heapLessCode.ts)
+// after the first page and after scrolling, how many pages were asked for more than
+// once, and the scripting time per 100 entries scrolled. Prints each run and the
+// medians.
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { startStack } from '../../e2e/support/stack';
+import { heapLessCodeMb } from '../heapLessCode';
 import { median } from '../median';
+import { beside, goalCell, printFigures } from '../summaryFigures';
 
 const runs = Number(process.env.RUNS ?? 3);
-const target = Number(process.env.ENTRIES ?? 300);
+const target = Number(process.env.ENTRIES ?? 2000);
+const mostMountedGoal = 20;
 
 interface Sample {
   seen: number;
   mostMounted: number;
   heapBeforeMb: number;
+  /** Half-way: the code the scrolling needs is compiled by then, so what grows after is the entries. */
+  heapHalfMb: number;
   heapAfterMb: number;
+  lessCodeBeforeMb: number;
+  lessCodeAfterMb: number;
   scriptMsPer100: number;
+  pagesAskedTwice: number;
+}
+
+/** Counts the feed's page requests by page number (the first page has none). */
+function pageRequests(page: Page): Map<string, number> {
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (request.method() !== 'GET' || address.pathname !== '/api/item') return;
+    const number = address.searchParams.get('page') ?? '1';
+    asked.set(number, (asked.get(number) ?? 0) + 1);
+  });
+  return asked;
 }
 
 async function metrics(page: Page) {
@@ -37,6 +59,7 @@ async function mountedEntries(page: Page): Promise<string[]> {
 }
 
 async function scrollRun(page: Page, webUrl: string): Promise<Sample> {
+  const asked = pageRequests(page);
   await page.goto(webUrl);
   await page
     .getByTestId('feed-list')
@@ -46,10 +69,13 @@ async function scrollRun(page: Page, webUrl: string): Promise<Sample> {
   await page.getByTestId('feed-list').hover();
   const read = await metrics(page);
   const before = await read();
+  const lessCodeBefore = await heapLessCodeMb(page);
   const seen = new Set<string>();
   let mostMounted = 0;
   let idle = 0;
+  let half: Awaited<ReturnType<typeof read>> | undefined;
   while (seen.size < target && idle < 60) {
+    if (!half && seen.size >= target / 2) half = await read();
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(60);
     const mounted = await mountedEntries(page);
@@ -59,12 +85,17 @@ async function scrollRun(page: Page, webUrl: string): Promise<Sample> {
     idle = seen.size === known ? idle + 1 : 0;
   }
   const after = await read();
+  const lessCodeAfter = await heapLessCodeMb(page);
   return {
     seen: seen.size,
     mostMounted,
     heapBeforeMb: before.heap,
+    heapHalfMb: (half ?? after).heap,
     heapAfterMb: after.heap,
+    lessCodeBeforeMb: lessCodeBefore,
+    lessCodeAfterMb: lessCodeAfter,
     scriptMsPer100: ((after.script - before.script) / seen.size) * 100,
+    pagesAskedTwice: [...asked.values()].filter((times) => times > 1).length,
   };
 }
 
@@ -84,8 +115,11 @@ async function main() {
       samples.push(sample);
       console.log(
         `run ${run}: ${sample.seen} entries scrolled, at most ${sample.mostMounted} mounted, ` +
-          `heap ${sample.heapBeforeMb.toFixed(1)} → ${sample.heapAfterMb.toFixed(1)} MB, ` +
-          `scripting ${sample.scriptMsPer100.toFixed(0)} ms per 100 entries`,
+          `heap ${sample.heapBeforeMb.toFixed(1)} → ${sample.heapHalfMb.toFixed(1)} (half-way) → ` +
+          `${sample.heapAfterMb.toFixed(1)} MB (less compiled code ` +
+          `${sample.lessCodeBeforeMb.toFixed(1)} → ${sample.lessCodeAfterMb.toFixed(1)} MB), ` +
+          `scripting ${sample.scriptMsPer100.toFixed(0)} ms per 100 entries, ` +
+          `${sample.pagesAskedTwice} page(s) asked for twice`,
       );
     }
   } finally {
@@ -93,12 +127,47 @@ async function main() {
     await stack.stop();
   }
   const of = (pick: (sample: Sample) => number) => median(samples.map(pick));
-  console.log(`\nmedian of ${samples.length} runs`);
-  console.log(`  entries scrolled:              ${of((s) => s.seen)}`);
-  console.log(`  most entries mounted at once:  ${of((s) => s.mostMounted)}`);
-  console.log(`  JS heap before scrolling:      ${of((s) => s.heapBeforeMb).toFixed(1)} MB`);
-  console.log(`  JS heap after scrolling:       ${of((s) => s.heapAfterMb).toFixed(1)} MB`);
-  console.log(`  scripting per 100 entries:     ${of((s) => s.scriptMsPer100).toFixed(0)} ms`);
+  const mb = (value: number) => `${value.toFixed(1)} MB`;
+  const mostMounted = of((s) => s.mostMounted);
+  // Any run that asked for a page twice counts, not the median one.
+  const askedTwice = Math.max(...samples.map((s) => s.pagesAskedTwice));
+  printFigures(`median of ${samples.length} runs`, [
+    { label: 'entries scrolled', value: String(of((s) => s.seen)) },
+    {
+      label: 'most entries mounted at once',
+      value: String(mostMounted),
+      goal: goalCell(mostMounted <= mostMountedGoal, `at most ${mostMountedGoal}`),
+    },
+    beside(
+      'JS heap after scrolling',
+      of((s) => s.heapAfterMb),
+      { name: 'after the first page', value: of((s) => s.heapBeforeMb) },
+      mb,
+      { atMost: 1.3 },
+    ),
+    beside(
+      'JS heap less compiled code after scrolling',
+      of((s) => s.lessCodeAfterMb),
+      { name: 'after the first page', value: of((s) => s.lessCodeBeforeMb) },
+      mb,
+      { atMost: 1.3 },
+    ),
+    beside(
+      `JS heap after ${target} entries`,
+      of((s) => s.heapAfterMb),
+      { name: `after ${target / 2}`, value: of((s) => s.heapHalfMb) },
+      mb,
+    ),
+    {
+      label: 'pages asked for twice (any run)',
+      value: String(askedTwice),
+      goal: goalCell(askedTwice === 0, 'none'),
+    },
+    {
+      label: 'scripting time per 100 entries scrolled',
+      value: `${of((s) => s.scriptMsPer100).toFixed(0)} ms`,
+    },
+  ]);
 }
 
 main().catch((error: unknown) => {

@@ -3,13 +3,16 @@
 // back to the feed. Prints the median time from the tap to the first video frame
 // next to a plain <video> element playing the same file in the same run, and the
 // JS heap and the number of live video elements after the first and the
-// twentieth opening (players are released, so both stay flat).
+// twentieth opening (players are released, so both stay flat). Then the
+// comments panel of an announcement with 1,000 comments beside one with 10
+// (commentsPanel.ts).
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { startStack } from '../../e2e/support/stack';
 import { median } from '../median';
 import { beside, printFigures } from '../summaryFigures';
+import { commentsPanelFigures } from './commentsPanel';
 
 const openings = Number(process.env.OPENINGS ?? 20);
 
@@ -135,6 +138,8 @@ async function main() {
     const last = probes[probes.length - 1]!;
     const mb = (value: number) => `${value.toFixed(1)} MB`;
     const count = (value: number) => String(value);
+    await context.close();
+    const panel = await commentsPanelFigures(browser, stack);
     printFigures(`median of ${openings} openings`, [
       beside(
         'tap to first video frame',
@@ -156,8 +161,8 @@ async function main() {
       ),
       { label: 'back on the feed, JS heap', value: mb(back.heapMb) },
       { label: 'back on the feed, live video elements', value: count(back.videos) },
+      ...panel,
     ]);
-    await context.close();
   } finally {
     await browser.close();
     await stack.stop();

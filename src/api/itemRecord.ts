@@ -39,10 +39,14 @@ const checks: Partial<Record<keyof ItemRecord, Check>> = {
 /** The announcement in `value` with every member of the wrong shape left out; none without a numeric id. */
 export function asItemRecord(value: unknown): ItemRecord | null {
   if (!isRecord(value) || !number(value.id)) return null;
-  const record: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
+  // Copied in one step, the record keeps the reply's compact layout; built member by
+  // member it would end as a dictionary several times its size, and a long feed holds
+  // thousands. A member of the wrong shape is rare, so deleting it costs little.
+  const record: Record<string, unknown> = { ...value };
+  for (const key of Object.keys(record)) {
     const check = checks[key as keyof ItemRecord];
-    if (check === undefined || absent(member) || check(member)) record[key] = member;
+    const member = record[key];
+    if (check !== undefined && !absent(member) && !check(member)) delete record[key];
   }
   if (Array.isArray(record.attribute_item)) {
     record.attribute_item = record.attribute_item.filter(isRecord);

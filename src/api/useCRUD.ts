@@ -42,6 +42,12 @@ export type CRUDController = {
   requestStore<R = unknown>(body: RequestBody, callback?: ReplyCallback<R>): void;
   requestUpdate<R = unknown>(id: Id, body: RequestBody, callback?: ReplyCallback<R>): void;
   requestDelete<R = unknown>(id: Id, body?: RequestBody, callback?: ReplyCallback<R>): void;
+  /**
+   * What a delete without a callback of its own does with its reply: unless it is
+   * an error value, the index is asked again with no parameters. A caller that must
+   * see the reply too runs it from its callback.
+   */
+  afterDelete(reply: unknown): void;
   requestDeleteCallback<R = unknown>(id: Id, callback: ReplyCallback<R>): void;
   handleChangePage(event: unknown, page: number): void;
   handleChangePerPage(event: PerPageEvent): void;
@@ -123,14 +129,12 @@ export function useCRUD<V = unknown>(
       });
     };
 
+    const afterDelete = (reply: unknown) => {
+      if (!isErrorValue(reply)) requestIndex({});
+    };
+
     const requestDelete = <R>(id: Id, body: RequestBody = {}, callback?: ReplyCallback<R>) =>
-      busy(
-        () => latest.current.service.delete<R>(id, body),
-        (reply) => {
-          if (callback) callback(reply);
-          else if (!isErrorValue(reply)) requestIndex({});
-        },
-      );
+      busy(() => latest.current.service.delete<R>(id, body), callback ?? afterDelete);
 
     const call = <R>(
       operation: string,
@@ -158,6 +162,7 @@ export function useCRUD<V = unknown>(
       requestUpdate: <R>(id: Id, body: RequestBody, callback?: ReplyCallback<R>) =>
         busy(() => latest.current.service.update<R>(id, body), callback),
       requestDelete,
+      afterDelete,
       requestDeleteCallback: <R>(id: Id, callback: ReplyCallback<R>) =>
         requestDelete(id, {}, callback),
       handleChangePage: (_event: unknown, page: number) => requestIndex({ page }),

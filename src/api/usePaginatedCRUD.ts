@@ -52,7 +52,7 @@ export function usePaginatedCRUD<R = unknown>(
   const crud = useCRUD<R[] | undefined>(service, (data) =>
     receiveFirstPage(data && readRecord ? readRecords(data, readRecord) : data),
   );
-  const { requestIndex, paginator } = crud;
+  const { requestIndex, paginator, observers } = crud;
   const [currentPage, setCurrentPageState] = useState(2);
   const pageRef = useRef(2);
   const lastTotal = useRef<number | undefined>(undefined);
@@ -72,6 +72,9 @@ export function usePaginatedCRUD<R = unknown>(
     };
 
     const keep = (request: Subscription | undefined) => {
+      // Those that ended are forgotten, so a long scroll does not pile them up.
+      const open = new Set(observers);
+      underWay.current = underWay.current.filter((earlier) => open.has(earlier));
       if (request) underWay.current.push(request);
     };
 
@@ -122,7 +125,7 @@ export function usePaginatedCRUD<R = unknown>(
         });
       },
     };
-  }, [requestIndex]);
+  }, [requestIndex, observers]);
 
   useEffect(() => {
     const request = requestIndex(latest.current.baseParams);

@@ -6,6 +6,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  View,
 } from 'react-native';
 
 import { colors } from './theme';
@@ -30,6 +31,11 @@ interface Props {
   height?: number;
   /** Radius of the two top corners. */
   border?: number;
+  /**
+   * The content scrolls by itself (a virtualised list, which must not sit inside
+   * another vertical scroll view), so the panel does not wrap it in one.
+   */
+  contentScrolls?: boolean;
 }
 
 /** How far the header must be dragged before the panel is dismissed. */
@@ -48,6 +54,7 @@ export function BottomSheetPanel({
   panDirection = position === 'bottom' ? 'down' : 'up',
   height,
   border = 10,
+  contentScrolls = false,
 }: Props) {
   const window = useAppDimensions();
   const panelHeight = height === undefined ? undefined : Math.min(height, window.height);
@@ -108,14 +115,20 @@ export function BottomSheetPanel({
             <DragArea onDrag={drag} onRelease={release} testID="bottom-sheet-header">
               {renderPannableHeader?.()}
             </DragArea>
-            <ScrollView
-              testID="bottom-sheet-content"
-              style={styles.content}
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-            >
-              {renderContentDialog()}
-            </ScrollView>
+            {contentScrolls ? (
+              <View testID="bottom-sheet-content" style={styles.content}>
+                {renderContentDialog()}
+              </View>
+            ) : (
+              <ScrollView
+                testID="bottom-sheet-content"
+                style={styles.content}
+                showsVerticalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+              >
+                {renderContentDialog()}
+              </ScrollView>
+            )}
           </Animated.View>
         </KeyboardAvoidingView>
       </GestureRoot>

@@ -26,7 +26,7 @@ export function FavoritesScreen() {
   const { rows, failed, retry, more } = useFavoriteRows(wishables);
   useRetryWhenOnline(failed, retry);
   // The id is in the list, so the handler removes it, here and on the server.
-  const remove = useWishHandler(REMOVAL_BODY);
+  const remove = useWishHandler({ removalBody: REMOVAL_BODY });
   const rowRefs = useRef(new Map<number, SwipeRowHandle>());
   const openRow = useRef<number | null>(null);
 

@@ -22,7 +22,6 @@ import { ProductLocation } from './ProductLocation';
 import { SellerRating } from './SellerRating';
 import { SkeletonProductScreen } from './SkeletonProductScreen';
 import { useShare } from './useShare';
-import { useWishHandler } from '../../ui/wish/useWishHandler';
 import { WishShareRow } from './wish/WishShareRow';
 
 type OpenPanel = 'none' | 'description' | 'comments';
@@ -31,13 +30,14 @@ interface Props {
   record: ItemRecord;
   failed: boolean;
   onRetry: () => void;
+  /** The screen's wish handler, given an announcement id. */
+  onWish: (id: number) => void;
 }
 
 /** One announcement, top to bottom; drawn anew for each announcement shown. */
-export function ProductContent({ record, failed, onRetry }: Props) {
+export function ProductContent({ record, failed, onRetry, onWish }: Props) {
   const { isLoggedIn } = useAuth();
   const { wishables } = useWishlist();
-  const wish = useWishHandler();
   const share = useShare(record);
   const [panel, setPanel] = useState<OpenPanel>('none');
   const [displayActions, setDisplayActions] = useState(false);
@@ -69,7 +69,7 @@ export function ProductContent({ record, failed, onRetry }: Props) {
         <WishShareRow
           record={record}
           wished={wishables.includes(record.id)}
-          onWish={() => wish(record.id)}
+          onWish={() => onWish(record.id)}
           onShare={share}
         />
         <Text testID="product-title" style={styles.title} numberOfLines={2}>

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import type { PropsWithChildren } from 'react';
 import { Alert } from 'react-native';
 
 import { serialize } from '../../api/serialize';
@@ -7,9 +8,11 @@ import type { ItemRecord } from '../../api/types';
 import type { HomeParams } from '../../app/routes';
 import { baseURL, whatsappUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
+import { useWishlist } from '../../state/wishlist/useWishlist';
+import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
 import { settle } from '../../testing/settle';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, type ScreenSetUp } from '../../testing/renderScreen';
 import { shareSheet } from '../../platform/share';
 import { DETAIL_RELATIONS } from './useProductDetail';
 import { ProductScreen } from './ProductScreen';
@@ -59,9 +62,13 @@ afterEach(() => jest.restoreAllMocks());
 
 function open(
   item: ItemRecord | undefined,
-  options: { signedIn?: boolean; wishes?: number[] } = {},
+  options: {
+    signedIn?: boolean;
+    wishes?: number[];
+    inside?: ScreenSetUp<'Product'>['inside'];
+  } = {},
 ) {
-  renderScreen(ProductScreen, {
+  return renderScreen(ProductScreen, {
     token: options.signedIn ? 'buyer-token' : undefined,
     user: options.signedIn ? buyer : undefined,
     wishlist: options.wishes ?? [],
@@ -69,6 +76,7 @@ function open(
     route: 'Product',
     params: { item, key: item?.id ?? 7 },
     onHome: (params) => homeVisits.push(params),
+    inside: options.inside,
   });
 }
 
@@ -119,6 +127,24 @@ describe('ProductScreen: the shown record', () => {
     expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă');
     await held.answer(detailUrl(8), { body: makeItem({ id: 8, title: 'Trotinetă, detaliu' }) });
     expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă, detaliu');
+  });
+
+  it('asks for the detail again when the same announcement comes back as its listed record', async () => {
+    const view = open(makeItem());
+    await held.answer(detailUrl(7), {
+      body: makeItem({ attribute_item: [{ name: 'Stare', pivot: { value: 'Folosit' } }] }),
+    });
+    expect(screen.queryByTestId('product-skeleton')).toBeNull();
+
+    // Another screen opens the same announcement with the record it holds.
+    act(() => view.navigation.navigate('Product', { item: makeItem(), key: 7 }));
+    expect(screen.getAllByTestId('skeleton-bar')).toHaveLength(3);
+    expect(requestsTo('/item/7')).toHaveLength(2);
+    await held.answer(detailUrl(7), {
+      body: makeItem({ attribute_item: [{ name: 'Stare', pivot: { value: 'Nou' } }] }),
+    });
+    expect(screen.queryByTestId('product-skeleton')).toBeNull();
+    expect(screen.getByText('Stare: Nou')).toBeTruthy();
   });
 
   it('on a deleted announcement shows the alert and goes to the reset feed', async () => {
@@ -190,6 +216,33 @@ describe('ProductScreen: wishing', () => {
     expect(requestsTo('/wishable/7')[0]?.method).toBe('DELETE');
   });
 
+  it.each([
+    ['takes', 1, { body: { message: 'message.delete_success' } }],
+    ['refuses', 0, { status: 500, text: 'down' }],
+  ] as const)(
+    'a removal the server %s is followed by %p wishlist index request(s)',
+    async (_, indexRequests, reply) => {
+      open(makeItem(), { signedIn: true, wishes: [7] });
+      fireEvent.press(screen.getByLabelText('Remove from favorites'));
+      await settle();
+      expect(requestsTo('/wishable/7').map(({ method, body }) => [method, body])).toEqual([
+        ['DELETE', '{}'],
+      ]);
+      await held.answer(`${baseURL}/wishable/7`, reply);
+      const index = requestsTo('/wishable').filter(({ method }) => method === 'GET');
+      expect(index.map(({ url }) => url)).toEqual(
+        Array.from({ length: indexRequests }, () => `${baseURL}/wishable`),
+      );
+    },
+  );
+
+  it('sends no index request after an added wish', async () => {
+    open(makeItem(), { signedIn: true });
+    fireEvent.press(screen.getByLabelText('Add to favorites'));
+    await held.answer(`${baseURL}/wishable`, { status: 201, body: { id: 1 } });
+    expect(requestsTo('/wishable').map(({ method }) => method)).toEqual(['POST']);
+  });
+
   it('sets the heart back with a message when the server refuses the change', async () => {
     open(makeItem(), { signedIn: true });
     fireEvent.press(screen.getByLabelText('Add to favorites'));
@@ -201,6 +254,78 @@ describe('ProductScreen: wishing', () => {
       undefined,
     );
   });
+});
+
+/**
+ * A server that keeps the buyer's wishlist, applies every wish request it receives
+ * (also one whose sender stopped waiting) and answers only when told.
+ */
+function wishServer() {
+  const list: number[] = [];
+  const waiting: (() => void)[] = [];
+  const apply = (request: RecordedRequest) => {
+    const path = new URL(request.url).pathname;
+    if (request.method === 'POST') {
+      const { morph_item_id: id } = JSON.parse(String(request.body)) as { morph_item_id: number };
+      if (!list.includes(id)) list.push(id);
+      return { status: 201, body: { id: list.length } };
+    }
+    if (request.method === 'DELETE') {
+      const at = list.indexOf(Number(path.split('/').at(-1)));
+      if (at >= 0) list.splice(at, 1);
+      return { body: { message: 'message.delete_success' } };
+    }
+    return { body: { data: list.map((id) => ({ wishable_id: id })) } };
+  };
+  installFakeFetch((request) =>
+    new URL(request.url).pathname.startsWith('/api/wishable')
+      ? new Promise((answer) => waiting.push(() => answer(apply(request))))
+      : // The detail requests stay unanswered: the listed records are enough here.
+        new Promise(() => undefined),
+  );
+  return {
+    list,
+    /** Answers what waits, one request at a time, until nothing more comes. */
+    async answerAll() {
+      await settle();
+      while (waiting.length > 0) {
+        waiting.shift()!();
+        await settle();
+      }
+    },
+  };
+}
+
+describe('ProductScreen: wish changes while moving through the strips', () => {
+  const similar = makeItem({ id: 8, title: 'Trotinetă' });
+
+  it.each([
+    [2, []],
+    [3, [7]],
+  ])(
+    '%p quick taps, then a strip tile: every change reaches the server, which ends with the local list %j',
+    async (taps, wished) => {
+      const server = wishServer();
+      let local: number[] = [];
+      function Watch({ children }: PropsWithChildren) {
+        local = useWishlist().wishables;
+        return children;
+      }
+      open(makeItem({ similar_items: [similar] }), { signedIn: true, inside: Watch });
+      for (let tap = 0; tap < taps; tap += 1) fireEvent.press(screen.getByTestId('wish-heart'));
+      fireEvent.press(screen.getByLabelText('Trotinetă'));
+      await settle();
+      expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă');
+
+      await server.answerAll();
+      expect(local).toEqual(wished);
+      expect(server.list).toEqual(wished);
+      const wishCalls = jest
+        .mocked(global.fetch)
+        .mock.calls.filter(([address]) => String(address).includes('/wishable'));
+      expect(wishCalls.some(([, init]) => init?.signal?.aborted)).toBe(false);
+    },
+  );
 });
 
 describe('ProductScreen: contacting the seller', () => {
@@ -301,6 +426,51 @@ describe('ProductScreen: comments and reports', () => {
     expect(screen.getByText('Your comment could not be sent. Please try again.')).toBeTruthy();
     expect(screen.getByTestId('comment-field').props.value).toBe('Se poate negocia?');
     expect(screen.getAllByTestId('comment-entry')).toHaveLength(1);
+  });
+
+  it('draws a thousand comments a few at a time, in the server order, down to the last', async () => {
+    const many = Array.from({ length: 1000 }, (_, n) => ({ ...comment, body: `Nr. ${n + 1}` }));
+    open(makeItem({ comments: many }));
+    fireEvent.press(screen.getByTestId('comments-bar'));
+    await settle();
+    const drawn = screen.getAllByTestId('comment-entry');
+    expect(drawn.length).toBeLessThanOrEqual(20);
+    expect(drawn[0]).toHaveTextContent('IOIO • 20.12.2026Nr. 1');
+
+    // The host lays out each drawn entry 60 high; the user scrolls to the end of the list.
+    const list = screen.getByTestId('comment-list');
+    const size = { width: 390, height: 400 };
+    const end = 60 * 1000 - size.height;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    fireEvent(list, 'contentSizeChange', size.width, 60 * 1000);
+    let mostDrawn = 0;
+    for (let turn = 0; turn < 40 && !screen.queryByText('Nr. 1000'); turn += 1) {
+      const entries = screen.getAllByTestId('comment-entry');
+      mostDrawn = Math.max(mostDrawn, entries.length);
+      const cells = entries.map((entry) => {
+        let cell = entry.parent;
+        while (cell && typeof cell.props.onLayout !== 'function') cell = cell.parent;
+        return {
+          onLayout: cell!.props.onLayout as (event: unknown) => void,
+          index: Number(String(within(entry).getByText(/^Nr\. /).props.children).slice(4)),
+        };
+      });
+      act(() =>
+        cells.forEach(({ onLayout, index }) =>
+          onLayout({ nativeEvent: { layout: { x: 0, y: (index - 1) * 60, ...size, height: 60 } } }),
+        ),
+      );
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: end },
+          contentSize: { width: size.width, height: 60 * 1000 },
+          layoutMeasurement: size,
+        },
+      });
+      await settle();
+    }
+    expect(screen.getByText('Nr. 1000')).toBeTruthy();
+    expect(mostDrawn).toBeLessThan(100);
   });
 
   it('thanks for a stored report, and a reopened panel starts empty', async () => {

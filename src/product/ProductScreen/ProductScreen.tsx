@@ -9,6 +9,7 @@ import { AdvancedFilteringBar } from '../../ui/AdvancedFilteringBar';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { SearchHeader } from '../../ui/SearchHeader/SearchHeader';
+import { useWishHandler } from '../../ui/wish/useWishHandler';
 import { LoadFailure } from './LoadFailure';
 import { ProductContent } from './ProductContent';
 import { SkeletonProductScreen } from './SkeletonProductScreen';
@@ -23,6 +24,9 @@ export function ProductScreen({ route, navigation }: RootScreenProps<'Product'>)
     goHome(navigation, { reset: true });
   }, [navigation]);
   const { record, failed, retry } = useProductDetail(item, id, onNotFound);
+  // Held here, not in the content drawn anew for each announcement, so opening
+  // another one from a strip never drops a wish change still under way.
+  const wish = useWishHandler({ reloadAfterRemoval: true });
 
   return (
     <Screen
@@ -39,7 +43,13 @@ export function ProductScreen({ route, navigation }: RootScreenProps<'Product'>)
       {record ? (
         // Everything below starts anew for another announcement: panels close, the
         // player loads the new video, typed texts go.
-        <ProductContent key={record.id} record={record} failed={failed} onRetry={retry} />
+        <ProductContent
+          key={record.id}
+          record={record}
+          failed={failed}
+          onRetry={retry}
+          onWish={wish}
+        />
       ) : (
         <View style={styles.waiting}>
           {failed ? <LoadFailure onRetry={retry} /> : <SkeletonProductScreen />}

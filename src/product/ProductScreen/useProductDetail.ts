@@ -60,17 +60,19 @@ export function useProductDetail(
     });
   }, [requestShow, id]);
 
-  // A new announcement (a strip tile, a pasted address) starts from its own record.
-  const [shownFor, setShownFor] = useState({ item, id });
-  if (shownFor.item !== item || shownFor.id !== id) {
-    setShownFor({ item, id });
+  // A new announcement (a strip tile, a pasted address) starts from its own record,
+  // and so does a new record of the same one: either way the record shown is no
+  // detail reply any more, so each opening asks for the detail.
+  const [opened, setOpened] = useState({ item, id });
+  if (opened.item !== item || opened.id !== id) {
+    setOpened({ item, id });
     setRecord(item);
     setFailed(false);
   }
 
   useEffect(() => {
     send();
-  }, [send]);
+  }, [send, opened]);
 
   const retry = useCallback(() => {
     setFailed(false);

@@ -11,29 +11,47 @@ import { createWishQueue, type WishQueue } from './wishQueue';
 
 const ignore = () => undefined;
 
+export type WishHandlerOptions = {
+  /** What a removal sends: the heart of an announcement sends `{}`, the Favorites tab an empty list. */
+  removalBody?: RequestBody;
+  /**
+   * A removal the server took is followed by the controller's own step after a
+   * delete, which asks for the wishlist index again (the reply is not used).
+   */
+  reloadAfterRemoval?: boolean;
+};
+
 /**
  * The heart's handler: the local list changes at once; for a signed-in user the
  * server follows in order, and a change it refuses sets the heart back with a message.
- * `removalBody` is what a removal sends: the heart of an announcement sends `{}`,
- * the Favorites tab an empty list.
+ * The requests in flight and the ones waiting live as long as the component that
+ * holds the handler.
  */
-export function useWishHandler(removalBody: RequestBody = {}): (id: number) => void {
+export function useWishHandler({
+  removalBody = {},
+  reloadAfterRemoval = false,
+}: WishHandlerOptions = {}): (id: number) => void {
   const { user } = useAuth();
   const { wishables, toggleWishable } = useWishlist();
   const crud = useCRUD(useResourceService('wishable'), ignore);
-  const latest = useRef({ wishables, toggleWishable, crud, removalBody });
+  const latest = useRef({ wishables, toggleWishable, crud, removalBody, reloadAfterRemoval });
   useLayoutEffect(() => {
-    latest.current = { wishables, toggleWishable, crud, removalBody };
+    latest.current = { wishables, toggleWishable, crud, removalBody, reloadAfterRemoval };
   });
 
-  // Made at the first tap; it lives as long as the screen.
+  // Made at the first tap; it lives as long as the component holding the handler.
   const queue = useRef<WishQueue | null>(null);
   const makeQueue = () =>
     createWishQueue(
       (id, wished, done) => {
+        const { crud: wishes, reloadAfterRemoval: reload } = latest.current;
         const settle = (reply: unknown) => done(!isErrorValue(reply));
-        if (wished) latest.current.crud.requestStore({ morph_item_id: id }, settle);
-        else latest.current.crud.requestDelete(id, latest.current.removalBody, settle);
+        if (wished) wishes.requestStore({ morph_item_id: id }, settle);
+        else
+          wishes.requestDelete(id, latest.current.removalBody, (reply) => {
+            if (reload) wishes.afterDelete(reply);
+            settle(reply);
+          });
       },
       (id, serverWished) => {
         const { wishables: list, toggleWishable: toggle } = latest.current;

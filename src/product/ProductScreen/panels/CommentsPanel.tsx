@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../../../api/records';
 import { isErrorValue, type ItemRecord } from '../../../api/types';
@@ -112,18 +112,24 @@ export function CommentsPanel({ open, toggle, record }: Props) {
       showDialog={open}
       toggleDialog={toggle}
       renderPannableHeader={() => <PanelHeader title={t('Comments')} onClose={toggle} />}
+      contentScrolls
       renderContentDialog={() => (
-        <View>
+        <View style={styles.content}>
           {form}
-          <View testID="comment-list" style={styles.list}>
-            {comments.map((comment, index) => (
-              <CommentEntry
-                key={`${comment.created_at}-${comments.length - index}`}
-                comment={comment}
-                signedIn={user}
-              />
-            ))}
-          </View>
+          {/* Only the comments near the visible part are drawn, however many there are. */}
+          <FlatList
+            testID="comment-list"
+            style={styles.list}
+            data={comments}
+            // Counted from the oldest, so a comment added on top moves no key.
+            keyExtractor={(comment, index) => `${comment.created_at}-${comments.length - index}`}
+            renderItem={({ item }) => <CommentEntry comment={item} signedIn={user} />}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={5}
+          />
         </View>
       )}
     />
@@ -145,5 +151,6 @@ const styles = StyleSheet.create({
   send: { alignItems: 'flex-end', marginTop: 8 },
   sendLabel: { color: colors.accent },
   logIn: { color: colors.error, textAlign: 'center', marginVertical: 12 },
-  list: { maxHeight: 400 },
+  content: { flexShrink: 1 },
+  list: { maxHeight: 400, flexGrow: 0 },
 });
