@@ -1,9 +1,34 @@
-module.exports = {
-  preset: 'jest-expo',
+const {
+  getAndroidPreset,
+  getIOSPreset,
+  getWebPreset,
+} = require('jest-expo/config/getPlatformPreset');
+const { getWatchPlugins } = require('jest-expo/config/withWatchPlugins');
+
+// Every test file runs on the three platforms, each with its own module
+// resolution (`.ios`/`.android`/`.native` files on the phones, `.web` files in
+// the browser) and its own Platform.OS. A file that holds on some platforms
+// only says so in its name, and why in a comment at its top:
+//   name.web.test.ts      the browser only
+//   name.native.test.ts   both phones only
+//   name.ios.test.ts, name.android.test.ts   that phone only
+// One rule more for the browser: the component tests (`*.test.tsx`) run on the
+// phones only. They query through @testing-library/react-native, which knows
+// React Native's host components by name (Text, TextInput, RCTSwitch, in its
+// helpers/host-component-names.js) and reads `testID`; react-native-web draws
+// DOM elements (`div`, `input`) carrying `data-testid`, so its text and test ids
+// are found by no query. The browser build's screens are proven by the journeys
+// in e2e/, in Chromium.
+const testsOfOtherPlatforms = {
+  ios: ['\\.(android|web)\\.test\\.[jt]sx?$'],
+  android: ['\\.(ios|web)\\.test\\.[jt]sx?$'],
+  web: ['\\.(ios|android|native)\\.test\\.[jt]sx?$', '(?<!\\.web)\\.test\\.tsx$'],
+};
+
+const shared = {
   clearMocks: true,
   restoreMocks: true,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/bench/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
@@ -13,8 +38,43 @@ module.exports = {
     '/node_modules/expo/virtual/streams\\.js$',
     '/node_modules/react-native/Libraries/Renderer/implementations/',
   ],
+};
+
+// `npx jest --selectProjects android` runs one platform.
+function project(platform, { watchPlugins: _global, displayName, ...preset }) {
+  return {
+    ...preset,
+    ...shared,
+    displayName: { ...displayName, name: platform },
+    testPathIgnorePatterns: [
+      '/node_modules/',
+      '/server/',
+      '/e2e/',
+      '/bench/',
+      '/dist/',
+      ...testsOfOtherPlatforms[platform],
+    ],
+  };
+}
+
+const web = getWebPreset();
+
+module.exports = {
   // A component test's first render loads and, on a cold cache, compiles the
   // navigation and native-module graph; on a busy machine that alone can take
   // longer than Jest's default 5 s.
   testTimeout: 60_000,
+  watchPlugins: getWatchPlugins({ projects: ['ios', 'android', 'web'] }),
+  projects: [
+    project('ios', getIOSPreset()),
+    project('android', getAndroidPreset()),
+    project('web', {
+      ...web,
+      // The preset maps `react-native` to react-native-web, but React Native's
+      // own preset, spread in first, maps every `react-native…` path to the
+      // real package; the browser's mapping has to be tried first.
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...web.moduleNameMapper },
+      testEnvironment: '<rootDir>/src/testing/browserEnvironment.js',
+    }),
+  ],
 };

@@ -1,3 +1,7 @@
+// The phones' upload, whose file part is React Native's `{ uri }` object. In the
+// browser the part is the chosen File, found by its object address, and jsdom
+// makes no object addresses (no URL.createObjectURL); the browser journeys send
+// a real file through the same code.
 import { installFakeUploads } from '../testing/fakeUpload';
 import { startUpload } from './upload';
 
