@@ -25,6 +25,10 @@ const testsOfOtherPlatforms = {
   web: ['\\.(ios|android|native)\\.test\\.[jt]sx?$', '(?<!\\.web)\\.test\\.tsx$'],
 };
 
+// The tests of the build scripts (scripts/) run once, in the ios project: those
+// scripts run in Node, and no platform's bundle holds them.
+const scriptTests = '<rootDir>/scripts/';
+
 const shared = {
   clearMocks: true,
   restoreMocks: true,
@@ -37,6 +41,9 @@ const shared = {
     // generated React Native renderer (drawn in by Modal).
     '/node_modules/expo/virtual/streams\\.js$',
     '/node_modules/react-native/Libraries/Renderer/implementations/',
+    // react-native-web ships CommonJS already; the web project would compile its
+    // hundred and fifty files for nothing.
+    '/node_modules/react-native-web/dist/cjs/',
   ],
 };
 
@@ -53,6 +60,7 @@ function project(platform, { watchPlugins: _global, displayName, ...preset }) {
       '/bench/',
       '/dist/',
       ...testsOfOtherPlatforms[platform],
+      ...(platform === 'ios' ? [] : [scriptTests]),
     ],
   };
 }
