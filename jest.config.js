@@ -15,10 +15,13 @@ const { getWatchPlugins } = require('jest-expo/config/withWatchPlugins');
 // One rule more for the browser: the component tests (`*.test.tsx`) run on the
 // phones only. They query through @testing-library/react-native, which knows
 // React Native's host components by name (Text, TextInput, RCTSwitch, in its
-// helpers/host-component-names.js) and reads `testID`; react-native-web draws
-// DOM elements (`div`, `input`) carrying `data-testid`, so its text and test ids
-// are found by no query. The browser build's screens are proven by the journeys
-// in e2e/, in Chromium.
+// helpers/host-component-names.js), reads `testID` and takes roles only from
+// elements marked `accessible`; react-native-web draws DOM elements (`div`,
+// `input`) carrying `data-testid` and turns `accessible` into a tab index, so
+// its texts, test ids and roles are found by no query. The browser build's
+// screens are proven by the journeys in e2e/, in Chromium; a browser-only
+// component test (`name.web.test.tsx`) draws with React DOM
+// (src/testing/renderInBrowser.tsx) and reads the document.
 const testsOfOtherPlatforms = {
   ios: ['\\.(android|web)\\.test\\.[jt]sx?$'],
   android: ['\\.(ios|web)\\.test\\.[jt]sx?$'],
