@@ -6,9 +6,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// Component tests draw through the test renderer on every platform, react-native-web's
-// elements included; React warns about that renderer only outside React Native's
-// own test environment, which the web project does not load.
+// The hook tests draw through the test renderer in the web project too; React warns
+// about that renderer only outside React Native's own test environment, which the
+// web project does not load.
 Object.assign(globalThis, { IS_REACT_NATIVE_TEST_ENVIRONMENT: true });
 
 jest.mock(
