@@ -6,6 +6,11 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The hook tests draw through the test renderer in the web project too; React warns
+// about that renderer only outside React Native's own test environment, which the
+// web project does not load.
+Object.assign(globalThis, { IS_REACT_NATIVE_TEST_ENVIRONMENT: true });
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -54,6 +59,8 @@ jest.mock('expo-video', () => ({
 
 beforeEach(async () => {
   await mockAsyncStorage.clear();
+  // The browser twin of the secure store keeps the token in the session's storage.
+  globalThis.sessionStorage?.clear();
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
 });
 

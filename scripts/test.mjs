@@ -1,7 +1,8 @@
 // Every check the project has, in order: install what is missing, type-check
-// each platform, the tests and the server, lint, unit and component tests, backend tests, browser tests.
+// each platform, the tests and the server, lint, unit and component tests (Jest,
+// on iOS, Android and web), backend tests, browser tests.
 // Stops at the first failing step and ends with one summary line; says how long
-// each step took and which test files were slowest.
+// each step took, Jest's counts per platform and which test files were slowest.
 // `--no-cache` runs Jest without its transform cache, as a fresh machine would.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
@@ -27,14 +28,23 @@ function run(command, args, options = {}) {
   return result.status === 0;
 }
 
-/** The test files that took longest, from Jest's JSON report. */
-function printSlowestFiles(summary, count = 5) {
-  const files = summary.testResults
-    .map((file) => ({ path: relative(root, file.name), ms: file.endTime - file.startTime }))
-    .sort((a, b) => b.ms - a.ms)
-    .slice(0, count);
+/** Jest's counts per platform and the test files that took longest, from scripts/jest-platform-report.js. */
+function printJestReport(files, count = 5) {
+  const platforms = [...new Set(files.map((file) => file.platform))];
+  console.log('\nTests per platform:');
+  for (const platform of platforms) {
+    const own = files.filter((file) => file.platform === platform);
+    const passed = own.reduce((sum, file) => sum + file.passed, 0);
+    const failed = own.reduce((sum, file) => sum + file.failed, 0);
+    console.log(`  ${platform.padEnd(8)} ${passed} passed, ${failed} failed, ${own.length} files`);
+  }
+  const slowest = [...files].sort((a, b) => b.ms - a.ms).slice(0, count);
   console.log('\nSlowest test files:');
-  for (const file of files) console.log(`  ${seconds(file.ms).padStart(7)}  ${file.path}`);
+  for (const file of slowest) {
+    console.log(
+      `  ${seconds(file.ms).padStart(7)}  ${file.platform.padEnd(8)} ${relative(root, file.path)}`,
+    );
+  }
 }
 
 function finish(ok) {
@@ -54,15 +64,27 @@ const steps = [
   ['Lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
   ['Native projects (prebuild)', () => run('node', ['scripts/prebuild-check.mjs'])],
   [
-    'Unit and component tests',
+    'Unit and component tests (iOS, Android, web)',
     () => {
       const report = join(scratch, 'jest.json');
-      const ok = run('npx', ['jest', '--ci', ...jestCache, '--json', `--outputFile=${report}`]);
+      const ok = run(
+        'npx',
+        [
+          'jest',
+          '--ci',
+          ...jestCache,
+          '--reporters=default',
+          '--reporters=./scripts/jest-platform-report.js',
+        ],
+        { env: { ...process.env, DALKO_JEST_REPORT: report } },
+      );
       if (existsSync(report)) {
-        const summary = JSON.parse(readFileSync(report, 'utf8'));
-        counts.passed += summary.numPassedTests;
-        counts.failed += summary.numFailedTests;
-        printSlowestFiles(summary);
+        const files = JSON.parse(readFileSync(report, 'utf8'));
+        for (const file of files) {
+          counts.passed += file.passed;
+          counts.failed += file.failed;
+        }
+        printJestReport(files);
       }
       return ok;
     },

@@ -4,6 +4,7 @@ import { useContext, useEffect } from 'react';
 import { AuthContext, type AuthContextValue } from '../state/auth/AuthContext';
 import { AuthProvider } from '../state/auth/AuthProvider';
 import { WishableProvider } from '../state/wishlist/WishableProvider';
+import { tabButton } from '../testing/tabButton';
 import { setLocale } from '../i18n/i18n';
 import { AppNavigator } from './AppNavigator';
 
@@ -59,12 +60,6 @@ function mount(token?: string) {
   );
 }
 
-function selectedTab() {
-  return screen
-    .getAllByLabelText(/, tab, /)
-    .find((tab) => tab.props.accessibilityState?.selected === true);
-}
-
 beforeEach(() => {
   homeParams.length = 0;
   setLocale('ro-RO');
@@ -115,11 +110,11 @@ describe('HeaderBar and BackButton', () => {
     mount();
     fireEvent.press(await screen.findByText('Favorite'));
     await act(async () => undefined);
-    expect(selectedTab()?.props.accessibilityLabel).toMatch(/^Favorite,/);
+    expect(tabButton('Favorite', { selected: true })).toBeTruthy();
 
     fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
 
-    expect(selectedTab()?.props.accessibilityLabel).toMatch(/^Acasă,/);
+    expect(tabButton('Acasă', { selected: true })).toBeTruthy();
   });
 });
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Font from 'expo-font';
-import * as SecureStore from 'expo-secure-store';
 
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../testing/fakeFetch';
-import { LANGUAGE_KEY, WISHLIST_KEY } from '../platform/storageKeys';
+import { secureStore } from '../platform/secureStore';
+import { LANGUAGE_KEY, TOKEN_KEY, WISHLIST_KEY } from '../platform/storageKeys';
 import { startUp } from './startUp';
 
 const TREE = [{ id: 1, name: 'Imobiliare', searchable_index: 'imobiliare', subcategories: [] }];
@@ -21,7 +21,8 @@ function serve({ me = { body: USER }, category = { body: TREE } }: Server = {}) 
 }
 
 async function store(values: { token?: string; language?: string; wishable?: string }) {
-  if (values.token) await SecureStore.setItemAsync('userToken', values.token);
+  // The token goes where this platform keeps it: the phone's keychain, the browser's session.
+  if (values.token) await secureStore.setItem(TOKEN_KEY, values.token);
   if (values.language) await AsyncStorage.setItem(LANGUAGE_KEY, values.language);
   if (values.wishable) await AsyncStorage.setItem(WISHLIST_KEY, values.wishable);
 }
@@ -108,7 +109,7 @@ describe('startUp', () => {
       expect(result.user).toBeUndefined();
       expect(result.wishlist).toEqual([9]);
       expect(requests[1]?.headers.Authorization).toBe('Bearer null');
-      expect(await SecureStore.getItemAsync('userToken')).toBe('stale');
+      expect(await secureStore.getItem(TOKEN_KEY)).toEqual({ ok: true, value: 'stale' });
     },
   );
 
@@ -160,9 +161,10 @@ describe('startUp', () => {
     await store({ token: 'tok-1', language: 'ro-RO', wishable: '[1]' });
     serve({ me: { body: { ...USER, wishes: [{ wishable_id: 2 }] } } });
     jest.clearAllMocks();
+    const secureWrite = jest.spyOn(secureStore, 'setItem');
     await startUp();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(AsyncStorage.multiSet).not.toHaveBeenCalled();
-    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+    expect(secureWrite).not.toHaveBeenCalled();
   });
 });

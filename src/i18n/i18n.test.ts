@@ -1,4 +1,5 @@
 import type * as I18n from './i18n';
+import { reportDeviceLocale } from '../testing/deviceLocale';
 import type { TranslationKey } from './catalogue';
 
 type Loaded = { i18n: typeof I18n; warn: jest.SpyInstance };
@@ -7,9 +8,7 @@ type Loaded = { i18n: typeof I18n; warn: jest.SpyInstance };
 function loadOnPhone(phoneTag: string): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
-    jest
-      .requireMock<{ getLocales: jest.Mock }>('expo-localization')
-      .getLocales.mockReturnValue([{ languageTag: phoneTag }]);
+    reportDeviceLocale(phoneTag);
     const { log } = jest.requireActual<typeof import('../platform/logger')>('../platform/logger');
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     loaded = { i18n: jest.requireActual<typeof I18n>('./i18n'), warn };

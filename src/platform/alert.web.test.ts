@@ -1,4 +1,5 @@
-import { alerts } from './alert.web';
+// The browser's alerts; the phones show the system's own alert, which no test here can draw.
+import { alerts } from './alert';
 
 afterEach(() => alerts.present(null));
 

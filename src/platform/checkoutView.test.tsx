@@ -36,7 +36,7 @@ const handedToSystem = () => jest.mocked(Linking.openURL).mock.calls.map(([url])
 // Phones only: the browser build draws checkoutView.web.tsx, a frame that tells its
 // address by message, which e2e/sell.spec.ts and e2e/sellGuards.spec.ts prove in a
 // real browser.
-(Platform.OS === 'web' ? describe.skip : describe)('checkout view on a phone', () => {
+describe('checkout view on a phone', () => {
   it('loads the first page and reports it, without handing it to the system', async () => {
     const reached = renderView();
     expect(await openCheckoutPage()).toBe(true);

@@ -1,4 +1,5 @@
-import { device } from './device.web';
+// The browser's device facts; the phones' come from expo-device and expo-localization.
+import { device } from './device';
 
 describe('the browser device facts', () => {
   it('is the web, with no maker', () => {
@@ -11,7 +12,7 @@ describe('the browser device facts', () => {
     ['the language when the browser gives no list', [], 'ro', 'ro'],
     ['English when the browser names none', [], '', 'en'],
   ])('reads %s', (_case, languages, language, tag) => {
-    // The test runtime has no browser; a plain object stands in for its navigator.
+    // The test window's navigator names one language; a plain object stands in for it.
     Object.defineProperty(globalThis, 'navigator', {
       value: { languages, language },
       configurable: true,

@@ -1,3 +1,6 @@
+// Node's own: the browser's test window has no setImmediate, and fake timers leave it be.
+import { setImmediate } from 'timers';
+
 import { httpRequest, httpUpload, type HttpOutcome } from './http';
 
 // A server that takes the request and never answers: fetch settles only when aborted.

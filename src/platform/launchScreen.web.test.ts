@@ -1,7 +1,6 @@
-/**
- * @jest-environment jsdom
- */
-import { launchScreen } from './launchScreen.web';
+// The browser's launch screen is an element of the page; the phones' is the
+// native splash screen of expo-splash-screen.
+import { launchScreen } from './launchScreen';
 
 describe('the launch screen in the browser', () => {
   it('stays up while kept and leaves the page once hidden', () => {

@@ -1,16 +1,8 @@
-import { network as browser } from './network.web';
+// The browser's network state, from the window's events; the phones' twin, over
+// expo-network, is proven in network.native.test.ts.
+import { network as browser } from './network';
 
 describe('the browser network state', () => {
-  // The test runtime's window has no events of its own; a plain event target stands in.
-  const events = new EventTarget();
-  beforeEach(() => {
-    Object.assign(window, {
-      addEventListener: events.addEventListener.bind(events),
-      removeEventListener: events.removeEventListener.bind(events),
-      dispatchEvent: events.dispatchEvent.bind(events),
-    });
-  });
-
   it("follows the window's online and offline events until stopped", () => {
     const heard = jest.fn();
     const stop = browser.subscribe(heard);

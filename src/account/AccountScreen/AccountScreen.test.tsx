@@ -7,6 +7,7 @@ import { getLocale, setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { settle } from '../../testing/settle';
 import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
+import { switchState } from '../../testing/switchState';
 import type { SessionUser } from '../../state/auth/authState';
 import { AccountScreen } from './AccountScreen';
 
@@ -80,7 +81,7 @@ describe('AccountScreen', () => {
   ])('newsletter_agreement %p shows the switch on: %p', async (agreement, on) => {
     await mount({ ...verified, newsletter_agreement: agreement as number | null | undefined });
     expect(
-      screen.getByLabelText('Receiving commercial communications from DALKO').props.value,
+      switchState(screen.getByLabelText('Receiving commercial communications from DALKO')).on,
     ).toBe(on);
   });
 
@@ -170,8 +171,8 @@ describe('AccountScreen', () => {
 
     fireEvent(toggle(), 'valueChange', false);
     await settle();
-    expect(toggle().props.value).toBe(false);
-    expect(toggle().props.disabled).toBe(true);
+    expect(switchState(toggle()).on).toBe(false);
+    expect(switchState(toggle()).disabled).toBe(true);
     // A second toggle meanwhile sends nothing and changes nothing.
     fireEvent(toggle(), 'valueChange', true);
     await settle();
@@ -184,8 +185,8 @@ describe('AccountScreen', () => {
     await act(async () => answer({ body: { ...verified, newsletter_agreement: 0 } }));
     await settle();
     expect(sent('/me')).toHaveLength(1);
-    expect(toggle().props.value).toBe(false);
-    expect(toggle().props.disabled).toBe(false);
+    expect(switchState(toggle()).on).toBe(false);
+    expect(switchState(toggle()).disabled).toBe(false);
   });
 
   it.each<[string, FakeReply]>([
@@ -205,8 +206,8 @@ describe('AccountScreen', () => {
       await settle();
       expect(sent('/me')).toHaveLength(1);
       const toggle = screen.getByLabelText('Receiving commercial communications from DALKO');
-      expect(toggle.props.value).toBe(true);
-      expect(toggle.props.disabled).toBe(false);
+      expect(switchState(toggle).on).toBe(true);
+      expect(switchState(toggle).disabled).toBe(false);
     },
   );
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { File } from 'expo-file-system';
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 import { useLayoutEffect, type PropsWithChildren } from 'react';
 
 import type { CategoryRecord } from '../../api/types';
@@ -21,7 +21,6 @@ import { SellScreen } from './SellScreen';
 
 // Phones only: the browser keeps the paid announcement in IndexedDB, which jsdom
 // lacks; the journey e2e/faults/sellPending.spec.ts proves the browser's way.
-const onPhones = Platform.OS === 'web' ? describe.skip : describe;
 
 const CHECKOUT = 'http://127.0.0.1:4000/checkout/abc';
 const VIDEO = 'file:///cache/clip.mp4';
@@ -134,7 +133,7 @@ async function paidThenKilled(spy: jest.SpyInstance) {
 
 const notice = () => screen.queryByText('Your paid announcement is waiting to be published');
 
-onPhones('a paid announcement that was not published', () => {
+describe('a paid announcement that was not published', () => {
   it('is offered on the next start and published once with its payment and values', async () => {
     const spy = alert();
     await paidThenKilled(spy);
@@ -283,7 +282,7 @@ onPhones('a paid announcement that was not published', () => {
   });
 });
 
-onPhones('a change after a refused upload that costs more than was paid', () => {
+describe('a change after a refused upload that costs more than was paid', () => {
   it.each([
     [
       'a longer video',

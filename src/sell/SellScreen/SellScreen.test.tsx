@@ -15,6 +15,7 @@ import { checkoutHost, checkoutNavigatesTo, openCheckoutPage } from '../../testi
 import { installDeviceFiles, placeFile } from '../../testing/deviceFiles';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
+import { tabButton } from '../../testing/tabButton';
 import { SellScreen } from './SellScreen';
 
 const CHECKOUT = 'http://127.0.0.1:4000/checkout/abc';
@@ -93,9 +94,9 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 // The tab bar settles its own transition a moment after a switch.
 async function switchTabAndBack() {
-  fireEvent.press(screen.getByRole('button', { name: 'Info' }));
+  fireEvent.press(tabButton('Info'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  fireEvent.press(screen.getByRole('button', { name: 'Sell' }));
+  fireEvent.press(tabButton('Sell'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 

@@ -2,10 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useDebouncedValue } from './useDebouncedValue';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('useDebouncedValue', () => {
+  // Inside the block, so real timers are back before the library's own clean-up,
+  // which waits one timer turn where the runtime has no setImmediate (the browser).
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('starts absent when no start value is given', () => {
     const { result } = renderHook(() => useDebouncedValue<string>());
     expect(result.current[0]).toBeUndefined();

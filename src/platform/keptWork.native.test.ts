@@ -3,7 +3,6 @@
 // the browser's twin keeps its files in IndexedDB, which jsdom lacks; the journey
 // e2e/faults/sellPending.spec.ts proves it in the browser.
 import { File } from 'expo-file-system';
-import { Platform } from 'react-native';
 
 import { filesUnder, installDeviceFiles, placeFile, removeFile } from '../testing/deviceFiles';
 import { keptWork } from './keptWork';
@@ -24,9 +23,7 @@ async function readBack(slot: string) {
   return work.value;
 }
 
-const onPhones = Platform.OS === 'web' ? describe.skip : describe;
-
-onPhones('keptWork on phones', () => {
+describe('keptWork on phones', () => {
   it('keeps copies in the document directory that outlive the picked files', async () => {
     expect(
       await keptWork.keep('user-7', '{"a":1}', {

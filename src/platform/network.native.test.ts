@@ -1,3 +1,5 @@
+// The phones' network state, over expo-network; the browser's twin follows the
+// window's events and is proven in network.web.test.ts.
 import { network as phone } from './network';
 
 type State = { isConnected: boolean | null; isInternetReachable: boolean | null };

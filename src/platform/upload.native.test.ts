@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
-
+// The phones' upload. The browser build sends through upload.web.ts instead
+// (upload.web.test.ts), and expo-file-system's web build has no upload task.
 import { installFakeUploads } from '../testing/fakeUpload';
 import { readMultipart } from '../testing/multipartForm';
 import {
@@ -14,9 +14,6 @@ import type { UploadPart } from './upload.types';
 // The phones' upload, through expo-file-system's real JavaScript (File, FileHandle,
 // UploadTask) over the package's own stand-in for its native module; only the
 // native upload task's start and cancel are driven by the test (testing/fakeUpload).
-// The browser build sends through upload.web.ts instead (upload.web.test.ts), and
-// expo-file-system's web build has no upload task, so this file runs on the phones.
-const describePhones = Platform.OS === 'web' ? describe.skip : describe;
 
 const uploads = installFakeUploads();
 const native = nativeFileSystem();
@@ -64,7 +61,7 @@ async function sent(index = 0) {
   return upload;
 }
 
-describePhones('upload on a phone', () => {
+describe('upload on a phone', () => {
   it('writes the form into a file and has the library send that file as it lies, as multipart', async () => {
     const { handle, onProgress } = start();
     const upload = await sent();

@@ -1,0 +1,34 @@
+// The browser's later screens, fetched as one set when the first is shown; the
+// phones take the set as it is (laterScreens.ts), which the component tests use.
+import { act } from 'react';
+
+import { renderInBrowser } from '../testing/renderInBrowser';
+import { AccountScreen, InfoScreen } from './laterScreens';
+
+let mockSetLoads = 0;
+jest.mock('./laterScreenSet', () => {
+  mockSetLoads += 1;
+  return {
+    AccountScreen: () => 'account drawn',
+    InfoScreen: () => 'info drawn',
+  };
+});
+
+describe('the later screens in the browser', () => {
+  it('fetch their set only when the first is drawn, and once for all of them', async () => {
+    expect(mockSetLoads).toBe(0);
+
+    const account = await renderInBrowser(<AccountScreen />);
+    await act(async () => undefined);
+    expect(account.container.textContent).toBe('account drawn');
+    expect(mockSetLoads).toBe(1);
+
+    const info = await renderInBrowser(<InfoScreen />);
+    await act(async () => undefined);
+    expect(info.container.textContent).toBe('info drawn');
+    expect(mockSetLoads).toBe(1);
+
+    account.unmount();
+    info.unmount();
+  });
+});
