@@ -1,10 +1,15 @@
 // The phone module over expo-file-system's own JavaScript; only its native module is
-// stood in for, by jest-expo's in-memory tree (src/testing/deviceFiles). Phones only:
+// stood in for, by jest-expo's in-memory tree (src/testing/nativeFileSystem). Phones only:
 // the browser's twin keeps its files in IndexedDB, which jsdom lacks; the journey
 // e2e/faults/sellPending.spec.ts proves it in the browser.
 import { File } from 'expo-file-system';
 
-import { filesUnder, installDeviceFiles, placeFile, removeFile } from '../testing/deviceFiles';
+import {
+  filesUnder,
+  installDeviceFiles,
+  putLocalFile,
+  removeFile,
+} from '../testing/nativeFileSystem';
 import { keptWork } from './keptWork';
 
 const documents = installDeviceFiles();
@@ -13,8 +18,8 @@ const VIDEO = 'file:///cache/ImagePicker/clip.mp4';
 const THUMB = 'file:///cache/VideoThumbnails/frame.jpg';
 
 beforeEach(() => {
-  placeFile(VIDEO, 'the video');
-  placeFile(THUMB, 'the frame');
+  putLocalFile(VIDEO, 'the video');
+  putLocalFile(THUMB, 'the frame');
 });
 
 async function readBack(slot: string) {
@@ -54,7 +59,7 @@ describe('keptWork on phones', () => {
     });
     expect(await readBack('visitor')).toEqual({ ...first, record: 'second' });
 
-    placeFile('file:///cache/ImagePicker/longer.mp4', 'a longer video');
+    putLocalFile('file:///cache/ImagePicker/longer.mp4', 'a longer video');
     await keptWork.keep('visitor', 'third', {
       video_file: { uri: 'file:///cache/ImagePicker/longer.mp4' },
     });

@@ -10,7 +10,7 @@ import { setLocale } from '../../i18n/i18n';
 import type { AuthContextValue } from '../../state/auth/AuthContext';
 import { useAuth } from '../../state/auth/useAuth';
 import { checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
-import { filesUnder, installDeviceFiles, placeFile } from '../../testing/deviceFiles';
+import { filesUnder, installDeviceFiles, putLocalFile } from '../../testing/nativeFileSystem';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
 import { renderScreen, type ScreenView } from '../../testing/renderScreen';
@@ -40,8 +40,8 @@ const auth: { current?: AuthContextValue } = {};
 
 beforeEach(() => {
   setLocale('en');
-  placeFile(VIDEO, 'the video');
-  placeFile(`${VIDEO}.jpg`, 'the frame');
+  putLocalFile(VIDEO, 'the video');
+  putLocalFile(`${VIDEO}.jpg`, 'the frame');
   paymentReplies = [];
   requests = installFakeFetch((request) => {
     const path = new URL(request.url).pathname;

@@ -12,7 +12,7 @@ import { setLocale } from '../../i18n/i18n';
 import { AuthProvider } from '../../state/auth/AuthProvider';
 import { AppProvider } from '../../state/filters/AppProvider';
 import { checkoutHost, checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
-import { installDeviceFiles, placeFile } from '../../testing/deviceFiles';
+import { installDeviceFiles, putLocalFile } from '../../testing/nativeFileSystem';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
 import { tabButton } from '../../testing/tabButton';
@@ -37,8 +37,8 @@ installDeviceFiles();
 
 beforeEach(() => {
   // Where the picker and the frame grab leave their files.
-  placeFile('file:///cache/clip.mp4');
-  placeFile('file:///cache/clip.mp4.jpg');
+  putLocalFile('file:///cache/clip.mp4');
+  putLocalFile('file:///cache/clip.mp4.jpg');
   setLocale('en');
   homeVisits = [];
   paymentReplies = [];
