@@ -25,6 +25,20 @@ test('the Favorites tab lists wished announcements; a delete removes the row and
   const rows = page.getByTestId('favorite-row');
   await expect(rows).toHaveCount(3);
 
+  // The bin is a control beside the row's button, not inside it, and a finger's size.
+  const opener = rows.first().getByRole('button', { name: /^Open the announcement: / });
+  await expect(opener.getByRole('button')).toHaveCount(0);
+  const bin = rows.first().getByTestId('favorite-delete-visible');
+  await expect(bin).toHaveAccessibleName('Delete from favorites list');
+  const binBox = (await bin.boundingBox())!;
+  expect(Math.min(binBox.width, binBox.height)).toBeGreaterThanOrEqual(44);
+  const tabs = await page.getByRole('tablist').getByRole('tab').all();
+  expect(tabs).toHaveLength(5);
+  for (const tab of tabs) {
+    const tabBox = (await tab.boundingBox())!;
+    expect(Math.min(tabBox.width, tabBox.height)).toBeGreaterThanOrEqual(44);
+  }
+
   const [first] = ids;
   await rows
     .filter({ hasText: `ID${first} -` })

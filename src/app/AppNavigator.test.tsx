@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AuthContext, type AuthContextValue } from '../state/auth/AuthContext';
 import { AuthProvider } from '../state/auth/AuthProvider';
 import { WishableProvider } from '../state/wishlist/WishableProvider';
 import { tabButton } from '../testing/tabButton';
+import { touchSize } from '../testing/touchSize';
 import { setLocale } from '../i18n/i18n';
 import { AppNavigator } from './AppNavigator';
 
@@ -115,6 +118,43 @@ describe('HeaderBar and BackButton', () => {
     fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
 
     expect(tabButton('Acasă', { selected: true })).toBeTruthy();
+  });
+});
+
+describe('touch targets', () => {
+  // A finger's target: 44 points on iOS (and in the browser), 48 dp on Android.
+  const target = Platform.OS === 'android' ? 48 : 44;
+  const expectFingerSized = (control: ReactTestInstance) => {
+    const { width, height } = touchSize(control);
+    expect(width).toBeGreaterThanOrEqual(target);
+    expect(height).toBeGreaterThanOrEqual(target);
+  };
+
+  const hostAbove = (element: ReactTestInstance) => {
+    let node = element.parent;
+    while (node && typeof node.type !== 'string') node = node.parent;
+    return node!;
+  };
+
+  it('every tab, the header logo and the back button are a finger wide and high', async () => {
+    mount();
+    fireEvent.press(await screen.findByText('Favorite'));
+    await act(async () => undefined);
+    for (const title of ['Acasă', 'Favorite', 'Vinde', 'Info', 'Cont'])
+      // The button fills its item (bottom-tabs, src/views/BottomTabItem.tsx), which has the size.
+      expectFingerSized(hostAbove(tabButton(title)));
+    expectFingerSized(screen.getAllByTestId('header-logo').at(-1)!);
+    expectFingerSized(screen.getAllByTestId('back-button').at(-1)!);
+
+    // The bar leaves its tabs that height: its own, less the safe area below and its top line.
+    let bar: ReactTestInstance | null = hostAbove(tabButton('Acasă'));
+    while (bar && !(typeof bar.type === 'string' && StyleSheet.flatten(bar.props.style)?.height)) {
+      bar = bar.parent;
+    }
+    const style = StyleSheet.flatten(bar!.props.style);
+    const inner =
+      Number(style.height) - Number(style.paddingBottom ?? 0) - Number(style.borderTopWidth ?? 0);
+    expect(inner).toBeGreaterThanOrEqual(target);
   });
 });
 

@@ -5,6 +5,7 @@ import { useAuth } from '../state/auth/useAuth';
 import { HomeScreen } from '../browse/HomeScreen/HomeScreen';
 import { t } from '../i18n/i18n';
 import { colors } from '../ui/theme';
+import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 import { AccountScreen, AuthTab, FavoritesScreen, InfoScreen, SellScreen } from './laterScreens';
 import type { MainTabParamList, TabName } from './routes';
 import { ScreenLayout } from './ScreenLayout';
@@ -28,6 +29,10 @@ export function MainTabs() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarStyle: { backgroundColor: colors.background, borderTopColor: colors.background },
+        // Labels stay below the icons: beside them, on a phone turned sideways, the
+        // bar would shrink to 32 points, short of a finger's target.
+        tabBarLabelPosition: 'below-icon',
+        tabBarItemStyle: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE },
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.text,
         tabBarIcon: ({ color, size }) => (

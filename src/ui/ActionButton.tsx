@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colors } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export type ActionButtonSize = 'small' | 'medium' | 'large';
 
@@ -49,14 +50,17 @@ export function ActionButton({
   );
 }
 
+// Even the small button is a whole finger's target high; the sizes differ in
+// their side space, and the large one in its height too.
 const sizes = StyleSheet.create({
-  small: { minHeight: 32, paddingHorizontal: 10 },
-  medium: { minHeight: 44, paddingHorizontal: 16 },
-  large: { minHeight: 52, paddingHorizontal: 20 },
+  small: { minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 10 },
+  medium: { minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 16 },
+  large: { minHeight: Math.max(52, MIN_TOUCH_SIZE), paddingHorizontal: 20 },
 });
 
 const styles = StyleSheet.create({
   button: {
+    minWidth: MIN_TOUCH_SIZE,
     borderRadius: 5,
     marginBottom: 20,
     alignItems: 'center',

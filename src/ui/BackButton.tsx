@@ -27,5 +27,6 @@ export function BackButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 36, height: 40, justifyContent: 'center' },
+  // The chevron stays at the bar's left edge; the touch box reaches to its right.
+  button: { alignItems: 'flex-start' },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { colors } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 import { BackButton } from './BackButton';
 import { goHome } from '../navigation/goHome';
 
@@ -23,6 +24,7 @@ export function HeaderBar({ title = 'DALKO', showBackButton = false }: Props) {
         accessibilityRole="button"
         accessibilityLabel="DALKO"
         onPress={() => goHome(navigation, { reset: true })}
+        style={styles.logoButton}
       >
         <Image source={logo} style={styles.logo} />
       </Pressable>
@@ -43,6 +45,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: colors.surface,
   },
+  logoButton: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 40, height: 40 },
   title: {
     flex: 1,
@@ -51,6 +59,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: colors.textOnSurface,
   },
-  spacer: { width: 40 },
-  wideSpacer: { width: 76 },
+  // As wide as the logo's button, and the back button's too when it is shown.
+  spacer: { width: MIN_TOUCH_SIZE },
+  wideSpacer: { width: 2 * MIN_TOUCH_SIZE },
 });

@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../platform/icons/Icon';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 interface Props {
   name: IconName;
@@ -13,7 +14,11 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A bare icon that acts as a button, with a touch area larger than the glyph. */
+/**
+ * A bare icon that acts as a button. Its own box is never smaller than a finger's
+ * target, whatever the glyph's size: the browser ignores `hitSlop`, and the phones
+ * honour it only inside the parent's bounds.
+ */
 export function IconButton({
   name,
   size,
@@ -30,9 +35,18 @@ export function IconButton({
       accessibilityLabel={accessibilityLabel}
       hitSlop={10}
       onPress={onPress}
-      style={style}
+      style={[styles.box, style]}
     >
       <Icon name={name} size={size} color={color} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

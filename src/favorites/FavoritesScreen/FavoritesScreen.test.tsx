@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { serialize } from '../../api/serialize';
@@ -154,14 +154,18 @@ describe('FavoritesScreen', () => {
   });
 
   it.each([
-    [false, []],
-    [true, ['DELETE /api/wishable/1 []']],
+    ['the bin', 'favorite-delete-visible', false, []],
+    ['the bin', 'favorite-delete-visible', true, ['DELETE /api/wishable/1 []']],
+    ['the swiped button', 'favorite-delete', false, []],
+    ['the swiped button', 'favorite-delete', true, ['DELETE /api/wishable/1 []']],
   ])(
-    'deleting the last favourite (signed in: %p) empties the list; sent, with the body: %j',
-    async (signedIn, sent) => {
+    'deleting the last favourite with %s (signed in: %p) empties the list; sent, with the body: %j',
+    async (_control, testID, signedIn, sent) => {
       open([1], signedIn);
       await held.answer(listUrl([1]), { body: [row(1, 'Canapea')] });
-      fireEvent.press(screen.getByLabelText('Delete from favorites list'));
+      const control = screen.getByTestId(testID);
+      expect(control).toHaveAccessibleName('Delete from favorites list');
+      fireEvent.press(control);
       await settle();
       expect(screen.getByText('You have no favorites yet.')).toBeTruthy();
       const others = held.sent
@@ -171,6 +175,20 @@ describe('FavoritesScreen', () => {
       expect(listings()).toHaveLength(1);
     },
   );
+
+  it('draws the bin beside the button that opens the announcement, not inside it', async () => {
+    open([1]);
+    await held.answer(listUrl([1]), { body: [row(1, 'Canapea')] });
+    const opener = screen.getByRole('button', { name: 'Open the announcement: Canapea' });
+    const bin = screen.getByTestId('favorite-delete-visible');
+    expect(within(opener).queryByRole('button', { name: 'Delete from favorites list' })).toBeNull();
+    const controls = within(screen.getByTestId('favorite-row')).getAllByRole('button');
+    expect(controls.map((control) => control.props.testID)).toEqual([
+      'favorite-open',
+      'favorite-delete-visible',
+    ]);
+    expect(controls[1]).toBe(bin);
+  });
 
   describe('a long wishlist', () => {
     const ids = Array.from({ length: 120 }, (_, n) => n + 1);

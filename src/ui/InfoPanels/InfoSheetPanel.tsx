@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   label: { color: colors.text, fontSize: 16 },
   header: { height: 36, alignItems: 'center', justifyContent: 'center' },
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.disabled },
-  close: { position: 'absolute', right: 4, top: 6 },
+  close: { position: 'absolute', right: 0, top: 0 },
   content: { paddingBottom: 30 },
 });

@@ -25,7 +25,6 @@ export function SearchPanelTop({ value, showClear, onChangeText, onClear, onBack
         size={26}
         color={colors.textOnSurface}
         onPress={onBack}
-        style={styles.icon}
       />
       <TextField
         testID="search-input"
@@ -48,7 +47,6 @@ export function SearchPanelTop({ value, showClear, onChangeText, onClear, onBack
           size={22}
           color={colors.muted}
           onPress={onClear}
-          style={styles.icon}
         />
       )}
     </View>
@@ -63,7 +61,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.disabled,
   },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
     height: 40,
