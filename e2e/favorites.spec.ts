@@ -34,9 +34,15 @@ test('the Favorites tab lists wished announcements; a delete removes the row and
   expect(Math.min(binBox.width, binBox.height)).toBeGreaterThanOrEqual(44);
   const tabs = await page.getByRole('tablist').getByRole('tab').all();
   expect(tabs).toHaveLength(5);
-  for (const tab of tabs) {
-    const tabBox = (await tab.boundingBox())!;
-    expect(Math.min(tabBox.width, tabBox.height)).toBeGreaterThanOrEqual(44);
+  // The headers of every screen drawn so far: Home's stays behind this one.
+  const header = [
+    ...(await page.getByTestId('back-button').all()),
+    ...(await page.getByTestId('header-logo').all()),
+  ];
+  expect(header.length).toBeGreaterThanOrEqual(2);
+  for (const control of [...tabs, ...header]) {
+    const box = (await control.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
   }
 
   const [first] = ids;
