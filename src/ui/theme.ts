@@ -11,9 +11,12 @@ export const colors = {
   textOnSurface: '#000000',
   accent: '#e80e16',
   error: '#e80e16',
-  muted: '#908e8e',
-  link: '#3a4ba5',
-  disabled: '#c0c0bf',
+  /** Secondary captions and placeholders; reads at 4.5:1 on white and on black. */
+  muted: '#797676',
+  /** Underlined links; reads at 4.5:1 on black and on white. */
+  link: '#5d6ec6',
+  /** Disabled controls and input outlines; 3:1 on white, as a control's edge needs. */
+  disabled: '#959593',
   /** A pressed or selected row, and the search field, on a surface. */
   highlight: '#f2f2f2',
   /** Where a picture or a video is still loading. */
