@@ -295,6 +295,7 @@ const accountKeys = [
   'Choose date of birth',
   'Choose location',
   'Reviewed user',
+  'Profile picture of',
 ];
 // Added with the selling screens.
 const sellingKeys = [

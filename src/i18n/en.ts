@@ -292,6 +292,7 @@ export const en = {
   'Choose date of birth': 'Choose the date of birth',
   'Choose location': 'Choose the location',
   'Reviewed user': 'Reviewed user',
+  'Profile picture of': 'Profile picture of',
   // Selling: the checkout, the thumbnail and the upload.
   'Checkout page': 'Checkout page',
   'Replace thumbnail': 'Replace the thumbnail with a picture',

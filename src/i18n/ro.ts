@@ -298,6 +298,7 @@ export const ro = {
   'Choose date of birth': 'Alege data nașterii',
   'Choose location': 'Alege locația',
   'Reviewed user': 'Utilizator evaluat',
+  'Profile picture of': 'Fotografia de profil a utilizatorului',
   // Selling: the checkout, the thumbnail and the upload.
   'Checkout page': 'Pagina de plată',
   'Replace thumbnail': 'Înlocuiește imaginea de previzualizare cu o fotografie',
