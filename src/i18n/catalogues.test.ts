@@ -331,6 +331,7 @@ const resilienceKeys = [
   'Unmute',
   'Full screen',
   'Playback position',
+  'of',
   'Back',
   'Clear search',
   'Poster',

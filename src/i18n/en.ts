@@ -328,6 +328,8 @@ export const en = {
   Unmute: 'Unmute',
   'Full screen': 'Full screen',
   'Playback position': 'Playback position',
+  // The playback slider's spoken value: "1:05 of 3:00".
+  of: 'of',
   Back: 'Back',
   'Clear search': 'Clear search',
   Poster: 'Announcement picture',

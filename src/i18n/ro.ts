@@ -334,6 +334,8 @@ export const ro = {
   Unmute: 'Cu sunet',
   'Full screen': 'Ecran complet',
   'Playback position': 'Poziția redării',
+  // The playback slider's spoken value: "1:05 din 3:00".
+  of: 'din',
   Back: 'Înapoi',
   'Clear search': 'Șterge căutarea',
   Poster: 'Imaginea anunțului',
