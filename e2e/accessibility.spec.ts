@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { signInAs } from './support/accounts';
-import { accessibilityProblems } from './support/accessibility';
+import { accessibilityProblems, axeViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 interface CheckedScreen {
@@ -11,6 +11,10 @@ interface CheckedScreen {
   ready?: (page: Page) => Locator;
   /** Opened signed in as the seeded verified user. */
   signedIn?: true;
+  /** Announcements already in the stored wishlist. */
+  wishable?: number[];
+  /** axe rules left out on this screen, each with the reason beside it. */
+  axeSkip?: string[];
 }
 
 const headerBar = (page: Page) => page.getByTestId('header-logo');
@@ -25,7 +29,15 @@ const screens: CheckedScreen[] = [
     ready: (page) => page.getByRole('button', { name: /See results|Vezi rezultate/ }),
   },
   { name: 'Product', path: '/product/1', ready: (page) => page.getByTestId('product-title') },
-  { name: 'Favorites', path: '/favorites' },
+  {
+    name: 'Favorites',
+    path: '/favorites',
+    wishable: [1, 2, 3],
+    ready: (page) => page.getByTestId('favorite-row'),
+    // Each row's delete control still sits inside the row's own button; it is being moved
+    // out beside it, and the rule comes back with that change.
+    axeSkip: ['nested-interactive'],
+  },
   { name: 'Sell', path: '/sell' },
   { name: 'Info', path: '/info' },
   { name: 'Contact', path: '/info/contact' },
@@ -49,8 +61,8 @@ for (const locale of ['en-US', 'ro-RO']) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    for (const { name, path, ready = headerBar, signedIn } of screens) {
-      test(`${name} names every control and image for a screen reader`, async ({
+    for (const { name, path, ready = headerBar, signedIn, wishable, axeSkip } of screens) {
+      test(`${name} names every control and image for a screen reader and passes axe`, async ({
         page,
         openApp,
         backend,
@@ -59,10 +71,11 @@ for (const locale of ['en-US', 'ro-RO']) {
         const token = signedIn
           ? (await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1')).token
           : undefined;
-        await openApp({ path, token });
+        await openApp({ path, token, wishable });
         await expect(ready(page).filter({ visible: true }).first()).toBeVisible();
         await page.waitForLoadState('networkidle');
         expect(await accessibilityProblems(page)).toEqual([]);
+        expect(await axeViolations(page, axeSkip)).toEqual([]);
       });
     }
   });
