@@ -36,6 +36,8 @@ describe('caption, link and outline contrast', () => {
     ['link', 'background', 4.5],
     ['link', 'surface', 4.5],
     ['disabled', 'surface', 3],
+    ['warningOnSurface', 'surface', 4.5],
+    ['accentOnSkeleton', 'skeleton', 4.5],
   ] as const)('%s on %s reads at %s:1 or more', (colour, ground, least) => {
     expect(contrast(colors[colour], colors[ground])).toBeGreaterThanOrEqual(least);
   });

@@ -30,6 +30,10 @@ export const colors = {
   rating: '#f5b301',
   /** Warnings the user raises (the report control). */
   warning: '#ff8c00',
+  /** The same warning as text on a white surface, where the bright shade is too faint. */
+  warningOnSurface: '#b36200',
+  /** The red of initials on a grey disc, darker than the brand red to read on the grey. */
+  accentOnSkeleton: '#ba0b12',
   /** The click-to-chat service's own colour on its contact button. */
   whatsapp: '#25D366',
   /** Dims the screen behind a panel or an alert. */
