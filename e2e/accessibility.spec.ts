@@ -15,6 +15,8 @@ interface CheckedScreen {
   wishable?: number[];
   /** axe rules left out on this screen, each with the reason beside it. */
   axeSkip?: string[];
+  /** A panel, sheet or choice opened on the drawn screen before the check, and what shows it open. */
+  open?: { press: (page: Page) => Locator; shows: (page: Page) => Locator };
 }
 
 const headerBar = (page: Page) => page.getByTestId('header-logo');
@@ -55,13 +57,51 @@ const screens: CheckedScreen[] = [
   { name: 'ChangePassword', path: '/account/password', signedIn: true },
   { name: 'MyReviews', path: '/account/reviews', signedIn: true },
   { name: 'NewAnnouncement', path: '/sell/new', signedIn: true },
+  {
+    name: 'NewAnnouncement with the video choice',
+    path: '/sell/new',
+    signedIn: true,
+    open: {
+      press: (page) => page.getByTestId('video-browse'),
+      shows: (page) => page.getByRole('alert'),
+    },
+  },
+  {
+    name: 'Product with the comments',
+    path: '/product/1',
+    ready: (page) => page.getByTestId('product-title'),
+    signedIn: true,
+    open: {
+      press: (page) => page.getByTestId('comments-bar'),
+      shows: (page) => page.getByTestId('comment-field'),
+    },
+  },
+  {
+    name: 'Product with the report',
+    path: '/product/1',
+    ready: (page) => page.getByTestId('product-title'),
+    signedIn: true,
+    open: {
+      press: (page) => page.getByTestId('report-button'),
+      shows: (page) => page.getByTestId('report-field'),
+    },
+  },
+  {
+    name: 'Filters with a picker',
+    path: '/filters/2',
+    ready: (page) => page.getByRole('button', { name: /See results|Vezi rezultate/ }),
+    open: {
+      press: (page) => page.getByRole('button', { name: /^[^,]+, / }),
+      shows: (page) => page.getByRole('textbox', { name: /^(Search for|Caută)$/ }),
+    },
+  },
 ];
 
 for (const locale of ['en-US', 'ro-RO']) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    for (const { name, path, ready = headerBar, signedIn, wishable, axeSkip } of screens) {
+    for (const { name, path, ready = headerBar, signedIn, wishable, axeSkip, open } of screens) {
       test(`${name} names every control and image for a screen reader and passes axe`, async ({
         page,
         openApp,
@@ -74,6 +114,11 @@ for (const locale of ['en-US', 'ro-RO']) {
         await openApp({ path, token, wishable });
         await expect(ready(page).filter({ visible: true }).first()).toBeVisible();
         await page.waitForLoadState('networkidle');
+        if (open) {
+          await open.press(page).filter({ visible: true }).first().click();
+          await expect(open.shows(page).filter({ visible: true }).first()).toBeVisible();
+          await page.waitForLoadState('networkidle');
+        }
         expect(await accessibilityProblems(page)).toEqual([]);
         expect(await axeViolations(page, axeSkip)).toEqual([]);
       });
