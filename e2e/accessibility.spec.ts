@@ -21,6 +21,10 @@ interface CheckedScreen {
 
 const headerBar = (page: Page) => page.getByTestId('header-logo');
 
+// Each Favorites row's delete control still sits inside the row's own button; it is being
+// moved out beside it, and this rule comes back on that screen with that change.
+const favoriteRowsSkip = ['nested-interactive'];
+
 // Every screen, by its web address. A new screen joins the check with one line here.
 const screens: CheckedScreen[] = [
   { name: 'Home', path: '/', ready: (page) => page.getByTestId(/^feed-entry-/) },
@@ -36,11 +40,23 @@ const screens: CheckedScreen[] = [
     path: '/favorites',
     wishable: [1, 2, 3],
     ready: (page) => page.getByTestId('favorite-row'),
-    // Each row's delete control still sits inside the row's own button; it is being moved
-    // out beside it, and the rule comes back with that change.
-    axeSkip: ['nested-interactive'],
+    axeSkip: favoriteRowsSkip,
   },
   { name: 'Sell', path: '/sell' },
+  { name: 'Sell signed in', path: '/sell', signedIn: true },
+  {
+    name: 'Favorites signed in',
+    path: '/favorites',
+    signedIn: true,
+    ready: (page) => page.getByTestId('favorite-row'),
+    axeSkip: favoriteRowsSkip,
+  },
+  {
+    name: 'Home signed in',
+    path: '/',
+    ready: (page) => page.getByTestId(/^feed-entry-/),
+    signedIn: true,
+  },
   { name: 'Info', path: '/info' },
   { name: 'Contact', path: '/info/contact' },
   { name: 'PrivacyPolicy', path: '/info/privacy' },
