@@ -1,4 +1,4 @@
-import { accessibilityProblems } from './support/accessibility';
+import { accessibilityProblems, axeViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 // The check itself, on small pages: it must catch what a screen reader would meet
@@ -48,4 +48,44 @@ test.describe('the accessibility check', () => {
       expect(await accessibilityProblems(page)).toEqual([]);
     });
   }
+});
+
+// The axe run: it lists what breaks WCAG 2.1 A/AA, and leaves out only the rules asked.
+test.describe('the axe run', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  const page = `<html lang="en"><head><title>Check</title></head><body><main>
+    <label>Surname <input autocomplete="name-family"></label>
+    <div role="slider" tabindex="0" aria-label="Playback position"></div>
+    <p style="color:#908e8e;background:#fff">Muted caption</p>
+  </main></body></html>`;
+
+  test('lists each violation by rule and element', async ({ page: tab }) => {
+    await tab.setContent(page);
+    const found = await axeViolations(tab);
+    expect(found.map((line) => line.split(' ')[0]).sort()).toEqual([
+      'aria-required-attr',
+      'autocomplete-valid',
+      'color-contrast',
+    ]);
+  });
+
+  test('leaves out only the rules it is told to', async ({ page: tab }) => {
+    await tab.setContent(page);
+    const found = await axeViolations(tab, ['autocomplete-valid', 'color-contrast']);
+    expect(found.map((line) => line.split(' ')[0])).toEqual(['aria-required-attr']);
+  });
+
+  test('passes the mended forms', async ({ page: tab }) => {
+    await tab.setContent(
+      page
+        .replace('name-family', 'family-name')
+        .replace(
+          'tabindex="0"',
+          'tabindex="0" aria-valuemin="0" aria-valuemax="180" aria-valuenow="65" aria-valuetext="1:05 of 3:00"',
+        )
+        .replace('#908e8e', '#797676'),
+    );
+    expect(await axeViolations(tab)).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 
 /**
  * What a screen reader would meet unnamed on the page as it is drawn now: every
@@ -76,4 +77,41 @@ export function accessibilityProblems(page: Page): Promise<string[]> {
     }
     return problems;
   });
+}
+
+/** The WCAG 2.1 A and AA rules, as axe-core tags them. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa'];
+
+/**
+ * What axe-core finds against WCAG 2.1 A/AA on the page as it is drawn now, one line
+ * per rule and element: the rule, its impact, where it is and why it fails. `skipRules`
+ * names rules left out on this page; each skip must say why where it is asked for.
+ */
+export async function axeViolations(page: Page, skipRules: string[] = []): Promise<string[]> {
+  await page.evaluate(axe.source);
+  const violations = await page.evaluate(
+    ({ tags, skipped }) =>
+      window.axe
+        .run(document, {
+          runOnly: { type: 'tag', values: tags },
+          rules: Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }])),
+          resultTypes: ['violations'],
+        })
+        .then(({ violations: found }) =>
+          found.flatMap((violation) =>
+            violation.nodes.map(
+              (node) =>
+                `${violation.id} (${violation.impact ?? 'no impact'}) at ${node.target.join(' ')} ${node.html.slice(0, 120)}: ${node.failureSummary ?? violation.help}`,
+            ),
+          ),
+        ),
+    { tags: TAGS, skipped: skipRules },
+  );
+  return violations;
+}
+
+declare global {
+  interface Window {
+    axe: typeof axe;
+  }
 }

@@ -3,6 +3,7 @@ import { t } from '../i18n/i18n';
 import { Avatar } from '../ui/Avatar';
 import { avatarAddress } from '../ui/avatarAddress';
 import { initials } from '../ui/personName';
+import { pictureLabel } from '../ui/pictureLabel';
 
 interface Props {
   user: Partial<UserRecord>;
@@ -17,7 +18,7 @@ export function ProfileAvatar({ user, pickedUri }: Props) {
       uri={pickedUri ?? avatarAddress(user.avatar_url)}
       initials={initials(user)}
       size={80}
-      accessibilityLabel={t('Profile picture')}
+      accessibilityLabel={pictureLabel(user, t('Profile picture'))}
     />
   );
 }

@@ -295,6 +295,7 @@ const accountKeys = [
   'Choose date of birth',
   'Choose location',
   'Reviewed user',
+  'Profile picture of',
 ];
 // Added with the selling screens.
 const sellingKeys = [
@@ -330,6 +331,7 @@ const resilienceKeys = [
   'Unmute',
   'Full screen',
   'Playback position',
+  'of',
   'Back',
   'Clear search',
   'Poster',

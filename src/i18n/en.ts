@@ -292,6 +292,7 @@ export const en = {
   'Choose date of birth': 'Choose the date of birth',
   'Choose location': 'Choose the location',
   'Reviewed user': 'Reviewed user',
+  'Profile picture of': 'Profile picture of',
   // Selling: the checkout, the thumbnail and the upload.
   'Checkout page': 'Checkout page',
   'Replace thumbnail': 'Replace the thumbnail with a picture',
@@ -327,6 +328,8 @@ export const en = {
   Unmute: 'Unmute',
   'Full screen': 'Full screen',
   'Playback position': 'Playback position',
+  // The playback slider's spoken value: "1:05 of 3:00".
+  of: 'of',
   Back: 'Back',
   'Clear search': 'Clear search',
   Poster: 'Announcement picture',

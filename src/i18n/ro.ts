@@ -298,6 +298,7 @@ export const ro = {
   'Choose date of birth': 'Alege data nașterii',
   'Choose location': 'Alege locația',
   'Reviewed user': 'Utilizator evaluat',
+  'Profile picture of': 'Fotografia de profil a utilizatorului',
   // Selling: the checkout, the thumbnail and the upload.
   'Checkout page': 'Pagina de plată',
   'Replace thumbnail': 'Înlocuiește imaginea de previzualizare cu o fotografie',
@@ -333,6 +334,8 @@ export const ro = {
   Unmute: 'Cu sunet',
   'Full screen': 'Ecran complet',
   'Playback position': 'Poziția redării',
+  // The playback slider's spoken value: "1:05 din 3:00".
+  of: 'din',
   Back: 'Înapoi',
   'Clear search': 'Șterge căutarea',
   Poster: 'Imaginea anunțului',

@@ -1,7 +1,12 @@
 import { Image, type ImageProps } from 'expo-image';
-import type { ComponentType } from 'react';
 
 export type CachedImageProps = ImageProps;
 
-/** A remote picture kept in the memory and disk caches; it draws in the browser as well. */
-export const CachedImage: ComponentType<CachedImageProps> = Image;
+/**
+ * A remote picture kept in the memory and disk caches; it draws in the browser as well.
+ * Without an `accessibilityLabel` it is decorative: phones leave such a picture out of
+ * what a screen reader visits, and the browser gets an empty `alt` to do the same.
+ */
+export function CachedImage({ accessibilityLabel = '', ...props }: CachedImageProps) {
+  return <Image accessibilityLabel={accessibilityLabel} {...props} />;
+}

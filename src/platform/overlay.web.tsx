@@ -23,7 +23,7 @@ export function Overlay({ visible, onRequestClose, children }: OverlayProps) {
 
   if (!visible) return null;
   const layer = (
-    <View style={styles.layer} aria-modal>
+    <View style={styles.layer} role="dialog" aria-modal>
       {children}
     </View>
   );

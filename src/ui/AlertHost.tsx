@@ -27,7 +27,13 @@ export function AlertHost() {
   return (
     <Overlay visible={current !== undefined} onRequestClose={() => close()}>
       <View style={styles.veil}>
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => close()} />
+        {/* A touch target only: screen readers and the keyboard answer by the buttons. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          tabIndex={-1}
+          onPress={() => close()}
+        />
         {current && (
           <View style={styles.box} accessibilityRole="alert">
             <Text style={styles.title} accessibilityRole="header">

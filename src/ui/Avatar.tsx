@@ -38,6 +38,8 @@ export function Avatar({
   return (
     <View
       style={[styles.frame, frame]}
+      // The frame carries the text, picture or initials alike.
+      accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >

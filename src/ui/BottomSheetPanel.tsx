@@ -99,7 +99,9 @@ export function BottomSheetPanel({
         >
           <Pressable
             testID="bottom-sheet-outside"
+            // A touch target only: screen readers and the keyboard close the panel by its own controls.
             accessible={false}
+            tabIndex={-1}
             style={[StyleSheet.absoluteFill, styles.veil]}
             onPress={toggleDialog}
           />

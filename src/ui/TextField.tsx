@@ -11,6 +11,7 @@ import {
 
 import { t } from '../i18n/i18n';
 import { colors, errorBorder } from './theme';
+import { autofillHint } from '../platform/autofillHint';
 import { Icon } from '../platform/icons/Icon';
 
 export interface TextFieldProps extends TextInputProps {
@@ -75,6 +76,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     revealable = true,
     submitBehavior,
     returnKeyType,
+    autoComplete,
     ...props
   },
   ref,
@@ -87,6 +89,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       style={[inputStyle, hasError && errorBorder]}
       secureTextEntry={hidden}
       returnKeyType={returnKeyType}
+      autoComplete={autofillHint(autoComplete)}
       submitBehavior={submitBehavior ?? (returnKeyType === 'next' ? 'submit' : undefined)}
       {...props}
     />

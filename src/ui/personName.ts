@@ -1,4 +1,4 @@
-interface Named {
+export interface Named {
   first_name?: string | null;
   last_name?: string | null;
   email?: string | null;
@@ -17,6 +17,11 @@ function emailLetters(person: Named): string {
 export function displayName(person: Named): string {
   const names = bothNames(person);
   return names ? `${names[0]} ${names[1]}` : emailLetters(person);
+}
+
+/** First and last name, or null when either is missing. */
+export function fullName(person: Named): string | null {
+  return bothNames(person)?.join(' ') ?? null;
 }
 
 /** The initials of both names, else the first two letters of the e-mail in capitals. */

@@ -27,3 +27,18 @@ describe('text contrast', () => {
     expect(contrast(colors[text], colors[ground])).toBeGreaterThanOrEqual(4.5);
   });
 });
+
+// Captions, links and outlines sit on both grounds: black screens and white surfaces.
+describe('caption, link and outline contrast', () => {
+  it.each([
+    ['muted', 'surface', 4.5],
+    ['muted', 'background', 4.5],
+    ['link', 'background', 4.5],
+    ['link', 'surface', 4.5],
+    ['disabled', 'surface', 3],
+    ['warningOnSurface', 'surface', 4.5],
+    ['accentOnSkeleton', 'skeleton', 4.5],
+  ] as const)('%s on %s reads at %s:1 or more', (colour, ground, least) => {
+    expect(contrast(colors[colour], colors[ground])).toBeGreaterThanOrEqual(least);
+  });
+});

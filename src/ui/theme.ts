@@ -11,9 +11,12 @@ export const colors = {
   textOnSurface: '#000000',
   accent: '#e80e16',
   error: '#e80e16',
-  muted: '#908e8e',
-  link: '#3a4ba5',
-  disabled: '#c0c0bf',
+  /** Secondary captions and placeholders; reads at 4.5:1 on white and on black. */
+  muted: '#797676',
+  /** Underlined links; reads at 4.5:1 on black and on white. */
+  link: '#5d6ec6',
+  /** Disabled controls and input outlines; 3:1 on white, as a control's edge needs. */
+  disabled: '#959593',
   /** A pressed or selected row, and the search field, on a surface. */
   highlight: '#f2f2f2',
   /** Where a picture or a video is still loading. */
@@ -27,6 +30,10 @@ export const colors = {
   rating: '#f5b301',
   /** Warnings the user raises (the report control). */
   warning: '#ff8c00',
+  /** The same warning as text on a white surface, where the bright shade is too faint. */
+  warningOnSurface: '#b36200',
+  /** The red of initials on a grey disc, darker than the brand red to read on the grey. */
+  accentOnSkeleton: '#ba0b12',
   /** The click-to-chat service's own colour on its contact button. */
   whatsapp: '#25D366',
   /** Dims the screen behind a panel or an alert. */

@@ -81,6 +81,25 @@ describe('MyReviewsScreen', () => {
     expect(second.getAllByTestId('star-empty')).toHaveLength(2);
   });
 
+  it.each([
+    ['en', 'Profile picture of', 'Reviewed user'],
+    ['ro', 'Fotografia de profil a utilizatorului', 'Utilizator evaluat'],
+  ])(
+    'in %s, reads each picture as whose it is, or as the reviewed user without a name',
+    async (language, of, unnamed) => {
+      setLocale(language);
+      await mount();
+      // The user's own picture above the list, and the party of the first review.
+      expect(screen.getAllByRole('image', { name: `${of} Ana Pop` })).toHaveLength(2);
+      expect(
+        within(screen.getByTestId('review-11')).getByRole('image', { name: `${of} Ana Pop` }),
+      ).toBeTruthy();
+      expect(
+        within(screen.getByTestId('review-12')).getByRole('image', { name: unnamed }),
+      ).toBeTruthy();
+    },
+  );
+
   it('shows the skeleton while waiting, read out as loading', async () => {
     reply = () => new Promise<FakeReply>(() => undefined) as never;
     await mount();

@@ -4,6 +4,7 @@ import { t } from '../../i18n/i18n';
 import { Avatar } from '../../ui/Avatar';
 import { avatarAddress } from '../../ui/avatarAddress';
 import { displayName, initials } from '../../ui/personName';
+import { pictureLabel } from '../../ui/pictureLabel';
 import { RatingStars } from '../../ui/RatingStars';
 import { colors } from '../../ui/theme';
 import type { ReviewRecord } from './reviewRecord';
@@ -21,7 +22,7 @@ export function ReviewEntry({ review }: { review: ReviewRecord }) {
           shape="square"
           background={colors.muted}
           letterColor={colors.accent}
-          accessibilityLabel={t('Reviewed user')}
+          accessibilityLabel={pictureLabel(party, t('Reviewed user'))}
         />
         <View style={styles.side}>
           <Text style={styles.name}>{displayName(review)}</Text>

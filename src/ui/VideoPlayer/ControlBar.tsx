@@ -42,6 +42,7 @@ export function ControlBar({
           maximumValue={duration > 0 ? duration : 1}
           disabled={duration <= 0}
           value={sliderPosition}
+          valueText={`${formatPlaybackTime(sliderPosition)} ${t('of')} ${formatPlaybackTime(duration)}`}
           onSlidingStart={onSlidingStart}
           onSlidingComplete={onSlidingComplete}
           minimumTrackTintColor={colors.accent}

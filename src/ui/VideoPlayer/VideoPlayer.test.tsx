@@ -123,6 +123,22 @@ describe('VideoPlayer in playing mode', () => {
     expect(sliderValue()).toBe(41_000);
   });
 
+  it.each([
+    ['en', '1:05 of 3:00'],
+    ['ro-RO', '1:05 din 3:00'],
+  ])('in %s, the slider reports its range, value and spoken value', (locale, text) => {
+    setLocale(locale);
+    const player = mount();
+    player.duration = 180;
+    act(() => player.advanceTo(65.4));
+    expect(screen.getByTestId('playback-slider')).toHaveAccessibilityValue({
+      min: 0,
+      max: 180_000,
+      now: 65_400,
+      text,
+    });
+  });
+
   it('mutes and unmutes with the speaker button', () => {
     const player = mount();
     act(() => player.advanceTo(1));

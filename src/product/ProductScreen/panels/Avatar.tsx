@@ -18,5 +18,5 @@ export function Avatar({ initials, size }: Props) {
 
 const styles = StyleSheet.create({
   disc: { backgroundColor: colors.skeleton, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.accent, fontWeight: 'bold' },
+  text: { color: colors.accentOnSkeleton, fontWeight: 'bold' },
 });

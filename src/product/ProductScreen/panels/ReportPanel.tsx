@@ -64,7 +64,11 @@ export function ReportPanel({ record }: Props) {
         toggleDialog={toggle}
         height={device.os === 'ios' ? 400 : 200}
         renderPannableHeader={() => (
-          <PanelHeader title={t('Raporteaza anunt')} onClose={toggle} titleColor={colors.warning} />
+          <PanelHeader
+            title={t('Raporteaza anunt')}
+            onClose={toggle}
+            titleColor={colors.warningOnSurface}
+          />
         )}
         renderContentDialog={() =>
           result !== '' ? (
@@ -132,5 +136,5 @@ const styles = StyleSheet.create({
   error: { color: colors.error, marginTop: 6 },
   send: { alignItems: 'flex-end', marginTop: 8 },
   sendLabel: { color: colors.accent },
-  thanks: { color: colors.warning, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  thanks: { color: colors.warningOnSurface, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });
