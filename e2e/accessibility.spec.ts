@@ -21,10 +21,6 @@ interface CheckedScreen {
 
 const headerBar = (page: Page) => page.getByTestId('header-logo');
 
-// Each Favorites row's delete control still sits inside the row's own button; it is being
-// moved out beside it, and this rule comes back on that screen with that change.
-const favoriteRowsSkip = ['nested-interactive'];
-
 // Every screen, by its web address. A new screen joins the check with one line here.
 const screens: CheckedScreen[] = [
   { name: 'Home', path: '/', ready: (page) => page.getByTestId(/^feed-entry-/) },
@@ -40,7 +36,6 @@ const screens: CheckedScreen[] = [
     path: '/favorites',
     wishable: [1, 2, 3],
     ready: (page) => page.getByTestId('favorite-row'),
-    axeSkip: favoriteRowsSkip,
   },
   { name: 'Sell', path: '/sell' },
   { name: 'Sell signed in', path: '/sell', signedIn: true },
@@ -49,7 +44,6 @@ const screens: CheckedScreen[] = [
     path: '/favorites',
     signedIn: true,
     ready: (page) => page.getByTestId('favorite-row'),
-    axeSkip: favoriteRowsSkip,
   },
   {
     name: 'Home signed in',
