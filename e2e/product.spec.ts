@@ -105,108 +105,114 @@ test('a deleted announcement gives the alert and the reset feed', async ({
   await expect(page.getByTestId('feed-list')).toBeVisible();
 });
 
-test('the heart signed out sends nothing; signed in it stores, deletes and ends equal after quick taps', async ({
-  page,
-  openApp,
-  backend,
-  request,
-}) => {
-  const wishes = recordRequests(page, '/api/wishable');
-  await openApp();
-  await openFirstFromFeed(page);
-  await page.getByLabel('Add to favorites').click();
-  await expect(page.getByLabel('Remove from favorites')).toBeVisible();
-  await page.getByLabel('Remove from favorites').click();
-  await expect(page.getByLabel('Add to favorites')).toBeVisible();
-  expect(wishes).toHaveLength(0);
+// Both change the wishlist of the same account and compare it with the server's:
+// one after the other, never beside each other.
+test.describe('the heart, signed in as one account', () => {
+  test.describe.configure({ mode: 'default' });
 
-  const { token } = await signIn(request, backend.api, 'nou');
-  const serverWishes = async () => {
-    const reply = await request.get(`${backend.api}/api/wishable?get_all=1`, {
-      headers: { Authorization: `Bearer ${token}` },
+  test('the heart signed out sends nothing; signed in it stores, deletes and ends equal after quick taps', async ({
+    page,
+    openApp,
+    backend,
+    request,
+  }) => {
+    const wishes = recordRequests(page, '/api/wishable');
+    await openApp();
+    await openFirstFromFeed(page);
+    await page.getByLabel('Add to favorites').click();
+    await expect(page.getByLabel('Remove from favorites')).toBeVisible();
+    await page.getByLabel('Remove from favorites').click();
+    await expect(page.getByLabel('Add to favorites')).toBeVisible();
+    expect(wishes).toHaveLength(0);
+
+    const { token } = await signIn(request, backend.api, 'nou');
+    const serverWishes = async () => {
+      const reply = await request.get(`${backend.api}/api/wishable?get_all=1`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return ((await reply.json()) as { wishable_id: number }[]).map((wish) => wish.wishable_id);
+    };
+    const context = await page.context().browser()!.newContext({ locale: 'en-US' });
+    const signedIn = await context.newPage();
+    await signedIn.addInitScript((value) => sessionStorage.setItem('@userToken', value), token);
+    const stores: import('@playwright/test').Request[] = [];
+    signedIn.on('request', (sent) => {
+      if (new URL(sent.url()).pathname.startsWith('/api/wishable')) stores.push(sent);
     });
-    return ((await reply.json()) as { wishable_id: number }[]).map((wish) => wish.wishable_id);
-  };
-  const context = await page.context().browser()!.newContext({ locale: 'en-US' });
-  const signedIn = await context.newPage();
-  await signedIn.addInitScript((value) => sessionStorage.setItem('@userToken', value), token);
-  const stores: import('@playwright/test').Request[] = [];
-  signedIn.on('request', (sent) => {
-    if (new URL(sent.url()).pathname.startsWith('/api/wishable')) stores.push(sent);
-  });
-  await signedIn.goto(process.env.E2E_WEB_URL!);
-  const id = await openFirstFromFeed(signedIn);
-  const heart = signedIn.getByTestId('wish-heart');
-  await heart.click();
-  await expect.poll(serverWishes).toContain(id);
-  expect(stores.map((sent) => sent.method())).toEqual(['POST']);
-  expect(stores[0]?.postDataJSON()).toEqual({ morph_item_id: id });
-  await heart.click();
-  await expect.poll(serverWishes).not.toContain(id);
-  // The removal the server took is followed by the wishlist index.
-  await expect
-    .poll(() => stores.map((sent) => `${sent.method()} ${new URL(sent.url()).pathname}`))
-    .toEqual(['POST /api/wishable', `DELETE /api/wishable/${id}`, 'GET /api/wishable']);
+    await signedIn.goto(process.env.E2E_WEB_URL!);
+    const id = await openFirstFromFeed(signedIn);
+    const heart = signedIn.getByTestId('wish-heart');
+    await heart.click();
+    await expect.poll(serverWishes).toContain(id);
+    expect(stores.map((sent) => sent.method())).toEqual(['POST']);
+    expect(stores[0]?.postDataJSON()).toEqual({ morph_item_id: id });
+    await heart.click();
+    await expect.poll(serverWishes).not.toContain(id);
+    // The removal the server took is followed by the wishlist index.
+    await expect
+      .poll(() => stores.map((sent) => `${sent.method()} ${new URL(sent.url()).pathname}`))
+      .toEqual(['POST /api/wishable', `DELETE /api/wishable/${id}`, 'GET /api/wishable']);
 
-  for (let tap = 0; tap < 5; tap += 1) await heart.click();
-  await expect(signedIn.getByLabel('Remove from favorites')).toBeVisible();
-  await expect.poll(serverWishes).toContain(id);
-  await signedIn.waitForTimeout(500);
-  expect(await serverWishes()).toContain(id);
-  await context.close();
-  // Leaves the account as the seed made it, for a journey run again.
-  await request.delete(`${backend.api}/api/wishable/${id}`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {},
-  });
-});
-
-test('two quick taps on the heart and then a strip tile: every change reaches the server, which ends as the local list', async ({
-  page,
-  backend,
-  request,
-}) => {
-  const { token } = await signIn(request, backend.api, 'nou');
-  const serverWishes = async () => {
-    const reply = await request.get(`${backend.api}/api/wishable?get_all=1`, {
+    for (let tap = 0; tap < 5; tap += 1) await heart.click();
+    await expect(signedIn.getByLabel('Remove from favorites')).toBeVisible();
+    await expect.poll(serverWishes).toContain(id);
+    await signedIn.waitForTimeout(500);
+    expect(await serverWishes()).toContain(id);
+    await context.close();
+    // Leaves the account as the seed made it, for a journey run again.
+    await request.delete(`${backend.api}/api/wishable/${id}`, {
       headers: { Authorization: `Bearer ${token}` },
+      data: {},
     });
-    return ((await reply.json()) as { wishable_id: number }[]).map((wish) => wish.wishable_id);
-  };
-  await page.addInitScript((value) => sessionStorage.setItem('@userToken', value), token);
-  // The add waits until the tile is pressed, so both changes are under way when the
-  // screen moves on to the other announcement.
-  let release = () => undefined as void;
-  const held = new Promise<void>((done) => (release = done));
-  const reached: string[] = [];
-  await page.route(
-    (url) => url.pathname.startsWith('/api/wishable'),
-    async (route) => {
-      const sent = route.request();
-      if (sent.method() === 'POST') await held;
-      reached.push(`${sent.method()} ${new URL(sent.url()).pathname}`);
-      await route.continue();
-    },
-  );
-  await page.goto(process.env.E2E_WEB_URL!);
-  const id = await openFirstFromFeed(page);
-  const tile = page.getByTestId('similar-strip').getByTestId('poster-play').first();
-  await expect(tile).toBeVisible();
-  const heart = page.getByTestId('wish-heart');
-  await heart.click();
-  await heart.click();
-  await tile.click();
-  await expect(page.getByTestId('product-number')).not.toHaveText(`ID announce ${id}`);
-  release();
+  });
 
-  await expect
-    .poll(() => reached.filter((line) => !line.startsWith('OPTIONS')))
-    .toEqual(['POST /api/wishable', `DELETE /api/wishable/${id}`, 'GET /api/wishable']);
-  const local = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('@wishable'))) ?? '[]',
-  ) as number[];
-  expect(local).not.toContain(id);
-  expect(await serverWishes()).toEqual(local);
+  test('two quick taps on the heart and then a strip tile: every change reaches the server, which ends as the local list', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const { token } = await signIn(request, backend.api, 'nou');
+    const serverWishes = async () => {
+      const reply = await request.get(`${backend.api}/api/wishable?get_all=1`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return ((await reply.json()) as { wishable_id: number }[]).map((wish) => wish.wishable_id);
+    };
+    await page.addInitScript((value) => sessionStorage.setItem('@userToken', value), token);
+    // The add waits until the tile is pressed, so both changes are under way when the
+    // screen moves on to the other announcement.
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => (release = done));
+    const reached: string[] = [];
+    await page.route(
+      (url) => url.pathname.startsWith('/api/wishable'),
+      async (route) => {
+        const sent = route.request();
+        if (sent.method() === 'POST') await held;
+        reached.push(`${sent.method()} ${new URL(sent.url()).pathname}`);
+        await route.continue();
+      },
+    );
+    await page.goto(process.env.E2E_WEB_URL!);
+    const id = await openFirstFromFeed(page);
+    const tile = page.getByTestId('similar-strip').getByTestId('poster-play').first();
+    await expect(tile).toBeVisible();
+    const heart = page.getByTestId('wish-heart');
+    await heart.click();
+    await heart.click();
+    await tile.click();
+    await expect(page.getByTestId('product-number')).not.toHaveText(`ID announce ${id}`);
+    release();
+
+    await expect
+      .poll(() => reached.filter((line) => !line.startsWith('OPTIONS')))
+      .toEqual(['POST /api/wishable', `DELETE /api/wishable/${id}`, 'GET /api/wishable']);
+    const local = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('@wishable'))) ?? '[]',
+    ) as number[];
+    expect(local).not.toContain(id);
+    expect(await serverWishes()).toEqual(local);
+  });
 });
 
 test('each contact button opens its address; signed in, each records a buy intent', async ({
