@@ -183,11 +183,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const api = await apiServer(ctx, faults, log, options.faultSwitch === true);
   const upload = await createApp({ server: 'upload', webOrigins: options.webOrigins, faults, log });
   uploadRoutes(upload, ctx);
-  // The servers' addresses are known once they listen, before the first page is asked for.
-  let servers: string[] = [];
-  const web = options.web
-    ? await webServer(options.web.dir, () => webAppPolicy(servers))
-    : undefined;
+  // The servers' addresses are known once they listen, before the first page is asked
+  // for; the policy is made once then, not for every file sent.
+  let policy = webAppPolicy([]);
+  const web = options.web ? await webServer(options.web.dir, () => policy) : undefined;
   try {
     await api.listen({ host: options.host, port: options.apiPort });
     await upload.listen({ host: options.host, port: options.uploadPort });
@@ -199,7 +198,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
   const apiOrigin = origin(options.host, api);
   ctx.publicUrl = options.publicUrl ?? `${apiOrigin}/`;
-  servers = [apiOrigin, origin(options.host, upload), new URL(ctx.publicUrl).origin];
+  policy = webAppPolicy([apiOrigin, origin(options.host, upload), new URL(ctx.publicUrl).origin]);
   return {
     apiUrl: `${apiOrigin}/api`,
     uploadUrl: `${origin(options.host, upload)}/api`,

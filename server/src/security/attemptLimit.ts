@@ -58,10 +58,13 @@ export class AttemptLimit {
     }
   }
 
-  record(address: string, client: string): void {
+  /** Counts one attempt of the address and the client; returns its time. */
+  record(address: string, client: string): number {
+    const stamp = this.clock();
     for (const [key, rule] of this.keys(address, client)) {
-      this.attempts.set(key, [...this.recent(key, rule), this.clock()]);
+      this.attempts.set(key, [...this.recent(key, rule), stamp]);
     }
+    return stamp;
   }
 
   /**
@@ -71,11 +74,9 @@ export class AttemptLimit {
    */
   take(address: string, client: string): () => void {
     this.check(address, client);
-    const stamp = this.clock();
-    const keys = this.keys(address, client);
-    for (const [key, rule] of keys) this.attempts.set(key, [...this.recent(key, rule), stamp]);
+    const stamp = this.record(address, client);
     return () => {
-      for (const [key] of keys) {
+      for (const [key] of this.keys(address, client)) {
         const stamps = this.attempts.get(key) ?? [];
         const at = stamps.indexOf(stamp);
         if (at >= 0) stamps.splice(at, 1);
