@@ -1,4 +1,6 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { HomeParams } from '../../app/routes';
 import { setLocale } from '../../i18n/i18n';
@@ -8,6 +10,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../testing/fakeFetch';
+import type { ItemRecord } from '../../api/types';
 import { renderScreen, type ScreenView } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
@@ -49,10 +52,18 @@ function query(request: RecordedRequest | undefined) {
 
 let view: ScreenView;
 
+// Stands in for the Product screen: shows what the record it was given holds.
+function ProductStandIn() {
+  const { item } = useRoute().params as { item: ItemRecord };
+  const attributes = (item.attribute_item ?? []).map((entry) => entry.pivot?.value).join(', ');
+  return <Text>{`Product ${item.title} | ${item.description} | ${attributes}`}</Text>;
+}
+
 function mount(answer: FakeHandler, session?: { token: string; id: number }) {
   const requests = installFakeFetch(answer);
   view = renderScreen(HomeScreen, {
     asHome: true,
+    screens: { Product: ProductStandIn },
     token: session?.token,
     user: session ? { id: session.id } : undefined,
     categories: [],
@@ -359,5 +370,62 @@ describe('HomeScreen', () => {
     const list = screen.getByTestId('feed-list');
     expect(list.props.data).toHaveLength(15);
     expect(list.props.data[0].id).toBe(100);
+  });
+
+  it('scrolled back to the top, draws the first page again from what it kept, asking no page twice', async () => {
+    // Three full pages, then the end; each announcement with what only the Product screen reads.
+    const requests = mount((request) => {
+      const number = Number(new URL(request.url).searchParams.get('page') ?? 1);
+      const ids = number > 3 ? [] : Array.from({ length: 15 }, (_, at) => 60 - number * 15 - at);
+      return {
+        body: {
+          data: ids.map((id) =>
+            makeItem(id, {
+              description: `Descriere ${id}`,
+              attribute_item: [{ name: 'Combustibil', pivot: { value: 'Benzină' } }],
+              created_at: '2026-12-01T10:00:00.000Z',
+            }),
+          ),
+          total: 45,
+        },
+      };
+    });
+    await screen.findByText('Anunț 45');
+    const list = () => screen.getByTestId('feed-list');
+    const size = { width: 390, height: 800 };
+    const scrollTo = (y: number) => {
+      const { offset, length } = list().props.getItemLayout(null, list().props.data.length - 1);
+      fireEvent(list(), 'contentSizeChange', size.width, offset + length);
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: size.width, height: offset + length },
+          layoutMeasurement: size,
+        },
+      });
+    };
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+
+    for (let turn = 0; turn < 3; turn += 1) {
+      fireEvent(list(), 'onEndReached');
+      await waitFor(() => expect(requests).toHaveLength(turn + 2));
+    }
+    await act(async () => undefined);
+    expect(list().props.data).toHaveLength(45);
+    const last = list().props.getItemLayout(null, 44);
+    scrollTo(last.offset + last.length - size.height);
+    await screen.findByTestId('feed-entry-1');
+    // The list keeps its first few entries drawn for a quick way back; the ones after go.
+    expect(screen.queryByTestId('feed-entry-42')).toBeNull();
+
+    scrollTo(0);
+    await screen.findByTestId('feed-entry-42');
+    expect(screen.getByText('Anunț 42')).toBeTruthy();
+    expect(screen.getAllByText('Autoturisme - Benzină').length).toBeGreaterThan(0);
+    const pages = requests.map((request) => new URL(request.url).searchParams.get('page'));
+    expect(pages).toEqual([null, '2', '3', '4']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Anunț 42' }));
+    expect(await screen.findByText('Product Anunț 42 | Descriere 42 | Benzină')).toBeTruthy();
   });
 });

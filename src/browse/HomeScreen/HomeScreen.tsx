@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { asItemRecord } from '../../api/itemRecord';
 import type { ItemRecord } from '../../api/types';
 import { usePaginatedCRUD } from '../../api/usePaginatedCRUD';
 import { useResourceService } from '../../api/useResourceService';
@@ -20,6 +19,7 @@ import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
 import { AdvancedFilteringBar } from '../../ui/AdvancedFilteringBar';
 import { CategoriesBar } from './CategoriesBar';
 import { feedQuery } from './feedQuery';
+import { feedRecordReader } from './feedRecords';
 import { FeedList } from './FeedList';
 import { MyAnnouncesBar } from './MyAnnouncesBar';
 import { SearchHeader } from '../../ui/SearchHeader/SearchHeader';
@@ -54,13 +54,14 @@ export function HomeScreen({ route }: Props) {
     setFirstPage(records);
   }, []);
   const [rebuild, setRebuild] = useState(0);
+  const [readRecord] = useState(feedRecordReader);
   const feed = usePaginatedCRUD<ItemRecord>(
     service,
     firstPage,
     receiveFirstPage,
     feedQuery(params, user),
     setRebuild,
-    asItemRecord,
+    readRecord,
   );
   const { refreshScreenData, setCurrentPage, firstPageFailed } = feed;
 
