@@ -16,15 +16,15 @@ import { ItemStrip } from './ItemStrip';
 import { LoadFailure } from './LoadFailure';
 import { CommentsPanel } from './panels/CommentsPanel';
 import { DescriptionPanel } from './panels/DescriptionPanel';
+import { createPanelSwitch } from './panels/panelSwitch';
 import { ReportPanel } from './panels/ReportPanel';
+import { SwitchedPanel } from './panels/SwitchedPanel';
 import { PriceLine } from './PriceLine';
 import { ProductLocation } from './ProductLocation';
 import { SellerRating } from './SellerRating';
 import { SkeletonProductScreen } from './SkeletonProductScreen';
 import { useShare } from './useShare';
 import { WishShareRow } from './wish/WishShareRow';
-
-type OpenPanel = 'none' | 'description' | 'comments';
 
 interface Props {
   record: ItemRecord;
@@ -39,17 +39,20 @@ export function ProductContent({ record, failed, onRetry, onWish }: Props) {
   const { isLoggedIn } = useAuth();
   const { wishables } = useWishlist();
   const share = useShare(record);
-  const [panel, setPanel] = useState<OpenPanel>('none');
+  const [panels] = useState(createPanelSwitch);
   const [displayActions, setDisplayActions] = useState(false);
-  const switchTo = (next: OpenPanel) => setPanel((open) => (open === next ? 'none' : next));
 
   return (
     <View style={styles.fill}>
-      <DescriptionPanel
-        open={panel === 'description'}
-        toggle={() => switchTo('description')}
-        record={record}
-      />
+      <SwitchedPanel panels={panels} name="description">
+        {(open) => (
+          <DescriptionPanel
+            open={open}
+            toggle={() => panels.toggle('description')}
+            record={record}
+          />
+        )}
+      </SwitchedPanel>
       <View style={styles.video}>
         <VideoPlayer
           isFromHomePage={false}
@@ -83,15 +86,15 @@ export function ProductContent({ record, failed, onRetry, onWish }: Props) {
         <PriceLine record={record} />
         <DescriptionPreview
           description={record.description ?? ''}
-          onPress={() => switchTo('description')}
+          onPress={() => panels.toggle('description')}
         />
         <SellerRating rating={record.user?.average_rating} />
-        <CommentsBar comments={record.comments} onPress={() => switchTo('comments')} />
-        <CommentsPanel
-          open={panel === 'comments'}
-          toggle={() => switchTo('comments')}
-          record={record}
-        />
+        <CommentsBar comments={record.comments} onPress={() => panels.toggle('comments')} />
+        <SwitchedPanel panels={panels} name="comments">
+          {(open) => (
+            <CommentsPanel open={open} toggle={() => panels.toggle('comments')} record={record} />
+          )}
+        </SwitchedPanel>
         <ContactBlock record={record} isLoggedIn={isLoggedIn} onShare={share} />
         {record.location ? <ProductLocation location={record.location} /> : null}
         <Text testID="product-number" style={styles.number}>

@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { ItemRecord } from '../../api/types';
+import { setLocale } from '../../i18n/i18n';
+import { holdRequests } from '../../testing/heldRequests';
+import { renderScreen } from '../../testing/renderScreen';
+import { settle } from '../../testing/settle';
+import { ProductContent } from './ProductContent';
+
+// Each video player (the announcement's and one per strip tile) counts its drawings.
+let playerDrawings = 0;
+jest.mock('../../ui/VideoPlayer/VideoPlayer', () => ({
+  VideoPlayer: () => {
+    playerDrawings += 1;
+    return null;
+  },
+}));
+
+const comments = Array.from({ length: 1000 }, (_, n) => ({
+  body: `Nr. ${n + 1}`,
+  created_at: '2026-12-20 10:00:00',
+  user: { id: 9, email: 'ion@x.ro' },
+}));
+
+const record: ItemRecord = {
+  id: 7,
+  title: 'Bicicletă de oraș',
+  description: 'Puțin folosită',
+  attribute_item: [],
+  comments,
+  similar_items: [8, 9, 10].map((id) => ({ id, title: `Anunț ${id}` })),
+};
+
+beforeEach(() => {
+  setLocale('en');
+  holdRequests();
+  playerDrawings = 0;
+});
+
+describe('ProductContent: the panels', () => {
+  it('opening and closing the panels draws them alone, and a closed comments panel draws no comment', async () => {
+    renderScreen(
+      <ProductContent record={record} failed={false} onRetry={() => {}} onWish={() => {}} />,
+    );
+    await settle();
+    const drawnBefore = playerDrawings;
+    expect(drawnBefore).toBe(4);
+
+    fireEvent.press(screen.getByTestId('comments-bar'));
+    await settle();
+    expect(screen.getAllByTestId('comment-entry').length).toBeLessThanOrEqual(20);
+
+    // The description preview closes the comments and opens the description.
+    fireEvent.press(screen.getByTestId('description-preview'));
+    await settle();
+    expect(screen.queryByTestId('comment-list')).toBeNull();
+    expect(screen.getByTestId('description-full')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('description-preview'));
+    fireEvent.press(screen.getByTestId('comments-bar'));
+    fireEvent.press(screen.getByTestId('comments-bar'));
+    await settle();
+    expect(screen.queryByTestId('comment-entry')).toBeNull();
+    expect(playerDrawings).toBe(drawnBefore);
+  });
+});
