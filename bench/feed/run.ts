@@ -67,6 +67,10 @@ async function scrollRun(page: Page, webUrl: string): Promise<Sample> {
     .first()
     .waitFor();
   await page.getByTestId('feed-list').hover();
+  // Counting the mounted entries puts the browser driver's own script in the page
+  // (some 0.3 MB of text and its compiled code) the first time; counted once here,
+  // that script is in the heap after the first page as well as after scrolling.
+  await mountedEntries(page);
   const read = await metrics(page);
   const before = await read();
   const lessCodeBefore = await heapLessCodeMb(page);
