@@ -14,6 +14,7 @@ export class FakeVideoPlayer {
   playing = false;
   videoTrack: { size: { width: number; height: number } } | null = null;
   released = false;
+  bufferOptions: Record<string, unknown> = {};
   readonly calls: string[] = [];
   private mutedValue = false;
   private readonly listeners = new Map<string, Set<Listener>>();
@@ -99,7 +100,17 @@ class FakeVideoView extends Component<ViewProps> {
   }
 }
 
+function createFakeVideoPlayer(source: unknown) {
+  const made = new FakeVideoPlayer(source);
+  players.push(made);
+  return made;
+}
+
 /** The module to hand to `jest.mock('expo-video', …)`. */
 export function fakeExpoVideo() {
-  return { useVideoPlayer: jest.fn(useFakeVideoPlayer), VideoView: FakeVideoView };
+  return {
+    useVideoPlayer: jest.fn(useFakeVideoPlayer),
+    createVideoPlayer: jest.fn(createFakeVideoPlayer),
+    VideoView: FakeVideoView,
+  };
 }

@@ -21,6 +21,7 @@ import { PriceLine } from './PriceLine';
 import { ProductLocation } from './ProductLocation';
 import { SellerRating } from './SellerRating';
 import { SkeletonProductScreen } from './SkeletonProductScreen';
+import { useScrollViewport } from './useScrollViewport';
 import { useShare } from './useShare';
 import { WishShareRow } from './wish/WishShareRow';
 
@@ -41,6 +42,7 @@ export function ProductContent({ record, failed, onRetry, onWish }: Props) {
   const share = useShare(record);
   const [panel, setPanel] = useState<OpenPanel>('none');
   const [displayActions, setDisplayActions] = useState(false);
+  const viewport = useScrollViewport();
   const switchTo = (next: OpenPanel) => setPanel((open) => (open === next ? 'none' : next));
 
   return (
@@ -64,6 +66,9 @@ export function ProductContent({ record, failed, onRetry, onWish }: Props) {
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        onScroll={viewport.onScroll}
+        onLayout={viewport.onLayout}
+        scrollEventThrottle={100}
       >
         {failed && <LoadFailure onRetry={onRetry} />}
         <WishShareRow
@@ -103,6 +108,7 @@ export function ProductContent({ record, failed, onRetry, onWish }: Props) {
             testID="same-user-strip"
             heading={t('Announcements from same user')}
             items={record.same_user_items}
+            viewport={viewport}
           />
         ) : null}
         {record.similar_items && record.similar_items.length > 0 ? (
@@ -110,6 +116,7 @@ export function ProductContent({ record, failed, onRetry, onWish }: Props) {
             testID="similar-strip"
             heading={t('Similar products')}
             items={record.similar_items}
+            viewport={viewport}
           />
         ) : null}
       </ScrollView>

@@ -1,0 +1,71 @@
+/** How one platform loads the start of a video ahead of a tap, and stops it. */
+export interface PreloadLoader<Handle> {
+  start(address: string): Handle;
+  stop(handle: Handle): void;
+}
+
+export interface PreloadSchedule<Handle> {
+  inView(list: string, addresses: readonly string[]): void;
+  holdWhile(holder: object, loading: boolean): void;
+  /** The running preload of `address`, handed over once: it no longer counts as a preload. */
+  take(address: string): Handle | undefined;
+}
+
+/**
+ * Which preloads run: the addresses the lists have in view, in the order the lists
+ * came and each list's own order, without repeats, at most `limit`; none while any
+ * holder plays a video still loading. Each change stops what fell out and starts
+ * what came in.
+ */
+export function preloadSchedule<Handle>(
+  limit: number,
+  loader: PreloadLoader<Handle>,
+): PreloadSchedule<Handle> {
+  const lists = new Map<string, readonly string[]>();
+  const holders = new Set<object>();
+  const running = new Map<string, Handle>();
+  // Handed over to a player: not loaded again while a list still shows it.
+  const taken = new Set<string>();
+
+  const wanted = (): Set<string> => {
+    if (holders.size > 0) return new Set();
+    const shown = new Set([...lists.values()].flat());
+    for (const address of taken) if (!shown.has(address)) taken.delete(address);
+    return new Set(
+      [...shown].filter((address) => address !== '' && !taken.has(address)).slice(0, limit),
+    );
+  };
+
+  const settle = () => {
+    const next = wanted();
+    for (const [address, handle] of running) {
+      if (next.has(address)) continue;
+      running.delete(address);
+      loader.stop(handle);
+    }
+    for (const address of next) {
+      if (!running.has(address)) running.set(address, loader.start(address));
+    }
+  };
+
+  return {
+    inView(list, addresses) {
+      if (addresses.length > 0) lists.set(list, addresses);
+      else lists.delete(list);
+      settle();
+    },
+    holdWhile(holder, loading) {
+      if (loading) holders.add(holder);
+      else holders.delete(holder);
+      settle();
+    },
+    take(address) {
+      const handle = running.get(address);
+      if (handle === undefined) return undefined;
+      running.delete(address);
+      taken.add(address);
+      settle();
+      return handle;
+    },
+  };
+}
