@@ -12,8 +12,9 @@ export interface PreloadSchedule<Handle> {
 }
 
 /**
- * Which preloads run: the addresses the lists have in view, in the order the lists
- * came and each list's own order, without repeats, at most `limit`; none while any
+ * Which preloads run: the addresses the lists have in view, the first of each list
+ * (in the order the lists came) before the second of any, without repeats, at most
+ * `limit`; none while any
  * holder plays a video still loading. Each change stops what fell out and starts
  * what came in.
  */
@@ -31,8 +32,19 @@ export function preloadSchedule<Handle>(
     if (holders.size > 0) return new Set();
     const shown = new Set([...lists.values()].flat());
     for (const address of taken) if (!shown.has(address)) taken.delete(address);
+    // Each list's first, then each list's second, and so on.
+    const turns: string[] = [];
+    const longest = Math.max(0, ...[...lists.values()].map((addresses) => addresses.length));
+    for (let place = 0; place < longest; place += 1) {
+      for (const addresses of lists.values()) {
+        const address = addresses[place];
+        if (address !== undefined) turns.push(address);
+      }
+    }
     return new Set(
-      [...shown].filter((address) => address !== '' && !taken.has(address)).slice(0, limit),
+      [...new Set(turns)]
+        .filter((address) => address !== '' && !taken.has(address))
+        .slice(0, limit),
     );
   };
 

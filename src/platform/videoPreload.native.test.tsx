@@ -1,0 +1,71 @@
+// Phones only: there the preload is a player made ahead of the tap and handed to
+// the view; the browser's twin loads detached media elements instead.
+import { render } from '@testing-library/react-native';
+
+import { players } from '../testing/fakeExpoVideo';
+import { preloadBufferOptions, usePreparedPlayer, videoPreloads } from './videoPreload';
+import type { PreparedPlayer } from './videoPreload.types';
+
+jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo').fakeExpoVideo());
+
+const uri = (player: { source: unknown }) => player.source;
+
+let shown: PreparedPlayer | undefined;
+function Holder({ address }: { address: string }) {
+  shown = usePreparedPlayer(address, (player) => {
+    player.loop = true;
+  });
+  return null;
+}
+
+beforeEach(() => {
+  players.length = 0;
+  videoPreloads.inView('feed', []);
+});
+
+describe('videoPreload on phones', () => {
+  it('makes a paused player with a 1 MB buffer for each of the first three in view, released as they leave', () => {
+    videoPreloads.inView('feed', ['v/1.mp4', 'v/2.mp4', 'v/3.mp4', 'v/4.mp4']);
+    expect(players.map(uri)).toEqual(['v/1.mp4', 'v/2.mp4', 'v/3.mp4']);
+    expect(players[0]!.bufferOptions).toEqual(preloadBufferOptions);
+    expect(preloadBufferOptions.maxBufferBytes).toBe(1024 * 1024);
+    expect(players.every((player) => !player.playing)).toBe(true);
+
+    videoPreloads.inView('feed', ['v/3.mp4', 'v/4.mp4']);
+    expect(players.map((player) => player.released)).toEqual([true, true, false, false]);
+  });
+
+  it('hands the preloaded player to the view with the usual buffer, and releases it with the view', () => {
+    videoPreloads.inView('feed', ['v/1.mp4']);
+    const preloaded = players[0]!;
+    const view = render(<Holder address="v/1.mp4" />);
+    expect(shown).toBe(preloaded);
+    expect(preloaded.bufferOptions).toEqual({});
+    expect(preloaded.loop).toBe(true);
+    expect(players).toHaveLength(1);
+    // Still in view behind the player: not released, not loaded again.
+    videoPreloads.inView('feed', ['v/1.mp4', 'v/2.mp4']);
+    expect(preloaded.released).toBe(false);
+    expect(players.map(uri)).toEqual(['v/1.mp4', 'v/2.mp4']);
+    view.unmount();
+    expect(preloaded.released).toBe(true);
+  });
+
+  it('makes a player of its own for a video nobody preloaded', () => {
+    render(<Holder address="v/9.mp4" />);
+    expect(players.map(uri)).toEqual(['v/9.mp4']);
+    expect(players[0]!.bufferOptions).toEqual({});
+  });
+
+  it('stops every preload while a playing video still loads', () => {
+    const holder = {};
+    videoPreloads.inView('feed', ['v/1.mp4', 'v/2.mp4']);
+    videoPreloads.holdWhile(holder, true);
+    expect(players.map((player) => player.released)).toEqual([true, true]);
+    videoPreloads.inView('strip', ['v/3.mp4']);
+    expect(players).toHaveLength(2);
+    videoPreloads.holdWhile(holder, false);
+    videoPreloads.inView('strip', []);
+    expect(players.map(uri)).toEqual(['v/1.mp4', 'v/2.mp4', 'v/1.mp4', 'v/3.mp4', 'v/2.mp4']);
+  });
+});
