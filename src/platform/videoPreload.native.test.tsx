@@ -1,6 +1,7 @@
 // Phones only: there the preload is a player made ahead of the tap and handed to
 // the view; the browser's twin loads detached media elements instead.
 import { render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { players } from '../testing/fakeExpoVideo';
 import { preloadBufferOptions, usePreparedPlayer, videoPreloads } from './videoPreload';
@@ -10,11 +11,14 @@ jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo').fak
 
 const uri = (player: { source: unknown }) => player.source;
 
-let shown: PreparedPlayer | undefined;
+const shown: PreparedPlayer[] = [];
 function Holder({ address }: { address: string }) {
-  shown = usePreparedPlayer(address, (player) => {
-    player.loop = true;
+  const player = usePreparedPlayer(address, (made) => {
+    made.loop = true;
   });
+  useEffect(() => {
+    shown.push(player);
+  }, [player]);
   return null;
 }
 
@@ -39,7 +43,7 @@ describe('videoPreload on phones', () => {
     videoPreloads.inView('feed', ['v/1.mp4']);
     const preloaded = players[0]!;
     const view = render(<Holder address="v/1.mp4" />);
-    expect(shown).toBe(preloaded);
+    expect(shown.at(-1)).toBe(preloaded);
     expect(preloaded.bufferOptions).toEqual({});
     expect(preloaded.loop).toBe(true);
     expect(players).toHaveLength(1);
