@@ -53,20 +53,27 @@ describe('preloadSchedule', () => {
     expect(running).toEqual([]);
   });
 
-  it('loads nothing while any video still loads, and resumes when the last one is done', () => {
+  it('loads nothing while any played video still loads, and resumes when the last one has loaded', () => {
     const { schedule, running, stopped } = recording();
     schedule.inView('feed', ['a', 'b']);
     const first = {};
     const second = {};
-    schedule.holdWhile(first, true);
-    schedule.holdWhile(second, true);
+    schedule.playing(first, 'x', true);
+    schedule.playing(second, 'y', true);
     expect(running).toEqual([]);
     expect(stopped).toEqual(['a', 'b']);
     schedule.inView('strip', ['c']);
-    schedule.holdWhile(first, false);
+    schedule.playing(first, 'x', false);
     expect(running).toEqual([]);
-    schedule.holdWhile(second, false);
+    schedule.stopped(second);
     expect(running).toEqual(['a', 'c', 'b']);
+  });
+
+  it('leaves out a video a player plays, giving its place to the next', () => {
+    const { schedule, running } = recording(2);
+    schedule.playing({}, 'a', false);
+    schedule.inView('similar', ['a', 'b', 'c']);
+    expect(running).toEqual(['b', 'c']);
   });
 
   it('hands a running preload over once, never stops it, and loads it no more while it is shown', () => {
@@ -77,7 +84,7 @@ describe('preloadSchedule', () => {
     // Its place goes to the next one in view; the player now owns it.
     expect(running).toEqual(['a', 'b', 'c']);
     schedule.inView('feed', ['c', 'b', 'a']);
-    schedule.holdWhile({}, false);
+    schedule.playing({}, 'x', false);
     expect(running).toEqual(['a', 'b', 'c']);
     expect(stopped).toEqual([]);
     // Once out of view, it is a video like any other.

@@ -6,7 +6,8 @@ export interface PreloadLoader<Handle> {
 
 export interface PreloadSchedule<Handle> {
   inView(list: string, addresses: readonly string[]): void;
-  holdWhile(holder: object, loading: boolean): void;
+  playing(holder: object, address: string, loading: boolean): void;
+  stopped(holder: object): void;
   /** The running preload of `address`, handed over once: it no longer counts as a preload. */
   take(address: string): Handle | undefined;
 }
@@ -23,13 +24,15 @@ export function preloadSchedule<Handle>(
   loader: PreloadLoader<Handle>,
 ): PreloadSchedule<Handle> {
   const lists = new Map<string, readonly string[]>();
-  const holders = new Set<object>();
+  const players = new Map<object, { address: string; loading: boolean }>();
   const running = new Map<string, Handle>();
   // Handed over to a player: not loaded again while a list still shows it.
   const taken = new Set<string>();
 
   const wanted = (): Set<string> => {
-    if (holders.size > 0) return new Set();
+    const played = [...players.values()];
+    if (played.some((player) => player.loading)) return new Set();
+    const busy = new Set(played.map((player) => player.address));
     const shown = new Set([...lists.values()].flat());
     for (const address of taken) if (!shown.has(address)) taken.delete(address);
     // Each list's first, then each list's second, and so on.
@@ -43,7 +46,7 @@ export function preloadSchedule<Handle>(
     }
     return new Set(
       [...new Set(turns)]
-        .filter((address) => address !== '' && !taken.has(address))
+        .filter((address) => address !== '' && !taken.has(address) && !busy.has(address))
         .slice(0, limit),
     );
   };
@@ -66,9 +69,12 @@ export function preloadSchedule<Handle>(
       else lists.delete(list);
       settle();
     },
-    holdWhile(holder, loading) {
-      if (loading) holders.add(holder);
-      else holders.delete(holder);
+    playing(holder, address, loading) {
+      players.set(holder, { address, loading });
+      settle();
+    },
+    stopped(holder) {
+      players.delete(holder);
       settle();
     },
     take(address) {

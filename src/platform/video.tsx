@@ -91,7 +91,8 @@ export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
       listener.current(statusOf(engine.player, change));
     // Videos loaded ahead of a tap wait while this one still loads.
     let buffered = 0;
-    const hold = () => videoPreloads.holdWhile(playback, stillLoading(engine.player, buffered));
+    const hold = () =>
+      videoPreloads.playing(playback, address, stillLoading(engine.player, buffered));
     hold();
     const subscriptions = [
       engine.player.addListener('playingChange', ({ isPlaying }) => {
@@ -112,9 +113,9 @@ export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
     return () => {
       engine.live = false;
       subscriptions.forEach((subscription) => subscription.remove());
-      videoPreloads.holdWhile(playback, false);
+      videoPreloads.stopped(playback);
     };
-  }, [playback]);
+  }, [playback, address]);
 
   return playback;
 };

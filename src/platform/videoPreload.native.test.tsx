@@ -64,11 +64,11 @@ describe('videoPreload on phones', () => {
   it('stops every preload while a playing video still loads', () => {
     const holder = {};
     videoPreloads.inView('feed', ['v/1.mp4', 'v/2.mp4']);
-    videoPreloads.holdWhile(holder, true);
+    videoPreloads.playing(holder, 'v/8.mp4', true);
     expect(players.map((player) => player.released)).toEqual([true, true]);
     videoPreloads.inView('strip', ['v/3.mp4']);
     expect(players).toHaveLength(2);
-    videoPreloads.holdWhile(holder, false);
+    videoPreloads.stopped(holder);
     videoPreloads.inView('strip', []);
     expect(players.map(uri)).toEqual(['v/1.mp4', 'v/2.mp4', 'v/1.mp4', 'v/3.mp4', 'v/2.mp4']);
   });

@@ -32,7 +32,8 @@ const schedule = preloadSchedule<VideoPlayer>(videoPreload.videos, {
 
 export const videoPreloads: VideoPreloads = {
   inView: schedule.inView,
-  holdWhile: schedule.holdWhile,
+  playing: schedule.playing,
+  stopped: schedule.stopped,
 };
 
 export const usePreparedPlayer: UsePreparedPlayer = (address, setup) =>

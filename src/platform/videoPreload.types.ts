@@ -9,8 +9,13 @@ import type { VideoPlayer } from 'expo-video';
 export interface VideoPreloads {
   /** The video addresses `list` has in view now, first shown first; none withdraws the list. */
   inView(list: string, addresses: readonly string[]): void;
-  /** `holder` plays a video that has not loaded whole yet (true), or no longer (false). */
-  holdWhile(holder: object, loading: boolean): void;
+  /**
+   * `holder` plays `address`, which its player loads itself, and has not loaded it
+   * whole yet (`loading`): until it has, nothing else loads.
+   */
+  playing(holder: object, address: string, loading: boolean): void;
+  /** `holder` plays nothing any more. */
+  stopped(holder: object): void;
 }
 
 /** Whatever the platform's player is; only `platform/video` looks inside. */

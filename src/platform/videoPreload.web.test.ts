@@ -63,9 +63,9 @@ describe('videoPreload in the browser', () => {
   it('lets every element go while a playing video still loads', () => {
     const holder = {};
     videoPreloads.inView('feed', ['http://m/1.mp4', 'http://m/2.mp4']);
-    videoPreloads.holdWhile(holder, true);
+    videoPreloads.playing(holder, 'http://m/8.mp4', true);
     expect(loading()).toEqual([]);
-    videoPreloads.holdWhile(holder, false);
+    videoPreloads.playing(holder, 'http://m/8.mp4', false);
     expect(loading().map((video) => video.src)).toEqual(['http://m/1.mp4', 'http://m/2.mp4']);
   });
 });

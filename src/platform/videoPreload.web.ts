@@ -30,7 +30,8 @@ const schedule = preloadSchedule<HTMLVideoElement>(videoPreload.videos, {
 
 export const videoPreloads: VideoPreloads = {
   inView: schedule.inView,
-  holdWhile: schedule.holdWhile,
+  playing: schedule.playing,
+  stopped: schedule.stopped,
 };
 
 // The element the view draws is the player's own, so there is nothing to hand over.
