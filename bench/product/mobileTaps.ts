@@ -1,8 +1,9 @@
 // The announcement's strip on the mobile link: open an announcement from the feed,
-// look at the first tile of its "Similar products" strip (when its video is not
-// the one playing, else the next announcement of the feed), tap it and time its first video frame; then a bare <video> of the same
-// file, with the cache emptied first. Each turn in a fresh browser context, so no
-// video of an earlier turn is still in the browser's memory.
+// look at the first tile of its "Similar products" strip that shows another video
+// than the one playing, tap it and time its first video frame; then a bare <video>
+// of the same file, with the cache emptied first. Each turn in a fresh browser
+// context (nothing of an earlier turn in the browser's memory), from another feed
+// entry.
 import type { Browser } from 'playwright-core';
 
 import type { Stack } from '../../e2e/support/stack';
@@ -19,15 +20,16 @@ export interface TapTimes {
   plain: number[];
 }
 
+// Poster and video share their file name (`media/thumbs/x.jpg`, `media/videos/x.mp4`).
+const stem = (address: string) => address.replace(/^.*\/|\.[^.]*$/g, '');
+
 export async function stripTapsOnMobile(
   browser: Browser,
   stack: Stack,
   turns: number,
 ): Promise<TapTimes> {
   const times: TapTimes = { app: [], plain: [] };
-  // The feed entry opened first; one whose strip starts with its own video is passed over.
-  let entry = 0;
-  for (let turn = 1; turn <= turns && entry < turns * 3; entry += 1) {
+  for (let turn = 1; turn <= turns; turn += 1) {
     const context = await browser.newContext({
       locale: 'ro-RO',
       viewport: { width: 390, height: 844 },
@@ -35,55 +37,43 @@ export async function stripTapsOnMobile(
     const page = await context.newPage();
     await page.addInitScript('window.__name = (target) => target');
     const session = await onMobileLink(page);
-    const media: string[] = [];
+    const asked: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/media/videos/')) media.push(request.url().replace(/^.*\//, ''));
+      if (request.url().includes('/media/videos/')) asked.push(stem(request.url()));
     });
     await page.goto(stack.webUrl);
-    const feed = page.getByTestId('feed-list');
-    // A different announcement each turn, so the strips differ too.
-    await feed
+    await page
+      .getByTestId('feed-list')
       .getByTestId('poster-play')
       .nth(turn - 1)
       .click();
     await page.getByTestId('comments-bar-text').filter({ hasText: /- \d+/ }).waitFor();
-    const playing = await page.evaluate(() => document.querySelector('video')?.src ?? '');
-    const tiles = page.getByTestId('similar-strip').getByTestId('poster-play');
-    await tiles.first().waitFor();
-    // Each play button sits beside its tile's poster picture.
-    const posters = await tiles.evaluateAll((all) =>
-      all.map((button) => button.parentElement?.querySelector('img')?.src ?? ''),
-    );
-    // Poster and video share their name: a tile whose poster is not the playing
-    // video's shows another file.
-    const stem = (address: string) => address.replace(/^.*\/|\.[^.]*$/g, '');
-    const index = posters.findIndex((poster) => stem(poster) !== stem(playing));
-    const tile = page
-      .getByTestId('similar-strip')
-      .getByTestId('poster-play')
-      .nth(Math.max(index, 0));
+    const playing = stem(await page.evaluate(() => document.querySelector('video')?.src ?? ''));
+    const strip = page.getByTestId('similar-strip');
+    await strip.locator('img').first().waitFor();
+    const posters = await strip
+      .getByTestId('poster-image')
+      .evaluateAll((all) => all.map((poster) => poster.querySelector('img')?.src ?? ''));
+    const index = posters.findIndex((poster) => stem(poster) !== playing);
+    const tile = strip.getByTestId('poster-play').nth(Math.max(index, 0));
     await tile.scrollIntoViewIfNeeded();
     await page.waitForTimeout(LOOK_BEFORE_TAP_MS);
-    const before = media.length;
+    const before = asked.length;
     await markTap(page);
     const frame = firstFrameAfterTap(page);
     await tile.click();
     const { ms, src } = await frame;
     times.app.push(ms);
     await clearCache(session);
-    times.plain.push(await plainVideoFirstFrame(page, src, turn));
+    const plain = await plainVideoFirstFrame(page, src, turn);
+    times.plain.push(plain);
+    const early = asked.slice(0, before).includes(stem(src))
+      ? 'asked before the tap'
+      : 'not asked before';
     console.log(
-      `4G turn ${turn}: tap → first frame ${ms.toFixed(0)} ms, plain <video> ${times.plain[times.plain.length - 1]!.toFixed(0)} ms (${stem(src)}, playing before ${stem(playing)})`,
+      `4G turn ${turn}: tile ${index + 1} tapped, tap → first frame ${ms.toFixed(0)} ms, plain <video> ${plain.toFixed(0)} ms (its video ${early})`,
     );
-    if (process.env.SHOW_REQUESTS)
-      console.log(
-        '  videos asked before the tap:',
-        media.slice(0, before).join(' '),
-        '| after:',
-        media.slice(before).join(' '),
-      );
     await context.close();
-    turn += 1;
   }
   return times;
 }
