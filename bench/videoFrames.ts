@@ -10,12 +10,22 @@ import type { Page } from 'playwright-core';
  */
 export const LOOK_BEFORE_TAP_MS = 1500;
 
-/** Notes the video shown now and the time, just before a tap. */
+/**
+ * Notes the video shown now, and the moment the tap that follows reaches the page
+ * (its pointerdown): the automation's own round trips before it are not the app's.
+ */
 export async function markTap(page: Page): Promise<void> {
   await page.evaluate(() => {
     const state = window as unknown as { __tapAt: number; __before: Element | null };
     state.__before = document.querySelector('video');
     state.__tapAt = performance.now();
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        state.__tapAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
   });
 }
 

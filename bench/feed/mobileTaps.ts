@@ -1,8 +1,10 @@
-// The feed on the mobile link: open it, look at one entry for a moment, tap its
-// play button and time the announcement's first video frame; then a bare <video>
-// of the same file, with the cache emptied first. Each turn in a fresh browser
+// The feed on the mobile link: open it, look at the first entry for a moment, tap
+// its play button and time the announcement's first video frame (the first tap of
+// a visit, which also fetches the script of the screens after the first); go back,
+// look at another entry for a moment and time a tap on it the same way; then a bare
+// <video> of each file, with the cache emptied first. Each turn in a fresh browser
 // context (nothing of an earlier turn in the browser's memory), on another entry.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { clearCache, onMobileLink } from '../mobileLink';
 import {
@@ -13,8 +15,22 @@ import {
 } from '../videoFrames';
 
 export interface TapTimes {
+  /** A tap after the visit's first. */
   app: number[];
+  /** The visit's first tap. */
+  first: number[];
   plain: number[];
+}
+
+async function lookAndTap(page: Page, entry: number): Promise<{ ms: number; src: string }> {
+  const play = page.getByTestId('feed-list').getByTestId('poster-play').nth(entry);
+  await play.waitFor();
+  await play.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(LOOK_BEFORE_TAP_MS);
+  await markTap(page);
+  const frame = firstFrameAfterTap(page);
+  await play.click();
+  return frame;
 }
 
 export async function feedTapsOnMobile(
@@ -22,7 +38,7 @@ export async function feedTapsOnMobile(
   webUrl: string,
   turns: number,
 ): Promise<TapTimes> {
-  const times: TapTimes = { app: [], plain: [] };
+  const times: TapTimes = { app: [], first: [], plain: [] };
   for (let turn = 1; turn <= turns; turn += 1) {
     const context = await browser.newContext({
       locale: 'ro-RO',
@@ -32,23 +48,16 @@ export async function feedTapsOnMobile(
     await page.addInitScript('window.__name = (target) => target');
     const session = await onMobileLink(page);
     await page.goto(webUrl);
-    const play = page
-      .getByTestId('feed-list')
-      .getByTestId('poster-play')
-      .nth(turn - 1);
-    await play.waitFor();
-    await play.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(LOOK_BEFORE_TAP_MS);
-    await markTap(page);
-    const frame = firstFrameAfterTap(page);
-    await play.click();
-    const { ms, src } = await frame;
+    const first = await lookAndTap(page, 0);
+    times.first.push(first.ms);
+    await page.getByTestId('back-button').click();
+    const { ms, src } = await lookAndTap(page, turn);
     times.app.push(ms);
     await clearCache(session);
     const plain = await plainVideoFirstFrame(page, src, turn);
     times.plain.push(plain);
     console.log(
-      `4G turn ${turn}: tap on play → first frame ${ms.toFixed(0)} ms, plain <video> ${plain.toFixed(0)} ms`,
+      `4G turn ${turn}: first tap → first frame ${first.ms.toFixed(0)} ms; tap on entry ${turn + 1} → first frame ${ms.toFixed(0)} ms, plain <video> ${plain.toFixed(0)} ms`,
     );
     await context.close();
   }

@@ -4,7 +4,8 @@
 // after the first page and after scrolling, how many pages were asked for more than
 // once, and the scripting time per 100 entries scrolled. Prints each run and the
 // medians. Then, on the mobile link, a tap on an entry's play button looked at for a
-// moment beside a bare <video> of the same file (mobileTaps.ts).
+// moment beside a bare <video> of the same file, and the first tap of a visit
+// (mobileTaps.ts).
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
@@ -107,7 +108,7 @@ async function main() {
   const stack = await startStack({ seedItems: Math.ceil(target * 1.5) });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const samples: Sample[] = [];
-  let mobile: TapTimes = { app: [], plain: [] };
+  let mobile: TapTimes = { app: [], first: [], plain: [] };
   try {
     for (let run = 1; run <= runs; run += 1) {
       const context = await browser.newContext({
@@ -178,6 +179,12 @@ async function main() {
       { name: 'plain <video> of the same file on 4G', value: median(mobile.plain) },
       (value) => `${value.toFixed(0)} ms`,
       { atMost: 1.0 },
+    ),
+    beside(
+      `feed on 4G, the first tap of a visit to first frame (median of ${mobileTurns})`,
+      median(mobile.first),
+      { name: 'plain <video> of another file on 4G', value: median(mobile.plain) },
+      (value) => `${value.toFixed(0)} ms`,
     ),
   ]);
 }
