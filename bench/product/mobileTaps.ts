@@ -3,7 +3,7 @@
 // than the one playing, tap it and time its first video frame; then a bare <video>
 // of the same file, with the cache emptied first. Each turn in a fresh browser
 // context (nothing of an earlier turn in the browser's memory), from another feed
-// entry.
+// entry; an entry whose strip shows only its own video is passed over.
 import type { Browser } from 'playwright-core';
 
 import type { Stack } from '../../e2e/support/stack';
@@ -29,7 +29,9 @@ export async function stripTapsOnMobile(
   turns: number,
 ): Promise<TapTimes> {
   const times: TapTimes = { app: [], plain: [] };
-  for (let turn = 1; turn <= turns; turn += 1) {
+  // The feed entry opened first; one whose strip shows only its own video is passed over.
+  let entry = 0;
+  for (let turn = 1; turn <= turns && entry < turns * 3; entry += 1) {
     const context = await browser.newContext({
       locale: 'ro-RO',
       viewport: { width: 390, height: 844 },
@@ -42,11 +44,7 @@ export async function stripTapsOnMobile(
       if (request.url().includes('/media/videos/')) asked.push(stem(request.url()));
     });
     await page.goto(stack.webUrl);
-    await page
-      .getByTestId('feed-list')
-      .getByTestId('poster-play')
-      .nth(turn - 1)
-      .click();
+    await page.getByTestId('feed-list').getByTestId('poster-play').nth(entry).click();
     await page.getByTestId('comments-bar-text').filter({ hasText: /- \d+/ }).waitFor();
     const playing = stem(await page.evaluate(() => document.querySelector('video')?.src ?? ''));
     const strip = page.getByTestId('similar-strip');
@@ -55,7 +53,11 @@ export async function stripTapsOnMobile(
       .getByTestId('poster-image')
       .evaluateAll((all) => all.map((poster) => poster.querySelector('img')?.src ?? ''));
     const index = posters.findIndex((poster) => stem(poster) !== playing);
-    const tile = strip.getByTestId('poster-play').nth(Math.max(index, 0));
+    if (index < 0) {
+      await context.close();
+      continue;
+    }
+    const tile = strip.getByTestId('poster-play').nth(index);
     await tile.scrollIntoViewIfNeeded();
     await page.waitForTimeout(LOOK_BEFORE_TAP_MS);
     const before = asked.length;
@@ -74,6 +76,7 @@ export async function stripTapsOnMobile(
       `4G turn ${turn}: tile ${index + 1} tapped, tap → first frame ${ms.toFixed(0)} ms, plain <video> ${plain.toFixed(0)} ms (its video ${early})`,
     );
     await context.close();
+    turn += 1;
   }
   return times;
 }
