@@ -1,5 +1,6 @@
 // Phones only: there the preload is a player made ahead of the tap and handed to
-// the view; the browser's twin loads detached media elements instead.
+// the view; the browser's twin loads detached media elements instead. expo-video's
+// JavaScript runs as it is; only its native module is the test's.
 import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
@@ -7,9 +8,13 @@ import { players } from '../testing/fakeExpoVideo';
 import { preloadBufferOptions, usePreparedPlayer, videoPreloads } from './videoPreload';
 import type { PreparedPlayer } from './videoPreload.types';
 
-jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo').fakeExpoVideo());
+// expo-video's own JavaScript over a stand-in for its native module.
+jest.mock('expo-video', () => jest.requireActual('expo-video/build/VideoPlayer'));
+jest.mock('expo-video/build/NativeVideoModule', () =>
+  jest.requireActual('../testing/fakeExpoVideo').fakeNativeVideoModule(),
+);
 
-const uri = (player: { source: unknown }) => player.source;
+const uri = (player: { source: unknown }) => (player.source as { uri: string }).uri;
 
 const shown: PreparedPlayer[] = [];
 function Holder({ address }: { address: string }) {

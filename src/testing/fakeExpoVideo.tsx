@@ -114,3 +114,22 @@ export function fakeExpoVideo() {
     VideoView: FakeVideoView,
   };
 }
+
+/**
+ * expo-video's native module with the test's player as its `VideoPlayer` class, for
+ * `jest.mock('expo-video/build/NativeVideoModule', …)`: the library's own
+ * JavaScript (`createVideoPlayer`, its source parsing) then runs over it.
+ */
+export function fakeNativeVideoModule() {
+  class NativeVideoPlayer extends FakeVideoPlayer {
+    constructor(source: unknown) {
+      super(source);
+      players.push(this);
+    }
+
+    replace(): void {}
+
+    async replaceAsync(): Promise<void> {}
+  }
+  return { __esModule: true, default: { VideoPlayer: NativeVideoPlayer } };
+}
