@@ -1,9 +1,10 @@
 // The feed on the mobile link: open it, look at the first entry for a moment, tap
 // its play button and time the announcement's first video frame (the first tap of
 // a visit, which also fetches the script of the screens after the first); go back,
-// look at another entry for a moment and time a tap on it the same way; then a bare
-// <video> of each file, with the cache emptied first. Each turn in a fresh browser
-// context (nothing of an earlier turn in the browser's memory), on another entry.
+// look at the second entry (another video) for a moment and time a tap on it the
+// same way; then a bare <video> of that file, with the cache emptied first. Each
+// turn in a fresh browser context, so nothing of an earlier turn is in the
+// browser's memory.
 import type { Browser, Page } from 'playwright-core';
 
 import { clearCache, onMobileLink } from '../mobileLink';
@@ -51,13 +52,14 @@ export async function feedTapsOnMobile(
     const first = await lookAndTap(page, 0);
     times.first.push(first.ms);
     await page.getByTestId('back-button').click();
-    const { ms, src } = await lookAndTap(page, turn);
+    const { ms, src } = await lookAndTap(page, 1);
+    if (src === first.src) throw new Error('The first two feed entries show the same video');
     times.app.push(ms);
     await clearCache(session);
     const plain = await plainVideoFirstFrame(page, src, turn);
     times.plain.push(plain);
     console.log(
-      `4G turn ${turn}: first tap → first frame ${first.ms.toFixed(0)} ms; tap on entry ${turn + 1} → first frame ${ms.toFixed(0)} ms, plain <video> ${plain.toFixed(0)} ms`,
+      `4G turn ${turn}: first tap → first frame ${first.ms.toFixed(0)} ms; tap on the second entry → first frame ${ms.toFixed(0)} ms, plain <video> ${plain.toFixed(0)} ms`,
     );
     await context.close();
   }
