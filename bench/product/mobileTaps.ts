@@ -20,6 +20,8 @@ export interface TapTimes {
   plain: number[];
 }
 
+const FIRST_ENTRIES_DRAWN = 7;
+
 // Poster and video share their file name (`media/thumbs/x.jpg`, `media/videos/x.mp4`).
 const stem = (address: string) => address.replace(/^.*\/|\.[^.]*$/g, '');
 
@@ -29,9 +31,10 @@ export async function stripTapsOnMobile(
   turns: number,
 ): Promise<TapTimes> {
   const times: TapTimes = { app: [], plain: [] };
-  // The feed entry opened first; one whose strip shows only its own video is passed over.
+  // The feed entry opened first; one whose strip shows only its own video is passed
+  // over. The feed draws its first seven entries without scrolling.
   let entry = 0;
-  for (let turn = 1; turn <= turns && entry < turns * 3; entry += 1) {
+  for (let turn = 1; turn <= turns && entry < FIRST_ENTRIES_DRAWN; entry += 1) {
     const context = await browser.newContext({
       locale: 'ro-RO',
       viewport: { width: 390, height: 844 },

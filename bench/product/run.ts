@@ -100,7 +100,7 @@ async function main() {
         (value) => `${value.toFixed(0)} ms`,
       ),
       beside(
-        `announcement on 4G, tap to first video frame (median of ${mobileTurns})`,
+        `announcement on 4G, tap to first video frame (median of ${mobile.app.length})`,
         median(mobile.app),
         { name: 'plain <video> of the same file on 4G', value: median(mobile.plain) },
         (value) => `${value.toFixed(0)} ms`,
