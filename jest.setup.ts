@@ -42,20 +42,26 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
 }));
 
-jest.mock('expo-video', () => ({
-  useVideoPlayer: jest.fn(() => ({
+jest.mock('expo-video', () => {
+  const player = () => ({
     play: jest.fn(),
     pause: jest.fn(),
     replace: jest.fn(),
+    release: jest.fn(),
     addListener: jest.fn(() => ({ remove: jest.fn() })),
     loop: false,
     muted: false,
     playing: false,
     currentTime: 0,
     duration: 0,
-  })),
-  VideoView: 'VideoView',
-}));
+    bufferOptions: {},
+  });
+  return {
+    useVideoPlayer: jest.fn(player),
+    createVideoPlayer: jest.fn(player),
+    VideoView: 'VideoView',
+  };
+});
 
 beforeEach(async () => {
   await mockAsyncStorage.clear();

@@ -274,3 +274,44 @@ test('a comment added appears first; a report is thanked', async ({ page, backen
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Vă mulțumim pentru raport. Echipa Dalko!')).toBeVisible();
 });
+
+test('the video of an announcement plays before its detail arrives, and the same player goes on after', async ({
+  page,
+  openApp,
+}) => {
+  // The detail is held until the video plays.
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(
+    (url) => /^\/api\/item\/\d+$/.test(url.pathname),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  await openApp();
+  await openFirstFromFeed(page);
+  const video = page.locator('video');
+  await expect
+    .poll(() => video.evaluate((node: HTMLVideoElement) => node.currentTime))
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId('comments-bar-text')).not.toHaveText(/- \d+/);
+  await video.evaluate((node) => node.setAttribute('data-before-detail', ''));
+
+  release();
+  await expect(page.getByTestId('comments-bar-text')).toHaveText(/Comments - \d+/);
+  await expect(page.locator('video')).toHaveCount(1);
+  await expect(page.locator('video[data-before-detail]')).toHaveCount(1);
+  // Still playing: the position moves on.
+  const position = await video.evaluate((node: HTMLVideoElement) => node.currentTime);
+  await expect
+    .poll(() =>
+      video.evaluate(
+        (node: HTMLVideoElement, at) => !node.paused && node.currentTime !== at,
+        position,
+      ),
+    )
+    .toBe(true);
+});

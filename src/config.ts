@@ -18,6 +18,14 @@ function pickNumber(value: string | undefined, fallback: number): number {
     : fallback;
 }
 
+// A whole number, 0 included.
+function pickCount(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(parsed) && parsed >= 0
+    ? parsed
+    : fallback;
+}
+
 /** The API server: its origin followed by `/api`, no trailing slash. */
 export const baseURL = pick(process.env.EXPO_PUBLIC_BASE_URL, `${LOCAL_API}/api`);
 /** The upload server for announcement videos: its origin followed by `/api`. */
@@ -79,6 +87,15 @@ export const operator = {
 
 /** How long one start-up request may take before the launch screen gives up on it. */
 export const startupTimeoutMs = pickNumber(process.env.EXPO_PUBLIC_STARTUP_TIMEOUT_MS, 15000);
+
+/**
+ * How many videos in view are loaded ahead of a tap (0: none), and how many of the
+ * first bytes of each.
+ */
+export const videoPreload = {
+  videos: pickCount(process.env.EXPO_PUBLIC_VIDEO_PRELOAD_VIDEOS, 3),
+  bytes: Math.floor(pickNumber(process.env.EXPO_PUBLIC_VIDEO_PRELOAD_BYTES, 1024 * 1024)),
+};
 
 /** How long any other request may take before it counts as no connection. */
 export const requestTimeoutMs = pickNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);

@@ -3,7 +3,9 @@
 // the most, the JavaScript heap (also less its compiled code, bench/heapLessCode.ts)
 // after the first page and after scrolling, how many pages were asked for more than
 // once, and the scripting time per 100 entries scrolled. Prints each run and the
-// medians.
+// medians. Then, on the mobile link, a tap on an entry's play button looked at for a
+// moment beside a bare <video> of the same file, and the first tap of a visit
+// (mobileTaps.ts).
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
@@ -11,10 +13,12 @@ import { startStack } from '../../e2e/support/stack';
 import { heapLessCodeMb } from '../heapLessCode';
 import { median } from '../median';
 import { beside, goalCell, printFigures } from '../summaryFigures';
+import { feedTapsOnMobile, type TapTimes } from './mobileTaps';
 
 const runs = Number(process.env.RUNS ?? 3);
 const target = Number(process.env.ENTRIES ?? 2000);
 const mostMountedGoal = 20;
+const mobileTurns = Number(process.env.MOBILE_TURNS ?? 7);
 
 interface Sample {
   seen: number;
@@ -108,6 +112,7 @@ async function main() {
   const stack = await startStack({ seedItems: Math.ceil(target * 1.5) });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const samples: Sample[] = [];
+  let mobile: TapTimes = { app: [], first: [], plain: [] };
   try {
     for (let run = 1; run <= runs; run += 1) {
       const context = await browser.newContext({
@@ -126,6 +131,7 @@ async function main() {
           `${sample.pagesAskedTwice} page(s) asked for twice`,
       );
     }
+    mobile = await feedTapsOnMobile(browser, stack.webUrl, mobileTurns);
   } finally {
     await browser.close();
     await stack.stop();
@@ -171,6 +177,19 @@ async function main() {
       label: 'scripting time per 100 entries scrolled',
       value: `${of((s) => s.scriptMsPer100).toFixed(0)} ms`,
     },
+    beside(
+      `feed on 4G, tap on play to first frame (median of ${mobileTurns})`,
+      median(mobile.app),
+      { name: 'plain <video> of the same file on 4G', value: median(mobile.plain) },
+      (value) => `${value.toFixed(0)} ms`,
+      { atMost: 1.0 },
+    ),
+    beside(
+      `feed on 4G, the first tap of a visit to first frame (median of ${mobileTurns})`,
+      median(mobile.first),
+      { name: 'plain <video> of another file on 4G', value: median(mobile.plain) },
+      (value) => `${value.toFixed(0)} ms`,
+    ),
   ]);
 }
 

@@ -5,16 +5,20 @@
 // JS heap and the number of live video elements after the first and the
 // twentieth opening (players are released, so both stay flat). Then the
 // comments panel of an announcement with 1,000 comments beside one with 10
-// (commentsPanel.ts).
+// (commentsPanel.ts). Last, on the mobile link, a tap on a strip tile looked at
+// for a moment beside a bare <video> of the same file (mobileTaps.ts).
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { startStack } from '../../e2e/support/stack';
 import { median } from '../median';
+import { firstFrameAfterTap, markTap, plainVideoFirstFrame } from '../videoFrames';
 import { beside, printFigures } from '../summaryFigures';
 import { commentsPanelFigures } from './commentsPanel';
+import { stripTapsOnMobile } from './mobileTaps';
 
 const openings = Number(process.env.OPENINGS ?? 20);
+const mobileTurns = Number(process.env.MOBILE_TURNS ?? 7);
 
 type Probe = { heapMb: number; videos: number };
 
@@ -28,55 +32,6 @@ async function heapProbe(page: Page): Promise<() => Promise<Probe>> {
     const videos = await page.$$eval('video', (nodes) => nodes.length);
     return { heapMb: heap / 1024 / 1024, videos };
   };
-}
-
-// Resolves with the milliseconds from `window.__tapAt` to the first frame of a
-// video element other than the one shown before the tap.
-function firstFrameAfterTap(page: Page): Promise<{ ms: number; src: string }> {
-  return page.evaluate(
-    () =>
-      new Promise<{ ms: number; src: string }>((resolve) => {
-        const state = window as unknown as { __tapAt: number; __before: Element | null };
-        const look = () => {
-          const video = [...document.querySelectorAll('video')].find(
-            (node) => node !== state.__before && node.src !== '',
-          );
-          if (!video) {
-            requestAnimationFrame(look);
-            return;
-          }
-          video.requestVideoFrameCallback(() =>
-            resolve({ ms: performance.now() - state.__tapAt, src: video.src }),
-          );
-        };
-        look();
-      }),
-  );
-}
-
-// The same file in a bare element, loaded afresh (a query keeps the cache out).
-function plainVideoFirstFrame(page: Page, src: string, turn: number): Promise<number> {
-  return page.evaluate(
-    ({ address, mark }) =>
-      new Promise<number>((resolve) => {
-        const video = document.createElement('video');
-        video.muted = true;
-        video.style.cssText = 'position:fixed;width:160px;height:90px;left:-200px;top:0';
-        document.body.append(video);
-        const start = performance.now();
-        video.requestVideoFrameCallback(() => {
-          const ms = performance.now() - start;
-          video.pause();
-          video.removeAttribute('src');
-          video.load();
-          video.remove();
-          resolve(ms);
-        });
-        video.src = `${address}${address.includes('?') ? '&' : '?'}plain=${mark}`;
-        void video.play();
-      }),
-    { address: src, mark: turn },
-  );
 }
 
 async function main() {
@@ -104,11 +59,7 @@ async function main() {
     for (let turn = 1; turn <= openings; turn += 1) {
       const tile =
         turn === 1 ? feed.getByTestId('poster-play').first() : await nextTile(page, seen);
-      await page.evaluate(() => {
-        const state = window as unknown as { __tapAt: number; __before: Element | null };
-        state.__before = document.querySelector('video');
-        state.__tapAt = performance.now();
-      });
+      await markTap(page);
       const frame = firstFrameAfterTap(page);
       await tile.click();
       const { ms, src } = await frame;
@@ -140,12 +91,20 @@ async function main() {
     const count = (value: number) => String(value);
     await context.close();
     const panel = await commentsPanelFigures(browser, stack);
+    const mobile = await stripTapsOnMobile(browser, stack, mobileTurns);
     printFigures(`median of ${openings} openings`, [
       beside(
         'tap to first video frame',
         median(appTimes),
         { name: 'plain <video> of the same file', value: median(plainTimes) },
         (value) => `${value.toFixed(0)} ms`,
+      ),
+      beside(
+        `announcement on 4G, tap to first video frame (median of ${mobile.app.length})`,
+        median(mobile.app),
+        { name: 'plain <video> of the same file on 4G', value: median(mobile.plain) },
+        (value) => `${value.toFixed(0)} ms`,
+        { atMost: 1.0 },
       ),
       beside(
         `JS heap after opening ${openings}`,

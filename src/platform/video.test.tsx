@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useLoopingPlayback } from './video';
 import { players } from '../testing/fakeExpoVideo';
+import { videoPreloads } from './videoPreload';
 import type { PlaybackStatus } from './video.types';
 
 jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo').fakeExpoVideo());
@@ -18,6 +19,22 @@ beforeEach(() => {
 });
 
 describe('useLoopingPlayback', () => {
+  it('holds the videos in view from loading until its own has loaded to the end, and never loads its own twice', () => {
+    const { player, unmount } = mount('v.mp4');
+    videoPreloads.inView('feed', ['v.mp4', 'next.mp4']);
+    expect(players).toEqual([player]);
+
+    player.duration = 4;
+    act(() => player.emit('timeUpdate', { currentTime: 1, bufferedPosition: 2 }));
+    expect(players).toEqual([player]);
+    act(() => player.emit('timeUpdate', { currentTime: 1, bufferedPosition: 4 }));
+    expect(players.map((made) => made.source)).toEqual(['v.mp4', 'next.mp4']);
+
+    unmount();
+    videoPreloads.inView('feed', []);
+    expect(players.every((made) => made.released)).toBe(true);
+  });
+
   it('loads the address looping and playing, and loads nothing for an empty one', () => {
     const { player } = mount('https://media.example.ro/v/1.mp4');
     expect(player).toMatchObject({ source: 'https://media.example.ro/v/1.mp4', loop: true });

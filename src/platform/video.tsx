@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
 
 import type {
@@ -9,6 +9,7 @@ import type {
   VideoSurfaceHandle,
   VideoSurfaceProps,
 } from './video.types';
+import { usePreparedPlayer, videoPreloads } from './videoPreload';
 
 // How often, in seconds, the position is reported while the video plays.
 const TIME_UPDATE_INTERVAL = 0.25;
@@ -57,13 +58,19 @@ function statusOf(player: VideoPlayer, change: Partial<PlaybackStatus>): Playbac
   };
 }
 
+// A video that plays and has not loaded to its end still needs the link.
+function stillLoading(player: VideoPlayer, bufferedSeconds: number): boolean {
+  const duration = player.duration;
+  return player.playing && !(duration > 0 && bufferedSeconds >= duration - 0.1);
+}
+
 function orientationOf(player: VideoPlayer | undefined): NaturalOrientation {
   const size = player?.videoTrack?.size;
   return size && size.height > size.width ? 'portrait' : 'landscape';
 }
 
 export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
-  const player = useVideoPlayer(address === '' ? null : address, (created) => {
+  const player = usePreparedPlayer(address, (created) => {
     created.loop = true;
     created.timeUpdateEventInterval = TIME_UPDATE_INTERVAL;
     created.play();
@@ -82,12 +89,22 @@ export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
     engine.live = true;
     const report = (change: Partial<PlaybackStatus> = {}) =>
       listener.current(statusOf(engine.player, change));
+    // Videos loaded ahead of a tap wait while this one still loads.
+    let buffered = 0;
+    const hold = () =>
+      videoPreloads.playing(playback, address, stillLoading(engine.player, buffered));
+    hold();
     const subscriptions = [
-      engine.player.addListener('playingChange', ({ isPlaying }) => report({ isPlaying })),
+      engine.player.addListener('playingChange', ({ isPlaying }) => {
+        report({ isPlaying });
+        hold();
+      }),
       engine.player.addListener('mutedChange', ({ muted }) => report({ isMuted: muted })),
-      engine.player.addListener('timeUpdate', ({ currentTime }) =>
-        report({ positionMillis: millis(currentTime) }),
-      ),
+      engine.player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) => {
+        report({ positionMillis: millis(currentTime) });
+        buffered = bufferedPosition;
+        hold();
+      }),
       engine.player.addListener('sourceLoad', ({ duration }) =>
         report({ durationMillis: millis(duration) }),
       ),
@@ -96,8 +113,9 @@ export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
     return () => {
       engine.live = false;
       subscriptions.forEach((subscription) => subscription.remove());
+      videoPreloads.stopped(playback);
     };
-  }, [playback]);
+  }, [playback, address]);
 
   return playback;
 };

@@ -14,6 +14,7 @@ export class FakeVideoPlayer {
   playing = false;
   videoTrack: { size: { width: number; height: number } } | null = null;
   released = false;
+  bufferOptions: Record<string, unknown> = {};
   readonly calls: string[] = [];
   private mutedValue = false;
   private readonly listeners = new Map<string, Set<Listener>>();
@@ -99,7 +100,36 @@ class FakeVideoView extends Component<ViewProps> {
   }
 }
 
+function createFakeVideoPlayer(source: unknown) {
+  const made = new FakeVideoPlayer(source);
+  players.push(made);
+  return made;
+}
+
 /** The module to hand to `jest.mock('expo-video', …)`. */
 export function fakeExpoVideo() {
-  return { useVideoPlayer: jest.fn(useFakeVideoPlayer), VideoView: FakeVideoView };
+  return {
+    useVideoPlayer: jest.fn(useFakeVideoPlayer),
+    createVideoPlayer: jest.fn(createFakeVideoPlayer),
+    VideoView: FakeVideoView,
+  };
+}
+
+/**
+ * expo-video's native module with the test's player as its `VideoPlayer` class, for
+ * `jest.mock('expo-video/build/NativeVideoModule', …)`: the library's own
+ * JavaScript (`createVideoPlayer`, its source parsing) then runs over it.
+ */
+export function fakeNativeVideoModule() {
+  class NativeVideoPlayer extends FakeVideoPlayer {
+    constructor(source: unknown) {
+      super(source);
+      players.push(this);
+    }
+
+    replace(): void {}
+
+    async replaceAsync(): Promise<void> {}
+  }
+  return { __esModule: true, default: { VideoPlayer: NativeVideoPlayer } };
 }

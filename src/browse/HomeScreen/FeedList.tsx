@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
 import type { SessionUser } from '../../state/auth/authState';
@@ -7,6 +7,7 @@ import { FailureState } from '../../ui/FailureState';
 import { colors } from '../../ui/theme';
 import { useAppDimensions } from '../../ui/useAppDimensions';
 import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
+import { usePreloadInView } from '../../ui/VideoPlayer/usePreloadInView';
 import { FeedEntry, feedEntryHeight, ownsEntry } from './FeedEntry/FeedEntry';
 
 type Receive = (data: ItemRecord[] | undefined) => void;
@@ -74,6 +75,15 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
     });
   }, [refreshData, batchSize]);
 
+  // The entries at least half in view start loading their videos.
+  const [inView, setInView] = useState<ItemRecord[]>([]);
+  usePreloadInView(inView);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<ItemRecord>[] }) =>
+      setInView(viewableItems.map((token) => token.item)),
+    [],
+  );
+
   const retry = failed === 'refresh' ? onRefresh : loadMore;
   useRetryWhenOnline(failed !== null, retry);
   const notice = (part: 'refresh' | 'more') =>
@@ -113,6 +123,8 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <FeedEntry item={item} user={user} />}
         getItemLayout={getItemLayout}
+        viewabilityConfig={viewability}
+        onViewableItemsChanged={onViewableItemsChanged}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         ListFooterComponent={notice('more')}
@@ -132,6 +144,8 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
     </View>
   );
 }
+
+const viewability = { itemVisiblePercentThreshold: 50 };
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createVideoPlayer } from 'expo-video';
 import { Pressable, Text } from 'react-native';
 
 import { serialize } from '../../api/serialize';
@@ -74,12 +75,14 @@ describe('FavoritesScreen', () => {
     expect(screen.getByText('You have no favorites yet.')).toBeTruthy();
   });
 
-  it('lists the whole wishlist in one request and draws each row', async () => {
+  it('lists the whole wishlist in one request and draws each row, loading none of their videos', async () => {
+    jest.mocked(createVideoPlayer).mockClear();
     open([1, 2]);
     await held.answer(listUrl([1, 2]), { body: [row(1, 'Canapea'), row(2, 'Masă')] });
     expect(screen.getByText('ID1 - Canapea')).toBeTruthy();
     expect(screen.getAllByText('11 EUR')).toHaveLength(2);
     expect(screen.getAllByTestId('star-half')).toHaveLength(2);
+    expect(createVideoPlayer).not.toHaveBeenCalled();
   });
 
   it('a reply for an older wishlist never replaces the rows of a newer one', async () => {

@@ -1,22 +1,48 @@
+import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
 import { colors } from '../../ui/theme';
+import { usePreloadInView } from '../../ui/VideoPlayer/usePreloadInView';
 import { VideoPlayer } from '../../ui/VideoPlayer/VideoPlayer';
+import { shows, type ScrollViewport } from './useScrollViewport';
 
 interface Props {
   /** Already translated. */
   heading: string;
   items: ItemRecord[];
   testID: string;
+  /** The screen's scroll view, to tell whether the strip is in view. */
+  viewport: ScrollViewport;
 }
 
+const TILE_WIDTH = 177;
+const STRIP_HEIGHT = 120;
+
 /** A heading and a row of posters; each poster's play button opens that announcement. */
-export function ItemStrip({ heading, items, testID }: Props) {
+export function ItemStrip({ heading, items, testID, viewport }: Props) {
+  const [top, setTop] = useState<number>();
+  const [stripWidth, setStripWidth] = useState(0);
+  const [scrolled, setScrolled] = useState(0);
+  const stripInView = useSyncExternalStore(viewport.subscribe, () =>
+    shows(viewport.current(), top, STRIP_HEIGHT),
+  );
+  // The tiles in view start loading their videos, leftmost first.
+  const first = Math.floor(scrolled / TILE_WIDTH);
+  const last = Math.ceil((scrolled + stripWidth) / TILE_WIDTH);
+  usePreloadInView(stripInView ? items.slice(first, last) : []);
+
   return (
-    <View testID={testID}>
+    <View testID={testID} onLayout={({ nativeEvent }) => setTop(nativeEvent.layout.y)}>
       <Text style={styles.heading}>{` ${heading}`}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        onLayout={({ nativeEvent }) => setStripWidth(nativeEvent.layout.width)}
+        onScroll={({ nativeEvent }) => setScrolled(nativeEvent.contentOffset.x)}
+        scrollEventThrottle={100}
+      >
         {items.map((item) => (
           <View key={item.id} style={styles.tile}>
             <VideoPlayer isFromHomePage item={item} />
@@ -29,6 +55,6 @@ export function ItemStrip({ heading, items, testID }: Props) {
 
 const styles = StyleSheet.create({
   heading: { color: colors.text, fontWeight: 'bold', fontSize: 16, marginTop: 12 },
-  strip: { height: 120, paddingVertical: 10, flexGrow: 0 },
-  tile: { width: 177, height: 100, paddingHorizontal: 5, overflow: 'hidden' },
+  strip: { height: STRIP_HEIGHT, paddingVertical: 10, flexGrow: 0 },
+  tile: { width: TILE_WIDTH, height: 100, paddingHorizontal: 5, overflow: 'hidden' },
 });

@@ -44,7 +44,9 @@ describe('ProductContent: the panels', () => {
     );
     await settle();
     const drawnBefore = playerDrawings;
-    expect(drawnBefore).toBe(4);
+    // The announcement's player twice (alone first, then with the rest of the page)
+    // and one per strip tile.
+    expect(drawnBefore).toBe(5);
 
     fireEvent.press(screen.getByTestId('comments-bar'));
     await settle();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
@@ -23,6 +23,7 @@ import { PriceLine } from './PriceLine';
 import { ProductLocation } from './ProductLocation';
 import { SellerRating } from './SellerRating';
 import { SkeletonProductScreen } from './SkeletonProductScreen';
+import { useScrollViewport } from './useScrollViewport';
 import { useShare } from './useShare';
 import { WishShareRow } from './wish/WishShareRow';
 
@@ -41,6 +42,10 @@ export function ProductContent({ record, failed, onRetry, onWish }: Props) {
   const share = useShare(record);
   const [panels] = useState(createPanelSwitch);
   const [displayActions, setDisplayActions] = useState(false);
+  const viewport = useScrollViewport();
+  // The video first: the rest of the announcement is drawn just after, so the
+  // player's view is made, and its video asked for, without waiting for the rest.
+  const drawBody = useDeferredValue(true, false);
 
   return (
     <View style={styles.fill}>
@@ -67,54 +72,67 @@ export function ProductContent({ record, failed, onRetry, onWish }: Props) {
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        onScroll={viewport.onScroll}
+        onLayout={viewport.onLayout}
+        scrollEventThrottle={100}
       >
-        {failed && <LoadFailure onRetry={onRetry} />}
-        <WishShareRow
-          record={record}
-          wished={wishables.includes(record.id)}
-          onWish={() => onWish(record.id)}
-          onShare={share}
-        />
-        <Text testID="product-title" style={styles.title} numberOfLines={2}>
-          {record.title ?? ''}
-        </Text>
-        {Array.isArray(record.attribute_item) ? (
-          <AttributeBadges attributes={record.attribute_item} />
-        ) : (
-          <SkeletonProductScreen />
+        {drawBody && (
+          <>
+            {failed && <LoadFailure onRetry={onRetry} />}
+            <WishShareRow
+              record={record}
+              wished={wishables.includes(record.id)}
+              onWish={() => onWish(record.id)}
+              onShare={share}
+            />
+            <Text testID="product-title" style={styles.title} numberOfLines={2}>
+              {record.title ?? ''}
+            </Text>
+            {Array.isArray(record.attribute_item) ? (
+              <AttributeBadges attributes={record.attribute_item} />
+            ) : (
+              <SkeletonProductScreen />
+            )}
+            <PriceLine record={record} />
+            <DescriptionPreview
+              description={record.description ?? ''}
+              onPress={() => panels.toggle('description')}
+            />
+            <SellerRating rating={record.user?.average_rating} />
+            <CommentsBar comments={record.comments} onPress={() => panels.toggle('comments')} />
+            <SwitchedPanel panels={panels} name="comments">
+              {(open) => (
+                <CommentsPanel
+                  open={open}
+                  toggle={() => panels.toggle('comments')}
+                  record={record}
+                />
+              )}
+            </SwitchedPanel>
+            <ContactBlock record={record} isLoggedIn={isLoggedIn} onShare={share} />
+            {record.location ? <ProductLocation location={record.location} /> : null}
+            <Text testID="product-number" style={styles.number}>
+              {`${t('id announce')}${record.id}`}
+            </Text>
+            <ReportPanel record={record} />
+            {record.same_user_items && record.same_user_items.length > 0 ? (
+              <ItemStrip
+                testID="same-user-strip"
+                heading={t('Announcements from same user')}
+                items={record.same_user_items}
+                viewport={viewport}
+              />
+            ) : null}
+            {record.similar_items && record.similar_items.length > 0 ? (
+              <ItemStrip
+                testID="similar-strip"
+                heading={t('Similar products')}
+                items={record.similar_items}
+                viewport={viewport}
+              />
+            ) : null}
+          </>
         )}
-        <PriceLine record={record} />
-        <DescriptionPreview
-          description={record.description ?? ''}
-          onPress={() => panels.toggle('description')}
-        />
-        <SellerRating rating={record.user?.average_rating} />
-        <CommentsBar comments={record.comments} onPress={() => panels.toggle('comments')} />
-        <SwitchedPanel panels={panels} name="comments">
-          {(open) => (
-            <CommentsPanel open={open} toggle={() => panels.toggle('comments')} record={record} />
-          )}
-        </SwitchedPanel>
-        <ContactBlock record={record} isLoggedIn={isLoggedIn} onShare={share} />
-        {record.location ? <ProductLocation location={record.location} /> : null}
-        <Text testID="product-number" style={styles.number}>
-          {`${t('id announce')}${record.id}`}
-        </Text>
-        <ReportPanel record={record} />
-        {record.same_user_items && record.same_user_items.length > 0 ? (
-          <ItemStrip
-            testID="same-user-strip"
-            heading={t('Announcements from same user')}
-            items={record.same_user_items}
-          />
-        ) : null}
-        {record.similar_items && record.similar_items.length > 0 ? (
-          <ItemStrip
-            testID="similar-strip"
-            heading={t('Similar products')}
-            items={record.similar_items}
-          />
-        ) : null}
       </ScrollView>
     </View>
   );

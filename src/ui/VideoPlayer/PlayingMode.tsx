@@ -32,7 +32,14 @@ export function PlayingMode({ item, displayActions, setDisplayActions }: Props) 
   const orientation = useRef<NaturalOrientation>('landscape');
   const surface = useRef<VideoSurfaceHandle | null>(null);
 
-  const playback = useLoopingPlayback(videoAddress(item), (next) => {
+  // The listed record's video plays at once, and the full record of the same
+  // announcement, arriving later, keeps that player even if it spells the address
+  // otherwise; a record without a video leaves the place for the first that has one.
+  const listed = videoAddress(item);
+  const [address, setAddress] = useState(listed);
+  if (address === '' && listed !== '') setAddress(listed);
+
+  const playback = useLoopingPlayback(address === '' ? listed : address, (next) => {
     setStatus(next);
     if (!seeking.current) setSliderPosition(next.positionMillis);
   });

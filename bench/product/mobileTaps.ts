@@ -1,0 +1,85 @@
+// The announcement's strip on the mobile link: open an announcement from the feed,
+// look at the first tile of its "Similar products" strip that shows another video
+// than the one playing, tap it and time its first video frame; then a bare <video>
+// of the same file, with the cache emptied first. Each turn in a fresh browser
+// context (nothing of an earlier turn in the browser's memory), from another feed
+// entry; an entry whose strip shows only its own video is passed over.
+import type { Browser } from 'playwright-core';
+
+import type { Stack } from '../../e2e/support/stack';
+import { clearCache, onMobileLink } from '../mobileLink';
+import {
+  firstFrameAfterTap,
+  LOOK_BEFORE_TAP_MS,
+  markTap,
+  plainVideoFirstFrame,
+} from '../videoFrames';
+
+export interface TapTimes {
+  app: number[];
+  plain: number[];
+}
+
+const FIRST_ENTRIES_DRAWN = 7;
+
+// Poster and video share their file name (`media/thumbs/x.jpg`, `media/videos/x.mp4`).
+const stem = (address: string) => address.replace(/^.*\/|\.[^.]*$/g, '');
+
+export async function stripTapsOnMobile(
+  browser: Browser,
+  stack: Stack,
+  turns: number,
+): Promise<TapTimes> {
+  const times: TapTimes = { app: [], plain: [] };
+  // The feed entry opened first; one whose strip shows only its own video is passed
+  // over. The feed draws its first seven entries without scrolling.
+  let entry = 0;
+  for (let turn = 1; turn <= turns && entry < FIRST_ENTRIES_DRAWN; entry += 1) {
+    const context = await browser.newContext({
+      locale: 'ro-RO',
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await page.addInitScript('window.__name = (target) => target');
+    const session = await onMobileLink(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/media/videos/')) asked.push(stem(request.url()));
+    });
+    await page.goto(stack.webUrl);
+    await page.getByTestId('feed-list').getByTestId('poster-play').nth(entry).click();
+    await page.getByTestId('comments-bar-text').filter({ hasText: /- \d+/ }).waitFor();
+    const playing = stem(await page.evaluate(() => document.querySelector('video')?.src ?? ''));
+    const strip = page.getByTestId('similar-strip');
+    await strip.locator('img').first().waitFor();
+    const posters = await strip
+      .getByTestId('poster-image')
+      .evaluateAll((all) => all.map((poster) => poster.querySelector('img')?.src ?? ''));
+    const index = posters.findIndex((poster) => stem(poster) !== playing);
+    if (index < 0) {
+      await context.close();
+      continue;
+    }
+    const tile = strip.getByTestId('poster-play').nth(index);
+    await tile.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(LOOK_BEFORE_TAP_MS);
+    const before = asked.length;
+    await markTap(page);
+    const frame = firstFrameAfterTap(page);
+    await tile.click();
+    const { ms, src } = await frame;
+    times.app.push(ms);
+    await clearCache(session);
+    const plain = await plainVideoFirstFrame(page, src, turn);
+    times.plain.push(plain);
+    const early = asked.slice(0, before).includes(stem(src))
+      ? 'asked before the tap'
+      : 'not asked before';
+    console.log(
+      `4G turn ${turn}: tile ${index + 1} tapped, tap → first frame ${ms.toFixed(0)} ms, plain <video> ${plain.toFixed(0)} ms (its video ${early})`,
+    );
+    await context.close();
+    turn += 1;
+  }
+  return times;
+}

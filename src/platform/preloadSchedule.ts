@@ -1,0 +1,89 @@
+/** How one platform loads the start of a video ahead of a tap, and stops it. */
+export interface PreloadLoader<Handle> {
+  start(address: string): Handle;
+  stop(handle: Handle): void;
+}
+
+export interface PreloadSchedule<Handle> {
+  inView(list: string, addresses: readonly string[]): void;
+  playing(holder: object, address: string, loading: boolean): void;
+  stopped(holder: object): void;
+  /** The running preload of `address`, handed over once: it no longer counts as a preload. */
+  take(address: string): Handle | undefined;
+}
+
+/**
+ * Which preloads run: the addresses the lists have in view, the first of each list
+ * (in the order the lists came) before the second of any, without repeats, at most
+ * `limit`; none while any
+ * holder plays a video still loading. Each change stops what fell out and starts
+ * what came in.
+ */
+export function preloadSchedule<Handle>(
+  limit: number,
+  loader: PreloadLoader<Handle>,
+): PreloadSchedule<Handle> {
+  const lists = new Map<string, readonly string[]>();
+  const players = new Map<object, { address: string; loading: boolean }>();
+  const running = new Map<string, Handle>();
+  // Handed over to a player: not loaded again while a list still shows it.
+  const taken = new Set<string>();
+
+  const wanted = (): Set<string> => {
+    const played = [...players.values()];
+    if (played.some((player) => player.loading)) return new Set();
+    const busy = new Set(played.map((player) => player.address));
+    const shown = new Set([...lists.values()].flat());
+    for (const address of taken) if (!shown.has(address)) taken.delete(address);
+    // Each list's first, then each list's second, and so on.
+    const turns: string[] = [];
+    const longest = Math.max(0, ...[...lists.values()].map((addresses) => addresses.length));
+    for (let place = 0; place < longest; place += 1) {
+      for (const addresses of lists.values()) {
+        const address = addresses[place];
+        if (address !== undefined) turns.push(address);
+      }
+    }
+    return new Set(
+      [...new Set(turns)]
+        .filter((address) => address !== '' && !taken.has(address) && !busy.has(address))
+        .slice(0, limit),
+    );
+  };
+
+  const settle = () => {
+    const next = wanted();
+    for (const [address, handle] of running) {
+      if (next.has(address)) continue;
+      running.delete(address);
+      loader.stop(handle);
+    }
+    for (const address of next) {
+      if (!running.has(address)) running.set(address, loader.start(address));
+    }
+  };
+
+  return {
+    inView(list, addresses) {
+      if (addresses.length > 0) lists.set(list, addresses);
+      else lists.delete(list);
+      settle();
+    },
+    playing(holder, address, loading) {
+      players.set(holder, { address, loading });
+      settle();
+    },
+    stopped(holder) {
+      players.delete(holder);
+      settle();
+    },
+    take(address) {
+      const handle = running.get(address);
+      if (handle === undefined) return undefined;
+      running.delete(address);
+      taken.add(address);
+      settle();
+      return handle;
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import { useVideoPlayer } from 'expo-video';
+
+import { videoPreload } from '../config';
+import { preloadSchedule } from './preloadSchedule';
+import type { UsePreparedPlayer, VideoPreloads } from './videoPreload.types';
+
+// The browser keeps what a media element fetched for an address in its own media
+// memory, and the player's element of the same address later starts from it without
+// asking the server again. A ranged fetch would only land in the HTTP cache, which
+// a video served for revalidation (no-cache) still pays a round trip for.
+// A detached element with `preload="metadata"` reads the start of the file, up to
+// its first frame; it is let go then, or when the video leaves the view.
+function release(video: HTMLVideoElement): void {
+  if (!video.hasAttribute('src')) return;
+  video.removeAttribute('src');
+  video.load();
+}
+
+const schedule = preloadSchedule<HTMLVideoElement>(videoPreload.videos, {
+  start(address) {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.preload = 'metadata';
+    video.addEventListener('loadeddata', () => release(video), { once: true });
+    video.src = address;
+    return video;
+  },
+  stop: release,
+});
+
+export const videoPreloads: VideoPreloads = {
+  inView: schedule.inView,
+  playing: schedule.playing,
+  stopped: schedule.stopped,
+};
+
+// The element the view draws is the player's own, so there is nothing to hand over.
+export const usePreparedPlayer: UsePreparedPlayer = (address, setup) =>
+  useVideoPlayer(address === '' ? null : address, setup);
