@@ -1,4 +1,5 @@
 import { alerts } from '../platform/alert';
+import type { HttpOutcome } from '../platform/http';
 import { log } from '../platform/logger';
 import { getApiFor, type RouteEntry } from './routes';
 import { serialize, type QueryParams } from './serialize';
@@ -49,11 +50,11 @@ export class ResourceService {
   }
 
   /** Sends `index(params)` now; the first `index` with the same parameters and token takes the reply. */
-  sendIndexAhead(params: QueryParams = {}): void {
+  sendIndexAhead(params: QueryParams = {}): Promise<HttpOutcome> | undefined {
     const route = this.prepare('index', 'index');
-    if (!route) return;
+    if (!route) return undefined;
     const query = this.runMiddleware('index', params) as QueryParams;
-    sendRequestAhead(withQuery(route.path, query), this.token);
+    return sendRequestAhead(withQuery(route.path, query), this.token);
   }
 
   show<T = unknown>(id: Id, params: QueryParams = {}): ResultStream<T> | undefined {

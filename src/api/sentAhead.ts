@@ -18,20 +18,20 @@ let slot: Slot | undefined;
 
 const keyOf = (url: string, token: string | null | undefined) => `${token ?? ''} ${url}`;
 
-/** Sends a GET now, with the headers given, for the first request of that address and token to take. */
+/**
+ * Sends a GET now, with the headers given, for the first request of that address
+ * and token to take; its outcome is there to look into as well.
+ */
 export function sendAhead(
   url: string,
   token: string | null | undefined,
   headers: Record<string, string>,
-): void {
+): Promise<HttpOutcome> {
   slot?.controller.abort();
   const controller = new AbortController();
-  slot = {
-    key: keyOf(url, token),
-    sentAt: Date.now(),
-    controller,
-    outcome: httpRequest({ url, method: 'GET', headers, signal: controller.signal }),
-  };
+  const outcome = httpRequest({ url, method: 'GET', headers, signal: controller.signal });
+  slot = { key: keyOf(url, token), sentAt: Date.now(), controller, outcome };
+  return outcome;
 }
 
 /** The request sent ahead for this address and token, once; nothing when there is none. */

@@ -65,8 +65,11 @@ function requestHeaders(
  * `subscribeRequest` of the same GET with the same token takes its reply instead
  * of sending it again.
  */
-export function sendRequestAhead(url: string, token: string | null | undefined): void {
-  sendAhead(url, token, requestHeaders(token, {}));
+export function sendRequestAhead(
+  url: string,
+  token: string | null | undefined,
+): Promise<HttpOutcome> {
+  return sendAhead(url, token, requestHeaders(token, {}));
 }
 
 /**

@@ -1,6 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { imgBaseUrl } from '../../config';
 
 import { setLocale } from '../../i18n/i18n';
+import { picturePrefetch } from '../../platform/picturePrefetch';
 import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
@@ -40,6 +43,30 @@ describe('the first feed page sent ahead', () => {
     expect(await screen.findByText('Anunț 4')).toBeTruthy();
     expect(requests).toHaveLength(1);
     expect(requests[0]?.headers.Authorization).toBe(`Bearer ${session?.token ?? 'null'}`);
+  });
+
+  it("asks for the first entry's poster as soon as the page names it, and draws it first", async () => {
+    installFakeFetch(() => ({
+      body: {
+        data: [
+          entry,
+          {
+            ...entry,
+            id: 5,
+            title: 'Anunț 5',
+            presentation_video: { path: 'v/5.mp4', thumb: 't/5.jpg' },
+          },
+        ],
+      },
+    }));
+    sendFirstPageAhead(undefined, {});
+    await waitFor(() => expect(picturePrefetch.wasPrefetched(`${imgBaseUrl}t/4.jpg`)).toBe(true));
+    expect(picturePrefetch.wasPrefetched(`${imgBaseUrl}t/5.jpg`)).toBe(false);
+
+    open();
+    await screen.findByText('Anunț 4');
+    const posters = screen.getAllByTestId('poster-image');
+    expect(posters.map((poster) => poster.props.priority)).toEqual(['high', 'normal']);
   });
 
   it('sent with another token is not taken: the feed asks with its own', async () => {

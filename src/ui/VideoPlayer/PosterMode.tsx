@@ -4,6 +4,7 @@ import { Icon } from '../../platform/icons/Icon';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import type { ItemRecord } from '../../api/types';
 import { CachedImage } from '../../platform/image';
+import { picturePrefetch } from '../../platform/picturePrefetch';
 import { t } from '../../i18n/i18n';
 import { colors, floatingShadow } from '../theme';
 import { posterAddress } from './mediaAddresses';
@@ -26,6 +27,7 @@ export function PosterMode({ item }: Props) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
+          priority={picturePrefetch.wasPrefetched(poster) ? 'high' : 'normal'}
           recyclingKey={String(item.id)}
           transition={150}
         />
