@@ -7,7 +7,7 @@
 // keeps it (emptied before each load). Prints the medians side by side with their
 // ratios (app / bare) and the goals.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -123,7 +123,11 @@ async function main() {
           throttlingMethod: 'devtools',
           throttling: lighthouseThrottling,
         });
-        if (name === 'app' && round === 1) describeLargestPaint(lhr);
+        if (name === 'app' && round === 1) {
+          describeLargestPaint(lhr);
+          // The whole report of the app's first load, to look into the trace's tasks.
+          writeFileSync(join(tmpdir(), 'dalko-lighthouse-app.json'), JSON.stringify(lhr));
+        }
         const values = metrics.map(([, read]) => read(lhr));
         samples[name].push(values);
         console.log(

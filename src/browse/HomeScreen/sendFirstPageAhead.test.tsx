@@ -66,7 +66,12 @@ describe('the first feed page sent ahead', () => {
     open();
     await screen.findByText('Anunț 4');
     const posters = screen.getAllByTestId('poster-image');
-    expect(posters.map((poster) => poster.props.priority)).toEqual(['high', 'normal']);
+    expect(
+      posters.map(({ props }) => [props.priority, props.loading, props.transition != null]),
+    ).toEqual([
+      ['high', 'eager', false],
+      ['normal', 'lazy', true],
+    ]);
   });
 
   it('sent with another token is not taken: the feed asks with its own', async () => {

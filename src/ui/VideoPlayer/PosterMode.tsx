@@ -17,6 +17,9 @@ interface Props {
 export function PosterMode({ item }: Props) {
   const navigation = useRootNavigation();
   const poster = posterAddress(item);
+  // The poster asked for ahead is the first screen's largest picture: drawn at once,
+  // without waiting to be near the view or fading in.
+  const first = picturePrefetch.wasPrefetched(poster);
   return (
     <View style={styles.box}>
       {poster !== '' && (
@@ -27,9 +30,10 @@ export function PosterMode({ item }: Props) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          priority={picturePrefetch.wasPrefetched(poster) ? 'high' : 'normal'}
+          priority={first ? 'high' : 'normal'}
+          loading={first ? 'eager' : 'lazy'}
           recyclingKey={String(item.id)}
-          transition={150}
+          transition={first ? null : 150}
         />
       )}
       <Pressable
