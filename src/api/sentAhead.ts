@@ -3,6 +3,8 @@ import { httpRequest, type HttpOutcome } from '../platform/http';
 /** A GET under way (or answered) before the screen that reads it exists. */
 export interface SentAhead {
   outcome: Promise<HttpOutcome>;
+  /** The outcome, once it is in: a screen created after it can be drawn with it at once. */
+  settled?: HttpOutcome;
   controller: AbortController;
 }
 
@@ -30,7 +32,11 @@ export function sendAhead(
   slot?.controller.abort();
   const controller = new AbortController();
   const outcome = httpRequest({ url, method: 'GET', headers, signal: controller.signal });
-  slot = { key: keyOf(url, token), sentAt: Date.now(), controller, outcome };
+  const sent: Slot = { key: keyOf(url, token), sentAt: Date.now(), controller, outcome };
+  void outcome.then((settled) => {
+    sent.settled = settled;
+  });
+  slot = sent;
   return outcome;
 }
 

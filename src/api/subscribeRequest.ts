@@ -74,7 +74,8 @@ export function sendRequestAhead(
 
 /**
  * The authorised request every resource service sends through. The stream is cold:
- * each `subscribe` sends the request once and delivers one value, never a failure.
+ * each `subscribe` sends the request once and delivers one value, never a failure;
+ * a reply sent ahead that is already in is delivered within `subscribe` itself.
  */
 export function subscribeRequest<T>(
   url: string,
@@ -92,6 +93,12 @@ export function subscribeRequest<T>(
         method === 'GET' && !options.anonymous && encoded.body === null
           ? takeSentAhead(url, token)
           : undefined;
+      // A reply already in is handed over at once, so the screen's first drawing has it.
+      if (ahead?.settled) {
+        onValue(outcomeValue<T>(ahead.settled, method, url));
+        onEnd?.();
+        return { unsubscribe() {} };
+      }
       const controller = ahead?.controller ?? new AbortController();
       let open = true;
       const outcome =

@@ -74,6 +74,16 @@ describe('the first feed page sent ahead', () => {
     ]);
   });
 
+  it("already answered, is drawn with the screen's first drawing, with no wait between", async () => {
+    const requests = installFakeFetch(() => firstPage);
+    sendFirstPageAhead(undefined, {});
+    await waitFor(() => expect(picturePrefetch.wasPrefetched(`${imgBaseUrl}t/4.jpg`)).toBe(true));
+    open();
+    expect(screen.getByText('Anunț 4')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(requests).toHaveLength(1);
+  });
+
   it('sent with another token is not taken: the feed asks with its own', async () => {
     const requests = installFakeFetch(() => firstPage);
     sendFirstPageAhead('dropped', { id: 5 });
