@@ -74,10 +74,16 @@ const metrics = [
 
 // What the largest paint of the app was, and the longest tasks of its load.
 function describeLargestPaint(lhr) {
-  const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0];
-  if (element?.node)
+  const audit = lhr.audits['largest-contentful-paint-element'];
+  const element = audit?.details?.items?.[0]?.items?.[0];
+  if (element?.node) {
     console.log(`  largest paint: ${element.node.snippet} (${element.node.selector})`);
-  const phases = lhr.audits['largest-contentful-paint-element']?.details?.items?.[1]?.items ?? [];
+  } else {
+    // Lighthouse 12.2 cannot read this Chromium's trace for it; the page's own
+    // largest-contentful-paint entries name the element instead.
+    console.log(`  largest paint: not named (${audit?.errorMessage ?? 'no element'})`);
+  }
+  const phases = audit?.details?.items?.[1]?.items ?? [];
   for (const phase of phases) console.log(`    ${phase.phase}: ${ms(phase.timing)}`);
   const tasks = lhr.audits['long-tasks']?.details?.items ?? [];
   for (const task of tasks.slice(0, 5)) {
