@@ -85,6 +85,9 @@ export async function serveSideBySide(scratch: string): Promise<SideBySide> {
     apiPort: bareApiPort,
     uploadPort: bareUploadPort,
     dataDir: join(scratch, 'bare-data'),
+    // The bare app is built against the first backend: its page policy must let it
+    // call that one and show its media.
+    publicUrl: `${apiOrigin}/`,
     web: { dir: bareWebDir, port: barePort },
   });
   return {

@@ -79,3 +79,14 @@ export function beside(
           : goalCell(ratio >= goal.atLeast, `at least ${times(goal.atLeast)}`),
   };
 }
+
+/** A goal for the value itself, not for its ratio to the baseline. */
+export type AbsoluteGoal =
+  { atMost: number; wording: string } | { atLeast: number; wording: string };
+
+/** Adds a goal on the value itself to a figure, after the goal on its ratio if it has one. */
+export function withAbsoluteGoal(figure: Figure, value: number, goal: AbsoluteGoal): Figure {
+  const met = 'atMost' in goal ? value <= goal.atMost : value >= goal.atLeast;
+  const cell = goalCell(met, goal.wording);
+  return { ...figure, goal: figure.goal === undefined ? cell : `${figure.goal}; ${cell}` };
+}

@@ -1,5 +1,5 @@
-// Start-up budget: in Chromium against the local backend, the time from
-// navigation to the first feed entry drawn, the app next to the bare app
+// Start-up budget: in Chromium against the local backend, on the mobile link of
+// bench/mobileLink.ts, the time from navigation to the first feed entry drawn, the app next to the bare app
 // (bench/bare), both served the same way by the backend's own web server, in
 // alternating runs (which goes first changes every round). Each run is a fresh
 // browser context, so both load from an empty cache. Also shows how long the
@@ -12,6 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { serveSideBySide } from '../builds';
 import { median } from '../median';
+import { mobileLink, onMobileLink } from '../mobileLink';
 import { beside, printFigures } from '../summaryFigures';
 
 const runs = Number(process.env.RUNS ?? 9);
@@ -76,6 +77,7 @@ async function oneRun(browser: Browser, url: string, title: string): Promise<Sam
   });
   try {
     const page = await context.newPage();
+    await onMobileLink(page);
     await page.addInitScript({ content: watchFirstEntry(title) });
     await page.goto(url);
     await page
@@ -139,7 +141,7 @@ async function main() {
   const of = (name: 'app' | 'bare', pick: (sample: Sample) => number) =>
     median(samples[name].map(pick));
   const ms = (value: number) => `${value.toFixed(0)} ms`;
-  printFigures(`median of ${runs} runs each`, [
+  printFigures(`median of ${runs} runs each, on the ${mobileLink.name} link`, [
     beside(
       'navigation to first feed entry drawn',
       of('app', (sample) => sample.firstEntryMs),

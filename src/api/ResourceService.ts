@@ -1,8 +1,9 @@
 import { alerts } from '../platform/alert';
+import type { HttpOutcome } from '../platform/http';
 import { log } from '../platform/logger';
 import { getApiFor, type RouteEntry } from './routes';
 import { serialize, type QueryParams } from './serialize';
-import { subscribeRequest } from './subscribeRequest';
+import { sendRequestAhead, subscribeRequest } from './subscribeRequest';
 import type { RequestBody, ResultStream } from './types';
 
 /** The route entries a service uses by entry name; specialised services add their own. */
@@ -46,6 +47,14 @@ export class ResourceService {
     if (!route) return undefined;
     const query = this.runMiddleware('index', params) as QueryParams;
     return this.subscribeRequest<T>(withQuery(route.path, query), 'GET', null, this.token);
+  }
+
+  /** Sends `index(params)` now; the first `index` with the same parameters and token takes the reply. */
+  sendIndexAhead(params: QueryParams = {}): Promise<HttpOutcome> | undefined {
+    const route = this.prepare('index', 'index');
+    if (!route) return undefined;
+    const query = this.runMiddleware('index', params) as QueryParams;
+    return sendRequestAhead(withQuery(route.path, query), this.token);
   }
 
   show<T = unknown>(id: Id, params: QueryParams = {}): ResultStream<T> | undefined {

@@ -2,6 +2,7 @@ import { httpRequest, type HttpBody, type HttpOutcome } from '../platform/http';
 import { log } from '../platform/logger';
 import { authHeader } from './authHeader';
 import { isRecord } from './records';
+import { sendAhead, takeSentAhead } from './sentAhead';
 import type { ErrorMap, ErrorValue, RequestBody, ResultStream } from './types';
 
 /** The JSON a body holds, or undefined when it holds none that can be read. */
@@ -51,9 +52,30 @@ export interface RequestOptions {
   anonymous?: boolean;
 }
 
+// A public endpoint is asked like any web page would ask it: no token, no app marker.
+function requestHeaders(
+  token: string | null | undefined,
+  options: RequestOptions,
+): Record<string, string> {
+  return options.anonymous ? {} : { ...authHeader(token), isMobileApp: '1' };
+}
+
+/**
+ * Sends the authorised GET of `url` now, before a screen asks for it; the first
+ * `subscribeRequest` of the same GET with the same token takes its reply instead
+ * of sending it again.
+ */
+export function sendRequestAhead(
+  url: string,
+  token: string | null | undefined,
+): Promise<HttpOutcome> {
+  return sendAhead(url, token, requestHeaders(token, {}));
+}
+
 /**
  * The authorised request every resource service sends through. The stream is cold:
- * each `subscribe` sends the request once and delivers one value, never a failure.
+ * each `subscribe` sends the request once and delivers one value, never a failure;
+ * a reply sent ahead that is already in is delivered within `subscribe` itself.
  */
 export function subscribeRequest<T>(
   url: string,
@@ -65,20 +87,30 @@ export function subscribeRequest<T>(
   return {
     subscribe(onValue, onEnd) {
       const encoded = encode(method, body);
-      // A public endpoint is asked like any web page would ask it: no token, no app marker.
-      const headers: Record<string, string> = options.anonymous
-        ? {}
-        : { ...authHeader(token), isMobileApp: '1' };
+      const headers = requestHeaders(token, options);
       if (encoded.contentType !== undefined) headers['Content-Type'] = encoded.contentType;
-      const controller = new AbortController();
+      const ahead =
+        method === 'GET' && !options.anonymous && encoded.body === null
+          ? takeSentAhead(url, token)
+          : undefined;
+      // A reply already in is handed over at once, so the screen's first drawing has it.
+      if (ahead?.settled) {
+        onValue(outcomeValue<T>(ahead.settled, method, url));
+        onEnd?.();
+        return { unsubscribe() {} };
+      }
+      const controller = ahead?.controller ?? new AbortController();
       let open = true;
-      void httpRequest({
-        url,
-        method,
-        headers,
-        body: encoded.body,
-        signal: controller.signal,
-      }).then((outcome) => {
+      const outcome =
+        ahead?.outcome ??
+        httpRequest({
+          url,
+          method,
+          headers,
+          body: encoded.body,
+          signal: controller.signal,
+        });
+      void outcome.then((outcome) => {
         if (!open) return;
         open = false;
         onValue(outcomeValue<T>(outcome, method, url));

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ResourceService } from './ResourceService';
 import { pageData, pageTotal, readRecords, type RecordReader } from './pageData';
@@ -127,7 +127,8 @@ export function usePaginatedCRUD<R = unknown>(
     };
   }, [requestIndex, observers]);
 
-  useEffect(() => {
+  // Before the first paint: a first page already at hand (sent ahead) is drawn at once.
+  useLayoutEffect(() => {
     const request = requestIndex(latest.current.baseParams);
     if (request) underWay.current.push(request);
   }, [requestIndex]);

@@ -22,8 +22,9 @@ describe('Root', () => {
     await waitFor(async () => expect(await SecureStore.getItemAsync('pendingLogout')).toBeNull());
     expect(requests.map((request) => new URL(request.url).pathname)).toEqual([
       '/api/category',
+      '/api/item',
       '/api/logout',
     ]);
-    expect(requests[1]?.headers.Authorization).toBe('Bearer tok-old');
+    expect(requests[2]?.headers.Authorization).toBe('Bearer tok-old');
   });
 });

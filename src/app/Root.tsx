@@ -12,7 +12,7 @@ import { launchScreen } from '../platform/launchScreen';
 import { AlertHost } from '../ui/AlertHost';
 import { AppColumn } from '../ui/AppColumn';
 import { AppNavigator } from './AppNavigator';
-import { startUp } from './startUp';
+import { processStartUp } from './processStartUp';
 import type { StartUpResult } from './startUpResult';
 
 launchScreen.keep();
@@ -23,7 +23,7 @@ export function Root() {
 
   useEffect(() => {
     let mounted = true;
-    void startUp().then((gathered) => {
+    void processStartUp().then((gathered) => {
       if (!mounted) return;
       if (gathered.language) setLocale(gathered.language);
       setResult(gathered);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Font from 'expo-font';
+import { waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../testing/fakeFetch';
 import { secureStore } from '../platform/secureStore';
@@ -32,7 +33,8 @@ describe('startUp', () => {
     const requests = serve();
     const result = await startUp();
 
-    expect(requests).toHaveLength(1);
+    // The second request is the feed's first page, sent beside the tree.
+    expect(requests).toHaveLength(2);
     const [category] = requests;
     expect(category?.method).toBe('GET');
     expect(category?.url).toBe(
@@ -75,6 +77,7 @@ describe('startUp', () => {
     expect(requests.map((r) => r.url)).toEqual([
       'http://127.0.0.1:4000/api/me',
       expect.stringContaining('/api/category?'),
+      expect.stringContaining('/api/item?'),
     ]);
     expect(requests[0]?.headers).toEqual({
       'Content-Type': 'application/json',
@@ -109,7 +112,39 @@ describe('startUp', () => {
       expect(result.user).toBeUndefined();
       expect(result.wishlist).toEqual([9]);
       expect(requests[1]?.headers.Authorization).toBe('Bearer null');
+      expect(requests[2]?.url).toContain('/api/item?');
+      expect(requests[2]?.headers.Authorization).toBe('Bearer null');
       expect(await secureStore.getItem(TOKEN_KEY)).toEqual({ ok: true, value: 'stale' });
+    },
+  );
+
+  it.each([
+    ['signed out', undefined, 'Bearer null'],
+    ['signed in', 'tok-1', 'Bearer tok-1'],
+  ])(
+    "%s, sends the feed's first page together with the tree, before the tree answers",
+    async (_, token, authorization) => {
+      if (token) await store({ token });
+      let answerTree: (reply: FakeReply) => void = () => undefined;
+      const requests = installFakeFetch((request) =>
+        request.url.includes('/api/me')
+          ? { body: USER }
+          : request.url.includes('/api/category')
+            ? new Promise<FakeReply>((resolve) => (answerTree = resolve))
+            : { body: { data: [], total: 0 } },
+      );
+      const pending = startUp();
+      await waitFor(() => expect(requests.some((r) => r.url.includes('/api/item?'))).toBe(true));
+
+      const [tree, feed] = requests.slice(token ? 1 : 0);
+      expect(tree?.url).toContain('/api/category?');
+      expect(decodeURIComponent(new URL(feed!.url).search.slice(1))).toBe(
+        'with[]=presentation_video&with[]=category&with[]=attributeItem' +
+          '&order_by[]=promoted&order_by[]=id&direction=desc&active=1&sold=0',
+      );
+      expect(feed?.headers).toEqual({ Authorization: authorization, isMobileApp: '1' });
+      answerTree({ body: TREE });
+      expect((await pending).categories).toEqual(TREE);
     },
   );
 

@@ -1,4 +1,5 @@
 import { authHeader } from '../api/authHeader';
+import { sendFirstPageAhead } from '../browse/HomeScreen/sendFirstPageAhead';
 import { isIdList, isRecord } from '../api/records';
 import { getApiRoutes } from '../api/routes';
 import { serialize } from '../api/serialize';
@@ -99,12 +100,12 @@ async function gather(result: StartUpResult): Promise<void> {
     }
   }
 
+  // The feed's first page leaves together with the tree: the token and user it is
+  // asked with are settled by now, and the feed is drawn as soon as the tree is in.
   const query = serialize({ get_all: true, with: ['subcategories.subcategories'] });
-  const { status, body: tree } = await getJson(
-    'category',
-    `${routes.category.index.path}?${query}`,
-    result.token,
-  );
+  const treeReply = getJson('category', `${routes.category.index.path}?${query}`, result.token);
+  sendFirstPageAhead(result.token, result.user ?? {});
+  const { status, body: tree } = await treeReply;
   if (status === 401 || hasCode(tree)) result.categories = null;
   else if (Array.isArray(tree)) result.categories = tree as CategoryRecord[];
   else fail('category', 'reply is not a list');
@@ -112,7 +113,8 @@ async function gather(result: StartUpResult): Promise<void> {
 
 /**
  * Restores what the previous session stored and asks the server for the user and
- * the category tree, one step after the other. Never rejects.
+ * the category tree, one step after the other, sending the feed's first page
+ * beside the tree. Never rejects.
  */
 export async function startUp(): Promise<StartUpResult> {
   const result: StartUpResult = {};

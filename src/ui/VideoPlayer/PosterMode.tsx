@@ -4,6 +4,7 @@ import { Icon } from '../../platform/icons/Icon';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import type { ItemRecord } from '../../api/types';
 import { CachedImage } from '../../platform/image';
+import { picturePrefetch } from '../../platform/picturePrefetch';
 import { t } from '../../i18n/i18n';
 import { colors, floatingShadow } from '../theme';
 import { posterAddress } from './mediaAddresses';
@@ -16,6 +17,9 @@ interface Props {
 export function PosterMode({ item }: Props) {
   const navigation = useRootNavigation();
   const poster = posterAddress(item);
+  // The poster asked for ahead is the first screen's largest picture: drawn at once,
+  // without waiting to be near the view or fading in.
+  const first = picturePrefetch.wasPrefetched(poster);
   return (
     <View style={styles.box}>
       {poster !== '' && (
@@ -26,8 +30,10 @@ export function PosterMode({ item }: Props) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
+          priority={first ? 'high' : 'normal'}
+          loading={first ? 'eager' : 'lazy'}
           recyclingKey={String(item.id)}
-          transition={150}
+          transition={first ? null : 150}
         />
       )}
       <Pressable
