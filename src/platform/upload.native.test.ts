@@ -53,9 +53,21 @@ function start(onProgress = jest.fn(), list = parts()) {
   return { handle, onProgress };
 }
 
-/** The upload the native task was given, once its body file is written. */
-async function sent(index = 0) {
-  for (let turn = 0; turn < 100 && !uploads[index]; turn += 1) await Promise.resolve();
+/**
+ * The upload the native task was given, once its body file is written. The writing
+ * lets other work in (a zero timeout) whenever a slice took its time, which on a busy
+ * machine happens even for this small body, so each turn also lets timers run: the
+ * test's fake ones when `fakeTimers`, else real ones.
+ */
+async function sent(index = 0, fakeTimers = false) {
+  for (let turn = 0; turn < 100 && !uploads[index]; turn += 1) {
+    if (fakeTimers) {
+      jest.advanceTimersByTime(0);
+      await Promise.resolve();
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
   const upload = uploads[index];
   if (!upload) throw new Error(`No upload ${index} reached the native task`);
   return upload;
@@ -153,7 +165,10 @@ describe('upload on a phone', () => {
     const { handle } = start();
     handle.cancel();
     await expect(handle.done).resolves.toEqual({ kind: 'failed', reason: 'aborted' });
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    // The writer stops at its next slice, which on a busy machine comes after a timeout.
+    for (let turn = 0; turn < 100 && localFolderFiles(BODIES).length > 0; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     expect(startCalls()).toHaveLength(0);
     expect(localFolderFiles(BODIES)).toEqual([]);
   });
@@ -161,7 +176,7 @@ describe('upload on a phone', () => {
   it('gives up when nothing moves for the stall time while bytes remain, and cancels the task', async () => {
     jest.useFakeTimers();
     const { handle } = start();
-    const upload = await sent();
+    const upload = await sent(0, true);
     jest.advanceTimersByTime(900);
     upload.progress(50, 100);
     jest.advanceTimersByTime(900);
@@ -174,7 +189,7 @@ describe('upload on a phone', () => {
   it('once the last byte is sent, waits the reply time for the reply, not the stall time', async () => {
     jest.useFakeTimers();
     const { handle } = start();
-    const upload = await sent();
+    const upload = await sent(0, true);
     upload.progress(100, 100);
     jest.advanceTimersByTime(4999);
     expect(upload.aborted).toBe(false);
@@ -185,7 +200,7 @@ describe('upload on a phone', () => {
   it('gives up on a reply that does not come within the reply time', async () => {
     jest.useFakeTimers();
     const { handle } = start();
-    const upload = await sent();
+    const upload = await sent(0, true);
     upload.progress(100, 100);
     jest.advanceTimersByTime(5000);
     await expect(handle.done).resolves.toEqual({ kind: 'failed', reason: 'timeout' });
