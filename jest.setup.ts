@@ -81,7 +81,11 @@ jest.mock('expo-screen-orientation', () => ({
   unlockAsync: jest.fn(async () => undefined),
 }));
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+// Opened from its icon: no address to start at.
+jest.mock('expo-linking', () => ({
+  openURL: jest.fn(async () => true),
+  getInitialURL: jest.fn(async () => null),
+}));
 
 // Online unless a test says otherwise; `__setNetworkState` reports a change to the app.
 jest.mock('expo-network', () => {

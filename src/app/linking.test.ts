@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import path from 'path';
 
 import appJson from '../../app.json';
-import { linking, linkingFor, linkPrefixes } from './linking';
+import { linking, linkingFor, linkPrefixes, opensOnFeed } from './linking';
 import type { HomeParams } from './routes';
 
 function roundTrip(params: HomeParams): unknown {
@@ -232,5 +232,20 @@ describe('the links that open the app on a phone', () => {
       linking.config,
     );
     expect(path).toBe('/product/42');
+  });
+});
+
+describe('the screen an opening address shows first', () => {
+  it.each([
+    [null, true],
+    ['dalko://', true],
+    ['http://127.0.0.1:8081/', true],
+    ['http://127.0.0.1:8081/?user_id=4', true],
+    ['dalko://product/42', false],
+    ['https://dalko.example/anunt/42', false],
+    ['http://127.0.0.1:8081/favorites', false],
+    ['http://127.0.0.1:8081/filters/7', false],
+  ])('%s: the feed %s', (address, feed) => {
+    expect(opensOnFeed(address)).toBe(feed);
   });
 });

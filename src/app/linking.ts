@@ -117,3 +117,22 @@ export function linkingFor(signedIn: boolean): LinkingOptions<RootStackParamList
       getStateFromPath(!signedIn && ACCOUNT_PATH.test(path) ? 'auth' : path, options),
   };
 }
+
+/** The path of an address the app was opened with, read past its prefix or origin. */
+function pathOf(address: string): string {
+  if (address.startsWith(APP_SCHEME_PREFIX)) return address.slice(APP_SCHEME_PREFIX.length);
+  try {
+    const url = new URL(address);
+    return `${url.pathname}${url.search}`;
+  } catch {
+    return '';
+  }
+}
+
+/** Whether the app, opened with `address` (none: opened from its icon), shows the feed first. */
+export function opensOnFeed(address: string | null): boolean {
+  if (!address) return true;
+  let route = getStateFromPath(pathOf(address), linking.config)?.routes.at(-1);
+  while (route?.state) route = route.state.routes.at(-1);
+  return route === undefined || route.name === 'Home';
+}

@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../testing/fakeFetch';
+import { externalLinks } from '../platform/externalLink';
 import { secureStore } from '../platform/secureStore';
 import { LANGUAGE_KEY, TOKEN_KEY, WISHLIST_KEY } from '../platform/storageKeys';
 import { startUp } from './startUp';
@@ -147,6 +148,16 @@ describe('startUp', () => {
       expect((await pending).categories).toEqual(TREE);
     },
   );
+
+  it.each([
+    ['an announcement link', 'dalko://product/42'],
+    ["the public site's Favorites page", 'https://dalko.example/favorites'],
+  ])('opened by %s, does not send the feed its first page', async (_, address) => {
+    jest.spyOn(externalLinks, 'initial').mockResolvedValue(address);
+    const requests = serve();
+    expect((await startUp()).categories).toEqual(TREE);
+    expect(requests.map((request) => new URL(request.url).pathname)).toEqual(['/api/category']);
+  });
 
   it('has no category tree when the category reply carries `code`', async () => {
     serve({ category: { body: { code: 1, message: 'down' } } });

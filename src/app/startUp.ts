@@ -5,12 +5,14 @@ import { getApiRoutes } from '../api/routes';
 import { serialize } from '../api/serialize';
 import { hasCode, type CategoryRecord, type UserRecord } from '../api/types';
 import { startupTimeoutMs } from '../config';
+import { externalLinks } from '../platform/externalLink';
 import { httpRequest } from '../platform/http';
 import { loadIconFonts } from '../platform/iconFont';
 import { log } from '../platform/logger';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { LANGUAGE_KEY, TOKEN_KEY, WISHLIST_KEY } from '../platform/storageKeys';
+import { opensOnFeed } from './linking';
 import type { StartUpResult } from './startUpResult';
 
 /** A step that got no usable answer ends the sequence with what was gathered so far. */
@@ -104,7 +106,10 @@ async function gather(result: StartUpResult): Promise<void> {
   // asked with are settled by now, and the feed is drawn as soon as the tree is in.
   const query = serialize({ get_all: true, with: ['subcategories.subcategories'] });
   const treeReply = getJson('category', `${routes.category.index.path}?${query}`, result.token);
-  sendFirstPageAhead(result.token, result.user ?? {});
+  // Only for a start on the feed: an app opened at another screen's address may never draw it.
+  if (opensOnFeed(await externalLinks.initial())) {
+    sendFirstPageAhead(result.token, result.user ?? {});
+  }
   const { status, body: tree } = await treeReply;
   if (status === 401 || hasCode(tree)) result.categories = null;
   else if (Array.isArray(tree)) result.categories = tree as CategoryRecord[];

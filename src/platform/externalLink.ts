@@ -18,4 +18,13 @@ export const externalLinks: ExternalLinks = {
       return false;
     }
   },
+
+  async initial() {
+    try {
+      return await Linking.getInitialURL();
+    } catch (error) {
+      log.warn('Could not read the address the app was opened with', error);
+      return null;
+    }
+  },
 };

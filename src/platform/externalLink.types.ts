@@ -4,4 +4,6 @@ export interface ExternalLinks {
    * opened nothing, for an address outside the allowed schemes or when it failed.
    */
   open(address: string): Promise<boolean>;
+  /** The address the app was opened with (the page's own address in the browser), or null. */
+  initial(): Promise<string | null>;
 }

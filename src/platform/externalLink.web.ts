@@ -15,4 +15,8 @@ export const externalLinks: ExternalLinks = {
       : window.open(address, '_self');
     return opened !== null || !/^https?:/i.test(address);
   },
+
+  async initial() {
+    return window.location.href;
+  },
 };
