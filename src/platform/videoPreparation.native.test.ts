@@ -55,7 +55,7 @@ describe('videoPreparer on the phones', () => {
         bitrate: 2_500_000,
       });
       compression!.progress(0.5);
-      compression!.finish('file:///cache/smaller.mp4', 3 * MB);
+      compression!.finish('file:///cache/smaller.mp4');
       await expect(preparation.done).resolves.toEqual({
         kind: 'prepared',
         file: { uri: 'file:///cache/smaller.mp4' },
@@ -78,9 +78,9 @@ describe('videoPreparer on the phones', () => {
   });
 
   it('sends the original when what came out is no smaller', async () => {
-    const preparation = videoPreparer.prepare(clip(1920, 1080), 3 * MB, () => {});
+    const preparation = videoPreparer.prepare(clip(1920, 1080), 10, () => {});
     await flush();
-    compressor.compressions[0]!.finish('file:///cache/smaller.mp4', 3 * MB);
+    compressor.compressions[0]!.finish('file:///cache/smaller.mp4', 'ten bytes!');
     await expect(preparation.done).resolves.toEqual({ kind: 'original', reason: 'notSmaller' });
   });
 

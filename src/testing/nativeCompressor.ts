@@ -9,8 +9,8 @@ export interface NativeCompression {
   fileUrl: string;
   options: Record<string, unknown>;
   progress(fraction: number): void;
-  /** Ends it with the compressed file, put on the stand-in disk with `bytes` bytes. */
-  finish(uri: string, bytes: number): void;
+  /** Ends it with the compressed file, put on the stand-in disk with this content. */
+  finish(uri: string, content?: string): void;
   fail(message: string): void;
 }
 
@@ -44,8 +44,8 @@ export function installNativeCompressor(): NativeCompressor {
             fileUrl,
             options,
             progress: (fraction) => onProgress?.(fraction),
-            finish(uri, bytes) {
-              putLocalFile(uri, new Uint8Array(bytes));
+            finish(uri, content = 'the smaller video') {
+              putLocalFile(uri, content);
               resolve(uri);
             },
             fail: (message) => reject(new Error(message)),
