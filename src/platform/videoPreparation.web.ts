@@ -36,7 +36,7 @@ async function convert(
       return { kind: 'original', reason: 'within' };
     }
     const size = targetSize(shown.width, shown.height);
-    const quality = new media.Quality(VIDEO_TARGET.videoBitrate);
+    const quality = new media.Quality({ bitrate: VIDEO_TARGET.videoBitrate });
     if (!(await media.canEncodeVideo('avc', { ...size, quality }))) {
       return { kind: 'original', reason: 'unavailable' };
     }
