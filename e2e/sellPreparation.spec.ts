@@ -31,9 +31,7 @@ test('a 1080p video is made 720p in the browser while the form is filled in, and
   await openSellTab(page);
   await pickVideo(page, clip);
   await expect(page.getByText(/^Preparing video… \d+%$/)).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: 'Stop preparing the video and send it as it is' }),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel preparing the video' })).toBeVisible();
   const title = `Pregătit în browser ${Date.now()}`;
   await fillAnnouncement(page, title);
   await expect(page.getByText('Price: 0 RON')).toBeVisible();

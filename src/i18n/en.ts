@@ -299,7 +299,7 @@ export const en = {
   'Upload progress': 'Upload progress',
   'Cancel upload': 'Cancel upload',
   'Preparing video': 'Preparing video…',
-  'Cancel video preparation': 'Stop preparing the video and send it as it is',
+  'Cancel video preparation': 'Cancel preparing the video',
   Retry: 'Retry',
   uploadRefused:
     'The announcement was not published. Correct the marked fields and retry; you will not pay again.',

@@ -305,7 +305,7 @@ export const ro = {
   'Upload progress': 'Progresul încărcării',
   'Cancel upload': 'Anulează încărcarea',
   'Preparing video': 'Se pregătește videoclipul…',
-  'Cancel video preparation': 'Oprește pregătirea videoclipului și trimite-l așa cum este',
+  'Cancel video preparation': 'Anulează pregătirea videoclipului',
   Retry: 'Reîncearcă',
   uploadRefused:
     'Anunțul nu a fost publicat. Corectează câmpurile marcate și reîncearcă; nu vei plăti din nou.',

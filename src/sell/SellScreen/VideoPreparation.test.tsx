@@ -152,7 +152,7 @@ describe('the picked video, made smaller while the form is filled in', () => {
     }
     const line = screen.getByTestId(testID);
     const cancel = screen.getAllByRole('button', {
-      name: 'Stop preparing the video and send it as it is',
+      name: 'Cancel preparing the video',
     });
     expect(cancel.length).toBeGreaterThan(0);
     fireEvent.press(cancel.at(-1)!);
