@@ -109,6 +109,9 @@ async function browserUpload(page: Page, webUrl: string, token: string, file: st
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload from gallery' }).click();
   await (await chooser).setFiles(file);
+  // Its bit rate is far over what is sent as it is: the seller's cancel keeps the
+  // 400 MB original, which is what this figure is about.
+  await page.getByRole('button', { name: 'Cancel preparing the video' }).click();
   await page.getByTestId('video-thumbnail').waitFor();
   await choose(page, /^Categories, /, 'Sport');
   await choose(page, /^Subcategories, /, 'Biciclete');

@@ -13,6 +13,15 @@ afterEach(() => {
 });
 
 describe('videoPreparer in a browser without WebCodecs', () => {
+  it('sends a chosen file within the target as it is', async () => {
+    const uri = registerWebFile(new Blob(['bytes'], { type: 'video/mp4' }));
+    const video = { uri, duration: 10_000, width: 720, height: 1280 };
+    await expect(videoPreparer.prepare(video, 5, () => {}).done).resolves.toEqual({
+      kind: 'original',
+      reason: 'within',
+    });
+  });
+
   it.each([
     ['a chosen file', () => registerWebFile(new Blob(['bytes'], { type: 'video/mp4' }))],
     ['an address that is no chosen file', () => 'blob:nothing'],

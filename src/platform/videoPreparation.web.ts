@@ -73,6 +73,11 @@ async function convert(
 export const videoPreparer: VideoPreparer = {
   prepare(video, _bytes, onProgress) {
     const file = webFileAt(video.uri);
+    // What the picker read settles most small files without loading the library.
+    const picked = { width: video.width ?? 0, height: video.height ?? 0 };
+    if (file && withinTarget({ ...picked, bytes: file.size, durationMs: video.duration })) {
+      return { done: Promise.resolve({ kind: 'original', reason: 'within' }), cancel: () => {} };
+    }
     if (!file || !hasCodecs()) {
       return {
         done: Promise.resolve({ kind: 'original', reason: 'unavailable' }),
