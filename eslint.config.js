@@ -25,6 +25,9 @@ const nativeServices = [
   'expo-file-system',
   'react-native-webview',
   'react-native-maps',
+  'react-native-compressor',
+  'react-native-nitro-modules',
+  'mediabunny',
 ];
 
 // Layers, lowest first. A layer imports only the layers below it; the areas never

@@ -124,6 +124,26 @@ jest.mock('react-native-maps', () => {
   };
 });
 
+// Nitro's hybrid objects (react-native-compressor's native module): none unless a
+// test gives one (src/testing/nativeCompressor.ts), as in Expo Go, where the lookup throws.
+jest.mock('react-native-nitro-modules', () => {
+  const objects = new Map<string, unknown>();
+  return {
+    NitroModules: {
+      createHybridObject(name: string) {
+        if (!objects.has(name)) throw new Error(`No hybrid object ${name} in this build`);
+        return objects.get(name);
+      },
+    },
+    __hybridObjects: objects,
+  };
+});
+beforeEach(() => {
+  (
+    jest.requireMock('react-native-nitro-modules') as { __hybridObjects: Map<string, unknown> }
+  ).__hybridObjects.clear();
+});
+
 jest.mock('./src/platform/share', () => ({
   shareSheet: { share: jest.fn(async () => ({ ok: true, copied: false })) },
 }));

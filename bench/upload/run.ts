@@ -1,7 +1,9 @@
 // Upload benchmark: a generated 400 MB video goes through the web build's Sell form
 // to the local backend. Prints the JS heap growth during the upload, the progress
 // updates per second, and the upload time next to curl posting the same multipart
-// body to the same server in the same run.
+// body to the same server in the same run. Then a 10 s 1080p clip drawn in the
+// browser goes through the form on the mobile link, made smaller in the browser
+// and as the original (preparedUpload.ts).
 import { spawnSync } from 'node:child_process';
 import {
   closeSync,
@@ -19,6 +21,7 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { startStack } from '../../e2e/support/stack';
 import { beside, goalCell, printFigures } from '../summaryFigures';
+import { CLIP, preparedAgainstOriginal } from './preparedUpload';
 
 const SIZE = 400 * 1000 * 1000;
 const SAMPLE = join(__dirname, '..', '..', 'e2e', 'media', 'sixty-seconds.mp4');
@@ -106,6 +109,9 @@ async function browserUpload(page: Page, webUrl: string, token: string, file: st
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload from gallery' }).click();
   await (await chooser).setFiles(file);
+  // Its bit rate is far over what is sent as it is: the seller's cancel keeps the
+  // 400 MB original, which is what this figure is about.
+  await page.getByRole('button', { name: 'Cancel preparing the video' }).click();
   await page.getByTestId('video-thumbnail').waitFor();
   await choose(page, /^Categories, /, 'Sport');
   await choose(page, /^Subcategories, /, 'Biciclete');
@@ -173,6 +179,18 @@ async function main() {
     console.log(`browser upload:            ${web.ms.toFixed(0)} ms`);
     console.log(`curl, same body:           ${curlMs.toFixed(0)} ms`);
     console.log(`ratio:                     ${(web.ms / curlMs).toFixed(2)}`);
+    const mobile = await preparedAgainstOriginal(browser, stack, token);
+    const { prepared, original } = mobile;
+    const shape = (video: typeof prepared.video) =>
+      `${video.width}×${video.height}, ${video.seconds.toFixed(2)} s, sound ${video.audio ?? 'none'}`;
+    const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+    const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+    const clipBitrate = (mobile.clipBytes * 8) / CLIP.seconds / 1e6;
+    console.log(
+      `drawn clip:                ${megabytes(mobile.clipBytes)} (${clipBitrate.toFixed(1)} Mbit/s)`,
+    );
+    console.log(`original as kept:          ${shape(original.video)}`);
+    console.log(`prepared as kept:          ${shape(prepared.video)}`);
     printFigures(`figures of one upload of ${(SIZE / 1e6).toFixed(0)} MB`, [
       {
         label: 'JS heap growth during the upload',
@@ -191,6 +209,24 @@ async function main() {
         (value) => `${value.toFixed(0)} ms`,
         { atMost: 1.3 },
       ),
+      beside(
+        'upload on 4G, prepared on the device, pick to published',
+        prepared.ms,
+        { name: 'the original on 4G', value: original.ms },
+        seconds,
+        { atMost: 0.5 },
+      ),
+      beside(
+        'bytes sent, prepared',
+        prepared.bodyBytes,
+        { name: 'original', value: original.bodyBytes },
+        megabytes,
+        { atMost: 0.25 },
+      ),
+      {
+        label: `the prepared file of a ${CLIP.height}p clip of ${clipBitrate.toFixed(0)} Mbit/s`,
+        value: shape(prepared.video),
+      },
     ]);
   } finally {
     await browser.close();

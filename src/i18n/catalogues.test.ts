@@ -303,6 +303,8 @@ const sellingKeys = [
   'Replace thumbnail',
   'Upload progress',
   'Cancel upload',
+  'Preparing video',
+  'Cancel video preparation',
   'Retry',
   'uploadRefused',
   'uploadCancelled',

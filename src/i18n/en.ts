@@ -298,6 +298,8 @@ export const en = {
   'Replace thumbnail': 'Replace the thumbnail with a picture',
   'Upload progress': 'Upload progress',
   'Cancel upload': 'Cancel upload',
+  'Preparing video': 'Preparing video…',
+  'Cancel video preparation': 'Cancel preparing the video',
   Retry: 'Retry',
   uploadRefused:
     'The announcement was not published. Correct the marked fields and retry; you will not pay again.',

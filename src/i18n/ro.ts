@@ -304,6 +304,8 @@ export const ro = {
   'Replace thumbnail': 'Înlocuiește imaginea de previzualizare cu o fotografie',
   'Upload progress': 'Progresul încărcării',
   'Cancel upload': 'Anulează încărcarea',
+  'Preparing video': 'Se pregătește videoclipul…',
+  'Cancel video preparation': 'Anulează pregătirea videoclipului',
   Retry: 'Reîncearcă',
   uploadRefused:
     'Anunțul nu a fost publicat. Corectează câmpurile marcate și reîncearcă; nu vei plăti din nou.',

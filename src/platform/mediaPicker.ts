@@ -30,6 +30,8 @@ async function pick<T>(
 const toVideo = (asset: ImagePicker.ImagePickerAsset): PickedVideo => ({
   uri: asset.uri,
   duration: asset.duration ?? 0,
+  width: asset.width,
+  height: asset.height,
 });
 
 export const mediaPicker: MediaPicker = {

@@ -3,9 +3,14 @@ export interface LocalFile {
   uri: string;
 }
 
-/** A picked video: its file and its length in milliseconds (not a number when unreadable). */
+/**
+ * A picked video: its file and its length in milliseconds (not a number when
+ * unreadable); its picture's size in pixels where the picker tells it.
+ */
 export interface PickedVideo extends LocalFile {
   duration: number;
+  width?: number;
+  height?: number;
 }
 
 /** What a pick ended in; a failure (often a missing permission) carries its cause. */

@@ -54,7 +54,12 @@ async function readVideo(_file: File, uri: string): Promise<PickedVideo> {
   let video: HTMLVideoElement | undefined;
   try {
     video = await loadVideo(uri);
-    return { uri, duration: Math.round(video.duration * 1000) };
+    return {
+      uri,
+      duration: Math.round(video.duration * 1000),
+      width: video.videoWidth,
+      height: video.videoHeight,
+    };
   } catch {
     return { uri, duration: Number.NaN };
   } finally {

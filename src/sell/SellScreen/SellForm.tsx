@@ -24,7 +24,9 @@ import {
   type SellErrors,
   type SellValues,
 } from './sellValues';
+import type { VideoPreparationControl } from './useVideoPreparation';
 import { VideoPicker } from './VideoPicker';
+import { VideoPreparationLine } from './VideoPreparationLine';
 
 export type SetValue = <Key extends keyof SellValues>(key: Key, value: SellValues[Key]) => void;
 
@@ -37,6 +39,9 @@ interface Props {
   setStartLoading: (value: boolean) => void;
   planPrice: number;
   send: () => void;
+  preparation: VideoPreparationControl;
+  /** Send was pressed and waits for the video to be ready. */
+  sendWaiting: boolean;
 }
 
 const newsletterChoices: { name: NewsletterChoice }[] = [
@@ -54,6 +59,8 @@ export function SellForm({
   setStartLoading,
   planPrice,
   send,
+  preparation,
+  sendWaiting,
 }: Props) {
   const { showErrors, errors } = errorState;
   const allChecked = values.conditions.every((condition) => condition.checked);
@@ -70,9 +77,16 @@ export function SellForm({
         setStartLoading={setStartLoading}
         showErrors={showErrors}
         errors={errors}
-        setVideo={(video) => setValue('video', video)}
+        setVideo={(video) => {
+          setValue('video', video);
+          setValue('sentVideo', undefined);
+          if (!video) preparation.clear();
+        }}
         videoThumb={values.thumbnail}
         setVideoThumb={(thumb) => setValue('thumbnail', thumb)}
+        prepareVideo={preparation.start}
+        preparation={preparation.progress}
+        cancelPreparation={preparation.cancel}
       />
       {values.video !== undefined && (
         <Text
@@ -182,6 +196,13 @@ export function SellForm({
         />
       )}
 
+      {sendWaiting && preparation.progress && (
+        <VideoPreparationLine
+          percent={preparation.progress.percent}
+          cancel={preparation.cancel}
+          testID="send-preparation"
+        />
+      )}
       <ActionButton
         label={t('Send')}
         onPress={send}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { ErrorMap } from '../../api/types';
@@ -31,6 +31,7 @@ import { UploadRetryBanner } from './UploadRetryBanner';
 import { usePlanPrice } from './usePlanPrice';
 import { usePendingOffer } from './usePendingOffer';
 import { useSellSubmission } from './useSellSubmission';
+import { useVideoPreparation } from './useVideoPreparation';
 
 const conditions = () =>
   initialConditions(
@@ -77,11 +78,30 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
   const setValue: SetValue = useCallback((key, value) => {
     setValues((current) => ({ ...current, [key]: value }));
   }, []);
+  // Send while the video is being prepared waits for it, with its progress beside
+  // Send, and goes on once the file to send is in the values (on the next render).
+  const [sendWaiting, setSendWaiting] = useState(false);
+  const waitingRef = useRef(false);
+  const sendOnRender = useRef(false);
+  const setWaiting = useCallback((value: boolean) => {
+    waitingRef.current = value;
+    setSendWaiting(value);
+  }, []);
+  const preparation = useVideoPreparation((sent) => {
+    setValue('sentVideo', sent);
+    if (!waitingRef.current) return;
+    setWaiting(false);
+    setStartLoading(false);
+    sendOnRender.current = true;
+  });
+  const { clear: clearPreparation } = preparation;
   const resetForm = useCallback(() => {
+    clearPreparation();
+    setWaiting(false);
     setValues((current) => resetSellValues(current, conditions()));
     setErrorState(noErrors);
     setGeneration((value) => value + 1);
-  }, []);
+  }, [clearPreparation, setWaiting]);
 
   const submission = useSellSubmission({
     values,
@@ -96,6 +116,21 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
       alerts.show('DALKO', t('messageValidateEmailSell'));
       goHome(navigation, { reset: true });
     },
+  });
+
+  const send = () => {
+    if (loadingRef.current) return;
+    if (preparation.progress === undefined) {
+      submission.send();
+      return;
+    }
+    setStartLoading(true);
+    setWaiting(true);
+  };
+  useEffect(() => {
+    if (!sendOnRender.current) return;
+    sendOnRender.current = false;
+    submission.send();
   });
 
   const pending = usePendingOffer(owner, submission.paid !== undefined, conditions);
@@ -152,7 +187,7 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
             <UploadRetryBanner
               // A change that costs more is paid again: the banner says so, not "you will not pay again".
               failure={upload.failure === 'refused' && priceRaised ? 'unpaid' : upload.failure}
-              retry={submission.send}
+              retry={send}
               disabled={startLoading}
             />
           )}
@@ -171,7 +206,9 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
               startLoading={startLoading}
               setStartLoading={setStartLoading}
               planPrice={planPrice}
-              send={submission.send}
+              send={send}
+              preparation={preparation}
+              sendWaiting={sendWaiting}
             />
           </ScrollView>
         </KeyboardAvoidingView>

@@ -9,6 +9,8 @@ import type { LocalFile, PickedVideo, VideoSource } from '../../platform/mediaPi
 import { asyncGetCameraPermission, asyncGetCameraRollPermission } from '../../ui/mediaPermissions';
 import { colors, errorBorder } from '../../ui/theme';
 import { videoVerdict } from './videoLimits';
+import { VideoPreparationLine } from './VideoPreparationLine';
+import type { PreparationProgress } from './useVideoPreparation';
 
 interface Props {
   startLoading: boolean;
@@ -18,6 +20,10 @@ interface Props {
   setVideo: (video: PickedVideo | undefined) => void;
   videoThumb: LocalFile | undefined;
   setVideoThumb: (thumb: LocalFile | undefined) => void;
+  /** Starts making an accepted video smaller for sending, with its size in bytes. */
+  prepareVideo: (video: PickedVideo, size: number) => void;
+  preparation: PreparationProgress;
+  cancelPreparation: () => void;
 }
 
 const refusals = {
@@ -38,6 +44,9 @@ export function VideoPicker({
   setVideo,
   videoThumb,
   setVideoThumb,
+  prepareVideo,
+  preparation,
+  cancelPreparation,
 }: Props) {
   const has = (key: string) => errors !== undefined && key in errors;
   const marked = has('video_file') || has('video_duration');
@@ -48,10 +57,13 @@ export function VideoPicker({
     });
   };
 
+  // The limits hold for the video as picked; what is sent may be made smaller, but
+  // its frame and its length are the picked video's.
   const accept = (video: PickedVideo, size: number) => {
     const verdict = videoVerdict(size, video.duration);
     if (verdict === 'accepted') {
       setVideo(video);
+      prepareVideo(video, size);
       grabThumbnail(video);
       return;
     }
@@ -107,6 +119,13 @@ export function VideoPicker({
       >
         <Text style={styles.browseText}>{t('Browse')}</Text>
       </Pressable>
+      {preparation && (
+        <VideoPreparationLine
+          percent={preparation.percent}
+          cancel={cancelPreparation}
+          testID="video-preparation"
+        />
+      )}
       {videoThumb !== undefined && (
         <Pressable
           accessibilityRole="imagebutton"

@@ -21,7 +21,8 @@ function attributeParts(id: string, entry: AttributeEntry): UploadPart[] {
 
 /**
  * The announcement as the upload server reads it. Attributes go by ascending id; the
- * files are declared as JPEG and MP4 whatever they are, and sent from their files.
+ * files are declared as JPEG and MP4 whatever they are, and sent from their files:
+ * the video made smaller on the device when there is one, with the picked video's length.
  * `paymentId` ties the upload to the checkout that paid for it, so a retry after a
  * lost reply publishes the announcement once.
  */
@@ -59,7 +60,12 @@ export function announcementParts(
   }
   if (values.video) {
     parts.push(
-      { name: 'video_file', file: values.video, fileName: 'video_file', type: 'video/mp4' },
+      {
+        name: 'video_file',
+        file: values.sentVideo ?? values.video,
+        fileName: 'video_file',
+        type: 'video/mp4',
+      },
       field('video_duration', String(videoSeconds(values.video.duration))),
     );
   }

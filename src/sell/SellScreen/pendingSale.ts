@@ -28,14 +28,18 @@ const VERSION = 1;
 const VIDEO = 'video_file';
 const THUMBNAIL = 'video_thumb';
 
-/** The record and the files to keep; the agreements' links are code and are drawn anew. */
+/**
+ * The record and the files to keep; the agreements' links are code and are drawn
+ * anew. The video kept is the one the upload sends: made smaller on the device when
+ * that was done in time, else the original; the picked video's length goes with it.
+ */
 export function pendingSaleWork(sale: PendingSale): {
   record: string;
   files: Record<string, LocalFile>;
 } {
-  const { video, thumbnail, conditions, ...rest } = sale.values;
+  const { video, sentVideo, thumbnail, conditions, ...rest } = sale.values;
   const files: Record<string, LocalFile> = {};
-  if (video) files[VIDEO] = { uri: video.uri };
+  if (video) files[VIDEO] = { uri: (sentVideo ?? video).uri };
   if (thumbnail) files[THUMBNAIL] = { uri: thumbnail.uri };
   const record = JSON.stringify({
     version: VERSION,

@@ -8,7 +8,10 @@ export type NewsletterChoice = 'I agree' | "I don't agree";
 
 /** Everything the seller gives on the Sell form. */
 export interface SellValues {
+  /** The video as the seller picked it: its length sets the plan and its price. */
   video?: PickedVideo;
+  /** The file sent for it once made smaller on the device; none sends the original. */
+  sentVideo?: LocalFile;
   thumbnail?: LocalFile;
   itemCategoryId?: number;
   isJobCategory: boolean;
