@@ -14,6 +14,7 @@ import {
   markTap,
   plainVideoFirstFrame,
 } from '../videoFrames';
+import { phonePage } from '../phonePage';
 
 export interface TapTimes {
   /** A tap after the visit's first. */
@@ -41,12 +42,7 @@ export async function feedTapsOnMobile(
 ): Promise<TapTimes> {
   const times: TapTimes = { app: [], first: [], plain: [] };
   for (let turn = 1; turn <= turns; turn += 1) {
-    const context = await browser.newContext({
-      locale: 'ro-RO',
-      viewport: { width: 390, height: 844 },
-    });
-    const page = await context.newPage();
-    await page.addInitScript('window.__name = (target) => target');
+    const { context, page } = await phonePage(browser);
     const session = await onMobileLink(page);
     await page.goto(webUrl);
     const first = await lookAndTap(page, 0);

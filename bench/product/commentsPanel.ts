@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { heapLessCodeMb } from '../heapLessCode';
 import { median } from '../median';
 import { beside, type Figure } from '../summaryFigures';
+import { phonePage } from '../phonePage';
 
 const openingsEach = Number(process.env.PANEL_OPENINGS ?? 7);
 const commenter = { email: 'andreea@demo.local', password: 'demo-parola-1' };
@@ -139,13 +140,8 @@ export async function commentsPanelFigures(
   await fillComments(stack.apiUrl, token, many, 1000);
   await fillComments(stack.apiUrl, token, few, 10);
 
-  const context = await browser.newContext({
-    locale: 'ro-RO',
-    viewport: { width: 390, height: 844 },
-  });
+  const { context, page } = await phonePage(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript('window.__name = (target) => target');
     await openAnnouncement(page, stack.webUrl, few, 10);
     const { times: fewTimes } = await openAndClose(page);
     await openAnnouncement(page, stack.webUrl, many, 1000);

@@ -14,6 +14,7 @@ import {
   markTap,
   plainVideoFirstFrame,
 } from '../videoFrames';
+import { phonePage } from '../phonePage';
 
 export interface TapTimes {
   app: number[];
@@ -35,12 +36,7 @@ export async function stripTapsOnMobile(
   // over. The feed draws its first seven entries without scrolling.
   let entry = 0;
   for (let turn = 1; turn <= turns && entry < FIRST_ENTRIES_DRAWN; entry += 1) {
-    const context = await browser.newContext({
-      locale: 'ro-RO',
-      viewport: { width: 390, height: 844 },
-    });
-    const page = await context.newPage();
-    await page.addInitScript('window.__name = (target) => target');
+    const { context, page } = await phonePage(browser);
     const session = await onMobileLink(page);
     const asked: string[] = [];
     page.on('request', (request) => {

@@ -16,6 +16,7 @@ import { firstFrameAfterTap, markTap, plainVideoFirstFrame } from '../videoFrame
 import { beside, printFigures } from '../summaryFigures';
 import { commentsPanelFigures } from './commentsPanel';
 import { stripTapsOnMobile } from './mobileTaps';
+import { phonePage } from '../phonePage';
 
 const openings = Number(process.env.OPENINGS ?? 20);
 const mobileTurns = Number(process.env.MOBILE_TURNS ?? 7);
@@ -44,13 +45,7 @@ async function main() {
   const plainTimes: number[] = [];
   const probes: Probe[] = [];
   try {
-    const context = await browser.newContext({
-      locale: 'ro-RO',
-      viewport: { width: 390, height: 844 },
-    });
-    const page = await context.newPage();
-    // tsx names the functions it compiles through a helper the page lacks.
-    await page.addInitScript('window.__name = (target) => target');
+    const { context, page } = await phonePage(browser);
     const probe = await heapProbe(page);
     await page.goto(stack.webUrl);
     const feed = page.getByTestId('feed-list');
