@@ -14,6 +14,7 @@ import { filesUnder, installDeviceFiles, putLocalFile } from '../../testing/nati
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
 import { renderScreen, type ScreenView } from '../../testing/renderScreen';
+import { sellServer } from '../../testing/sellServer';
 import { settle } from '../../testing/settle';
 import { initialConditions, initialSellValues } from './sellValues';
 import { pendingSales } from './pendingSales';
@@ -43,18 +44,10 @@ beforeEach(() => {
   putLocalFile(VIDEO, 'the video');
   putLocalFile(`${VIDEO}.jpg`, 'the frame');
   paymentReplies = [];
-  requests = installFakeFetch((request) => {
-    const path = new URL(request.url).pathname;
-    if (path.endsWith('/plan')) return { body: plans };
-    if (path.endsWith('/location')) {
-      return { body: request.url.includes('parent_id') ? [] : [{ id: 106, name: 'Cluj' }] };
-    }
-    if (path.endsWith('/attribute')) return { body: [] };
-    if (path.endsWith('/logout')) return { body: {} };
-    if (path.endsWith('/payment'))
-      return paymentReplies.shift() ?? { body: { url: CHECKOUT, id: 'abc' } };
-    return { status: 404 };
-  });
+  const sell = sellServer({ plans, checkout: CHECKOUT, paymentReplies });
+  requests = installFakeFetch((request) =>
+    new URL(request.url).pathname.endsWith('/logout') ? { body: {} } : sell(request),
+  );
 });
 
 /** Hands the test the auth state's operations, as the sign-in and Account screens use them. */

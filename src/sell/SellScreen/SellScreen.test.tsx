@@ -15,6 +15,7 @@ import { checkoutHost, checkoutNavigatesTo, openCheckoutPage } from '../../testi
 import { installDeviceFiles, putLocalFile } from '../../testing/nativeFileSystem';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
+import { sellServer } from '../../testing/sellServer';
 import { tabButton } from '../../testing/tabButton';
 import { SellScreen } from './SellScreen';
 
@@ -42,17 +43,7 @@ beforeEach(() => {
   setLocale('en');
   homeVisits = [];
   paymentReplies = [];
-  requests = installFakeFetch((request) => {
-    const path = new URL(request.url).pathname;
-    if (path.endsWith('/plan')) return { body: plans };
-    if (path.endsWith('/location')) {
-      return { body: request.url.includes('parent_id') ? [] : [{ id: 106, name: 'Cluj' }] };
-    }
-    if (path.endsWith('/attribute')) return { body: [] };
-    if (path.endsWith('/payment'))
-      return paymentReplies.shift() ?? { body: { url: CHECKOUT, id: 'abc' } };
-    return { status: 404 };
-  });
+  requests = installFakeFetch(sellServer({ plans, checkout: CHECKOUT, paymentReplies }));
 });
 
 function Home({ route }: { route: { params?: HomeParams } }) {

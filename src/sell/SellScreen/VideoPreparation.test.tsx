@@ -12,6 +12,7 @@ import { installFakeUploads } from '../../testing/fakeUpload';
 import { installNativeCompressor } from '../../testing/nativeCompressor';
 import { filesUnder, installDeviceFiles, putLocalFile } from '../../testing/nativeFileSystem';
 import { renderScreen } from '../../testing/renderScreen';
+import { sellServer } from '../../testing/sellServer';
 import { settle } from '../../testing/settle';
 import { SellScreen } from './SellScreen';
 
@@ -36,16 +37,7 @@ beforeEach(() => {
   setLocale('en');
   putLocalFile(VIDEO, 'the video');
   putLocalFile(`${VIDEO}.jpg`, 'the frame');
-  requests = installFakeFetch((request) => {
-    const path = new URL(request.url).pathname;
-    if (path.endsWith('/plan')) return { body: plans };
-    if (path.endsWith('/location')) {
-      return { body: request.url.includes('parent_id') ? [] : [{ id: 106, name: 'Cluj' }] };
-    }
-    if (path.endsWith('/attribute')) return { body: [] };
-    if (path.endsWith('/payment')) return { body: { url: CHECKOUT, id: 'abc' } };
-    return { status: 404 };
-  });
+  requests = installFakeFetch(sellServer({ plans, checkout: CHECKOUT }));
 });
 
 const alert = () => jest.spyOn(Alert, 'alert').mockImplementation(() => {});
