@@ -41,10 +41,13 @@ test('a thousand signed-out favourites come 50 at a time as the list scrolls, ev
   await expect(lastRow).toHaveCount(0);
 
   // Each turn of the wheel towards the end brings the next chunk, until the last row.
+  // A turn starts a little back: at the very end a wheel moves nothing and makes no
+  // scroll event, and a busy page may not yet have drawn the rows its last one reached.
   await list.hover();
   await expect
     .poll(
       async () => {
+        await page.mouse.wheel(0, -200);
         await page.mouse.wheel(0, 6000);
         return lastRow.count();
       },
