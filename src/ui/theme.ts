@@ -48,6 +48,40 @@ export const colors = {
   backdrop: '#2b2b2e',
 } as const;
 
+/**
+ * Type sizes, smallest first. Body text is `base`; inputs and most controls `lg`;
+ * screen and panel titles `xxl` and up.
+ */
+export const fontSizes = {
+  xxs: 11,
+  xs: 12,
+  sm: 13,
+  md: 14,
+  base: 15,
+  lg: 16,
+  xl: 17,
+  xxl: 18,
+  title: 20,
+  headline: 22,
+  display: 24,
+} as const;
+
+/** Gaps, margins and paddings, smallest first. */
+export const spacing = {
+  hairline: 1,
+  xxxs: 2,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+  huge: 30,
+  giant: 40,
+} as const;
+
 /** The shadow under a round button floating over media. */
 export const floatingShadow = '0 2px 8px rgba(0, 0, 0, 0.45)';
 
