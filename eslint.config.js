@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const literalLabels = require('./scripts/lint/literal-labels');
+
 // Native services are reached only through the small typed modules in src/platform,
 // so each has one place to mock and one place to give a browser twin.
 const areas = ['browse', 'product', 'favorites', 'auth', 'sell', 'account', 'info'];
@@ -135,6 +137,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // What users read is looked up. Tests and their doubles never reach users, and
+    // their written texts are what they expect the screens to show.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { local: { rules: { 'literal-labels': literalLabels } } },
+    rules: { 'local/literal-labels': 'error' },
   },
   {
     // Playwright fixtures are not React hooks, whatever their `use` argument is called.

@@ -1,3 +1,4 @@
+import { setLocale } from '../i18n/i18n';
 import { alerts } from '../platform/alert';
 import { log } from '../platform/logger';
 import { getResourceService, ResourceService, type Middleware } from './ResourceService';
@@ -157,11 +158,14 @@ describe('ResourceService guard', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('refuses an excluded operation with an alert, and only that one', () => {
+  it('refuses an excluded operation with a translated alert and a log line, and only that one', () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    setLocale('ro-RO');
     const service = freshService('review');
     service.exclude = ['delete'];
     expect(service.delete(3)).toBeUndefined();
-    expect(show).toHaveBeenCalledWith('DALKO', 'NOTIFICATION-NEEDED action excluded');
+    expect(show).toHaveBeenCalledWith('DALKO', 'Această acțiune nu este disponibilă.');
+    expect(warn).toHaveBeenCalledWith('An excluded operation was asked for: delete');
     expect(service.store()).toBeDefined();
     expect(show).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import { alerts } from '../platform/alert';
 import type { HttpOutcome } from '../platform/http';
+import { t } from '../i18n/i18n';
 import { log } from '../platform/logger';
 import { getApiFor, type RouteEntry } from './routes';
 import { serialize, type QueryParams } from './serialize';
@@ -97,7 +98,8 @@ export class ResourceService {
     if (this.include.length > 0) {
       if (!this.include.includes(operation)) return undefined;
     } else if (this.exclude.includes(operation)) {
-      alerts.show('DALKO', 'NOTIFICATION-NEEDED action excluded');
+      log.warn(`An excluded operation was asked for: ${operation}`);
+      alerts.show('DALKO', t('Action not available'));
       return undefined;
     }
     const route = this.api?.[entry];

@@ -33,7 +33,7 @@ describe('useObserversCleaner', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
-  it('a handle that fails to cancel is logged and announced, and the rest are still cancelled', () => {
+  it('a handle that fails to cancel is logged, not shown, and the rest are still cancelled', () => {
     const cancelled: string[] = [];
     const broken: Subscription = {
       unsubscribe() {
@@ -48,8 +48,7 @@ describe('useObserversCleaner', () => {
     unmount();
 
     expect(cancelled).toEqual(['first', 'last']);
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith('DALKO', 'uita-te in consola', undefined);
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith(
       expect.any(String),
       expect.objectContaining({

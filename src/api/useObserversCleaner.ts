@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { alerts } from '../platform/alert';
 import { log } from '../platform/logger';
 import type { Subscription } from './types';
 
@@ -17,9 +16,9 @@ function cancelAll(observers: Subscription[]): void {
     try {
       handle.unsubscribe();
     } catch (error) {
-      // One broken handle must not keep the others' requests alive.
+      // One broken handle must not keep the others' requests alive. The screen is
+      // closing and the user can do nothing about it: only the log hears of it.
       log.error('A request could not be cancelled', { handle, error });
-      alerts.show('DALKO', 'uita-te in consola');
     }
   }
   observers.length = 0;

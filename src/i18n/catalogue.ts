@@ -8,3 +8,20 @@ export type TranslationKey = keyof typeof en | RomanianOnlyKey;
 
 /** One language's texts by key; a key a language lacks is shown in English. */
 export type Catalogue = Readonly<Partial<Record<TranslationKey, string>>>;
+
+type Placeholders<Text> = Text extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | Placeholders<Rest>
+  : never;
+
+/** The placeholders of a key's English text: `{count}` in "See results {count}". */
+export type PlaceholdersOf<K> = K extends keyof typeof en ? Placeholders<(typeof en)[K]> : never;
+
+/**
+ * What `t` takes after the key: nothing for a plain text, a value for each placeholder
+ * otherwise. A key chosen at run time from every key may take values or none.
+ */
+export type TextParams<K extends TranslationKey> = TranslationKey extends K
+  ? [params?: Readonly<Record<string, string | number>>]
+  : [PlaceholdersOf<K>] extends [never]
+    ? []
+    : [params: Readonly<Record<PlaceholdersOf<K>, string | number>>];

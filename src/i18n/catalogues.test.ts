@@ -79,7 +79,6 @@ const listedKeys = [
   'Month',
   'Year',
   'Discounts and gifts',
-  'City',
   'Street',
   'Building',
   'Floor',
@@ -93,7 +92,6 @@ const listedKeys = [
   'Post packages',
   'Recommendations from the same category',
   'Trusty seller',
-  'See results',
   'Create account',
   'Complete your dates',
   'Choose',
@@ -260,7 +258,6 @@ const fieldErrorKeys = [
 ];
 // The announcement and favourites screens' own keys, after the field errors.
 const productKeys = [
-  'Rating',
   'Add to favorites',
   'Remove from favorites',
   'Share announce',
@@ -338,6 +335,17 @@ const resilienceKeys = [
   'Clear search',
   'Poster',
   'messageConfirmAccount',
+  'Action not available',
+];
+// Texts that take values.
+const paramKeys = [
+  'See results {count}',
+  'Rating {rating} / 5',
+  'County {county}, City {city}',
+  'County {county}, no city',
+  'Price: {price} RON',
+  'Phone (Ex: 07XXXXXXXX)',
+  'Phone (Ex: 07XXXXXXXX), profile',
 ];
 // Romanian rows whose text rightly equals the key or the English text.
 // "Unknown error" is shown as it stands in both languages.
@@ -351,13 +359,13 @@ const sameInRomanian = [
 ];
 
 describe('key lists', () => {
-  it('the fixture holds 236 distinct keys', () => {
-    expect(new Set(listedKeys).size).toBe(236);
+  it('the fixture holds 234 distinct keys', () => {
+    expect(new Set(listedKeys).size).toBe(234);
   });
 
   it.each([
-    ['ro', ro, englishOnly, 235],
-    ['en', en, romanianOnly, 234],
+    ['ro', ro, englishOnly, 233],
+    ['en', en, romanianOnly, 232],
   ])(
     "%s holds the listed keys in order, without the other language's own keys, then the field errors",
     (_name, catalogue, absent, listedCount) => {
@@ -371,6 +379,7 @@ describe('key lists', () => {
         ...accountKeys,
         ...sellingKeys,
         ...resilienceKeys,
+        ...paramKeys,
       ]);
     },
   );
@@ -401,9 +410,25 @@ describe('texts', () => {
     ['GDPR', 'Politica de confidențialitate', 'GDPR Policy'],
     ['id announce', 'ID anunț ', 'ID announce '],
     ['errorStreetName', 'Strada este obligatorie', 'Street name is required'],
+    ['County {county}, no city', 'Județ {county}, ', 'County {county}, '],
+    ['Phone (Ex: 07XXXXXXXX), profile', 'Telefon  (Ex: 07XXXXXXXX)', 'Phone  (Ex: 07XXXXXXXX)'],
   ])('%s reads %p in Romanian and %p in English', (key, roText, enText) => {
     expect(ro[key]).toBe(roText);
     expect(en[key]).toBe(enText);
+  });
+
+  it('a Romanian text takes the same values as its English one', () => {
+    const placeholders = (text: string | undefined) =>
+      [...(text ?? '').matchAll(/\{(\w+)\}/g)].map(([, name]) => name).sort();
+    const differing = Object.keys(ro)
+      .filter((key) => key in en)
+      .filter((key) => placeholders(ro[key]).join() !== placeholders(en[key]).join());
+    expect(differing).toEqual([]);
+    // A brace outside a whole placeholder ("{ count}", "{count") would be shown as it is.
+    const stray = [...Object.values(ro), ...Object.values(en)].filter((text) =>
+      /[{}]/.test((text ?? '').replace(/\{\w+\}/g, '')),
+    );
+    expect(stray).toEqual([]);
   });
 
   it('both catalogues show the About paragraphs in Romanian', () => {

@@ -56,6 +56,7 @@ export const en = {
   Product: 'Product',
   Info: 'Info',
   'Terms and Conditions': 'Terms and Conditions',
+  // The privacy policy's name.
   GDPR: 'GDPR Policy',
   Contact: 'Contact',
   Tariff: 'Tariff Plan',
@@ -63,7 +64,9 @@ export const en = {
   Package: 'Package',
   Send: 'Send',
   'Payment method': 'Payment method',
+  // Titles the first_name field.
   Name: 'Name',
+  // Titles the last_name field, yet reads "First Name" (ro "Prenume"): the screens show it so.
   'Last Name': 'First Name',
   Phone: 'Phone',
   Email: 'Email',
@@ -72,7 +75,6 @@ export const en = {
   Month: 'Month',
   Year: 'Year',
   'Discounts and gifts': 'You can benefit from discounts and gifts for your birthday',
-  City: 'City',
   Street: 'Street',
   Building: 'Building',
   Floor: 'Floor',
@@ -82,11 +84,11 @@ export const en = {
   Description: 'Description',
   'Contact seller': 'Contact the seller',
   'Advanced filtering': 'Advanced filtering',
+  // The top positioning offer with its price, not a direction.
   'Further ahead': 'Position `forward` - 40 LEI for top positioning',
   'Post packages': 'Post packages',
   'Recommendations from the same category': 'Recommendations from the same category:',
   'Trusty seller': 'Trusty Seller',
-  'See results': 'See results',
   'Create account': 'Create account',
   'Complete your dates': 'Enter your details in the fields below',
   Choose: 'Choose',
@@ -116,6 +118,7 @@ export const en = {
   'Privacy Policy': 'Privacy Policy',
   'Cookie Policy': 'Cookie Policy',
   'Profile updated successfully!': 'Profile updated successfully!',
+  // The search field's prompt.
   Find: 'What are you looking for?',
   Reviews: 'Reviews',
   'Edit Review': 'Edit Review',
@@ -144,7 +147,9 @@ export const en = {
   'in category': 'in category',
   '18 years': 'I declare on my own responsibility that I am 18 years old',
   'You must log in to report an announce': 'You must log in to report an announce',
+  // The signed-in Account tab's title: "Account" in English, "Contul meu" in Romanian.
   'My Account': 'Account',
+  // The county picker's placeholder; Romanian shows just "Județ".
   'Select county': 'Select county',
   'Price from': 'Price from',
   'Price to': 'Price to',
@@ -202,6 +207,7 @@ export const en = {
   'Edit Announce': 'Edit Announce',
   Type: 'Type',
   Sold: 'Sold',
+  // The sold field's error line, which reads just "Sold".
   errorSold: 'Sold',
   Save: 'Save',
   messageValidateEmail:
@@ -249,6 +255,7 @@ export const en = {
   'Product condition': 'Product condition',
   // Keys the forms look up for field errors.
   'Invalid Name': 'Invalid name',
+  // The last_name field's error, worded like its title "Last Name".
   'Invalid Last Name': 'Invalid first name',
   'Invalid Email': 'Invalid email address',
   'Invalid Phone': 'Invalid phone number',
@@ -258,7 +265,6 @@ export const en = {
   errorFloor: 'Floor is required',
   errorApartment: 'Apartment is required',
   // Announcement and favourites screens.
-  Rating: 'Rating',
   'Add to favorites': 'Add to favorites',
   'Remove from favorites': 'Remove from favorites',
   'Share announce': 'Share the announcement',
@@ -337,4 +343,15 @@ export const en = {
   Poster: 'Announcement picture',
   messageConfirmAccount:
     'Thank you. We have sent a link to your e-mail address: open it to finish creating your account, then sign in.',
+  'Action not available': 'This action is not available.',
+  // Texts that take values: `{name}` is replaced by the value given to t().
+  'See results {count}': 'See results {count}',
+  'Rating {rating} / 5': 'Rating {rating} / 5',
+  'County {county}, City {city}': 'County {county}, City {city}',
+  // A county-level place; the postal address after it starts with a comma of its own.
+  'County {county}, no city': 'County {county}, ',
+  'Price: {price} RON': 'Price: {price} RON',
+  'Phone (Ex: 07XXXXXXXX)': 'Phone (Ex: 07XXXXXXXX)',
+  // The profile form's phone title, with two blanks before the bracket.
+  'Phone (Ex: 07XXXXXXXX), profile': 'Phone  (Ex: 07XXXXXXXX)',
 } as const satisfies Readonly<Record<string, string>>;

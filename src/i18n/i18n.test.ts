@@ -63,6 +63,66 @@ describe('look-up', () => {
   });
 });
 
+describe('texts with values', () => {
+  it.each([
+    ['ro-RO', 'Județ Cluj, Localitate Cluj-Napoca', 'Vezi rezultate 0', 'Evaluare 3.5 / 5'],
+    ['en', 'County Cluj, City Cluj-Napoca', 'See results 0', 'Rating 3.5 / 5'],
+  ])('on a %s phone, fills each named placeholder', (tag, place, results, rating) => {
+    const { i18n, warn } = loadOnPhone(tag);
+    expect(i18n.t('County {county}, City {city}', { county: 'Cluj', city: 'Cluj-Napoca' })).toBe(
+      place,
+    );
+    expect(i18n.t('See results {count}', { count: 0 })).toBe(results);
+    expect(i18n.t('Rating {rating} / 5', { rating: 3.5 })).toBe(rating);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // A replacement pattern of String.replace is text here.
+    ['$& $1 $$', 'County $& $1 $$, City x'],
+    // A value that looks like a placeholder is not filled in again.
+    ['{city}', 'County {city}, City x'],
+    ['<b>Cluj</b> \\n', 'County <b>Cluj</b> \\n, City x'],
+  ])('inserts the value %p as it stands', (county, shown) => {
+    const { i18n } = loadOnPhone('en');
+    expect(i18n.t('County {county}, City {city}', { county, city: 'x' })).toBe(shown);
+  });
+
+  it('shows a placeholder without a value as written and warns once for it', () => {
+    const { i18n, warn } = loadOnPhone('en');
+    const withoutCity = { county: 'Cluj' } as unknown as { county: string; city: string };
+    expect(i18n.t('County {county}, City {city}', withoutCity)).toBe('County Cluj, City {city}');
+    expect(i18n.t('County {county}, City {city}', withoutCity)).toBe('County Cluj, City {city}');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'No value for {city} in the text of "County {county}, City {city}"',
+    );
+    // Neither inherited names nor values that are neither text nor number count as given.
+    const inherited = Object.assign(Object.create({ city: 'Cluj-Napoca' }), { county: 'Cluj' });
+    expect(i18n.t('County {county}, City {city}', inherited)).toBe('County Cluj, City {city}');
+    const odd = { county: undefined, city: null } as unknown as { county: string; city: string };
+    expect(i18n.t('County {county}, City {city}', odd)).toBe('County {county}, City {city}');
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows every placeholder as written when no values are given at all', () => {
+    const { i18n, warn } = loadOnPhone('ro-RO');
+    expect(i18n.t('See results {count}' as TranslationKey)).toBe('Vezi rezultate {count}');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('type-checks the values against the English text', () => {
+    const { i18n } = loadOnPhone('en');
+    // @ts-expect-error: the text needs {count}.
+    i18n.t('See results {count}');
+    // @ts-expect-error: the text has no {total}.
+    i18n.t('See results {count}', { total: 1 });
+    // @ts-expect-error: a plain text takes no values.
+    i18n.t('Home', { count: 1 });
+    expect(i18n.t('See results {count}', { count: 2 })).toBe('See results 2');
+  });
+});
+
 describe('setLocale', () => {
   it('changes the later look-ups', () => {
     const { i18n } = loadOnPhone('ro-RO');

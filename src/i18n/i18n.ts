@@ -1,6 +1,6 @@
 import { device } from '../platform/device';
 import { log } from '../platform/logger';
-import type { Catalogue, TranslationKey } from './catalogue';
+import type { Catalogue, TextParams, TranslationKey } from './catalogue';
 import { en } from './en';
 import { ro } from './ro';
 
@@ -27,19 +27,41 @@ function textIn(catalogue: Catalogue | undefined, key: TranslationKey): string |
     : undefined;
 }
 
-/** The text of `key` in the current language: whole tag, then its language, then English. */
-export function t(key: TranslationKey): string {
+/**
+ * The text of `key` in the current language: whole tag, then its language, then English.
+ * A text with placeholders (`{count}`) takes their values in `params`, inserted as they
+ * stand; a placeholder left without a value is shown as it is written.
+ */
+export function t<K extends TranslationKey>(key: K, ...[params]: TextParams<K>): string {
   const text =
     textIn(catalogues.get(currentLocale), key) ??
     textIn(catalogues.get(languagePart(currentLocale)), key) ??
     textIn(en, key);
-  if (text !== undefined) return text;
-  // Showing the key keeps the screen usable; one warning per key keeps the log readable.
-  if (!reportedMissing.has(key)) {
-    reportedMissing.add(key);
-    log.warn(`No text for translation key "${key}"`);
+  if (text === undefined) {
+    // Showing the key keeps the screen usable; one warning per key keeps the log readable.
+    warnOnce(key, `No text for translation key "${key}"`);
+    return key;
   }
-  return key;
+  return filledIn(key, text, params);
+}
+
+const placeholder = /\{(\w+)\}/g;
+
+// One pass with a function, so a value is never read as a pattern (`$&`) nor as
+// another placeholder.
+function filledIn(key: string, text: string, params: Readonly<Record<string, unknown>> = {}) {
+  return text.replace(placeholder, (written, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
+    if (typeof value === 'string' || typeof value === 'number') return String(value);
+    warnOnce(`${key}\u0000${name}`, `No value for {${name}} in the text of "${key}"`);
+    return written;
+  });
+}
+
+function warnOnce(what: string, message: string): void {
+  if (reportedMissing.has(what)) return;
+  reportedMissing.add(what);
+  log.warn(message);
 }
 
 /** Later look-ups use `tag`; texts already drawn stay as they are. */

@@ -58,6 +58,7 @@ export const ro = {
   Product: 'Produs',
   Info: 'Info',
   'Terms and Conditions': 'Termeni și Condiții',
+  // The privacy policy's name.
   GDPR: 'Politica de confidențialitate',
   Contact: 'Contact',
   Tariff: 'Plan Tarifar',
@@ -65,7 +66,9 @@ export const ro = {
   Package: 'Pachet',
   Send: 'Trimite',
   'Payment method': 'Metoda de plata',
+  // Titles the first_name field, though "Nume" asks for the family name.
   Name: 'Nume',
+  // Titles the last_name field, yet reads "Prenume" (en "First Name"): the screens show it so.
   'Last Name': 'Prenume',
   Phone: 'Telefon',
   Email: 'Email',
@@ -74,7 +77,6 @@ export const ro = {
   Month: 'Luna',
   Year: 'An',
   'Discounts and gifts': 'Poți beneficia de reduceri și cadouri de ziua ta',
-  City: 'Localitate',
   Street: 'Stradă',
   Building: 'Bloc/Cladire',
   Floor: 'Etaj',
@@ -84,11 +86,11 @@ export const ro = {
   Description: 'Descriere',
   'Contact seller': 'Contactează vanzatorul',
   'Advanced filtering': 'Filtrare avansată',
+  // The top positioning offer with its price, not a direction.
   'Further ahead': 'Poziția `mai în față` - 40 LEI pentru poziționare top',
   'Post packages': 'Pachete postări',
   'Recommendations from the same category': 'Recomandări din aceeași categorie:',
   'Trusty seller': 'Vânzator de Încredere',
-  'See results': 'Vezi rezultate',
   'Create account': 'Creează cont',
   'Complete your dates': 'Introduceți datele dumneavoastră în câmpurile de mai jos',
   Choose: 'Alege',
@@ -118,6 +120,7 @@ export const ro = {
   'Privacy Policy': 'Politica de confidențialitate',
   'Cookie Policy': 'Politica cookies',
   'Profile updated successfully!': 'Profil actualizat cu succes!',
+  // The search field's prompt.
   Find: 'Ce anume cauți?',
   Reviews: 'Calificative',
   'Edit Review': 'Editează calificativul',
@@ -147,7 +150,9 @@ export const ro = {
   'in category': 'în categoria',
   '18 years': 'Declar pe proprie răspundere că am împlinit 18 ani',
   'You must log in to report an announce': 'Vă rugăm să vă logați ca să raportați un anunț',
+  // The signed-in Account tab's title: "Account" in English, "Contul meu" in Romanian.
   'My Account': 'Contul meu',
+  // The county picker's placeholder, just "Județ" here.
   'Select county': 'Județ',
   'Price from': 'Preț de la',
   'Price to': 'Preț până la',
@@ -208,6 +213,7 @@ export const ro = {
   'Edit Announce': 'Editează Anunț',
   Type: 'Tip',
   Sold: 'Vândut',
+  // The sold field's error line, which reads just "Vândut".
   errorSold: 'Vândut',
   Save: 'Salvează',
   messageValidateEmail:
@@ -254,6 +260,7 @@ export const ro = {
   'Upload from gallery': 'Încarcă din galerie',
   // Keys the forms look up for field errors.
   'Invalid Name': 'Nume invalid',
+  // The last_name field's error, worded like its title "Last Name".
   'Invalid Last Name': 'Prenume invalid',
   'Invalid Email': 'Adresă de email invalidă',
   'Invalid Phone': 'Număr de telefon invalid',
@@ -263,7 +270,6 @@ export const ro = {
   errorFloor: 'Etajul este obligatoriu',
   errorApartment: 'Apartamentul este obligatoriu',
   // Announcement and favourites screens.
-  Rating: 'Evaluare',
   'Add to favorites': 'Adaugă la favorite',
   'Remove from favorites': 'Elimină din favorite',
   'Share announce': 'Distribuie anunțul',
@@ -343,4 +349,15 @@ export const ro = {
   Poster: 'Imaginea anunțului',
   messageConfirmAccount:
     'Vă mulțumim. V-am trimis un link pe adresa de email: deschideți-l pentru a încheia crearea contului, apoi autentificați-vă.',
+  'Action not available': 'Această acțiune nu este disponibilă.',
+  // Texts that take values: `{name}` is replaced by the value given to t().
+  'See results {count}': 'Vezi rezultate {count}',
+  'Rating {rating} / 5': 'Evaluare {rating} / 5',
+  'County {county}, City {city}': 'Județ {county}, Localitate {city}',
+  // A county-level place; the postal address after it starts with a comma of its own.
+  'County {county}, no city': 'Județ {county}, ',
+  'Price: {price} RON': 'Preț: {price} RON',
+  'Phone (Ex: 07XXXXXXXX)': 'Telefon (Ex: 07XXXXXXXX)',
+  // The profile form's phone title, with two blanks before the bracket.
+  'Phone (Ex: 07XXXXXXXX), profile': 'Telefon  (Ex: 07XXXXXXXX)',
 } satisfies Catalogue;

@@ -14,7 +14,10 @@ interface Props {
 
 const logo = require('../assets/logo.png');
 
-export function HeaderBar({ title = 'DALKO', showBackButton = false }: Props) {
+// The product name reads the same in every language.
+const productName = 'DALKO';
+
+export function HeaderBar({ title = productName, showBackButton = false }: Props) {
   const navigation = useRootNavigation();
   return (
     <View style={styles.bar}>
@@ -22,7 +25,7 @@ export function HeaderBar({ title = 'DALKO', showBackButton = false }: Props) {
       <Pressable
         testID="header-logo"
         accessibilityRole="button"
-        accessibilityLabel="DALKO"
+        accessibilityLabel={productName}
         onPress={() => goHome(navigation, { reset: true })}
         style={styles.logoButton}
       >

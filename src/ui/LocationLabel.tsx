@@ -37,9 +37,12 @@ export function LocationLabel({ locationId, colorText = colors.text, style }: Pr
     requestShow(id, { with: ['parent'] }, (reply) => setPlace(placeOf(reply)));
   }, [id, requestShow]);
 
-  const text = place
-    ? `${t('County')} ${place.county}, ${place.locality === undefined ? '' : `${t('City')} ${place.locality}`}`
-    : '';
+  const text =
+    place === null
+      ? ''
+      : place.locality === undefined
+        ? t('County {county}, no city', { county: place.county })
+        : t('County {county}, City {city}', { county: place.county, city: place.locality });
   return (
     <Text testID="location-label" style={[styles.label, { color: colorText }, style]}>
       {text}

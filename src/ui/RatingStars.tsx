@@ -30,7 +30,7 @@ export function RatingStars({ rating, size = 18, marginR = 10 }: Props) {
       style={styles.row}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${t('Rating')} ${shown} / 5`}
+      accessibilityLabel={t('Rating {rating} / 5', { rating: shown })}
     >
       {shapes.map((shape, index) => (
         <Icon

@@ -53,7 +53,7 @@ function personalFields(): FieldDescription[] {
     { key: 'first_name', title: t('Name') },
     { key: 'last_name', title: t('Last Name') },
     { key: 'email', title: t('Email'), keyboardType: 'email-address' },
-    { key: 'phone', title: `${t('Phone')}  (Ex: 07XXXXXXXX)`, keyboardType: 'phone-pad' },
+    { key: 'phone', title: t('Phone (Ex: 07XXXXXXXX), profile'), keyboardType: 'phone-pad' },
   ];
 }
 

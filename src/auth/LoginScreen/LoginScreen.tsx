@@ -22,6 +22,9 @@ import { loginOutcome } from './loginOutcome';
 
 const logo = require('../../assets/logo.png');
 
+// The login button's caption, the same in every language.
+const loginCaption = 'LOGIN';
+
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const { signIn } = useAuth();
   const { setWishables } = useWishlist();
@@ -113,7 +116,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       >
         <Text style={styles.forgotText}>{t('Forgot Password')}</Text>
       </Pressable>
-      <ActionButton label="LOGIN" onPress={login} disabled={busy} />
+      <ActionButton label={loginCaption} onPress={login} disabled={busy} />
       <LoadingModal loading={busy} />
     </Screen>
   );

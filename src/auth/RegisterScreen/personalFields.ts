@@ -28,7 +28,7 @@ export function personalFields(): FieldDescription[] {
     },
     {
       key: 'phone',
-      title: `${t('Phone')} (Ex: 07XXXXXXXX)`,
+      title: t('Phone (Ex: 07XXXXXXXX)'),
       keyboardType: 'phone-pad',
       autoComplete: 'tel',
       textContentType: 'telephoneNumber',

@@ -28,7 +28,7 @@ function fields(): FieldDescription[] {
     },
     {
       key: 'phone',
-      title: `${t('Phone')} (Ex: 07XXXXXXXX)`,
+      title: t('Phone (Ex: 07XXXXXXXX)'),
       required: true,
       keyboardType: 'phone-pad',
       autoComplete: 'tel',

@@ -4,6 +4,9 @@ import { ActionButton } from '../../ui/ActionButton';
 import { colors } from '../../ui/theme';
 import { SeeResultsButton } from './SeeResultsButton';
 
+// The same word in every language.
+const resetCaption = 'Reset';
+
 interface Props {
   total: number;
   onSeeResults: () => void;
@@ -15,8 +18,7 @@ export function ResultButtons({ total, onSeeResults, onReset }: Props) {
   return (
     <View>
       <SeeResultsButton total={total} onPress={onSeeResults} />
-      {/* The same word in every language. */}
-      <ActionButton label="Reset" bgBtn={colors.textOnSurface} onPress={onReset} />
+      <ActionButton label={resetCaption} bgBtn={colors.textOnSurface} onPress={onReset} />
     </View>
   );
 }

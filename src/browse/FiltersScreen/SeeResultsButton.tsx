@@ -7,5 +7,5 @@ interface Props {
 }
 
 export function SeeResultsButton({ total, onPress }: Props) {
-  return <ActionButton label={`${t('See results')} ${total}`} onPress={onPress} />;
+  return <ActionButton label={t('See results {count}', { count: total })} onPress={onPress} />;
 }

@@ -7,6 +7,9 @@ import { VideoRecommendationsPanel } from '../../ui/InfoPanels/VideoRecommendati
 import { PageLayout } from '../../ui/PageLayout';
 import { InfoEntry } from './InfoEntry';
 
+// The consumer authority goes by its initials in every language.
+const consumerAuthority = 'ANPC';
+
 // The policies open as the public site's pages, the current wording the operator keeps.
 const sitePages = [
   ['Terms and Conditions', 'tos'],
@@ -29,7 +32,11 @@ export function InfoScreen() {
           onPress={open(publicBaseUrl + page)}
         />
       ))}
-      <InfoEntry testID="info-anpc" label="ANPC" onPress={open(consumerAuthorityContactUrl)} />
+      <InfoEntry
+        testID="info-anpc"
+        label={consumerAuthority}
+        onPress={open(consumerAuthorityContactUrl)}
+      />
       <InfoEntry
         testID="info-advice"
         label={t('Funding and data protection tips')}

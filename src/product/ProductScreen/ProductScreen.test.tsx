@@ -348,6 +348,25 @@ describe('ProductScreen: contacting the seller', () => {
     expect(requestsTo('/buy-intent')).toHaveLength(0);
   });
 
+  // kind, caption in every language, spoken label in English and in Romanian
+  const buttons: [string, string, string, string][] = [
+    ['phone', 'Telefon', 'Call the seller', 'Sună vânzătorul'],
+    ['email', 'Email', 'E-mail the seller', 'Trimite un e-mail vânzătorului'],
+    ['whatsapp', 'WhatsApp', 'Message the seller on WhatsApp', 'Scrie vânzătorului pe WhatsApp'],
+    ['share', 'Share', 'Share the announcement', 'Distribuie anunțul'],
+  ];
+
+  it.each(['ro-RO', 'en'])('captions the four buttons alike on a %s phone', async (tag) => {
+    setLocale(tag);
+    open(withSeller('0722111222'));
+    await settle();
+    for (const [kind, caption, english, romanian] of buttons) {
+      const button = screen.getByTestId(`contact-${kind}`);
+      expect(within(button).getByText(caption)).toBeTruthy();
+      expect(button.props.accessibilityLabel).toBe(tag === 'en' ? english : romanian);
+    }
+  });
+
   it('records one buy intent for a signed-in user before the dialler opens', async () => {
     open(withSeller('0722111222'), { signedIn: true });
     fireEvent.press(screen.getByLabelText('Call the seller'));

@@ -89,10 +89,9 @@ export function SellForm({
         cancelPreparation={preparation.cancel}
       />
       {values.video !== undefined && (
-        <Text
-          style={styles.planPrice}
-          testID="plan-price"
-        >{`${t('Price')}: ${planPrice} RON`}</Text>
+        <Text style={styles.planPrice} testID="plan-price">
+          {t('Price: {price} RON', { price: planPrice })}
+        </Text>
       )}
 
       <StepLabel labelBadge="2" rowText="Category" required mt={10} mb={10} />

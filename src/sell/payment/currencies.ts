@@ -1,8 +1,8 @@
+// A currency is shown by its code in every language.
+const byCode = <Code extends string>(code: Code) => ({ label: code, value: code }) as const;
+
 /** The currencies an announcement is priced in; the first is the default. */
-export const CURRENCIES = [
-  { label: 'RON', value: 'RON' },
-  { label: 'EUR', value: 'EUR' },
-] as const;
+export const CURRENCIES = [byCode('RON'), byCode('EUR')] as const;
 
 export type Currency = (typeof CURRENCIES)[number]['value'];
 
