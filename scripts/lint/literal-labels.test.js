@@ -52,3 +52,26 @@ tester.run('literal-labels', rule, {
     refused(`<Badge title="3" />`, 'title', '3'),
   ],
 });
+
+describe('the project lint config', () => {
+  const { ESLint } = require('eslint');
+  // Handed over as a value: Jest cannot run the dynamic import ESLint loads a config file with.
+  const eslint = new ESLint({
+    cwd: require('node:path').join(__dirname, '../..'),
+    overrideConfigFile: true,
+    baseConfig: require('../../eslint.config'),
+  });
+  const code = 'export const Caption = () => <Text accessibilityLabel="Salut" />;\n';
+
+  it.each([
+    ['src/ui/Caption.tsx', 1],
+    ['src/product/ProductScreen/Caption.tsx', 1],
+    // Tests and their doubles expect the texts the screens show; they reach no user.
+    ['src/ui/Caption.test.tsx', 0],
+    ['src/testing/Caption.tsx', 0],
+  ])('holds %s to it: %p finding', async (filePath, count) => {
+    const [result] = await eslint.lintText(code, { filePath });
+    const found = result.messages.filter(({ ruleId }) => ruleId === 'local/literal-labels');
+    expect(found).toHaveLength(count);
+  });
+});
