@@ -14,7 +14,7 @@ type Placeholders<Text> = Text extends `${string}{${infer Name}}${infer Rest}`
   : never;
 
 /** The placeholders of a key's English text: `{count}` in "See results {count}". */
-export type PlaceholdersOf<K> = K extends keyof typeof en ? Placeholders<(typeof en)[K]> : never;
+type PlaceholdersOf<K> = K extends keyof typeof en ? Placeholders<(typeof en)[K]> : never;
 
 /**
  * What `t` takes after the key: nothing for a plain text, a value for each placeholder
