@@ -3,7 +3,7 @@ import path from 'path';
 
 import appJson from '../../app.json';
 import { linking, linkingFor, linkPrefixes, opensOnFeed } from './linking';
-import type { HomeParams } from './routes';
+import type { HomeParams } from '../navigation/routes';
 
 function roundTrip(params: HomeParams): unknown {
   const path = getPathFromState(
