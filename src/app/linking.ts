@@ -76,6 +76,7 @@ const addressParameters: { [Name in ScreenName]?: AddressParameters } = {
   },
 };
 
+/** The path config of each of these screens, from its place in the screen table. */
 function pathConfigs<Name extends ScreenName>(
   names: Name[],
   placeOf: (name: Name) => Place,

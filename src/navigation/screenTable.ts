@@ -31,7 +31,7 @@ export interface ScreenRow {
  * a stack route (or both), and whether it is drawn on the first path. The route
  * types, the navigators, the web addresses and app links, the later screens of the
  * browser build and the accessibility walk are all read from here; the component
- * of each name is in app/laterScreenSet.ts (or app/firstScreens.ts). Tabs are in
+ * of each name is in app/laterScreenSet.ts (Home's in app/screens.ts). Tabs are in
  * their bar's order; the stack's first route is the tab container, `index`.
  */
 export const screenTable = {
