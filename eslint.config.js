@@ -33,8 +33,7 @@ const nativeServices = [
 ];
 
 // Layers, lowest first. A layer imports only the layers below it; the areas never
-// import each other. The route table's types are the one thing every layer may take
-// from the app shell: they carry no code.
+// import each other.
 const layers = [
   ['platform', ['./src/platform', './src/config.ts']],
   ['i18n', ['./src/i18n']],
@@ -51,7 +50,6 @@ const layerZones = layers.flatMap(([name, targets], index) =>
     froms.map((from) => ({
       target: targets,
       from,
-      ...(from === './src/app' ? { except: ['./routes.ts'] } : {}),
       message: `The ${name} layer must not import the ${higher} layer.`,
     })),
   ),

@@ -1,15 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { screenTable, type ScreenName, type ScreenRow } from '../src/navigation/screenTable';
 import { signInAs } from './support/accounts';
 import { accessibilityProblems, axeViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
-interface CheckedScreen {
-  name: string;
-  path: string;
+interface Check {
+  /** Said after the screen's name and address when a screen is checked more than once. */
+  as?: string;
+  /** Which of the screen's addresses: its tab's or its stack route's; by default each it has. */
+  at?: 'tab' | 'stack';
   /** What shows the screen is drawn; by default its header bar. */
   ready?: (page: Page) => Locator;
-  /** Opened signed in as the seeded verified user. */
+  /** Opened signed in as the seeded verified user; a screen only for users always is. */
   signedIn?: true;
   /** Announcements already in the stored wishlist. */
   wishable?: number[];
@@ -20,92 +23,88 @@ interface CheckedScreen {
 }
 
 const headerBar = (page: Page) => page.getByTestId('header-logo');
+const feedEntry = (page: Page) => page.getByTestId(/^feed-entry-/);
+const favoriteRow = (page: Page) => page.getByTestId('favorite-row');
+const productTitle = (page: Page) => page.getByTestId('product-title');
+const seeResults = (page: Page) => page.getByRole('button', { name: /See results|Vezi rezultate/ });
 
-// Every screen, by its web address. A new screen joins the check with one line here.
-const screens: CheckedScreen[] = [
-  { name: 'Home', path: '/', ready: (page) => page.getByTestId(/^feed-entry-/) },
-  { name: 'Categories', path: '/categories', ready: (page) => page.getByTestId(/^category-/) },
-  {
-    name: 'Filters',
-    path: '/filters/2',
-    ready: (page) => page.getByRole('button', { name: /See results|Vezi rezultate/ }),
+/** The announcement signed in, with the panel that a press on `button` opens until `field` shows. */
+const productPanel = (as: string, button: string, field: string): Check => ({
+  as,
+  ready: productTitle,
+  signedIn: true,
+  open: {
+    press: (page) => page.getByTestId(button),
+    shows: (page) => page.getByTestId(field),
   },
-  { name: 'Product', path: '/product/1', ready: (page) => page.getByTestId('product-title') },
-  {
-    name: 'Favorites',
-    path: '/favorites',
-    wishable: [1, 2, 3],
-    ready: (page) => page.getByTestId('favorite-row'),
-  },
-  { name: 'Sell', path: '/sell' },
-  { name: 'Sell signed in', path: '/sell', signedIn: true },
-  {
-    name: 'Favorites signed in',
-    path: '/favorites',
-    signedIn: true,
-    ready: (page) => page.getByTestId('favorite-row'),
-  },
-  {
-    name: 'Home signed in',
-    path: '/',
-    ready: (page) => page.getByTestId(/^feed-entry-/),
-    signedIn: true,
-  },
-  { name: 'Info', path: '/info' },
-  { name: 'Contact', path: '/info/contact' },
-  { name: 'PrivacyPolicy', path: '/info/privacy' },
-  { name: 'CookiesPolicy', path: '/info/cookies' },
-  { name: 'Auth', path: '/auth', ready: (page) => page.getByRole('tablist') },
-  { name: 'Login', path: '/login' },
-  { name: 'Register', path: '/register' },
-  { name: 'RegisterWithoutAccount', path: '/register-without-account' },
-  { name: 'SendEmail', path: '/forgot-password' },
-  { name: 'ResendEmail', path: '/resend-validation' },
-  { name: 'Account', path: '/account', signedIn: true },
-  { name: 'ChangeProfile', path: '/account/profile', signedIn: true },
-  { name: 'ProfileInfo', path: '/account/info', signedIn: true },
-  { name: 'ChangePassword', path: '/account/password', signedIn: true },
-  { name: 'MyReviews', path: '/account/reviews', signedIn: true },
-  { name: 'NewAnnouncement', path: '/sell/new', signedIn: true },
-  {
-    name: 'NewAnnouncement with the video choice',
-    path: '/sell/new',
-    signedIn: true,
-    open: {
-      press: (page) => page.getByTestId('video-browse'),
-      shows: (page) => page.getByRole('alert'),
+});
+
+/** The value each parameter of an address takes in the walk: seeded records. */
+const sampleParams: Record<string, string> = { key: '1', category_id: '2' };
+
+// Every screen of the screen table is checked at each of its addresses, once drawn
+// (its header bar shows) unless it is listed here with its own checks.
+const checks: { [Name in ScreenName]?: Check[] } = {
+  Home: [{ ready: feedEntry }, { as: 'signed in', ready: feedEntry, signedIn: true }],
+  Categories: [{ ready: (page) => page.getByTestId(/^category-/) }],
+  Filters: [
+    { ready: seeResults },
+    {
+      as: 'with a picker',
+      ready: seeResults,
+      open: {
+        press: (page) => page.getByRole('button', { name: /^[^,]+, / }),
+        shows: (page) => page.getByRole('textbox', { name: /^(Search for|Caută)$/ }),
+      },
     },
-  },
-  {
-    name: 'Product with the comments',
-    path: '/product/1',
-    ready: (page) => page.getByTestId('product-title'),
-    signedIn: true,
-    open: {
-      press: (page) => page.getByTestId('comments-bar'),
-      shows: (page) => page.getByTestId('comment-field'),
+  ],
+  Product: [
+    { ready: productTitle },
+    productPanel('with the comments', 'comments-bar', 'comment-field'),
+    productPanel('with the report', 'report-button', 'report-field'),
+  ],
+  Favorites: [
+    { wishable: [1, 2, 3], ready: favoriteRow },
+    { as: 'signed in', signedIn: true, ready: favoriteRow },
+  ],
+  Sell: [
+    { at: 'tab' },
+    { at: 'tab', as: 'signed in', signedIn: true },
+    { at: 'stack', signedIn: true },
+    {
+      at: 'stack',
+      as: 'with the video choice',
+      signedIn: true,
+      open: {
+        press: (page) => page.getByTestId('video-browse'),
+        shows: (page) => page.getByRole('alert'),
+      },
     },
-  },
-  {
-    name: 'Product with the report',
-    path: '/product/1',
-    ready: (page) => page.getByTestId('product-title'),
-    signedIn: true,
-    open: {
-      press: (page) => page.getByTestId('report-button'),
-      shows: (page) => page.getByTestId('report-field'),
-    },
-  },
-  {
-    name: 'Filters with a picker',
-    path: '/filters/2',
-    ready: (page) => page.getByRole('button', { name: /See results|Vezi rezultate/ }),
-    open: {
-      press: (page) => page.getByRole('button', { name: /^[^,]+, / }),
-      shows: (page) => page.getByRole('textbox', { name: /^(Search for|Caută)$/ }),
-    },
-  },
-];
+  ],
+  Auth: [{ ready: (page) => page.getByRole('tablist') }],
+  // The seeded verified user sells the first announcement.
+  EditProduct: [{ signedIn: true }],
+};
+
+/** The browser's address of a place in the table, its parameters filled in. */
+function addressOf(path: string): string {
+  return `/${path.replace(/:(\w+)/g, (_, name: string) => sampleParams[name] ?? name)}`;
+}
+
+const screens = (Object.entries(screenTable) as [ScreenName, ScreenRow][]).flatMap(([name, row]) =>
+  (['tab', 'stack'] as const).flatMap((at) => {
+    const place = row[at];
+    if (!place) return [];
+    return (checks[name] ?? [{}])
+      .filter((check) => (check.at ?? at) === at)
+      .map(({ as, ...check }) => ({
+        ...check,
+        name: [name, as, `at ${addressOf(place.path)}`].filter(Boolean).join(' '),
+        path: addressOf(place.path),
+        signedIn: check.signedIn ?? (row.only === 'signedIn' || undefined),
+      }));
+  }),
+);
 
 for (const locale of ['en-US', 'ro-RO']) {
   test.describe(`in ${locale}`, () => {

@@ -1,5 +1,5 @@
 import type { Db } from './db/open';
-import type { AppLinkSettings } from './routes/appLinks';
+import type { AppLinkSettings } from './appLinkSettings';
 
 /** What every route module needs: the database and where things live. */
 export type Context = {

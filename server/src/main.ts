@@ -1,5 +1,5 @@
 import { parseFaults } from './http/faults';
-import { appLinkSettingsFromEnv } from './routes/appLinks';
+import { appLinkSettingsFromEnv } from './appLinkSettings';
 import { dataDirFromEnv } from './settings';
 import { startServer } from './start';
 

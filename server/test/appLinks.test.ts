@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-import { APP_ID, APP_LINK_PATHS, appLinkSettingsFromEnv } from '../src/routes/appLinks';
+import { appLinkSettingsFromEnv } from '../src/appLinkSettings';
+import { APP_ID, APP_LINK_PATHS } from '../src/routes/appLinks';
 import { useServer } from './helpers';
 
 const FINGERPRINT = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0'))

@@ -6,7 +6,7 @@ import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import type { Fault } from '../src/http/faults';
-import type { AppLinkSettings } from '../src/routes/appLinks';
+import type { AppLinkSettings } from '../src/appLinkSettings';
 import { seedDatabase } from '../src/seed/seed';
 import { startServer, type RunningServer } from '../src/start';
 

@@ -113,3 +113,10 @@ export type ResultStream<T> = {
 
 /** A multipart form, a JSON record or list, or nothing. */
 export type RequestBody = FormData | Record<string, unknown> | unknown[] | null | undefined;
+
+// The announcement routes carry the record as listed (navigation/routeParams.ts).
+declare module '../navigation/routeParams' {
+  interface CarriedRecords {
+    item: ItemRecord;
+  }
+}

@@ -1,32 +1,14 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 
 import { useAuth } from '../state/auth/useAuth';
 import { linkingFor } from './linking';
 import { MainTabs } from './MainTabs';
 import { NavigationResetContext } from '../navigation/NavigationReset';
-import {
-  CategoriesScreen,
-  ChangePasswordScreen,
-  ChangeProfileScreen,
-  ContactScreen,
-  CookiesPolicyScreen,
-  EditProductScreen,
-  FiltersScreen,
-  LoginScreen,
-  MyReviewsScreen,
-  PayScreen,
-  PrivacyPolicyScreen,
-  ProductScreen,
-  ProfileInfoScreen,
-  RegisterScreen,
-  RegisterWithoutAccountScreen,
-  ResendEmailScreen,
-  SellScreen,
-  SendEmailScreen,
-} from './laterScreens';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
+import { registeredFor, stackScreenNames, type StackScreenName } from '../navigation/screenTable';
+import { screens } from './screens';
 import { ScreenLayout } from './ScreenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,6 +17,18 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const homeOnly: InitialState = {
   routes: [{ name: 'index', state: { routes: [{ name: 'Home' }] } }],
 };
+
+const routeIds: {
+  [Name in StackScreenName]?: (options: { params: Readonly<RootStackParamList[Name]> }) => string;
+} = {
+  EditProduct: ({ params }) => String(params.key),
+};
+
+// Each component was checked against its route's parameters in the screen records.
+function stackScreen<Name extends StackScreenName>(name: Name) {
+  const component = screens[name] as ComponentType<object>;
+  return <Stack.Screen key={name} name={name} component={component} getId={routeIds[name]} />;
+}
 
 export function AppNavigator() {
   // A new key mounts a fresh navigator: the stack starts again at Home and every
@@ -57,33 +51,8 @@ export function AppNavigator() {
           screenLayout={ScreenLayout}
         >
           <Stack.Screen name="index" component={MainTabs} />
-          <Stack.Screen name="Categories" component={CategoriesScreen} />
-          <Stack.Screen name="Filters" component={FiltersScreen} />
-          <Stack.Screen name="Product" component={ProductScreen} />
-          <Stack.Screen name="Login" component={LoginScreen} />
-          <Stack.Screen name="SendEmail" component={SendEmailScreen} />
-          <Stack.Screen name="ResendEmail" component={ResendEmailScreen} />
-          <Stack.Screen name="Register" component={RegisterScreen} />
-          <Stack.Screen name="RegisterWithoutAccount" component={RegisterWithoutAccountScreen} />
-          <Stack.Screen name="Contact" component={ContactScreen} />
-          <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
-          <Stack.Screen name="CookiesPolicy" component={CookiesPolicyScreen} />
           {/* The account's own screens exist only while someone is signed in. */}
-          {isLoggedIn && (
-            <>
-              <Stack.Screen name="ChangeProfile" component={ChangeProfileScreen} />
-              <Stack.Screen name="ProfileInfo" component={ProfileInfoScreen} />
-              <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
-              <Stack.Screen name="MyReviews" component={MyReviewsScreen} />
-            </>
-          )}
-          <Stack.Screen name="Sell" component={SellScreen} />
-          <Stack.Screen name="Pay" component={PayScreen} />
-          <Stack.Screen
-            name="EditProduct"
-            component={EditProductScreen}
-            getId={({ params }) => String(params.key)}
-          />
+          {stackScreenNames.filter((name) => registeredFor(name, isLoggedIn)).map(stackScreen)}
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationResetContext.Provider>

@@ -1,13 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useAuth } from '../state/auth/useAuth';
-import { HomeScreen } from '../browse/HomeScreen/HomeScreen';
 import { t } from '../i18n/i18n';
 import { colors } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
-import { AccountScreen, AuthTab, FavoritesScreen, InfoScreen, SellScreen } from './laterScreens';
-import type { MainTabParamList, TabName } from './routes';
+import type { MainTabParamList } from '../navigation/routes';
+import { registeredFor, tabNames, type TabName } from '../navigation/screenTable';
+import { screens } from './screens';
 import { ScreenLayout } from './ScreenLayout';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -21,11 +22,33 @@ const icons: Record<TabName, IconName> = {
   Auth: 'person',
 };
 
+// Each component was checked against its route's parameters in the screen records.
+function tab<Name extends TabName>(name: Name, title: string) {
+  const component = screens[name] as ComponentType<object>;
+  return <Tab.Screen key={name} name={name} component={component} options={{ title }} />;
+}
+
 export function MainTabs() {
   const { isLoggedIn } = useAuth();
+  const titles: Record<TabName, string> = {
+    Home: t('Home'),
+    Favorites: t('Favorites'),
+    Sell: t('Sell'),
+    Info: t('Info'),
+    Account: t('My Account'),
+    Auth: t('Account'),
+  };
   return (
     <Tab.Navigator
       screenLayout={ScreenLayout}
+      screenListeners={({ navigation, route }) => ({
+        // Every press of Home resets the feed, also when Home is already selected.
+        tabPress: (event) => {
+          if (route.name !== 'Home') return;
+          event.preventDefault();
+          navigation.navigate('Home', { reset: true });
+        },
+      })}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarStyle: { backgroundColor: colors.background, borderTopColor: colors.background },
@@ -40,30 +63,9 @@ export function MainTabs() {
         ),
       })}
     >
-      <Tab.Screen
-        name="Home"
-        component={HomeScreen}
-        options={{ title: t('Home') }}
-        listeners={({ navigation }) => ({
-          // Every press resets the feed, also when Home is already selected.
-          tabPress: (event) => {
-            event.preventDefault();
-            navigation.navigate('Home', { reset: true });
-          },
-        })}
-      />
-      <Tab.Screen
-        name="Favorites"
-        component={FavoritesScreen}
-        options={{ title: t('Favorites') }}
-      />
-      <Tab.Screen name="Sell" component={SellScreen} options={{ title: t('Sell') }} />
-      <Tab.Screen name="Info" component={InfoScreen} options={{ title: t('Info') }} />
-      {isLoggedIn ? (
-        <Tab.Screen name="Account" component={AccountScreen} options={{ title: t('My Account') }} />
-      ) : (
-        <Tab.Screen name="Auth" component={AuthTab} options={{ title: t('Account') }} />
-      )}
+      {tabNames
+        .filter((name) => registeredFor(name, isLoggedIn))
+        .map((name) => tab(name, titles[name]))}
     </Tab.Navigator>
   );
 }

@@ -1,3 +1,3 @@
 // Screens off the first path. The phone bundle holds every screen anyway, so here
 // they are the screens themselves; the web build fetches them when first shown.
-export * from './laterScreenSet';
+export { laterScreenSet as laterScreens } from './laterScreenSet';

@@ -3,16 +3,17 @@
 import { act } from 'react';
 
 import { renderInBrowser } from '../testing/renderInBrowser';
-import { AccountScreen, InfoScreen } from './laterScreens';
+import { laterScreens } from './laterScreens';
 
 let mockSetLoads = 0;
 jest.mock('./laterScreenSet', () => {
   mockSetLoads += 1;
   return {
-    AccountScreen: () => 'account drawn',
-    InfoScreen: () => 'info drawn',
+    laterScreenSet: { Account: () => 'account drawn', Info: () => 'info drawn' },
   };
 });
+
+const { Account: AccountScreen, Info: InfoScreen } = laterScreens;
 
 describe('the later screens in the browser', () => {
   it('fetch their set only when the first is drawn, and once for all of them', async () => {

@@ -3,7 +3,8 @@ import path from 'path';
 
 import appJson from '../../app.json';
 import { linking, linkingFor, linkPrefixes, opensOnFeed } from './linking';
-import type { HomeParams } from './routes';
+import type { HomeParams } from '../navigation/routes';
+import { stackScreenNames, tabNames } from '../navigation/screenTable';
 
 function roundTrip(params: HomeParams): unknown {
   const path = getPathFromState(
@@ -232,6 +233,73 @@ describe('the links that open the app on a phone', () => {
       linking.config,
     );
     expect(path).toBe('/product/42');
+  });
+});
+
+describe('the address of every screen of the table', () => {
+  // As an address reads them back: a category id stays a text.
+  const sampleParams: Record<string, object> = {
+    Filters: { category_id: '2' },
+    Product: { key: 42 },
+    EditProduct: { key: 42 },
+  };
+
+  function pathOfScreen(name: string, inTabs: boolean): string {
+    const params = sampleParams[name];
+    const state = inTabs
+      ? { routes: [{ name: 'index', state: { routes: [{ name, params }] } }] }
+      : {
+          index: 1,
+          routes: [
+            { name: 'index', state: { routes: [{ name: 'Home' }] } },
+            { name, params },
+          ],
+        };
+    return getPathFromState(state, linking.config);
+  }
+
+  function topScreen(path: string): { name?: string; params?: object } | undefined {
+    let route = getStateFromPath(path, linking.config)?.routes.at(-1);
+    while (route?.state) route = route.state.routes.at(-1);
+    return route;
+  }
+
+  it.each<[string, boolean, string]>([
+    ['Home', true, '/'],
+    ['Favorites', true, '/favorites'],
+    ['Sell', true, '/sell'],
+    ['Info', true, '/info'],
+    ['Account', true, '/account'],
+    ['Auth', true, '/auth'],
+    ['Sell', false, '/sell/new'],
+    ['Categories', false, '/categories'],
+    ['Filters', false, '/filters/2'],
+    ['Product', false, '/product/42'],
+    ['Login', false, '/login'],
+    ['SendEmail', false, '/forgot-password'],
+    ['ResendEmail', false, '/resend-validation'],
+    ['Register', false, '/register'],
+    ['RegisterWithoutAccount', false, '/register-without-account'],
+    ['Contact', false, '/info/contact'],
+    ['PrivacyPolicy', false, '/info/privacy'],
+    ['CookiesPolicy', false, '/info/cookies'],
+    ['ChangeProfile', false, '/account/profile'],
+    ['ProfileInfo', false, '/account/info'],
+    ['ChangePassword', false, '/account/password'],
+    ['MyReviews', false, '/account/reviews'],
+    ['Pay', false, '/pay'],
+    ['EditProduct', false, '/edit/42'],
+  ])('%s (a tab: %s) stays at %s', (name, inTabs, path) => {
+    expect(pathOfScreen(name, inTabs)).toBe(path);
+  });
+
+  it.each([
+    ...tabNames.map((name) => [name, true] as const),
+    ...stackScreenNames.map((name) => [name, false] as const),
+  ])('%s (a tab: %s) opens at the address it writes, with its parameters', (name, inTabs) => {
+    const route = topScreen(pathOfScreen(name, inTabs));
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual(sampleParams[name]);
   });
 });
 

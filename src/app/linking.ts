@@ -1,8 +1,20 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfig,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import { isIdList } from '../api/records';
 import { publicBaseUrl } from '../config';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
+import {
+  screenTable,
+  stackScreenNames,
+  tabNames,
+  type Place,
+  type ScreenName,
+} from '../navigation/screenTable';
 
 /** The app's own scheme (`scheme` in app.json): `dalko://product/42`. */
 const APP_SCHEME_PREFIX = 'dalko://';
@@ -39,6 +51,44 @@ function parseNumber(text: string): number | undefined {
   return text !== '' && Number.isFinite(value) ? value : undefined;
 }
 
+type AddressParameters = Pick<PathConfig<object>, 'parse' | 'stringify'>;
+
+/** How the parameters that are not texts are written in the address and read back. */
+const addressParameters: { [Name in ScreenName]?: AddressParameters } = {
+  Home: {
+    parse: {
+      id: parseIds,
+      user_id: parseNumber,
+      reset: (text: string) => (text === 'true' ? true : undefined),
+    },
+    stringify: { id: (ids: number[]) => JSON.stringify(ids) },
+  },
+  Product: {
+    parse: { key: Number },
+    // The record rides along in memory only; the address carries the id alone.
+    // The text "undefined" is how the navigator is told to leave a parameter out.
+    stringify: { key: String, item: () => 'undefined' },
+  },
+  // The record is not part of the address; the screen asks for it by id.
+  EditProduct: {
+    parse: { key: Number },
+    stringify: { key: (key: number) => String(key), item: () => '' },
+  },
+};
+
+/** The path config of each of these screens, from its place in the screen table. */
+function pathConfigs<Name extends ScreenName>(
+  names: Name[],
+  placeOf: (name: Name) => Place,
+): Record<string, PathConfig<object>> {
+  return Object.fromEntries(
+    names.map((name) => {
+      const { path, alias } = placeOf(name);
+      return [name, { path, ...(alias && { alias }), ...addressParameters[name] }];
+    }),
+  );
+}
+
 // In the browser every screen gets an address, so the browser's back button walks
 // the same history as the app's own back button. The browser reads its own address
 // and ignores the prefixes; on a phone they pick the links that open the app.
@@ -51,55 +101,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       index: {
         path: '',
-        screens: {
-          Home: {
-            path: '',
-            parse: {
-              id: parseIds,
-              user_id: parseNumber,
-              reset: (text: string) => (text === 'true' ? true : undefined),
-            },
-            stringify: { id: (ids: number[]) => JSON.stringify(ids) },
-          },
-          Favorites: 'favorites',
-          Sell: 'sell',
-          Info: 'info',
-          Account: 'account',
-          Auth: 'auth',
-        },
+        screens: pathConfigs(tabNames, (name) => screenTable[name].tab),
       },
-      Categories: 'categories',
-      Filters: 'filters/:category_id',
-      Product: {
-        path: 'product/:key',
-        // The public site's page of the announcement, the address that sharing sends.
-        alias: ['anunt/:key'],
-        parse: { key: Number },
-        // The record rides along in memory only; the address carries the id alone.
-        // The text "undefined" is how the navigator is told to leave a parameter out.
-        stringify: { key: String, item: () => 'undefined' },
-      },
-      Login: 'login',
-      SendEmail: 'forgot-password',
-      ResendEmail: 'resend-validation',
-      Register: 'register',
-      RegisterWithoutAccount: 'register-without-account',
-      ChangeProfile: 'account/profile',
-      ProfileInfo: 'account/info',
-      ChangePassword: 'account/password',
-      MyReviews: 'account/reviews',
-      Contact: 'info/contact',
-      PrivacyPolicy: 'info/privacy',
-      CookiesPolicy: 'info/cookies',
-      Sell: 'sell/new',
-      Pay: 'pay',
-      // The record is not part of the address; the screen asks for it by id.
-      EditProduct: {
-        path: 'edit/:key',
-        parse: { key: Number },
-        stringify: { key: (key: number) => String(key), item: () => '' },
-      },
-    },
+      ...pathConfigs(stackScreenNames, (name) => screenTable[name].stack),
+    } as PathConfigMap<RootStackParamList>,
   },
 };
 

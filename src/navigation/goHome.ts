@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { HomeParams, RootStackParamList } from '../app/routes';
+import type { HomeParams, RootStackParamList } from './routes';
 
 /**
  * Back to the tab container with Home selected, from anywhere in the stack. The

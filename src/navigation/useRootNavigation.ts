@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from './routes';
 
 /** The navigation of the screen stack, typed with its routes and their parameters. */
 export type RootNavigation = NavigationProp<RootStackParamList>;

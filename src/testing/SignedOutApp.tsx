@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootRouteName } from '../app/routes';
+import type { RootRouteName } from '../navigation/routes';
 import { useAuth } from '../state/auth/useAuth';
 import { useWishlist } from '../state/wishlist/useWishlist';
 import { renderScreen } from './renderScreen';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { Text } from 'react-native';
 
-import type { HomeParams } from '../app/routes';
+import type { HomeParams } from '../navigation/routes';
 import type { FilterSet } from '../api/filterTypes';
 import { useFilters } from '../state/filters/useFilters';
 

@@ -19,7 +19,7 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CategoryRecord } from '../api/types';
-import type { MainTabParamList, RootStackParamList } from '../app/routes';
+import type { MainTabParamList, RootStackParamList } from '../navigation/routes';
 import { AuthProvider } from '../state/auth/AuthProvider';
 import type { SessionUser } from '../state/auth/authState';
 import { AppProvider } from '../state/filters/AppProvider';

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { HomeParams, RootRouteName, RootStackParamList } from '../app/routes';
+import type { HomeParams, RootRouteName, RootStackParamList } from '../navigation/routes';
 import { NavigationResetContext } from '../navigation/NavigationReset';
 import { AuthProvider } from '../state/auth/AuthProvider';
 import type { SessionUser } from '../state/auth/authState';

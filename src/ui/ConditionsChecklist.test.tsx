@@ -1,23 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { setLocale } from '../i18n/i18n';
 import { renderScreen } from '../testing/renderScreen';
 import { ConditionsChecklist, type Condition } from './ConditionsChecklist';
 
-function Terms() {
-  return <Text>terms page</Text>;
-}
-
 function mount(conditions: Condition[], setConditions: (next: Condition[]) => void) {
-  renderScreen(<ConditionsChecklist conditions={conditions} setConditions={setConditions} />, {
-    screens: { PrivacyPolicy: Terms },
-  });
+  renderScreen(<ConditionsChecklist conditions={conditions} setConditions={setConditions} />);
 }
 
-function makeConditions(action = jest.fn(), linkAction = jest.fn()): Condition[] {
+function makeConditions(action = jest.fn(), termsAction = jest.fn()): Condition[] {
   return [
-    { name: 'Terms and Conditions', checked: false, link: 'PrivacyPolicy', action: linkAction },
+    { name: 'Terms and Conditions', checked: false, action: termsAction },
     { name: 'GDPR', checked: false, action },
     { name: 'Condition 1', checked: true },
   ];
@@ -26,14 +19,15 @@ function makeConditions(action = jest.fn(), linkAction = jest.fn()): Condition[]
 beforeEach(() => setLocale('en'));
 
 describe('ConditionsChecklist', () => {
-  it('a caption with a link opens the route and does not run its action', async () => {
-    const linkAction = jest.fn();
-    mount(makeConditions(jest.fn(), linkAction), jest.fn());
+  it('a caption runs its own action and no other', async () => {
+    const action = jest.fn();
+    const termsAction = jest.fn();
+    mount(makeConditions(action, termsAction), jest.fn());
 
     fireEvent.press(await screen.findByRole('link', { name: 'Terms and Conditions' }));
 
-    expect(await screen.findByText('terms page')).toBeTruthy();
-    expect(linkAction).not.toHaveBeenCalled();
+    expect(termsAction).toHaveBeenCalledTimes(1);
+    expect(action).not.toHaveBeenCalled();
   });
 
   it('a caption with only an action runs it; a plain caption is no link', async () => {

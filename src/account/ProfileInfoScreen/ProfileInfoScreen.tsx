@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import { t } from '../../i18n/i18n';
 import { useAuth } from '../../state/auth/useAuth';
 import { ActionButton } from '../../ui/ActionButton';

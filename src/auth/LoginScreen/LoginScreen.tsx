@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import { trackStream } from '../../api/trackStream';
 import { useObserversCleaner } from '../../api/useObserversCleaner';
 import type { TranslationKey } from '../../i18n/catalogue';

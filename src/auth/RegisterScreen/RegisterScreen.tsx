@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import { trackStream } from '../../api/trackStream';
 import { isErrorValue, type ErrorMap } from '../../api/types';
 import { isRecord } from '../../api/records';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import type { FieldDescription } from '../../api/fieldDescription';
 import { useFormState } from '../../api/useFormState';
 import { t } from '../../i18n/i18n';

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import { t } from '../../i18n/i18n';
 import { alerts } from '../../platform/alert';
 import { AuthService } from '../../state/auth/AuthService';

@@ -6,7 +6,7 @@ import type { CategoryRecord } from '../../api/types';
 import { goHome } from '../../navigation/goHome';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
-import type { HomeParams } from '../../app/routes';
+import type { HomeParams } from '../../navigation/routes';
 import { t } from '../../i18n/i18n';
 import { StepLabel } from '../../ui/StepLabel';
 import type { FilterSet } from '../../api/filterTypes';

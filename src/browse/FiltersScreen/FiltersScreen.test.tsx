@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { serialize } from '../../api/serialize';
 import type { CategoryRecord } from '../../api/types';
-import type { HomeParams } from '../../app/routes';
+import type { HomeParams } from '../../navigation/routes';
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { CategoryFilters } from './CategoryFilters';
 
 type Props = Pick<NativeStackScreenProps<RootStackParamList, 'Filters'>, 'route'>;

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { HomeParams } from '../../app/routes';
+import type { HomeParams } from '../../navigation/routes';
 import { setLocale } from '../../i18n/i18n';
 import {
   installFakeFetch,

@@ -11,7 +11,7 @@ import { BusyState } from '../../ui/BusyState';
 import { FailureState } from '../../ui/FailureState';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
-import type { HomeParams, MainTabParamList } from '../../app/routes';
+import type { HomeParams, MainTabParamList } from '../../navigation/routes';
 import { useAuth } from '../../state/auth/useAuth';
 import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';

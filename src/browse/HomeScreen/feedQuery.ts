@@ -1,5 +1,5 @@
 import type { QueryParams } from '../../api/serialize';
-import type { HomeParams } from '../../app/routes';
+import type { HomeParams } from '../../navigation/routes';
 import type { SessionUser } from '../../state/auth/authState';
 
 /**

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { serialize } from '../../api/serialize';
 import type { ItemRecord } from '../../api/types';
-import type { HomeParams } from '../../app/routes';
+import type { HomeParams } from '../../navigation/routes';
 import { baseURL, whatsappUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { useWishlist } from '../../state/wishlist/useWishlist';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
 import { alerts } from '../../platform/alert';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
-import type { HomeParams } from '../../app/routes';
+import type { HomeParams } from '../../navigation/routes';
 import { baseURL, uploadBaseUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';

@@ -5,7 +5,7 @@ import { isErrorValue, type ErrorMap, type ItemRecord } from '../../api/types';
 import { isRecord } from '../../api/records';
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
 import { alerts } from '../../platform/alert';

@@ -6,7 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, Text } from 'react-native';
 
 import type { CategoryRecord } from '../../api/types';
-import type { HomeParams } from '../../app/routes';
+import type { HomeParams } from '../../navigation/routes';
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { AuthProvider } from '../../state/auth/AuthProvider';
