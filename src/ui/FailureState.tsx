@@ -9,6 +9,8 @@ interface Props {
   onRetry: () => void;
   /** Already translated; by default the message says whether the device is offline. */
   message?: string;
+  /** Already translated; "Retry" by default. */
+  retryLabel?: string;
   /** A line inside a list (a page that failed below the entries shown) instead of a whole screen. */
   inline?: boolean;
   testID?: string;
@@ -18,6 +20,7 @@ interface Props {
 export function FailureState({
   onRetry,
   message,
+  retryLabel = t('Retry'),
   inline = false,
   testID = 'failure-state',
 }: Props) {
@@ -33,12 +36,12 @@ export function FailureState({
       <Pressable
         testID="retry-button"
         accessibilityRole="button"
-        accessibilityLabel={t('Retry')}
+        accessibilityLabel={retryLabel}
         hitSlop={8}
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.label}>{t('Retry')}</Text>
+        <Text style={styles.label}>{retryLabel}</Text>
       </Pressable>
     </View>
   );

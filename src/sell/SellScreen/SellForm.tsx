@@ -11,7 +11,7 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { NewsletterAgreementField } from '../../ui/NewsletterAgreementField';
 import { StepLabel } from '../../ui/StepLabel';
 import { colors } from '../../ui/theme';
-import { VideoRecommendationsPanel } from '../../ui/VideoRecommendationsPanel';
+import { VideoRecommendationsPanel } from '../../ui/InfoPanels/VideoRecommendationsPanel';
 import { CategorySelector } from '../fields/CategorySelector';
 import { ContactFields } from '../fields/ContactFields';
 import { ErrorLine } from '../fields/ErrorLine';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ItemRecord } from '../../../api/types';
 import type { SessionUser } from '../../../state/auth/authState';
 import { colors } from '../../../ui/theme';
-import { displayName, userInitials } from '../../../ui/userNames';
+import { displayName, initials } from '../../../ui/personName';
 import { Avatar } from './Avatar';
 import { shortDate } from './shortDate';
 
@@ -19,7 +19,7 @@ export function CommentEntry({ comment, signedIn }: Props) {
   const author = comment.user ?? signedIn;
   return (
     <View testID="comment-entry" style={styles.entry}>
-      <Avatar initials={userInitials(author)} size={35} />
+      <Avatar initials={initials(author)} size={35} />
       <View style={styles.texts}>
         <Text
           style={styles.meta}

@@ -11,7 +11,7 @@ import { ActionButton } from '../../../ui/ActionButton';
 import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
 import { TextField } from '../../../ui/TextField';
 import { colors } from '../../../ui/theme';
-import { userInitials } from '../../../ui/userNames';
+import { initials } from '../../../ui/personName';
 import { Avatar } from './Avatar';
 import { CommentEntry, type CommentRecord } from './CommentEntry';
 import { PanelHeader } from './PanelHeader';
@@ -73,7 +73,7 @@ export function CommentsPanel({ open, toggle, record }: Props) {
     user.id !== undefined ? (
       <View>
         <View style={styles.formRow}>
-          <Avatar initials={userInitials(user)} size={40} />
+          <Avatar initials={initials(user)} size={40} />
           <TextField
             key={fieldKey}
             testID="comment-field"
