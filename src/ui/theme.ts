@@ -66,15 +66,23 @@ export const fontSizes = {
   display: 24,
 } as const;
 
-/** Gaps, margins and paddings, smallest first. */
+/**
+ * Gaps, margins and paddings, smallest first. Beside the steps of two, the odd ones
+ * the screens were drawn with: `nudge` and `snug` (a caption above its field),
+ * `indent` (a menu label after its icon) and `inset` (the Info list, cards).
+ */
 export const spacing = {
   hairline: 1,
   xxxs: 2,
+  nudge: 3,
   xxs: 4,
+  snug: 5,
   xs: 6,
   sm: 8,
   md: 10,
   lg: 12,
+  indent: 14,
+  inset: 15,
   xl: 16,
   xxl: 20,
   xxxl: 24,

@@ -80,8 +80,8 @@ export function AccountScreen() {
             onPress={() => navigation.navigate('MyReviews')}
           />
           <NewsletterEntry />
-          <VideoRecommendationsPanel paddingT={6} ml={14} />
-          <CouriersPanel paddingT={12} ml={14} />
+          <VideoRecommendationsPanel variant="menu" />
+          <CouriersPanel variant="menuAfterPanel" />
         </View>
       )}
       <View style={styles.logout}>

@@ -84,7 +84,7 @@ export function CategoryFilters({ routeCategoryId }: { routeCategoryId: Id }) {
       body="scroll"
       contentStyle={styles.content}
     >
-      <StepLabel labelBadge="1" rowText="Category" rowSecondLine={main?.name} mb={10} />
+      <StepLabel labelBadge="1" rowText="Category" rowSecondLine={main?.name} variant="first" />
       <SubcategoryPickers
         subcategories={main?.subcategories ?? []}
         thirdLevel={thirdLevel}

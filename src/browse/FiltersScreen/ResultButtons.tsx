@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { ActionButton } from '../../ui/ActionButton';
-import { colors } from '../../ui/theme';
 import { SeeResultsButton } from './SeeResultsButton';
 
 interface Props {
@@ -16,7 +15,7 @@ export function ResultButtons({ total, onSeeResults, onReset }: Props) {
     <View>
       <SeeResultsButton total={total} onPress={onSeeResults} />
       {/* The same word in every language. */}
-      <ActionButton label="Reset" bgBtn={colors.textOnSurface} onPress={onReset} />
+      <ActionButton label="Reset" variant="quiet" onPress={onReset} />
     </View>
   );
 }

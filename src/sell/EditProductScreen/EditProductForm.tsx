@@ -98,13 +98,7 @@ export function EditProductForm({
           </View>
         )}
       </View>
-      <ActionButton
-        label={t('Save')}
-        onPress={save}
-        disabled={busy}
-        bgBtn={colors.surface}
-        labelStyle={styles.saveText}
-      />
+      <ActionButton label={t('Save')} onPress={save} disabled={busy} variant="alternativeAccent" />
       <ActionButton label={t('Delete')} onPress={remove} disabled={busy} />
     </View>
   );
@@ -118,5 +112,4 @@ const styles = StyleSheet.create({
   soldRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 10 },
   soldText: { color: colors.text },
   buyer: { flex: 1, paddingTop: 10 },
-  saveText: { color: colors.accent },
 });

@@ -24,7 +24,7 @@ export function PayScreen() {
   return (
     <Screen header={<HeaderBar showBackButton />}>
       <ScrollView contentContainerStyle={styles.page} testID="pay">
-        <StepLabel labelBadge="1" rowText="Select Plan" mb={10} />
+        <StepLabel labelBadge="1" rowText="Select Plan" variant="first" />
         <View accessibilityRole="radiogroup" accessibilityLabel={t('Select Plan')}>
           {TARIFF_PLANS.map(({ value, lines }, index) => (
             <View key={value} style={styles.planRow}>
@@ -37,9 +37,9 @@ export function PayScreen() {
             </View>
           ))}
         </View>
-        <StepLabel labelBadge="2" rowText="Further ahead" mt={16} mb={10} />
+        <StepLabel labelBadge="2" rowText="Further ahead" variant="afterChoices" />
         <RadioButton label={t('Choose')} selected={forward} onPress={() => setForward(!forward)} />
-        <StepLabel labelBadge="3" rowText="Post packages" mt={16} mb={10} />
+        <StepLabel labelBadge="3" rowText="Post packages" variant="afterChoices" />
         <View accessibilityRole="radiogroup" accessibilityLabel={t('Post packages')}>
           {POST_PACKAGES.map(({ value, description }, index) => (
             <View key={value}>
@@ -58,7 +58,7 @@ export function PayScreen() {
             <Text style={styles.total}>130 LEI</Text>
           </View>
         </View>
-        <StepLabel labelBadge="12" rowText="Payment method" mt={16} mb={10} />
+        <StepLabel labelBadge="12" rowText="Payment method" variant="afterChoices" />
         <View accessibilityRole="radiogroup" accessibilityLabel={t('Payment method')}>
           {PAYMENT_METHODS.map((method) => (
             <RadioButton
@@ -72,7 +72,7 @@ export function PayScreen() {
         <View style={styles.cards}>
           <PaymentCards />
         </View>
-        <ActionButton label={t('Send')} onPress={doNothing} widthBtn="100%" />
+        <ActionButton label={t('Send')} onPress={doNothing} wide />
       </ScrollView>
     </Screen>
   );

@@ -23,15 +23,9 @@ export function PendingSaleNotice({
       <Text style={styles.text} accessibilityRole="header">
         {t('paidWaiting')}
       </Text>
-      <ActionButton label={t('Publish now')} onPress={publish} widthBtn="100%" />
+      <ActionButton label={t('Publish now')} onPress={publish} wide />
       <View style={styles.gap} />
-      <ActionButton
-        label={t('Discard')}
-        onPress={confirmDiscard}
-        bgBtn={colors.surface}
-        labelStyle={styles.dark}
-        widthBtn="100%"
-      />
+      <ActionButton label={t('Discard')} onPress={confirmDiscard} variant="alternative" wide />
     </View>
   );
 }
@@ -47,5 +41,4 @@ const styles = StyleSheet.create({
   },
   text: { color: colors.text, fontWeight: 'bold', marginBottom: 14, textAlign: 'center' },
   gap: { height: 10 },
-  dark: { color: colors.textOnSurface },
 });

@@ -69,9 +69,9 @@ export function SellForm({
     <View style={styles.form}>
       <Text style={styles.intro}>{t('Sell on Dalko Title').toUpperCase()}</Text>
       {visitor && <Text style={styles.introText}>{t('Sell on Dalko Text')}</Text>}
-      <VideoRecommendationsPanel ml="10" paddingT={visitor ? 0 : 20} />
+      <VideoRecommendationsPanel variant={visitor ? 'formAfterText' : 'form'} />
 
-      <StepLabel labelBadge="1" rowText="Upload Video" required mt={10} />
+      <StepLabel labelBadge="1" rowText="Upload Video" required variant="media" />
       <VideoPicker
         startLoading={startLoading}
         setStartLoading={setStartLoading}
@@ -95,7 +95,7 @@ export function SellForm({
         >{`${t('Price')}: ${planPrice} RON`}</Text>
       )}
 
-      <StepLabel labelBadge="2" rowText="Category" required mt={10} mb={10} />
+      <StepLabel labelBadge="2" rowText="Category" required variant="section" />
       <CategorySelector
         showErrors={showErrors}
         errors={errors}
@@ -108,7 +108,7 @@ export function SellForm({
         setIsDonateCategory={(value) => setValue('isDonateCategory', value)}
       />
 
-      <StepLabel labelBadge="3" rowText="Product Info" mt={10} mb={10} />
+      <StepLabel labelBadge="3" rowText="Product Info" variant="section" />
       <ProductInfoFields
         showErrors={showErrors}
         errors={errors}
@@ -129,8 +129,7 @@ export function SellForm({
         labelBadge="4"
         rowText={values.isJobCategory ? 'Salary' : 'Price'}
         required
-        mt={10}
-        mb={10}
+        variant="section"
       />
       <ErrorLine
         shown={hasError(errorState, 'price')}
@@ -148,13 +147,13 @@ export function SellForm({
         label={t(values.isJobCategory ? 'Salary' : 'Price')}
       />
 
-      <StepLabel labelBadge="5" rowText="Location" required mt={10} mb={10} />
+      <StepLabel labelBadge="5" rowText="Location" required variant="section" />
       <ErrorLine shown={hasError(errorState, 'location_id')} message="errorLocation" />
       <LocationPicker errors={errors} setSelectedLocationId={(id) => setValue('locationId', id)} />
 
       {visitor && (
         <>
-          <StepLabel labelBadge="6" rowText="Contacts date" mt={10} mb={10} />
+          <StepLabel labelBadge="6" rowText="Contacts date" variant="section" />
           <ContactFields
             showErrors={showErrors}
             errors={errors}
@@ -172,7 +171,7 @@ export function SellForm({
 
       {promotionOffered && (
         <>
-          <StepLabel labelBadge="!" rowText="Further ahead" mt={10} mb={10} />
+          <StepLabel labelBadge="!" rowText="Further ahead" variant="section" />
           <View style={styles.promotion}>
             <CheckBox
               value={values.promoted}
@@ -207,7 +206,7 @@ export function SellForm({
         label={t('Send')}
         onPress={send}
         disabled={startLoading || (visitor && !allChecked)}
-        widthBtn="100%"
+        wide
         size="large"
       />
     </View>

@@ -21,13 +21,7 @@ export function UploadProgressPanel({ percent, cancel }: { percent: number; canc
         <View style={[styles.bar, { width: `${percent}%` }]} />
       </View>
       <Text style={styles.percent}>{`${percent}%`}</Text>
-      <ActionButton
-        label={t('Cancel upload')}
-        onPress={cancel}
-        bgBtn={colors.surface}
-        labelStyle={styles.cancelText}
-        widthBtn="100%"
-      />
+      <ActionButton label={t('Cancel upload')} onPress={cancel} variant="alternative" wide />
     </View>
   );
 }
@@ -43,5 +37,4 @@ const styles = StyleSheet.create({
   },
   bar: { height: '100%', backgroundColor: colors.accent },
   percent: { color: colors.text, textAlign: 'center', marginVertical: 12, fontSize: 18 },
-  cancelText: { color: colors.textOnSurface },
 });

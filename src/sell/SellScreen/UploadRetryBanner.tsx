@@ -30,7 +30,7 @@ export function UploadRetryBanner({
       <Text style={styles.text} accessibilityLiveRegion="polite">
         {t(messages[failure])}
       </Text>
-      <ActionButton label={t('Retry')} onPress={retry} disabled={disabled} widthBtn="100%" />
+      <ActionButton label={t('Retry')} onPress={retry} disabled={disabled} wide />
     </View>
   );
 }

@@ -18,15 +18,14 @@ export function VisitorChoice({ sellWithoutAccount }: { sellWithoutAccount: () =
       <ActionButton
         label={t('Sell without account')}
         onPress={sellWithoutAccount}
-        bgBtn={colors.surface}
-        labelStyle={styles.dark}
-        widthBtn="100%"
+        variant="alternative"
+        wide
       />
       <Text style={styles.or}>SAU</Text>
       <ActionButton
         label={t('Create account')}
         onPress={() => navigation.navigate('index', { screen: 'Auth' })}
-        widthBtn="100%"
+        wide
       />
     </View>
   );
@@ -37,6 +36,5 @@ const styles = StyleSheet.create({
   logo: { width: 70, height: 70, resizeMode: 'contain' },
   hello: { color: colors.accent, fontWeight: 'bold', fontSize: 22, marginVertical: 10 },
   single: { color: colors.text, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
-  dark: { color: colors.textOnSurface },
   or: { color: colors.text, fontWeight: 'bold', marginBottom: 20 },
 });

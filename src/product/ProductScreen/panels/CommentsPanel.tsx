@@ -95,8 +95,7 @@ export function CommentsPanel({ open, toggle, record }: Props) {
         <View style={styles.send}>
           <ActionButton
             label={t('Add comment')}
-            bgBtn={colors.textOnSurface}
-            labelStyle={styles.sendLabel}
+            variant="onSheet"
             size="small"
             disabled={crud.loading}
             onPress={add}
@@ -149,7 +148,6 @@ const styles = StyleSheet.create({
   },
   error: { color: colors.error, marginTop: 6 },
   send: { alignItems: 'flex-end', marginTop: 8 },
-  sendLabel: { color: colors.accent },
   logIn: { color: colors.error, textAlign: 'center', marginVertical: 12 },
   content: { flexShrink: 1 },
   list: { maxHeight: 400, flexGrow: 0 },
