@@ -7,7 +7,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { RadioButton } from '../../ui/RadioButton';
 import { Screen } from '../../ui/Screen';
 import { StepLabel } from '../../ui/StepLabel';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { PaymentCards } from './PaymentCards';
 import { PAYMENT_METHODS, POST_PACKAGES, TARIFF_PLANS } from './payTables';
 
@@ -79,17 +79,18 @@ export function PayScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
-  planRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  page: { padding: spacing.xl },
+  planRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, flexWrap: 'wrap' },
   description: { color: colors.text, flexShrink: 1 },
-  packageText: { color: colors.text, marginLeft: 32, marginBottom: 8 },
+  // Under the radio button's caption: its 22-wide circle and the gap after it.
+  packageText: { color: colors.text, marginLeft: 22 + spacing.md, marginBottom: spacing.sm },
   totalRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 16,
+    marginTop: spacing.xl,
   },
-  totalBox: { borderColor: colors.text, borderWidth: 1, borderRadius: 5, padding: 8 },
-  total: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
-  cards: { alignItems: 'center', marginVertical: 16 },
+  totalBox: { borderColor: colors.text, borderWidth: 1, borderRadius: 5, padding: spacing.sm },
+  total: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.lg },
+  cards: { alignItems: 'center', marginVertical: spacing.xl },
 });

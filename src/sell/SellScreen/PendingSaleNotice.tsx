@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { alerts } from '../../platform/alert';
 import { ActionButton } from '../../ui/ActionButton';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /** A paid announcement kept from an earlier run: publish it now, or let it go after a warning. */
 export function PendingSaleNotice({
@@ -35,10 +35,15 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     borderWidth: 1,
     borderRadius: 5,
-    padding: 16,
-    marginHorizontal: 16,
-    marginVertical: 16,
+    padding: spacing.xl,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.xl,
   },
-  text: { color: colors.text, fontWeight: 'bold', marginBottom: 14, textAlign: 'center' },
+  text: {
+    color: colors.text,
+    fontWeight: 'bold',
+    marginBottom: spacing.indent,
+    textAlign: 'center',
+  },
   gap: { height: 10 },
 });

@@ -10,7 +10,7 @@ import { ConditionsChecklist, type Condition } from '../../ui/ConditionsChecklis
 import { LocationPicker } from '../../ui/LocationPicker';
 import { NewsletterAgreementField } from '../../ui/NewsletterAgreementField';
 import { StepLabel } from '../../ui/StepLabel';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { VideoRecommendationsPanel } from '../../ui/InfoPanels/VideoRecommendationsPanel';
 import { CategorySelector } from '../fields/CategorySelector';
 import { ContactFields } from '../fields/ContactFields';
@@ -214,11 +214,16 @@ export function SellForm({
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 30 },
-  intro: { color: colors.text, fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
-  introText: { color: colors.text, textAlign: 'center', marginTop: 6, marginBottom: 10 },
-  planPrice: { color: colors.text, fontWeight: 'bold', marginBottom: 10 },
-  promotion: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  promotionText: { color: colors.text, marginLeft: 10, flexShrink: 1 },
-  total: { color: colors.text, fontWeight: 'bold', marginBottom: 16 },
+  form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.huge },
+  intro: { color: colors.text, fontWeight: 'bold', textAlign: 'center', fontSize: fontSizes.lg },
+  introText: {
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+    marginBottom: spacing.md,
+  },
+  planPrice: { color: colors.text, fontWeight: 'bold', marginBottom: spacing.md },
+  promotion: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  promotionText: { color: colors.text, marginLeft: spacing.md, flexShrink: 1 },
+  total: { color: colors.text, fontWeight: 'bold', marginBottom: spacing.xl },
 });
