@@ -5,7 +5,7 @@ import { useRootNavigation } from '../navigation/useRootNavigation';
 import { t } from '../i18n/i18n';
 import type { TranslationKey } from '../i18n/catalogue';
 import { CheckBox } from './CheckBox';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /** The stack routes that open without parameters. */
 type RouteWithoutParams = {
@@ -67,11 +67,11 @@ export function ConditionsChecklist({ conditions, setConditions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   caption: {
     color: colors.text,
     fontWeight: 'bold',
-    marginLeft: 10,
+    marginLeft: spacing.md,
     flexShrink: 1,
   },
   link: { color: colors.link, textDecorationLine: 'underline' },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 import { useOnline } from './useOnline';
 
 interface Props {
@@ -48,14 +48,19 @@ export function FailureState({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 24 },
+  box: { alignItems: 'center', paddingHorizontal: spacing.xxxl },
   whole: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
-  inline: { paddingVertical: 16 },
-  message: { color: colors.text, fontSize: 16, textAlign: 'center', marginBottom: 14 },
+  inline: { paddingVertical: spacing.xl },
+  message: {
+    color: colors.text,
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+    marginBottom: spacing.indent,
+  },
   button: {
     minHeight: 44,
     minWidth: 120,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

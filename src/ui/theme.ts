@@ -98,12 +98,12 @@ export const errorBorder = { borderColor: colors.error, borderWidth: 2 } as cons
 
 /** Named presets that several components share. */
 export const presets = StyleSheet.create({
-  customFont: { fontSize: 12, fontWeight: 'bold' },
+  customFont: { fontSize: fontSizes.xs, fontWeight: 'bold' },
   customBadge: {
     backgroundColor: colors.accent,
     borderColor: colors.accent,
     borderWidth: 1,
     borderRadius: 30,
-    marginRight: 10,
+    marginRight: spacing.md,
   },
 });

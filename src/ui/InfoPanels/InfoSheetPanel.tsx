@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { BottomSheetPanel } from '../BottomSheetPanel';
 import { IconButton } from '../IconButton';
-import { colors, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { Icon, type IconName } from '../../platform/icons/Icon';
 
 export type { IconName };
@@ -92,9 +92,9 @@ const labels = StyleSheet.create({
 
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  label: { color: colors.text, fontSize: 16 },
+  label: { color: colors.text, fontSize: fontSizes.lg },
   header: { height: 36, alignItems: 'center', justifyContent: 'center' },
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.disabled },
   close: { position: 'absolute', right: 0, top: 0 },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: spacing.huge },
 });
