@@ -67,9 +67,10 @@ export const fontSizes = {
 } as const;
 
 /**
- * Gaps, margins and paddings, smallest first. Beside the steps of two, the odd ones
- * the screens were drawn with: `nudge` and `snug` (a caption above its field),
- * `indent` (a menu label after its icon) and `inset` (the Info list, cards).
+ * Gaps, margins and paddings, smallest first. Between the main steps stand four
+ * that recur where the screens were fitted: `nudge` (an error line under its
+ * caption), `snug` (a caption above its field), `indent` (a menu label after its
+ * icon) and `inset` (the Info list's lines, cards).
  */
 export const spacing = {
   hairline: 1,
