@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/logger';
 import { t } from '../i18n/i18n';
 import { ActionButton } from '../ui/ActionButton';
-import { colors } from '../ui/theme';
+import { colors, fontSizes, spacing } from '../ui/theme';
 
 interface Props {
   /** Fetch the screen's code anew; the boundary then draws its children again. */
@@ -51,8 +51,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxxl,
     backgroundColor: colors.background,
   },
-  message: { color: colors.text, fontSize: 16, marginBottom: 16, textAlign: 'center' },
+  message: {
+    color: colors.text,
+    fontSize: fontSizes.lg,
+    marginBottom: spacing.xl,
+    textAlign: 'center',
+  },
 });

@@ -17,7 +17,7 @@ describe('ActionButton', () => {
   });
 
   it('a disabled button is drawn in the disabled colour', () => {
-    render(<ActionButton label="Send" onPress={jest.fn()} bgBtn={colors.accent} disabled />);
+    render(<ActionButton label="Send" onPress={jest.fn()} variant="alternative" disabled />);
     expect(screen.getByRole('button', { name: 'Send' })).toHaveStyle({
       backgroundColor: colors.disabled,
     });

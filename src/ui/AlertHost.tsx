@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '../platform/alert';
 import { Overlay } from '../platform/overlay';
 import type { AlertButton, AlertRequest } from '../platform/alert.types';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 /**
  * Draws the app's alerts where the platform has none of its own (the browser),
@@ -74,22 +74,37 @@ const styles = StyleSheet.create({
     backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 30,
+    padding: spacing.huge,
   },
   box: {
     width: '100%',
     maxWidth: 340,
     borderRadius: 12,
     backgroundColor: colors.surface,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.sm,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.textOnSurface, textAlign: 'center' },
-  message: { fontSize: 15, color: colors.textOnSurface, textAlign: 'center', marginTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.link },
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: 'bold',
+    color: colors.textOnSurface,
+    textAlign: 'center',
+  },
+  message: {
+    fontSize: fontSizes.base,
+    color: colors.textOnSurface,
+    textAlign: 'center',
+    marginTop: spacing.md,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: spacing.xl,
+  },
+  button: { paddingVertical: spacing.md, paddingHorizontal: spacing.indent },
+  buttonText: { fontSize: fontSizes.base, fontWeight: 'bold', color: colors.link },
   destructive: { color: colors.accent },
   cancel: { color: colors.muted },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
 import { IconButton } from './IconButton';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 interface Props {
   icon: ReactNode;
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.media,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
-  label: { color: colors.text, fontWeight: 'bold', marginLeft: 8, fontSize: 14 },
-  close: { paddingLeft: 12, height: '100%', justifyContent: 'center' },
+  label: { color: colors.text, fontWeight: 'bold', marginLeft: spacing.sm, fontSize: fontSizes.md },
+  close: { paddingLeft: spacing.lg, height: '100%', justifyContent: 'center' },
 });

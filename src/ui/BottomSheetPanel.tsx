@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 import { useAppDimensions } from './useAppDimensions';
 import { DragArea } from '../platform/dragArea';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: colors.overlay },
   atBottom: { justifyContent: 'flex-end' },
   atTop: { justifyContent: 'flex-start' },
-  panel: { width: '100%', padding: 10, backgroundColor: colors.surface },
+  panel: { width: '100%', padding: spacing.md, backgroundColor: colors.surface },
   content: { flexGrow: 0, flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n/i18n';
 import type { TranslationKey } from '../i18n/catalogue';
 import { CheckBox } from './CheckBox';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export interface Condition {
   /** Translation key of the caption. */
@@ -50,11 +50,11 @@ export function ConditionsChecklist({ conditions, setConditions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   caption: {
     color: colors.text,
     fontWeight: 'bold',
-    marginLeft: 10,
+    marginLeft: spacing.md,
     flexShrink: 1,
   },
   link: { color: colors.link, textDecorationLine: 'underline' },

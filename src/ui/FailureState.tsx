@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 import { useOnline } from './useOnline';
 
 interface Props {
@@ -9,6 +9,8 @@ interface Props {
   onRetry: () => void;
   /** Already translated; by default the message says whether the device is offline. */
   message?: string;
+  /** Already translated; "Retry" by default. */
+  retryLabel?: string;
   /** A line inside a list (a page that failed below the entries shown) instead of a whole screen. */
   inline?: boolean;
   testID?: string;
@@ -18,6 +20,7 @@ interface Props {
 export function FailureState({
   onRetry,
   message,
+  retryLabel = t('Retry'),
   inline = false,
   testID = 'failure-state',
 }: Props) {
@@ -33,26 +36,31 @@ export function FailureState({
       <Pressable
         testID="retry-button"
         accessibilityRole="button"
-        accessibilityLabel={t('Retry')}
+        accessibilityLabel={retryLabel}
         hitSlop={8}
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.label}>{t('Retry')}</Text>
+        <Text style={styles.label}>{retryLabel}</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 24 },
+  box: { alignItems: 'center', paddingHorizontal: spacing.xxxl },
   whole: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
-  inline: { paddingVertical: 16 },
-  message: { color: colors.text, fontSize: 16, textAlign: 'center', marginBottom: 14 },
+  inline: { paddingVertical: spacing.xl },
+  message: {
+    color: colors.text,
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+    marginBottom: spacing.indent,
+  },
   button: {
     minHeight: 44,
     minWidth: 120,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

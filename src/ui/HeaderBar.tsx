@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 import { BackButton } from './BackButton';
 import { goHome } from '../navigation/goHome';
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     backgroundColor: colors.surface,
   },
   logoButton: {
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: fontSizes.xxl,
     color: colors.textOnSurface,
   },
   // As wide as the logo's button, and the back button's too when it is shown.

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Animated, Modal, Platform, StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export type LoadingAnimation = 'fadeIn' | 'fadeOut';
 
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.accent, fontWeight: 'bold', marginTop: 10 },
+  text: { color: colors.accent, fontWeight: 'bold', marginTop: spacing.md },
 });

@@ -5,7 +5,7 @@ import { isRecord } from '../api/records';
 import { useCRUD } from '../api/useCRUD';
 import { useResourceService } from '../api/useResourceService';
 import { t } from '../i18n/i18n';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 interface Props {
   locationId: number | null | undefined;
@@ -51,5 +51,5 @@ export function LocationLabel({ locationId, colorText = colors.text, style }: Pr
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15 },
+  label: { fontSize: fontSizes.base },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n/i18n';
 import type { TranslationKey } from '../i18n/catalogue';
 import { RadioButton } from './RadioButton';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export interface NewsletterOption {
   /** Translation key: the caption, and the value handed on when chosen. */
@@ -54,6 +54,6 @@ export function NewsletterAgreementField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 10 },
-  caption: { color: colors.text, fontWeight: 'bold', marginBottom: 6 },
+  field: { marginBottom: spacing.md },
+  caption: { color: colors.text, fontWeight: 'bold', marginBottom: spacing.xs },
 });

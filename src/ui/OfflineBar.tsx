@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 import { useOnline } from './useOnline';
 
 /** A thin line across the top of the screen while the device reports no connection. */
@@ -18,6 +18,6 @@ export function OfflineBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.offline, paddingVertical: 3, alignItems: 'center' },
-  text: { color: colors.textOnSurface, fontSize: 12, fontWeight: 'bold' },
+  bar: { backgroundColor: colors.offline, paddingVertical: spacing.nudge, alignItems: 'center' },
+  text: { color: colors.textOnSurface, fontSize: fontSizes.xs, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HeaderBar } from './HeaderBar';
 import { Screen } from './Screen';
+import { spacing } from './theme';
 
 interface Props {
   children?: ReactNode;
@@ -24,5 +25,6 @@ export function PageLayout({ children, layoutStyle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, paddingBottom: 60 },
+  // The page's own space at the bottom below the body's inner space.
+  body: { padding: spacing.xxl, paddingBottom: spacing.giant + spacing.xxl },
 });

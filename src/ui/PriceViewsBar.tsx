@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/icons/Icon';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 interface Props {
   /** Already rounded; no price label when absent. */
@@ -49,11 +49,16 @@ const styles = StyleSheet.create({
     height: LABEL_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.accent,
   },
   priceLabel: { borderTopRightRadius: 10 },
   viewsLabel: { borderTopLeftRadius: 10 },
-  price: { color: colors.text, fontSize: 14, fontWeight: 'bold' },
-  views: { marginLeft: 5, color: colors.text, fontSize: 13, fontWeight: '600' },
+  price: { color: colors.text, fontSize: fontSizes.md, fontWeight: 'bold' },
+  views: {
+    marginLeft: spacing.snug,
+    color: colors.text,
+    fontSize: fontSizes.sm,
+    fontWeight: '600',
+  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 /** The white corner label over a promoted announcement's picture (top left). */
 export function PromotedBadge() {
@@ -21,13 +21,13 @@ const styles = StyleSheet.create({
     left: 0,
     height: 25,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     backgroundColor: colors.surface,
     borderBottomRightRadius: 10,
   },
   text: {
     color: colors.accent,
-    fontSize: 11,
+    fontSize: fontSizes.xxs,
     fontWeight: 'bold',
     letterSpacing: 0.6,
     textTransform: 'uppercase',

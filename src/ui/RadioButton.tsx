@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 interface Props {
   /** Already translated. */
@@ -28,7 +28,7 @@ export function RadioButton({ label, selected, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
   ring: {
     width: 22,
     height: 22,
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.md,
   },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.background },
   label: { color: colors.text, flexShrink: 1 },

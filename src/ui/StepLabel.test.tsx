@@ -7,14 +7,22 @@ beforeEach(() => setLocale('ro-RO'));
 
 describe('StepLabel', () => {
   it('translates the caption but not the second line', () => {
-    render(<StepLabel labelBadge={2} rowText="County" rowSecondLine="County" required />);
+    render(
+      <StepLabel
+        labelBadge={2}
+        rowText="County"
+        rowSecondLine="County"
+        variant="section"
+        required
+      />,
+    );
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText('Județ * ')).toBeTruthy();
     expect(screen.getByText('County')).toBeTruthy();
   });
 
   it('leaves out the mark and the second line when not asked for', () => {
-    render(<StepLabel labelBadge="1" rowText="County" />);
+    render(<StepLabel labelBadge="1" rowText="County" variant="first" />);
     expect(screen.getByText('Județ')).toBeTruthy();
     expect(screen.queryByText(/\*/)).toBeNull();
   });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
 import type { TranslationKey } from '../i18n/catalogue';
-import { colors, presets } from './theme';
+import { colors, presets, spacing } from './theme';
 
 interface Props {
   labelBadge: string | number;
@@ -10,15 +10,24 @@ interface Props {
   rowText: TranslationKey;
   /** Shown as it stands. */
   rowSecondLine?: string;
-  mt?: number;
-  mb?: number;
+  variant: StepLabelVariant;
   required?: boolean;
 }
 
+/**
+ * Where the caption stands in its form, which sets the space around it: `first`
+ * opens a form; `section` starts a section of the Sell form, `media` the one whose
+ * video box follows with its own gap; `afterChoices` follows a list of radio
+ * buttons; `afterPickers` follows the subcategory pickers, `afterFields` a field
+ * or a location picker, `afterButton` the See results button.
+ */
+export type StepLabelVariant =
+  'first' | 'section' | 'media' | 'afterChoices' | 'afterPickers' | 'afterFields' | 'afterButton';
+
 /** The numbered caption of a form section. */
-export function StepLabel({ labelBadge, rowText, rowSecondLine, mt = 0, mb = 0, required }: Props) {
+export function StepLabel({ labelBadge, rowText, rowSecondLine, variant, required }: Props) {
   return (
-    <View style={[styles.row, { marginTop: mt, marginBottom: mb }]}>
+    <View style={[styles.row, variants[variant]]}>
       <View style={[presets.customBadge, styles.badge]}>
         <Text style={styles.badgeText}>{labelBadge}</Text>
       </View>
@@ -32,6 +41,16 @@ export function StepLabel({ labelBadge, rowText, rowSecondLine, mt = 0, mb = 0, 
     </View>
   );
 }
+
+const variants = StyleSheet.create({
+  first: { marginBottom: spacing.md },
+  section: { marginTop: spacing.md, marginBottom: spacing.md },
+  media: { marginTop: spacing.md },
+  afterChoices: { marginTop: spacing.xl, marginBottom: spacing.md },
+  afterPickers: { marginTop: spacing.inset, marginBottom: spacing.md },
+  afterFields: { marginTop: spacing.snug, marginBottom: spacing.md },
+  afterButton: { marginBottom: spacing.inset },
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -66,15 +66,24 @@ export const fontSizes = {
   display: 24,
 } as const;
 
-/** Gaps, margins and paddings, smallest first. */
+/**
+ * Gaps, margins and paddings, smallest first. Between the main steps stand four
+ * that recur where the screens were fitted: `nudge` (an error line under its
+ * caption), `snug` (a caption above its field), `indent` (a menu label after its
+ * icon) and `inset` (the Info list's lines, cards).
+ */
 export const spacing = {
   hairline: 1,
   xxxs: 2,
+  nudge: 3,
   xxs: 4,
+  snug: 5,
   xs: 6,
   sm: 8,
   md: 10,
   lg: 12,
+  indent: 14,
+  inset: 15,
   xl: 16,
   xxl: 20,
   xxxl: 24,
@@ -90,12 +99,12 @@ export const errorBorder = { borderColor: colors.error, borderWidth: 2 } as cons
 
 /** Named presets that several components share. */
 export const presets = StyleSheet.create({
-  customFont: { fontSize: 12, fontWeight: 'bold' },
+  customFont: { fontSize: fontSizes.xs, fontWeight: 'bold' },
   customBadge: {
     backgroundColor: colors.accent,
     borderColor: colors.accent,
     borderWidth: 1,
     borderRadius: 30,
-    marginRight: 10,
+    marginRight: spacing.md,
   },
 });

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { columnWidth } from './appColumn';
+import { columnWidth } from './columnWidth';
 
 /** The app's own size: the window on a phone, the centred column in a wide browser. */
 export function useAppDimensions(): { width: number; height: number } {

@@ -14,6 +14,7 @@ import { MenuEntry } from './MenuEntry';
 import { NewsletterEntry } from './NewsletterEntry';
 import { UnverifiedNotice } from './UnverifiedNotice';
 import { useUserCopy } from './useUserCopy';
+import { spacing } from '../../ui/theme';
 
 /** The signed-in user's menu; an unconfirmed address sees only the notice and Logout. */
 export function AccountScreen() {
@@ -80,8 +81,8 @@ export function AccountScreen() {
             onPress={() => navigation.navigate('MyReviews')}
           />
           <NewsletterEntry />
-          <VideoRecommendationsPanel paddingT={6} ml={14} />
-          <CouriersPanel paddingT={12} ml={14} />
+          <VideoRecommendationsPanel variant="menu" />
+          <CouriersPanel variant="menuAfterPanel" />
         </View>
       )}
       <View style={styles.logout}>
@@ -97,5 +98,5 @@ export function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  logout: { marginTop: 12 },
+  logout: { marginTop: spacing.lg },
 });

@@ -5,7 +5,7 @@ import { getLocale, languageOf, setLocale, startupLanguageCaptions, t } from '..
 import { useResetAndGoHome } from '../../navigation/NavigationReset';
 import { log } from '../../platform/logger';
 import { storage } from '../../platform/storage';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { MenuEntry } from './MenuEntry';
 import { Icon } from '../../platform/icons/Icon';
 
@@ -73,10 +73,15 @@ const styles = StyleSheet.create({
   list: {
     backgroundColor: colors.surface,
     borderRadius: 5,
-    marginLeft: 40,
-    marginBottom: 8,
-    paddingVertical: 4,
+    marginLeft: spacing.giant,
+    marginBottom: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
-  choice: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 12 },
-  caption: { color: colors.textOnSurface, fontSize: 16, marginLeft: 10 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: spacing.lg,
+  },
+  caption: { color: colors.textOnSurface, fontSize: fontSizes.lg, marginLeft: spacing.md },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { Icon, type IconName } from '../../platform/icons/Icon';
 
 interface Props {
@@ -34,7 +34,7 @@ export function MenuEntry({ icon, label, onPress, testID, expanded, trailing }: 
 }
 
 const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: spacing.xs },
   pressed: { opacity: 0.6 },
-  label: { flex: 1, color: colors.text, fontSize: 16, marginLeft: 14 },
+  label: { flex: 1, color: colors.text, fontSize: fontSizes.lg, marginLeft: spacing.indent },
 });

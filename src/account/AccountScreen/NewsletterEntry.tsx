@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { useNewsletterSwitch } from './useNewsletterSwitch';
 
@@ -24,6 +24,6 @@ export function NewsletterEntry() {
 }
 
 const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 6 },
-  label: { flex: 1, color: colors.text, fontSize: 16, marginRight: 10 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: spacing.xs },
+  label: { flex: 1, color: colors.text, fontSize: fontSizes.lg, marginRight: spacing.md },
 });

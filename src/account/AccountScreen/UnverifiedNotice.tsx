@@ -8,7 +8,7 @@ import { useObserversCleaner } from '../../api/useObserversCleaner';
 import { t } from '../../i18n/i18n';
 import { alerts } from '../../platform/alert';
 import { AuthService } from '../../state/auth/AuthService';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { Icon } from '../../platform/icons/Icon';
 
 interface Props {
@@ -60,14 +60,19 @@ export function UnverifiedNotice({ email }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.surface, borderRadius: 5, padding: 15, marginBottom: 15 },
-  notice: { color: colors.error, fontSize: 15, lineHeight: 21 },
+  box: {
+    backgroundColor: colors.surface,
+    borderRadius: 5,
+    padding: spacing.inset,
+    marginBottom: spacing.inset,
+  },
+  notice: { color: colors.error, fontSize: fontSizes.base, lineHeight: 21 },
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   linkText: {
     color: colors.text,
-    fontSize: 16,
-    marginLeft: 14,
-    marginRight: 10,
+    fontSize: fontSizes.lg,
+    marginLeft: spacing.indent,
+    marginRight: spacing.md,
     textDecorationLine: 'underline',
   },
 });

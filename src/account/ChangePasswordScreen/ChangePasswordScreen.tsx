@@ -9,6 +9,7 @@ import { ActionButton } from '../../ui/ActionButton';
 import { FormFields } from '../../ui/FormFields';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
+import { spacing } from '../../ui/theme';
 
 function passwordFields(): FieldDescription[] {
   return [
@@ -51,5 +52,5 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
+  body: { padding: spacing.xxl },
 });

@@ -5,7 +5,7 @@ import { t } from '../../i18n/i18n';
 import { log } from '../../platform/logger';
 import { picturePicker } from '../../platform/picturePicker';
 import type { PickedPicture } from '../../platform/picturePicker.types';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { ProfileAvatar } from '../ProfileAvatar';
 
 interface Props {
@@ -42,7 +42,7 @@ export function AvatarPicker({ user, picked, onPick }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', marginBottom: 20 },
+  centre: { alignItems: 'center', marginBottom: spacing.xxl },
   badge: {
     position: 'absolute',
     right: 2,

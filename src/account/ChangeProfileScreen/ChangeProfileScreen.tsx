@@ -19,7 +19,7 @@ import { LocationLabel } from '../../ui/LocationLabel';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { presentText } from '../../ui/presentText';
 import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { dayMonthYear, storedBirthDate } from '../birthDate';
 import { AvatarPicker } from './AvatarPicker';
@@ -205,17 +205,17 @@ export function ChangeProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
+  body: { padding: spacing.xxl },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 14,
+    marginBottom: spacing.indent,
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   grow: { flex: 1 },
-  caption: { color: colors.text, marginBottom: 5, fontSize: 15 },
-  value: { color: colors.text, fontSize: 15, minHeight: 20 },
-  error: { color: colors.error, marginBottom: 3 },
-  save: { marginTop: 10 },
+  caption: { color: colors.text, marginBottom: spacing.snug, fontSize: fontSizes.base },
+  value: { color: colors.text, fontSize: fontSizes.base, minHeight: 20 },
+  error: { color: colors.error, marginBottom: spacing.nudge },
+  save: { marginTop: spacing.md },
 });

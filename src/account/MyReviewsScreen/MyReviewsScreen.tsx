@@ -9,7 +9,7 @@ import { FailureState } from '../../ui/FailureState';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { displayName } from '../../ui/personName';
 import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
 import { ProfileAvatar } from '../ProfileAvatar';
 import { ReviewEntry } from './ReviewEntry';
@@ -59,8 +59,13 @@ export function MyReviewsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
-  head: { alignItems: 'center', marginBottom: 20 },
-  name: { color: colors.text, fontSize: 18, fontWeight: 'bold', marginTop: 10 },
-  message: { color: colors.text, fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  body: { padding: spacing.xxl },
+  head: { alignItems: 'center', marginBottom: spacing.xxl },
+  name: { color: colors.text, fontSize: fontSizes.xxl, fontWeight: 'bold', marginTop: spacing.md },
+  message: {
+    color: colors.text,
+    fontSize: fontSizes.base,
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
 });

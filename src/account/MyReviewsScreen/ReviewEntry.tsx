@@ -6,7 +6,7 @@ import { avatarAddress } from '../../ui/avatarAddress';
 import { displayName, initials } from '../../ui/personName';
 import { pictureLabel } from '../../ui/pictureLabel';
 import { RatingStars } from '../../ui/RatingStars';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import type { ReviewRecord } from './reviewRecord';
 
 /** One review: the reviewed party's picture and rating, the name on the review, its text. */
@@ -36,12 +36,22 @@ export function ReviewEntry({ review }: { review: ReviewRecord }) {
 
 const styles = StyleSheet.create({
   entry: {
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: colors.muted,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  side: { width: '50%', marginLeft: 12 },
-  name: { color: colors.text, fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
-  description: { color: colors.text, fontSize: 15, lineHeight: 21, marginTop: 10 },
+  side: { width: '50%', marginLeft: spacing.lg },
+  name: {
+    color: colors.text,
+    fontSize: fontSizes.lg,
+    fontWeight: 'bold',
+    marginBottom: spacing.xxs,
+  },
+  description: {
+    color: colors.text,
+    fontSize: fontSizes.base,
+    lineHeight: 21,
+    marginTop: spacing.md,
+  },
 });

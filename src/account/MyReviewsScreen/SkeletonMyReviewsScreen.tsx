@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { Skeleton } from '../../ui/Skeleton';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 function SkeletonReview() {
   return (
@@ -41,14 +41,19 @@ export function SkeletonMyReviewsScreen() {
 }
 
 const styles = StyleSheet.create({
-  entry: { marginBottom: 20 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginBottom: 10 },
+  entry: { marginBottom: spacing.xxl },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    marginBottom: spacing.md,
+  },
   column: { flex: 1, height: 60, justifyContent: 'space-between' },
   block: {
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.muted,
-    paddingVertical: 10,
-    gap: 10,
+    paddingVertical: spacing.md,
+    gap: spacing.md,
   },
 });

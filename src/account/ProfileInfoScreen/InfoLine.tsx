@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { Icon, type IconName } from '../../platform/icons/Icon';
 
 interface Props {
@@ -23,7 +23,7 @@ export function InfoLine({ icon, children, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
-  icon: { marginRight: 10, marginTop: 1 },
-  text: { flex: 1, color: colors.text, fontSize: 15, lineHeight: 21 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.indent },
+  icon: { marginRight: spacing.md, marginTop: spacing.hairline },
+  text: { flex: 1, color: colors.text, fontSize: fontSizes.base, lineHeight: 21 },
 });

@@ -8,7 +8,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { LocationLabel } from '../../ui/LocationLabel';
 import { presentText } from '../../ui/presentText';
 import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { dayMonthYear } from '../birthDate';
 import { ProfileAvatar } from '../ProfileAvatar';
 import { InfoLine } from './InfoLine';
@@ -58,8 +58,8 @@ export function ProfileInfoScreen({ navigation }: RootScreenProps<'ProfileInfo'>
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
-  head: { alignItems: 'center', marginBottom: 24 },
-  name: { color: colors.text, fontSize: 18, fontWeight: 'bold', marginTop: 10 },
-  button: { marginTop: 20 },
+  body: { padding: spacing.xxl },
+  head: { alignItems: 'center', marginBottom: spacing.xxxl },
+  name: { color: colors.text, fontSize: fontSizes.xxl, fontWeight: 'bold', marginTop: spacing.md },
+  button: { marginTop: spacing.xxl },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { Icon, type IconName } from '../../platform/icons/Icon';
 
 const logo = require('../../assets/logo.png');
@@ -73,23 +73,37 @@ export function AuthTab() {
 }
 
 const styles = StyleSheet.create({
-  upper: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
-  logo: { width: 100, height: 100, marginBottom: 20 },
-  hello: { color: colors.accent, fontWeight: 'bold', fontSize: 24, marginBottom: 10 },
-  text: { color: colors.text, fontSize: 16, textAlign: 'center' },
-  entries: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 20 },
+  upper: { alignItems: 'center', paddingTop: spacing.giant, paddingHorizontal: spacing.xxl },
+  logo: { width: 100, height: 100, marginBottom: spacing.xxl },
+  hello: {
+    color: colors.accent,
+    fontWeight: 'bold',
+    fontSize: fontSizes.display,
+    marginBottom: spacing.md,
+  },
+  text: { color: colors.text, fontSize: fontSizes.lg, textAlign: 'center' },
+  entries: {
+    paddingHorizontal: spacing.huge,
+    paddingTop: spacing.huge,
+    paddingBottom: spacing.xxl,
+  },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: spacing.md,
     minHeight: 48,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: colors.text,
-    marginBottom: 16,
+    marginBottom: spacing.xl,
   },
   pressed: { opacity: 0.8 },
-  entryLabel: { fontWeight: 'bold', fontSize: 16 },
-  noAccount: { color: colors.text, textAlign: 'center', marginBottom: 16, marginTop: 8 },
+  entryLabel: { fontWeight: 'bold', fontSize: fontSizes.lg },
+  noAccount: {
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+    marginTop: spacing.sm,
+  },
 });

@@ -5,7 +5,7 @@ import { ActionButton } from '../../ui/ActionButton';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 const logo = require('../../assets/logo.png');
 
@@ -55,18 +55,18 @@ export function EmailRequestForm({ email, setEmail, error, busy, onSend }: Props
 }
 
 const styles = StyleSheet.create({
-  upper: { alignItems: 'center', paddingVertical: 30 },
+  upper: { alignItems: 'center', paddingVertical: spacing.huge },
   logo: { width: 100, height: 100 },
-  form: { paddingHorizontal: 20 },
-  caption: { color: colors.text, marginBottom: 5 },
+  form: { paddingHorizontal: spacing.xxl },
+  caption: { color: colors.text, marginBottom: spacing.snug },
   input: {
     height: 44,
     borderRadius: 4,
-    paddingHorizontal: 10,
-    marginBottom: 6,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.xs,
     backgroundColor: colors.surface,
     color: colors.textOnSurface,
   },
   error: { color: colors.error },
-  send: { marginTop: 14 },
+  send: { marginTop: spacing.indent },
 });

@@ -16,7 +16,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { wishedIds } from '../session';
 import { loginOutcome } from './loginOutcome';
 
@@ -123,18 +123,18 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
-  logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: 20 },
-  caption: { color: colors.text, marginBottom: 5 },
+  body: { padding: spacing.xxl },
+  logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: spacing.xxl },
+  caption: { color: colors.text, marginBottom: spacing.snug },
   input: {
     height: 44,
     borderRadius: 4,
-    paddingHorizontal: 10,
-    marginBottom: 12,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.lg,
     backgroundColor: colors.surface,
     color: colors.textOnSurface,
   },
-  error: { color: colors.error, marginBottom: 8 },
-  forgot: { alignSelf: 'flex-start', paddingVertical: 8, marginBottom: 12 },
+  error: { color: colors.error, marginBottom: spacing.sm },
+  forgot: { alignSelf: 'flex-start', paddingVertical: spacing.sm, marginBottom: spacing.lg },
   forgotText: { color: colors.muted },
 });

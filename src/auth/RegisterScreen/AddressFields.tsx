@@ -6,6 +6,7 @@ import { t } from '../../i18n/i18n';
 import { fixedError } from './fieldErrors';
 import { LabeledField } from './LabeledField';
 import { ADDRESS_KEYS, type Registration } from './registrationForm';
+import { spacing } from '../../ui/theme';
 
 interface Props {
   values: Registration['address'];
@@ -60,7 +61,7 @@ export function AddressFields({ values, onChange, errors }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
+  row: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-end' },
   wide: { flex: 3 },
   narrow: { flex: 1 },
   third: { flex: 1 },

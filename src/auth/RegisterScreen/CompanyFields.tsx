@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { ErrorMap } from '../../api/types';
 import { t } from '../../i18n/i18n';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { fixedError } from './fieldErrors';
 import { LabeledField } from './LabeledField';
 import type { Registration } from './registrationForm';
@@ -59,5 +59,10 @@ export function CompanyFields({ values, onChange, errors }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.accent, fontWeight: 'bold', fontSize: 16, marginVertical: 10 },
+  heading: {
+    color: colors.accent,
+    fontWeight: 'bold',
+    fontSize: fontSizes.lg,
+    marginVertical: spacing.md,
+  },
 });

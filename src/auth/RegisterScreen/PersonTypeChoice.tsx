@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { RadioButton } from '../../ui/RadioButton';
 import type { PersonType } from './agreements';
+import { spacing } from '../../ui/theme';
 
 interface Props {
   value: PersonType;
@@ -33,5 +34,5 @@ export function PersonTypeChoice({ value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  group: { flexDirection: 'row', gap: 24, marginBottom: 10 },
+  group: { flexDirection: 'row', gap: spacing.xxxl, marginBottom: spacing.md },
 });

@@ -21,7 +21,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { NewsletterAgreementField } from '../../ui/NewsletterAgreementField';
 import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { failureAlert } from '../failureMessage';
 import { registerService } from '../registerService';
 import { awaitsMailbox, sessionFromReply } from '../session';
@@ -173,10 +173,15 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, paddingBottom: 40 },
-  title: { color: colors.text, fontWeight: 'bold', fontSize: 22, marginBottom: 6 },
-  intro: { color: colors.text, marginBottom: 16 },
-  section: { marginBottom: 10 },
-  label: { color: colors.text, marginBottom: 6, fontWeight: 'bold' },
+  body: { padding: spacing.xxl, paddingBottom: spacing.giant },
+  title: {
+    color: colors.text,
+    fontWeight: 'bold',
+    fontSize: fontSizes.headline,
+    marginBottom: spacing.xs,
+  },
+  intro: { color: colors.text, marginBottom: spacing.xl },
+  section: { marginBottom: spacing.md },
+  label: { color: colors.text, marginBottom: spacing.xs, fontWeight: 'bold' },
   red: { color: colors.error },
 });

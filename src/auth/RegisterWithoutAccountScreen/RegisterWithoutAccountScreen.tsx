@@ -11,7 +11,7 @@ import { useAuth } from '../../state/auth/useAuth';
 import { ActionButton } from '../../ui/ActionButton';
 import { FormFields } from '../../ui/FormFields';
 import { PageLayout } from '../../ui/PageLayout';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { failureAlert } from '../failureMessage';
 import { registerService } from '../registerService';
 import { awaitsMailbox, sessionFromReply } from '../session';
@@ -105,5 +105,10 @@ export function RegisterWithoutAccountScreen({
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.text, fontWeight: 'bold', fontSize: 18, marginBottom: 16 },
+  heading: {
+    color: colors.text,
+    fontWeight: 'bold',
+    fontSize: fontSizes.xxl,
+    marginBottom: spacing.xl,
+  },
 });

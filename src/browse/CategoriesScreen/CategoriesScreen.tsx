@@ -5,7 +5,7 @@ import { goHome } from '../../navigation/goHome';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { t } from '../../i18n/i18n';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { SearchHeader } from '../../ui/SearchHeader/SearchHeader';
 import { CategoryCell } from './CategoryCell';
 import { CategoryTable, type CategoryRow } from './categoryTable';
@@ -38,17 +38,18 @@ export function CategoriesScreen({ navigation }: RootScreenProps<'Categories'>) 
 const styles = StyleSheet.create({
   title: {
     color: colors.text,
-    fontSize: 20,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     textAlign: 'center',
+    // A one-off fitted to the screen's picture, off the spacing scale.
     marginTop: 18,
-    marginBottom: 4,
+    marginBottom: spacing.xxs,
   },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 24,
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.xxxl,
   },
 });

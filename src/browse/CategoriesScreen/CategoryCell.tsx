@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { CategoryIcon } from './CategoryIcon';
 import type { CategoryRow } from './categoryTable';
 import { CategoryIcons } from './icons/CategoryIcons';
@@ -34,7 +34,7 @@ export function CategoryCell({ row, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  cell: { width: 100, alignItems: 'center', paddingTop: 14 },
+  cell: { width: 100, alignItems: 'center', paddingTop: spacing.indent },
   button: {
     width: 50,
     height: 70,
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7, transform: [{ scale: 0.96 }] },
-  caption: { height: 50, width: '100%', paddingHorizontal: 6, paddingTop: 8 },
-  name: { color: colors.text, fontSize: 12, lineHeight: 15, textAlign: 'center' },
+  caption: { height: 50, width: '100%', paddingHorizontal: spacing.xs, paddingTop: spacing.sm },
+  name: { color: colors.text, fontSize: fontSizes.xs, lineHeight: 15, textAlign: 'center' },
 });

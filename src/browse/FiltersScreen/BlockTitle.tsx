@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/catalogue';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /** The caption of a block placed between the car attributes, by translation key. */
 export function BlockTitle({ textKey }: { textKey: TranslationKey }) {
@@ -10,5 +10,10 @@ export function BlockTitle({ textKey }: { textKey: TranslationKey }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.text, fontWeight: 'bold', marginTop: 5, marginBottom: 5 },
+  title: {
+    color: colors.text,
+    fontWeight: 'bold',
+    marginTop: spacing.snug,
+    marginBottom: spacing.snug,
+  },
 });

@@ -52,7 +52,9 @@ export function CarAttributeFields({
           <BlockTitle textKey="Location" />
           <LocationPicker setSelectedLocationId={setLocationId} />
           <SeeResultsButton total={total} onPress={onSeeResults} />
-          {hasAttributes && <StepLabel labelBadge="2" rowText="Advanced filters" mb={15} />}
+          {hasAttributes && (
+            <StepLabel labelBadge="2" rowText="Advanced filters" variant="afterButton" />
+          )}
         </>
       );
     }

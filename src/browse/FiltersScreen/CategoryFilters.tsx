@@ -17,6 +17,7 @@ import { GeneralFilterFields } from './GeneralFilterFields';
 import { ResultButtons } from './ResultButtons';
 import { SubcategoryPickers } from './SubcategoryPickers';
 import { useFilterSearch } from './useFilterSearch';
+import { spacing } from '../../ui/theme';
 
 type Id = number | string;
 
@@ -84,7 +85,7 @@ export function CategoryFilters({ routeCategoryId }: { routeCategoryId: Id }) {
       body="scroll"
       contentStyle={styles.content}
     >
-      <StepLabel labelBadge="1" rowText="Category" rowSecondLine={main?.name} mb={10} />
+      <StepLabel labelBadge="1" rowText="Category" rowSecondLine={main?.name} variant="first" />
       <SubcategoryPickers
         subcategories={main?.subcategories ?? []}
         thirdLevel={thirdLevel}
@@ -123,6 +124,6 @@ export function CategoryFilters({ routeCategoryId }: { routeCategoryId: Id }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 15, paddingHorizontal: 20 },
-  buttons: { marginTop: 15 },
+  content: { paddingVertical: spacing.inset, paddingHorizontal: spacing.xxl },
+  buttons: { marginTop: spacing.inset },
 });

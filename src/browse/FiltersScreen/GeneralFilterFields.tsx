@@ -30,16 +30,18 @@ export function GeneralFilterFields({
   const priceKey = jobsWording ? 'Salary' : 'Price';
   return (
     <>
-      <StepLabel labelBadge="2" rowText={priceKey} mt={15} mb={10} />
+      <StepLabel labelBadge="2" rowText={priceKey} variant="afterPickers" />
       <PriceRangeFields
         // A new category starts with an empty map, so the price fields start empty too.
         key={String(categoryId)}
         label={t(priceKey)}
         onChange={(entry) => setAttributeMap({ ...attributeMap, [PRICE_KEY]: entry })}
       />
-      <StepLabel labelBadge="3" rowText="Location" mt={5} mb={10} />
+      <StepLabel labelBadge="3" rowText="Location" variant="afterFields" />
       <LocationPicker setSelectedLocationId={setLocationId} />
-      {hasAttributes && <StepLabel labelBadge="4" rowText="Advanced filters" mt={5} mb={10} />}
+      {hasAttributes && (
+        <StepLabel labelBadge="4" rowText="Advanced filters" variant="afterFields" />
+      )}
       <AttributeFields
         itemCategoryId={categoryId}
         selectedAttributes={attributeMap}

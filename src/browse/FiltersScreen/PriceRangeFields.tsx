@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { colors, presets } from '../../ui/theme';
+import { colors, presets, spacing } from '../../ui/theme';
 import { RangeInputs, type RangeSide } from '../../ui/AttributeFields/RangeInputs';
 import type { AttributeEntry } from '../../api/filterTypes';
 import { priceRange } from './priceEntry';
@@ -47,5 +47,5 @@ export function PriceRangeFields({ label, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  note: { color: colors.text, marginBottom: 10 },
+  note: { color: colors.text, marginBottom: spacing.md },
 });

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { ActionButton } from '../../ui/ActionButton';
-import { colors } from '../../ui/theme';
 import { SeeResultsButton } from './SeeResultsButton';
 
 // The same word in every language.
@@ -18,7 +17,7 @@ export function ResultButtons({ total, onSeeResults, onReset }: Props) {
   return (
     <View>
       <SeeResultsButton total={total} onPress={onSeeResults} />
-      <ActionButton label={resetCaption} bgBtn={colors.textOnSurface} onPress={onReset} />
+      <ActionButton label={resetCaption} variant="quiet" onPress={onReset} />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { Screen } from '../../ui/Screen';
 import type { HomeParams, MainTabParamList } from '../../navigation/routes';
 import { useAuth } from '../../state/auth/useAuth';
 import { t } from '../../i18n/i18n';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
 import { AdvancedFilteringBar } from '../../ui/AdvancedFilteringBar';
 import { CategoriesBar } from './CategoriesBar';
@@ -139,5 +139,10 @@ export function HomeScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  empty: { color: colors.text, textAlign: 'center', marginTop: 40, fontSize: 16 },
+  empty: {
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: spacing.giant,
+    fontSize: fontSizes.lg,
+  },
 });

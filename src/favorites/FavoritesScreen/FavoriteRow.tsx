@@ -8,7 +8,7 @@ import { SwipeRow, type SwipeRowHandle } from '../../platform/swipeRow';
 import { IconButton } from '../../ui/IconButton';
 import { RatingStars } from '../../ui/RatingStars';
 import { roundPrice } from '../../ui/roundPrice';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
 import { posterAddress } from '../../ui/VideoPlayer/mediaAddresses';
 
@@ -114,11 +114,11 @@ const styles = StyleSheet.create({
   },
   open: { flex: 1, flexDirection: 'row' },
   thumb: { width: ROW_HEIGHT, height: ROW_HEIGHT, backgroundColor: colors.media },
-  middle: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, gap: 4 },
-  title: { color: colors.text, fontWeight: 'bold', fontSize: 15 },
-  description: { color: colors.mediaSubtitle, fontSize: 13 },
-  right: { justifyContent: 'space-between', alignItems: 'flex-end', padding: 10 },
-  price: { color: colors.accent, fontWeight: 'bold', fontSize: 15 },
+  middle: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xxs },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.base },
+  description: { color: colors.mediaSubtitle, fontSize: fontSizes.sm },
+  right: { justifyContent: 'space-between', alignItems: 'flex-end', padding: spacing.md },
+  price: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.base },
   deleteRoom: { width: DELETE_ROOM, height: DELETE_ROOM },
   deleteCorner: { position: 'absolute', right: cornerOffset, bottom: cornerOffset },
   deleteAction: {
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   deleteText: { color: colors.text, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { BusyState } from '../../ui/BusyState';
 import { FailureState } from '../../ui/FailureState';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
 import { useWishHandler } from '../../ui/wish/useWishHandler';
 import { FavoriteRow, ROW_HEIGHT } from './FavoriteRow';
@@ -82,5 +82,10 @@ export function FavoritesScreen() {
 }
 
 const styles = StyleSheet.create({
-  empty: { color: colors.muted, textAlign: 'center', marginTop: 40, fontSize: 15 },
+  empty: {
+    color: colors.muted,
+    textAlign: 'center',
+    marginTop: spacing.giant,
+    fontSize: fontSizes.base,
+  },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { Icon, type IconName } from '../../platform/icons/Icon';
 
 interface Props {
@@ -49,16 +49,26 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderRadius: 10,
-    padding: 15,
-    marginBottom: 15,
+    padding: spacing.inset,
+    marginBottom: spacing.inset,
   },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: spacing.md,
   },
-  heading: { color: colors.accent, fontSize: 18, fontWeight: 'bold', marginLeft: 8 },
-  line: { color: colors.textOnSurface, textAlign: 'center', fontSize: 15, lineHeight: 22 },
+  heading: {
+    color: colors.accent,
+    fontSize: fontSizes.xxl,
+    fontWeight: 'bold',
+    marginLeft: spacing.sm,
+  },
+  line: {
+    color: colors.textOnSurface,
+    textAlign: 'center',
+    fontSize: fontSizes.base,
+    lineHeight: 22,
+  },
   link: { textDecorationLine: 'underline' },
 });

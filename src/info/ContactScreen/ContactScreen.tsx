@@ -7,6 +7,7 @@ import { mailtoAddress, telAddress } from '../../ui/contactAddresses';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { ContactCard, ContactLine } from './ContactCard';
+import { spacing } from '../../ui/theme';
 
 const open = (address: string) => () => void externalLinks.open(address);
 
@@ -40,5 +41,5 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
+  body: { padding: spacing.xxl },
 });

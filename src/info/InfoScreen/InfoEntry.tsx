@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 interface Props {
   /** Already translated. */
@@ -28,5 +28,5 @@ export function InfoEntry({ label, onPress, role = 'link', testID }: Props) {
 
 const styles = StyleSheet.create({
   entry: { minHeight: 44, justifyContent: 'center' },
-  label: { color: colors.text, fontSize: 16, marginLeft: 15 },
+  label: { color: colors.text, fontSize: fontSizes.lg, marginLeft: spacing.inset },
 });

@@ -23,7 +23,7 @@ export function InfoScreen() {
   const open = (address: string) => () => void externalLinks.open(address);
   return (
     <PageLayout>
-      <AboutPanel showBadge={false} ml="15" />
+      <AboutPanel variant="inline" />
       {sitePages.map(([key, page]) => (
         <InfoEntry
           key={page}
@@ -48,7 +48,7 @@ export function InfoScreen() {
         label={`${t('Contact')} `}
         onPress={() => navigation.navigate('Contact')}
       />
-      <VideoRecommendationsPanel showBadge={false} ml="15" />
+      <VideoRecommendationsPanel variant="inline" />
     </PageLayout>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
+import { spacing } from '../../ui/theme';
 
 interface Props {
   /** Already translated. */
@@ -24,5 +25,5 @@ export function PolicyPage({ title, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 10, paddingVertical: 20 },
+  body: { paddingHorizontal: spacing.md, paddingVertical: spacing.xxl },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { externalLinks } from '../../platform/externalLink';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 interface Children {
   children: ReactNode;
@@ -52,20 +52,20 @@ export function LinkRun({ address, children }: LinkProps) {
 const styles = StyleSheet.create({
   title: {
     color: colors.text,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     fontWeight: 'bold',
-    marginTop: 10,
-    marginBottom: 10,
+    marginTop: spacing.md,
+    marginBottom: spacing.md,
   },
   centred: { textAlign: 'center' },
   paragraph: {
     color: colors.text,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     lineHeight: 18,
     textAlign: 'justify',
-    marginBottom: 10,
+    marginBottom: spacing.md,
   },
-  bold: { fontSize: 14, lineHeight: 18, fontWeight: 'bold' },
-  italic: { fontSize: 14, lineHeight: 18, fontStyle: 'italic' },
+  bold: { fontSize: fontSizes.md, lineHeight: 18, fontWeight: 'bold' },
+  italic: { fontSize: fontSizes.md, lineHeight: 18, fontStyle: 'italic' },
   link: { fontWeight: 'bold', textDecorationLine: 'underline', color: colors.link },
 });

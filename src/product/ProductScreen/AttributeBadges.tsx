@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 interface Props {
   attributes: NonNullable<ItemRecord['attribute_item']>;
@@ -23,13 +23,13 @@ export function AttributeBadges({ attributes }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingVertical: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, paddingVertical: spacing.xs },
   badge: {
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.accent,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
   },
-  text: { color: colors.text, fontSize: 13 },
+  text: { color: colors.text, fontSize: fontSizes.sm },
 });

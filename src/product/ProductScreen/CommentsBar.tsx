@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { Icon } from '../../platform/icons/Icon';
 
 interface Props {
@@ -32,11 +32,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
-    marginVertical: 8,
+    paddingVertical: spacing.lg,
+    marginVertical: spacing.sm,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.accent,
   },
-  text: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
+  text: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.lg },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { Icon } from '../../platform/icons/Icon';
 
 interface Props {
@@ -28,6 +28,6 @@ export function DescriptionPreview({ description, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  text: { color: colors.mediaSubtitle, flex: 1, fontSize: 14, lineHeight: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  text: { color: colors.mediaSubtitle, flex: 1, fontSize: fontSizes.md, lineHeight: 20 },
 });

@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { usePreloadInView } from '../../ui/VideoPlayer/usePreloadInView';
 import { VideoPlayer } from '../../ui/VideoPlayer/VideoPlayer';
 import { shows, type ScrollViewport } from './useScrollViewport';
@@ -54,7 +54,12 @@ export function ItemStrip({ heading, items, testID, viewport }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.text, fontWeight: 'bold', fontSize: 16, marginTop: 12 },
-  strip: { height: STRIP_HEIGHT, paddingVertical: 10, flexGrow: 0 },
-  tile: { width: TILE_WIDTH, height: 100, paddingHorizontal: 5, overflow: 'hidden' },
+  heading: {
+    color: colors.text,
+    fontWeight: 'bold',
+    fontSize: fontSizes.lg,
+    marginTop: spacing.lg,
+  },
+  strip: { height: STRIP_HEIGHT, paddingVertical: spacing.md, flexGrow: 0 },
+  tile: { width: TILE_WIDTH, height: 100, paddingHorizontal: spacing.snug, overflow: 'hidden' },
 });

@@ -1,8 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { t } from '../../i18n/i18n';
-import { ActionButton } from '../../ui/ActionButton';
-import { colors } from '../../ui/theme';
+import { FailureState } from '../../ui/FailureState';
 
 interface Props {
   onRetry: () => void;
@@ -11,14 +8,12 @@ interface Props {
 /** The detail could not be read: say so and offer to ask again. */
 export function LoadFailure({ onRetry }: Props) {
   return (
-    <View testID="detail-failure" style={styles.box}>
-      <Text style={styles.text}>{t('Announce not loaded')}</Text>
-      <ActionButton label={t('Try again')} size="small" onPress={onRetry} />
-    </View>
+    <FailureState
+      inline
+      testID="detail-failure"
+      message={t('Announce not loaded')}
+      retryLabel={t('Try again')}
+      onRetry={onRetry}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', gap: 8, paddingTop: 12 },
-  text: { color: colors.error, textAlign: 'center' },
-});

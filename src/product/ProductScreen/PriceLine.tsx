@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ItemRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { roundPrice } from '../../ui/roundPrice';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { Icon } from '../../platform/icons/Icon';
 
 interface Props {
@@ -33,17 +33,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  price: { color: colors.text, fontSize: 20, fontWeight: 'bold', flexShrink: 1 },
+  price: { color: colors.text, fontSize: fontSizes.title, fontWeight: 'bold', flexShrink: 1 },
   views: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     backgroundColor: colors.accent,
     borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
   },
   viewsText: { color: colors.text, fontWeight: 'bold' },
 });

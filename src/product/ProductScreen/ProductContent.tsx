@@ -6,7 +6,7 @@ import { t } from '../../i18n/i18n';
 import { useAuth } from '../../state/auth/useAuth';
 import { useWishlist } from '../../state/wishlist/useWishlist';
 import { PromotedBadge } from '../../ui/PromotedBadge';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { VideoPlayer } from '../../ui/VideoPlayer/VideoPlayer';
 import { AttributeBadges } from './AttributeBadges';
 import { CommentsBar } from './CommentsBar';
@@ -141,7 +141,12 @@ export function ProductContent({ record, failed, onRetry, onWish }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   video: { width: '100%', minHeight: 200 },
-  content: { paddingHorizontal: 12, paddingBottom: 40 },
-  title: { color: colors.text, fontSize: 20, fontWeight: 'bold', marginTop: 6 },
-  number: { color: colors.mediaSubtitle, marginTop: 12 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.giant },
+  title: {
+    color: colors.text,
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    marginTop: spacing.xs,
+  },
+  number: { color: colors.mediaSubtitle, marginTop: spacing.lg },
 });

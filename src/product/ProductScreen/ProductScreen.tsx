@@ -14,6 +14,7 @@ import { LoadFailure } from './LoadFailure';
 import { ProductContent } from './ProductContent';
 import { SkeletonProductScreen } from './SkeletonProductScreen';
 import { useProductDetail } from './useProductDetail';
+import { spacing } from '../../ui/theme';
 
 /** One announcement in full: the listed record at once, then the server's full record. */
 export function ProductScreen({ route, navigation }: RootScreenProps<'Product'>) {
@@ -60,5 +61,5 @@ export function ProductScreen({ route, navigation }: RootScreenProps<'Product'>)
 }
 
 const styles = StyleSheet.create({
-  waiting: { padding: 12 },
+  waiting: { padding: spacing.lg },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { RatingStars } from '../../ui/RatingStars';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 interface Props {
   rating: number | null | undefined;
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  text: { color: colors.text, fontWeight: 'bold', fontSize: 15 },
+  text: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.base },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /** Three grey bars where the attributes go until the full record arrives. */
 export function SkeletonProductScreen() {
@@ -14,6 +14,6 @@ export function SkeletonProductScreen() {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 6, gap: 8 },
+  box: { paddingVertical: spacing.xs, gap: spacing.sm },
   bar: { height: 20, width: '80%', borderRadius: 4, backgroundColor: colors.skeleton },
 });

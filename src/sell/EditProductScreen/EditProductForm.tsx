@@ -6,7 +6,7 @@ import { t } from '../../i18n/i18n';
 import { ActionButton } from '../../ui/ActionButton';
 import { CheckBox } from '../../ui/CheckBox';
 import { SearchablePicker, type PickerEntry } from '../../ui/SearchablePicker/SearchablePicker';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { VideoPlayer } from '../../ui/VideoPlayer/VideoPlayer';
 import { ErrorLine } from '../fields/ErrorLine';
 import { PriceField } from '../fields/PriceField';
@@ -98,25 +98,23 @@ export function EditProductForm({
           </View>
         )}
       </View>
-      <ActionButton
-        label={t('Save')}
-        onPress={save}
-        disabled={busy}
-        bgBtn={colors.surface}
-        labelStyle={styles.saveText}
-      />
+      <ActionButton label={t('Save')} onPress={save} disabled={busy} variant="alternativeAccent" />
       <ActionButton label={t('Delete')} onPress={remove} disabled={busy} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16 },
+  form: { padding: spacing.xl },
   // The player keeps the 16:9 picture itself and puts its controls below it.
-  video: { width: '100%', minHeight: 200, marginBottom: 16 },
-  label: { color: colors.text, fontWeight: 'bold', marginBottom: 6 },
-  soldRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 10 },
+  video: { width: '100%', minHeight: 200, marginBottom: spacing.xl },
+  label: { color: colors.text, fontWeight: 'bold', marginBottom: spacing.xs },
+  soldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginVertical: spacing.md,
+  },
   soldText: { color: colors.text },
-  buyer: { flex: 1, paddingTop: 10 },
-  saveText: { color: colors.accent },
+  buyer: { flex: 1, paddingTop: spacing.md },
 });

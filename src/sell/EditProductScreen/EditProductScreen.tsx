@@ -13,7 +13,7 @@ import { useAuth } from '../../state/auth/useAuth';
 import { ActionButton } from '../../ui/ActionButton';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { CheckoutPanel } from '../payment/CheckoutPanel';
 import { readPaymentReply } from '../payment/paymentReply';
 import { useCheckout } from '../payment/useCheckout';
@@ -181,6 +181,6 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
   text: { color: colors.text },
 });

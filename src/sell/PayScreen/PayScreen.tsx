@@ -7,7 +7,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { RadioButton } from '../../ui/RadioButton';
 import { Screen } from '../../ui/Screen';
 import { StepLabel } from '../../ui/StepLabel';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { PaymentCards } from './PaymentCards';
 import { PAYMENT_METHODS, POST_PACKAGES, TARIFF_PLANS } from './payTables';
 
@@ -24,7 +24,7 @@ export function PayScreen() {
   return (
     <Screen header={<HeaderBar showBackButton />}>
       <ScrollView contentContainerStyle={styles.page} testID="pay">
-        <StepLabel labelBadge="1" rowText="Select Plan" mb={10} />
+        <StepLabel labelBadge="1" rowText="Select Plan" variant="first" />
         <View accessibilityRole="radiogroup" accessibilityLabel={t('Select Plan')}>
           {TARIFF_PLANS.map(({ value, lines }, index) => (
             <View key={value} style={styles.planRow}>
@@ -37,9 +37,9 @@ export function PayScreen() {
             </View>
           ))}
         </View>
-        <StepLabel labelBadge="2" rowText="Further ahead" mt={16} mb={10} />
+        <StepLabel labelBadge="2" rowText="Further ahead" variant="afterChoices" />
         <RadioButton label={t('Choose')} selected={forward} onPress={() => setForward(!forward)} />
-        <StepLabel labelBadge="3" rowText="Post packages" mt={16} mb={10} />
+        <StepLabel labelBadge="3" rowText="Post packages" variant="afterChoices" />
         <View accessibilityRole="radiogroup" accessibilityLabel={t('Post packages')}>
           {POST_PACKAGES.map(({ value, description }, index) => (
             <View key={value}>
@@ -58,7 +58,7 @@ export function PayScreen() {
             <Text style={styles.total}>130 LEI</Text>
           </View>
         </View>
-        <StepLabel labelBadge="12" rowText="Payment method" mt={16} mb={10} />
+        <StepLabel labelBadge="12" rowText="Payment method" variant="afterChoices" />
         <View accessibilityRole="radiogroup" accessibilityLabel={t('Payment method')}>
           {PAYMENT_METHODS.map((method) => (
             <RadioButton
@@ -72,24 +72,25 @@ export function PayScreen() {
         <View style={styles.cards}>
           <PaymentCards />
         </View>
-        <ActionButton label={t('Send')} onPress={doNothing} widthBtn="100%" />
+        <ActionButton label={t('Send')} onPress={doNothing} wide />
       </ScrollView>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
-  planRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  page: { padding: spacing.xl },
+  planRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, flexWrap: 'wrap' },
   description: { color: colors.text, flexShrink: 1 },
-  packageText: { color: colors.text, marginLeft: 32, marginBottom: 8 },
+  // Under the radio button's caption: its 22-wide circle and the gap after it.
+  packageText: { color: colors.text, marginLeft: 22 + spacing.md, marginBottom: spacing.sm },
   totalRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 16,
+    marginTop: spacing.xl,
   },
-  totalBox: { borderColor: colors.text, borderWidth: 1, borderRadius: 5, padding: 8 },
-  total: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
-  cards: { alignItems: 'center', marginVertical: 16 },
+  totalBox: { borderColor: colors.text, borderWidth: 1, borderRadius: 5, padding: spacing.sm },
+  total: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.lg },
+  cards: { alignItems: 'center', marginVertical: spacing.xl },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { alerts } from '../../platform/alert';
 import { ActionButton } from '../../ui/ActionButton';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /** A paid announcement kept from an earlier run: publish it now, or let it go after a warning. */
 export function PendingSaleNotice({
@@ -23,15 +23,9 @@ export function PendingSaleNotice({
       <Text style={styles.text} accessibilityRole="header">
         {t('paidWaiting')}
       </Text>
-      <ActionButton label={t('Publish now')} onPress={publish} widthBtn="100%" />
+      <ActionButton label={t('Publish now')} onPress={publish} wide />
       <View style={styles.gap} />
-      <ActionButton
-        label={t('Discard')}
-        onPress={confirmDiscard}
-        bgBtn={colors.surface}
-        labelStyle={styles.dark}
-        widthBtn="100%"
-      />
+      <ActionButton label={t('Discard')} onPress={confirmDiscard} variant="alternative" wide />
     </View>
   );
 }
@@ -41,11 +35,15 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     borderWidth: 1,
     borderRadius: 5,
-    padding: 16,
-    marginHorizontal: 16,
-    marginVertical: 16,
+    padding: spacing.xl,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.xl,
   },
-  text: { color: colors.text, fontWeight: 'bold', marginBottom: 14, textAlign: 'center' },
+  text: {
+    color: colors.text,
+    fontWeight: 'bold',
+    marginBottom: spacing.indent,
+    textAlign: 'center',
+  },
   gap: { height: 10 },
-  dark: { color: colors.textOnSurface },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { priceRaises, saleTotal, type SalePrice } from './salePrice';
 
 /**
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     borderWidth: 1,
     borderRadius: 5,
-    padding: 12,
-    marginHorizontal: 16,
-    marginVertical: 12,
+    padding: spacing.lg,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.lg,
   },
 });

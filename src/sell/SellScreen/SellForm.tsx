@@ -10,8 +10,8 @@ import { ConditionsChecklist, type Condition } from '../../ui/ConditionsChecklis
 import { LocationPicker } from '../../ui/LocationPicker';
 import { NewsletterAgreementField } from '../../ui/NewsletterAgreementField';
 import { StepLabel } from '../../ui/StepLabel';
-import { colors } from '../../ui/theme';
-import { VideoRecommendationsPanel } from '../../ui/VideoRecommendationsPanel';
+import { colors, fontSizes, spacing } from '../../ui/theme';
+import { VideoRecommendationsPanel } from '../../ui/InfoPanels/VideoRecommendationsPanel';
 import { CategorySelector } from '../fields/CategorySelector';
 import { ContactFields } from '../fields/ContactFields';
 import { ErrorLine } from '../fields/ErrorLine';
@@ -69,9 +69,9 @@ export function SellForm({
     <View style={styles.form}>
       <Text style={styles.intro}>{t('Sell on Dalko Title').toUpperCase()}</Text>
       {visitor && <Text style={styles.introText}>{t('Sell on Dalko Text')}</Text>}
-      <VideoRecommendationsPanel ml="10" paddingT={visitor ? 0 : 20} />
+      <VideoRecommendationsPanel variant={visitor ? 'formAfterText' : 'form'} />
 
-      <StepLabel labelBadge="1" rowText="Upload Video" required mt={10} />
+      <StepLabel labelBadge="1" rowText="Upload Video" required variant="media" />
       <VideoPicker
         startLoading={startLoading}
         setStartLoading={setStartLoading}
@@ -94,7 +94,7 @@ export function SellForm({
         </Text>
       )}
 
-      <StepLabel labelBadge="2" rowText="Category" required mt={10} mb={10} />
+      <StepLabel labelBadge="2" rowText="Category" required variant="section" />
       <CategorySelector
         showErrors={showErrors}
         errors={errors}
@@ -107,7 +107,7 @@ export function SellForm({
         setIsDonateCategory={(value) => setValue('isDonateCategory', value)}
       />
 
-      <StepLabel labelBadge="3" rowText="Product Info" mt={10} mb={10} />
+      <StepLabel labelBadge="3" rowText="Product Info" variant="section" />
       <ProductInfoFields
         showErrors={showErrors}
         errors={errors}
@@ -128,8 +128,7 @@ export function SellForm({
         labelBadge="4"
         rowText={values.isJobCategory ? 'Salary' : 'Price'}
         required
-        mt={10}
-        mb={10}
+        variant="section"
       />
       <ErrorLine
         shown={hasError(errorState, 'price')}
@@ -147,13 +146,13 @@ export function SellForm({
         label={t(values.isJobCategory ? 'Salary' : 'Price')}
       />
 
-      <StepLabel labelBadge="5" rowText="Location" required mt={10} mb={10} />
+      <StepLabel labelBadge="5" rowText="Location" required variant="section" />
       <ErrorLine shown={hasError(errorState, 'location_id')} message="errorLocation" />
       <LocationPicker errors={errors} setSelectedLocationId={(id) => setValue('locationId', id)} />
 
       {visitor && (
         <>
-          <StepLabel labelBadge="6" rowText="Contacts date" mt={10} mb={10} />
+          <StepLabel labelBadge="6" rowText="Contacts date" variant="section" />
           <ContactFields
             showErrors={showErrors}
             errors={errors}
@@ -171,7 +170,7 @@ export function SellForm({
 
       {promotionOffered && (
         <>
-          <StepLabel labelBadge="!" rowText="Further ahead" mt={10} mb={10} />
+          <StepLabel labelBadge="!" rowText="Further ahead" variant="section" />
           <View style={styles.promotion}>
             <CheckBox
               value={values.promoted}
@@ -206,7 +205,7 @@ export function SellForm({
         label={t('Send')}
         onPress={send}
         disabled={startLoading || (visitor && !allChecked)}
-        widthBtn="100%"
+        wide
         size="large"
       />
     </View>
@@ -214,11 +213,16 @@ export function SellForm({
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 30 },
-  intro: { color: colors.text, fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
-  introText: { color: colors.text, textAlign: 'center', marginTop: 6, marginBottom: 10 },
-  planPrice: { color: colors.text, fontWeight: 'bold', marginBottom: 10 },
-  promotion: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  promotionText: { color: colors.text, marginLeft: 10, flexShrink: 1 },
-  total: { color: colors.text, fontWeight: 'bold', marginBottom: 16 },
+  form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.huge },
+  intro: { color: colors.text, fontWeight: 'bold', textAlign: 'center', fontSize: fontSizes.lg },
+  introText: {
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+    marginBottom: spacing.md,
+  },
+  planPrice: { color: colors.text, fontWeight: 'bold', marginBottom: spacing.md },
+  promotion: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  promotionText: { color: colors.text, marginLeft: spacing.md, flexShrink: 1 },
+  total: { color: colors.text, fontWeight: 'bold', marginBottom: spacing.xl },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { ActionButton } from '../../ui/ActionButton';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 /** The upload under way: how much is sent, and a way to stop it. */
 export function UploadProgressPanel({ percent, cancel }: { percent: number; cancel: () => void }) {
@@ -21,20 +21,14 @@ export function UploadProgressPanel({ percent, cancel }: { percent: number; canc
         <View style={[styles.bar, { width: `${percent}%` }]} />
       </View>
       <Text style={styles.percent}>{`${percent}%`}</Text>
-      <ActionButton
-        label={t('Cancel upload')}
-        onPress={cancel}
-        bgBtn={colors.surface}
-        labelStyle={styles.cancelText}
-        widthBtn="100%"
-      />
+      <ActionButton label={t('Cancel upload')} onPress={cancel} variant="alternative" wide />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  title: { color: colors.text, textAlign: 'center', fontWeight: 'bold', marginBottom: 20 },
+  panel: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xxxl },
+  title: { color: colors.text, textAlign: 'center', fontWeight: 'bold', marginBottom: spacing.xxl },
   track: {
     height: 14,
     borderRadius: 7,
@@ -42,6 +36,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: '100%', backgroundColor: colors.accent },
-  percent: { color: colors.text, textAlign: 'center', marginVertical: 12, fontSize: 18 },
-  cancelText: { color: colors.textOnSurface },
+  percent: {
+    color: colors.text,
+    textAlign: 'center',
+    marginVertical: spacing.lg,
+    fontSize: fontSizes.xxl,
+  },
 });

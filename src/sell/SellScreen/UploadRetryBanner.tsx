@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { ActionButton } from '../../ui/ActionButton';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import type { UploadFailure } from './uploadState';
 
 const messages = {
@@ -30,7 +30,7 @@ export function UploadRetryBanner({
       <Text style={styles.text} accessibilityLiveRegion="polite">
         {t(messages[failure])}
       </Text>
-      <ActionButton label={t('Retry')} onPress={retry} disabled={disabled} widthBtn="100%" />
+      <ActionButton label={t('Retry')} onPress={retry} disabled={disabled} wide />
     </View>
   );
 }
@@ -40,9 +40,9 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     borderWidth: 1,
     borderRadius: 5,
-    padding: 12,
-    marginHorizontal: 16,
-    marginVertical: 12,
+    padding: spacing.lg,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.lg,
   },
-  text: { color: colors.text, marginBottom: 10 },
+  text: { color: colors.text, marginBottom: spacing.md },
 });

@@ -7,7 +7,7 @@ import { log } from '../../platform/logger';
 import { mediaPicker } from '../../platform/mediaPicker';
 import type { LocalFile, PickedVideo, VideoSource } from '../../platform/mediaPicker.types';
 import { asyncGetCameraPermission, asyncGetCameraRollPermission } from '../../ui/mediaPermissions';
-import { colors, errorBorder } from '../../ui/theme';
+import { colors, errorBorder, spacing } from '../../ui/theme';
 import { videoVerdict } from './videoLimits';
 import { VideoPreparationLine } from './VideoPreparationLine';
 import type { PreparationProgress } from './useVideoPreparation';
@@ -141,15 +141,15 @@ export function VideoPicker({
 }
 
 const styles = StyleSheet.create({
-  block: { marginVertical: 10 },
-  error: { color: colors.error, marginBottom: 6 },
+  block: { marginVertical: spacing.md },
+  error: { color: colors.error, marginBottom: spacing.xs },
   browse: {
     backgroundColor: colors.surface,
     borderRadius: 5,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: spacing.md,
   },
   disabled: { backgroundColor: colors.disabled },
   browseText: { color: colors.textOnSurface, fontWeight: 'bold' },

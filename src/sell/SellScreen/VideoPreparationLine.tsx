@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 interface Props {
   percent: number;
@@ -31,12 +31,12 @@ export function VideoPreparationLine({ percent, cancel, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   text: { color: colors.text, flex: 1 },
   cancel: {
     minHeight: 44,
     minWidth: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     borderRadius: 5,
     backgroundColor: colors.surface,
     alignItems: 'center',

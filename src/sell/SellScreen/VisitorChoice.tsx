@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { ActionButton } from '../../ui/ActionButton';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 const logo = require('../../assets/logo.png');
 
@@ -18,25 +18,38 @@ export function VisitorChoice({ sellWithoutAccount }: { sellWithoutAccount: () =
       <ActionButton
         label={t('Sell without account')}
         onPress={sellWithoutAccount}
-        bgBtn={colors.surface}
-        labelStyle={styles.dark}
-        widthBtn="100%"
+        variant="alternative"
+        wide
       />
       <Text style={styles.or}>SAU</Text>
       <ActionButton
         label={t('Create account')}
         onPress={() => navigation.navigate('index', { screen: 'Auth' })}
-        widthBtn="100%"
+        wide
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  choice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  choice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.huge,
+  },
   logo: { width: 70, height: 70, resizeMode: 'contain' },
-  hello: { color: colors.accent, fontWeight: 'bold', fontSize: 22, marginVertical: 10 },
-  single: { color: colors.text, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
-  dark: { color: colors.textOnSurface },
-  or: { color: colors.text, fontWeight: 'bold', marginBottom: 20 },
+  hello: {
+    color: colors.accent,
+    fontWeight: 'bold',
+    fontSize: fontSizes.headline,
+    marginVertical: spacing.md,
+  },
+  single: {
+    color: colors.text,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.xxl,
+  },
+  or: { color: colors.text, fontWeight: 'bold', marginBottom: spacing.xxl },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/catalogue';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /** A red line above a field the server refused; takes no room while hidden. */
 export function ErrorLine({ shown, message }: { shown: boolean; message: TranslationKey }) {
@@ -14,4 +14,4 @@ export function ErrorLine({ shown, message }: { shown: boolean; message: Transla
   );
 }
 
-const styles = StyleSheet.create({ line: { color: colors.error, marginBottom: 6 } });
+const styles = StyleSheet.create({ line: { color: colors.error, marginBottom: spacing.xs } });

@@ -5,7 +5,7 @@ import { t } from '../../i18n/i18n';
 import { RadioButton } from '../../ui/RadioButton';
 import { SearchablePicker } from '../../ui/SearchablePicker/SearchablePicker';
 import { TextField } from '../../ui/TextField';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { CURRENCIES } from '../payment/currencies';
 import { fieldStyles } from './fieldStyles';
 
@@ -81,7 +81,7 @@ export function PriceField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, flexWrap: 'wrap' },
   price: { flexGrow: 1, flexBasis: 90, fontWeight: 'bold', textAlign: 'center' },
   locked: { backgroundColor: colors.disabled },
   currency: { width: 100 },

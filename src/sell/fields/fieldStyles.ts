@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /** The white inputs of the selling forms. */
 export const fieldStyles = StyleSheet.create({
@@ -8,11 +8,11 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: colors.surface,
     color: colors.textOnSurface,
     borderRadius: 5,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     minHeight: 40,
-    marginBottom: 10,
+    marginBottom: spacing.md,
   },
-  multiline: { minHeight: 160, paddingTop: 10, textAlignVertical: 'top' },
-  label: { color: colors.text, fontWeight: 'bold', marginBottom: 6 },
+  multiline: { minHeight: 160, paddingTop: spacing.md, textAlignVertical: 'top' },
+  label: { color: colors.text, fontWeight: 'bold', marginBottom: spacing.xs },
   required: { color: colors.accent },
 });

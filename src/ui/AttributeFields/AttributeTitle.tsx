@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 
 /** The caption above an attribute's control; already translated or the server's name. */
 export function AttributeTitle({ text }: { text: string }) {
@@ -8,5 +8,5 @@ export function AttributeTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.text, fontWeight: 'bold', marginBottom: 5 },
+  title: { color: colors.text, fontWeight: 'bold', marginBottom: spacing.snug },
 });

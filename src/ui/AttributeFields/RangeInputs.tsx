@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { TextField } from '../TextField';
 
 export type RangeSide = 'from' | 'to';
@@ -39,7 +39,7 @@ export function RangeInputs({ label, from, to, onChangeText, onLeave }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 10 },
+  row: { flexDirection: 'row', marginBottom: spacing.md },
   gap: { width: 10 },
   // A zero basis lets both fields share the row: a browser gives an input a
   // default width that would otherwise push the second one off the screen.
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: 40,
     borderRadius: 5,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     backgroundColor: colors.surface,
     color: colors.textOnSurface,
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '../Skeleton';
+import { spacing } from '../theme';
 
 /** Three placeholder bars while a category's attributes are on their way. */
 export function SkeletonAttributes() {
@@ -16,5 +17,5 @@ export function SkeletonAttributes() {
 }
 
 const styles = StyleSheet.create({
-  bar: { margin: 5 },
+  bar: { margin: spacing.snug },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import type { AttributeEntry } from '../../api/filterTypes';
 import { AttributeTitle } from './AttributeTitle';
 import { attributeLabel, type AttributeRecord } from './attributeRecord';
@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
   input: {
     height: 40,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    marginBottom: 10,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.md,
     backgroundColor: colors.surface,
     color: colors.textOnSurface,
   },

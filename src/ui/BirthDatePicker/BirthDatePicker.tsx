@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { SearchablePicker, type PickerEntry } from '../SearchablePicker/SearchablePicker';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import {
   birthYears,
   checkBirthDate,
@@ -85,9 +85,9 @@ export function BirthDatePicker({ setDateOfBirth, isValid, setIsValid }: Props) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: spacing.sm },
   day: { flex: 2 },
   month: { flex: 3 },
   year: { flex: 3 },
-  note: { color: colors.error, marginBottom: 10 },
+  note: { color: colors.error, marginBottom: spacing.md },
 });

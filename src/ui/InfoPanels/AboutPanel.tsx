@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { InfoSheetPanel, type PanelProps } from './InfoSheetPanel';
 
 // The product name read down the leading letters of what a seller does.
@@ -40,9 +40,14 @@ export function AboutPanel(props: PanelProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', fontSize: 18, marginBottom: 6, color: colors.textOnSurface },
+  heading: {
+    textAlign: 'center',
+    fontSize: fontSizes.xxl,
+    marginBottom: spacing.xs,
+    color: colors.textOnSurface,
+  },
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
   justified: { textAlign: 'justify' },
-  paragraph: { color: colors.textOnSurface, marginBottom: 10, lineHeight: 20 },
+  paragraph: { color: colors.textOnSurface, marginBottom: spacing.md, lineHeight: 20 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { courierOfferUrl, courierOrderPageUrl } from '../../config';
 import { t } from '../../i18n/i18n';
 import { externalLinks } from '../../platform/externalLink';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { InfoSheetPanel, type PanelProps } from './InfoSheetPanel';
 
 const addresses = [courierOrderPageUrl, courierOfferUrl];
@@ -36,11 +36,11 @@ const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 18,
-    marginBottom: 10,
+    fontSize: fontSizes.xxl,
+    marginBottom: spacing.md,
     color: colors.textOnSurface,
   },
-  text: { color: colors.textOnSurface, marginBottom: 10 },
-  line: { color: colors.textOnSurface, marginBottom: 8 },
+  text: { color: colors.textOnSurface, marginBottom: spacing.md },
+  line: { color: colors.textOnSurface, marginBottom: spacing.sm },
   link: { color: colors.link, textDecorationLine: 'underline' },
 });

@@ -4,16 +4,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { BottomSheetPanel } from '../BottomSheetPanel';
 import { IconButton } from '../IconButton';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { Icon, type IconName } from '../../platform/icons/Icon';
 
 export type { IconName };
 
-/** What every information panel accepts; numbers may come as decimal text. */
+/**
+ * Where a panel's entry line stands, which sets its icon and its spacing:
+ * `inline` is a plain line of the Info list, without an icon; `menu` a row of the
+ * Account menu, `menuAfterPanel` such a row right below another panel's entry;
+ * `form` the line under the Sell form's title, `formAfterText` the same line under
+ * the visitor's introduction.
+ */
+export type PanelVariant = 'inline' | 'menu' | 'menuAfterPanel' | 'form' | 'formAfterText';
+
+/** What every information panel accepts. */
 export interface PanelProps {
-  showBadge?: boolean;
-  paddingT?: number | string;
-  ml?: number | string;
+  variant: PanelVariant;
 }
 
 interface Props extends PanelProps {
@@ -24,21 +31,8 @@ interface Props extends PanelProps {
   children: ReactNode;
 }
 
-function whole(value: number | string): number {
-  const parsed = typeof value === 'number' ? value : parseInt(value, 10);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
 /** An entry line that opens and closes a sheet of information from the bottom edge. */
-export function InfoSheetPanel({
-  icon,
-  label,
-  testID,
-  showBadge = true,
-  paddingT = 0,
-  ml = 0,
-  children,
-}: Props) {
+export function InfoSheetPanel({ icon, label, testID, variant, children }: Props) {
   const [open, setOpen] = useState(false);
   const toggle = () => setOpen((value) => !value);
   return (
@@ -49,10 +43,10 @@ export function InfoSheetPanel({
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
         onPress={toggle}
-        style={[styles.entry, { paddingTop: whole(paddingT) }]}
+        style={[styles.entry, entries[variant]]}
       >
-        {showBadge && <Icon name={icon} size={30} color={colors.text} />}
-        <Text style={[styles.label, { marginLeft: whole(ml) }]}>{`${label} `}</Text>
+        {variant !== 'inline' && <Icon name={icon} size={30} color={colors.text} />}
+        <Text style={[styles.label, labels[variant]]}>{`${label} `}</Text>
       </Pressable>
       <BottomSheetPanel
         showDialog={open}
@@ -80,11 +74,27 @@ export function InfoSheetPanel({
   );
 }
 
+const entries = StyleSheet.create({
+  inline: {},
+  menu: { paddingTop: spacing.xs },
+  menuAfterPanel: { paddingTop: spacing.lg },
+  form: { paddingTop: spacing.xxl },
+  formAfterText: {},
+});
+
+const labels = StyleSheet.create({
+  inline: { marginLeft: spacing.inset },
+  menu: { marginLeft: spacing.indent },
+  menuAfterPanel: { marginLeft: spacing.indent },
+  form: { marginLeft: spacing.md },
+  formAfterText: { marginLeft: spacing.md },
+});
+
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  label: { color: colors.text, fontSize: 16 },
+  label: { color: colors.text, fontSize: fontSizes.lg },
   header: { height: 36, alignItems: 'center', justifyContent: 'center' },
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.disabled },
   close: { position: 'absolute', right: 0, top: 0 },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: spacing.huge },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/catalogue';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { InfoSheetPanel, type PanelProps } from './InfoSheetPanel';
 import { Icon } from '../../platform/icons/Icon';
 
@@ -43,10 +43,10 @@ const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 18,
-    marginBottom: 10,
+    fontSize: fontSizes.xxl,
+    marginBottom: spacing.md,
     color: colors.textOnSurface,
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   tip: { flex: 1, color: colors.textOnSurface, lineHeight: 20 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { Icon } from '../../platform/icons/Icon';
 
 interface Props {
@@ -40,18 +40,18 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     height: 44,
-    marginHorizontal: 10,
-    marginVertical: 8,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
     borderRadius: 8,
     overflow: 'hidden',
   },
   box: {
     flex: 4,
     justifyContent: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.indent,
     backgroundColor: colors.surface,
   },
-  placeholder: { fontStyle: 'italic', fontSize: 15, color: colors.muted },
+  placeholder: { fontStyle: 'italic', fontSize: fontSizes.base, color: colors.muted },
   button: {
     flex: 1,
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { IconButton } from '../IconButton';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { TextField } from '../TextField';
 
 interface Props {
@@ -64,11 +64,11 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 40,
-    marginHorizontal: 6,
-    paddingHorizontal: 12,
+    marginHorizontal: spacing.xs,
+    paddingHorizontal: spacing.lg,
     borderRadius: 8,
     backgroundColor: colors.highlight,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     fontStyle: 'italic',
     color: colors.textOnSurface,
   },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { Icon } from '../../platform/icons/Icon';
 
 interface Props {
@@ -46,14 +46,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.disabled,
   },
   pressed: { backgroundColor: colors.highlight },
   icon: { width: 36, textAlign: 'center' },
   texts: { flex: 1 },
-  text: { fontSize: 16, color: colors.textOnSurface },
-  category: { marginTop: 2, fontSize: 13, fontStyle: 'italic', color: colors.muted },
-  arrow: { marginHorizontal: 8 },
+  text: { fontSize: fontSizes.lg, color: colors.textOnSurface },
+  category: {
+    marginTop: spacing.xxxs,
+    fontSize: fontSizes.sm,
+    fontStyle: 'italic',
+    color: colors.muted,
+  },
+  arrow: { marginHorizontal: spacing.sm },
 });

@@ -6,7 +6,7 @@ import { t } from '../../i18n/i18n';
 import { BottomSheetPanel } from '../BottomSheetPanel';
 import { PickerEntryRow } from './PickerEntryRow';
 import { matchesSearch } from './matchesSearch';
-import { colors, errorBorder } from '../theme';
+import { colors, errorBorder, fontSizes, spacing } from '../theme';
 import { TextField } from '../TextField';
 import { useAppDimensions } from '../useAppDimensions';
 
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
   field: {
     height: 40,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    marginBottom: 10,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -121,22 +121,22 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: colors.disabled },
   value: { flex: 1, color: colors.textOnSurface },
   placeholder: { flex: 1, color: colors.muted },
-  titleBar: { alignItems: 'center', paddingBottom: 10 },
+  titleBar: { alignItems: 'center', paddingBottom: spacing.md },
   handle: {
     width: 40,
     height: 4,
     borderRadius: 2,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     backgroundColor: colors.disabled,
   },
-  title: { fontWeight: 'bold', fontSize: 16, color: colors.textOnSurface },
+  title: { fontWeight: 'bold', fontSize: fontSizes.lg, color: colors.textOnSurface },
   search: {
     height: 40,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: colors.disabled,
-    paddingHorizontal: 10,
-    marginBottom: 10,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.md,
     color: colors.textOnSurface,
   },
 });

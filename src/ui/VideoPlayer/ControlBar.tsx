@@ -4,7 +4,7 @@ import { Icon } from '../../platform/icons/Icon';
 import { Slider } from '../../platform/slider';
 import type { PlaybackStatus } from '../../platform/video.types';
 import { t } from '../../i18n/i18n';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { formatPlaybackTime } from './formatPlaybackTime';
 
 interface Props {
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     backgroundColor: colors.mediaControls,
   },
   timeline: { width: '82%', flexDirection: 'row', alignItems: 'center' },
@@ -90,10 +90,10 @@ const styles = StyleSheet.create({
     minWidth: 38,
     textAlign: 'center',
     color: colors.text,
-    fontSize: 12,
+    fontSize: fontSizes.xs,
     fontVariant: ['tabular-nums'],
   },
-  slider: { flex: 1, height: 40, marginHorizontal: 4 },
+  slider: { flex: 1, height: 40, marginHorizontal: spacing.xxs },
   buttons: {
     flex: 1,
     flexDirection: 'row',

@@ -12,7 +12,7 @@ import type {
   VideoSurfaceHandle,
 } from '../../platform/video.types';
 import { t } from '../../i18n/i18n';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { ControlBar } from './ControlBar';
 import { videoAddress } from './mediaAddresses';
 
@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.videoOverlay,
   },
-  playIcon: { marginLeft: 5 },
+  playIcon: { marginLeft: spacing.snug },
 });

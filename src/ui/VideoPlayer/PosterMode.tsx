@@ -6,7 +6,7 @@ import type { ItemRecord } from '../../api/types';
 import { CachedImage } from '../../platform/image';
 import { picturePrefetch } from '../../platform/picturePrefetch';
 import { t } from '../../i18n/i18n';
-import { colors, floatingShadow } from '../theme';
+import { colors, floatingShadow, spacing } from '../theme';
 import { posterAddress } from './mediaAddresses';
 
 interface Props {
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8, transform: [{ scale: 0.94 }] },
   // The triangle's weight sits left of its box; this centres it in the circle.
-  playIcon: { marginLeft: 3 },
+  playIcon: { marginLeft: spacing.nudge },
 });

@@ -4,7 +4,7 @@ import { Icon } from '../../../platform/icons/Icon';
 import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import type { ItemRecord } from '../../../api/types';
 import { t } from '../../../i18n/i18n';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { EDIT_ROW_HEIGHT } from './layout';
 
 interface Props {
@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   label: {
-    marginLeft: 6,
+    marginLeft: spacing.xs,
     color: colors.text,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     fontWeight: '600',
   },
 });

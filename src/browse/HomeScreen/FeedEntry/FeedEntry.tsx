@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../../api/types';
 import type { SessionUser } from '../../../state/auth/authState';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { categoryLine } from './categoryLine';
 import { EditControl } from './EditControl';
 import {
@@ -74,14 +74,22 @@ const styles = StyleSheet.create({
   entry: { width: '100%', overflow: 'hidden', backgroundColor: colors.background },
   redLine: { height: RED_LINE_HEIGHT, backgroundColor: colors.accent },
   media: { width: '100%', overflow: 'hidden', backgroundColor: colors.media },
-  texts: { paddingTop: TEXT_TOP_PADDING, paddingBottom: BOTTOM_SPACE, paddingHorizontal: 12 },
+  texts: {
+    paddingTop: TEXT_TOP_PADDING,
+    paddingBottom: BOTTOM_SPACE,
+    paddingHorizontal: spacing.lg,
+  },
   titleRow: { height: TITLE_LINE_HEIGHT, justifyContent: 'center' },
   title: {
     color: colors.text,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     lineHeight: TITLE_LINE_HEIGHT,
     fontWeight: 'bold',
   },
   subtitleRow: { height: SUBTITLE_LINE_HEIGHT, justifyContent: 'center' },
-  subtitle: { color: colors.mediaSubtitle, fontSize: 13, lineHeight: SUBTITLE_LINE_HEIGHT },
+  subtitle: {
+    color: colors.mediaSubtitle,
+    fontSize: fontSizes.sm,
+    lineHeight: SUBTITLE_LINE_HEIGHT,
+  },
 });

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../../api/types';
 import type { SessionUser } from '../../../state/auth/authState';
-import { colors } from '../../../ui/theme';
-import { displayName, userInitials } from '../../../ui/userNames';
+import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { displayName, initials } from '../../../ui/personName';
 import { Avatar } from './Avatar';
 import { shortDate } from './shortDate';
 
@@ -19,7 +19,7 @@ export function CommentEntry({ comment, signedIn }: Props) {
   const author = comment.user ?? signedIn;
   return (
     <View testID="comment-entry" style={styles.entry}>
-      <Avatar initials={userInitials(author)} size={35} />
+      <Avatar initials={initials(author)} size={35} />
       <View style={styles.texts}>
         <Text
           style={styles.meta}
@@ -33,12 +33,12 @@ export function CommentEntry({ comment, signedIn }: Props) {
 const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
-    gap: 10,
-    paddingVertical: 10,
+    gap: spacing.md,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.highlight,
   },
-  texts: { flex: 1, gap: 2 },
-  meta: { color: colors.muted, fontSize: 12 },
-  body: { color: colors.textOnSurface, fontSize: 14 },
+  texts: { flex: 1, gap: spacing.xxxs },
+  meta: { color: colors.muted, fontSize: fontSizes.xs },
+  body: { color: colors.textOnSurface, fontSize: fontSizes.md },
 });

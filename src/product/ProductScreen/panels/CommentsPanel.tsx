@@ -11,7 +11,7 @@ import { ActionButton } from '../../../ui/ActionButton';
 import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
 import { TextField } from '../../../ui/TextField';
 import { colors } from '../../../ui/theme';
-import { userInitials } from '../../../ui/userNames';
+import { initials } from '../../../ui/personName';
 import { Avatar } from './Avatar';
 import { CommentEntry, type CommentRecord } from './CommentEntry';
 import { PanelHeader } from './PanelHeader';
@@ -73,7 +73,7 @@ export function CommentsPanel({ open, toggle, record }: Props) {
     user.id !== undefined ? (
       <View>
         <View style={styles.formRow}>
-          <Avatar initials={userInitials(user)} size={40} />
+          <Avatar initials={initials(user)} size={40} />
           <TextField
             key={fieldKey}
             testID="comment-field"
@@ -95,8 +95,7 @@ export function CommentsPanel({ open, toggle, record }: Props) {
         <View style={styles.send}>
           <ActionButton
             label={t('Add comment')}
-            bgBtn={colors.textOnSurface}
-            labelStyle={styles.sendLabel}
+            variant="onSheet"
             size="small"
             disabled={crud.loading}
             onPress={add}
@@ -149,7 +148,6 @@ const styles = StyleSheet.create({
   },
   error: { color: colors.error, marginTop: 6 },
   send: { alignItems: 'flex-end', marginTop: 8 },
-  sendLabel: { color: colors.accent },
   logIn: { color: colors.error, textAlign: 'center', marginVertical: 12 },
   content: { flexShrink: 1 },
   list: { maxHeight: 400, flexGrow: 0 },

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { ItemRecord } from '../../../api/types';
 import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes } from '../../../ui/theme';
 import { PanelHeader } from './PanelHeader';
 
 interface Props {
@@ -28,5 +28,5 @@ export function DescriptionPanel({ open, toggle, record }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.textOnSurface, fontSize: 15, lineHeight: 22 },
+  text: { color: colors.textOnSurface, fontSize: fontSizes.base, lineHeight: 22 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../i18n/i18n';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { Icon } from '../../../platform/icons/Icon';
 
 interface Props {
@@ -35,10 +35,10 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingBottom: 10,
-    marginBottom: 10,
+    paddingBottom: spacing.md,
+    marginBottom: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.disabled,
   },
-  title: { flex: 1, fontSize: 17, fontWeight: 'bold' },
+  title: { flex: 1, fontSize: fontSizes.xl, fontWeight: 'bold' },
 });

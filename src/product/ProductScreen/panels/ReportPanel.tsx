@@ -96,8 +96,7 @@ export function ReportPanel({ record }: Props) {
               <View style={styles.send}>
                 <ActionButton
                   label={t('Send')}
-                  bgBtn={colors.textOnSurface}
-                  labelStyle={styles.sendLabel}
+                  variant="onSheet"
                   size="small"
                   disabled={crud.loading}
                   onPress={send}
@@ -135,6 +134,5 @@ const styles = StyleSheet.create({
   },
   error: { color: colors.error, marginTop: 6 },
   send: { alignItems: 'flex-end', marginTop: 8 },
-  sendLabel: { color: colors.accent },
   thanks: { color: colors.warningOnSurface, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

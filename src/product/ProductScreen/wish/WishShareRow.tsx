@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../../api/types';
 import { t } from '../../../i18n/i18n';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { sellerName } from './sellerName';
 import { Icon } from '../../../platform/icons/Icon';
 
@@ -50,7 +50,7 @@ export function WishShareRow({ record, wished, onWish, onShare }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
-  name: { color: colors.mediaSubtitle, flex: 1, fontSize: 14 },
-  icon: { marginLeft: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.md },
+  name: { color: colors.mediaSubtitle, flex: 1, fontSize: fontSizes.md },
+  icon: { marginLeft: spacing.xl },
 });
