@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   errorText: { color: colors.error },
   errorLine: { marginBottom: spacing.xxxs },
   boxed: {
-    height: spacing.giant,
+    minHeight: spacing.giant,
     borderRadius: spacing.xxs,
     paddingHorizontal: spacing.md,
     backgroundColor: colors.surface,

@@ -13,6 +13,4 @@ export const fieldStyles = StyleSheet.create({
     marginBottom: 10,
   },
   multiline: { minHeight: 160, paddingTop: 10, textAlignVertical: 'top' },
-  label: { color: colors.text, fontWeight: 'bold', marginBottom: 6 },
-  required: { color: colors.accent },
 });
