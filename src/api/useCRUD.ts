@@ -13,6 +13,7 @@ import {
   type Subscription,
 } from './types';
 import { useObserversCleaner, type ObserversCleaner } from './useObserversCleaner';
+import { useSubmit } from './useSubmit';
 
 type Id = number | string;
 
@@ -74,10 +75,8 @@ export function useCRUD<V = unknown>(
 ): CRUDController {
   const cleaner = useObserversCleaner();
   const [paginator, setPaginator] = useState<Paginator>();
-  const [loading, setLoadingState] = useState(false);
-  // The state draws the screen; the ref answers at once, so two presses in one
-  // tick still send a single request.
-  const loadingRef = useRef(false);
+  const submit = useSubmit();
+  const { isBusy, send, hold, release } = submit;
   // Operations are made once and always reach the latest service and setter.
   const latest = useRef({ service, setter });
   useLayoutEffect(() => {
@@ -86,8 +85,8 @@ export function useCRUD<V = unknown>(
 
   const operations = useMemo(() => {
     const setLoading = (value: boolean) => {
-      loadingRef.current = value;
-      setLoadingState(value);
+      if (value) hold();
+      else release();
     };
 
     const takePage = (page: Paginator) => {
@@ -100,15 +99,15 @@ export function useCRUD<V = unknown>(
       callback: ReplyCallback<R> | undefined,
       setsBusy = true,
     ) => {
-      if (loadingRef.current) return;
+      if (setsBusy) {
+        send(start, (reply) => {
+          callback?.(reply);
+        });
+        return;
+      }
+      if (isBusy()) return;
       const stream = start();
-      // A refusing guard leaves nothing to wait for, so the screen stays usable.
-      if (!stream) return;
-      if (setsBusy) setLoading(true);
-      trackStream(cleaner, stream, (reply) => {
-        if (setsBusy) setLoading(false);
-        callback?.(reply);
-      });
+      if (stream) trackStream(cleaner, stream, (reply) => callback?.(reply));
     };
 
     const requestIndex = <R>(params: QueryParams, callback?: ReplyCallback<R>) => {
@@ -174,7 +173,7 @@ export function useCRUD<V = unknown>(
       callEvalMethod: <R>(operation: string, callback?: ReplyCallback<R>) =>
         callEval(operation, [], callback),
     };
-  }, [cleaner]);
+  }, [cleaner, isBusy, send, hold, release]);
 
-  return { ...operations, loading, paginator, observers: cleaner.observers };
+  return { ...operations, loading: submit.busy, paginator, observers: cleaner.observers };
 }

@@ -16,10 +16,12 @@ import {
   type PropsWithChildren,
   type ReactElement,
 } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CategoryRecord } from '../api/types';
 import type { MainTabParamList, RootStackParamList } from '../navigation/routes';
+import { NavigationResetContext } from '../navigation/NavigationReset';
 import { AuthProvider } from '../state/auth/AuthProvider';
 import type { SessionUser } from '../state/auth/authState';
 import { AppProvider } from '../state/filters/AppProvider';
@@ -44,8 +46,14 @@ export interface ScreenSetUp<Name extends StackRoute> {
   params?: RootStackParamList[Name];
   /** The screen under test is the Home tab itself, drawn first. */
   asHome?: boolean;
+  /** The screen under test is this tab, drawn first, beside the stand-in Home. */
+  tab?: Exclude<keyof MainTabParamList, 'Home'>;
   /** Further routes of the stack, such as the screens the one under test opens. */
   screens?: Partial<Record<StackRoute, AnyScreen>>;
+  /** Routes the screen under test opens, each drawn as the text "screen <route>". */
+  standIns?: StackRoute[];
+  /** What the app does to start again on Home (after a change of language). */
+  onReset?: () => void;
   /** Called on each drawing of the stand-in Home with its parameters and the applied filters. */
   onHome?: OnHome;
   /** Wraps the navigation inside the state providers, e.g. to seed the filter state. */
@@ -64,6 +72,12 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 function Passthrough({ children }: PropsWithChildren) {
   return children;
+}
+
+function standIn(route: StackRoute) {
+  return function StandIn() {
+    return <Text>{`screen ${route}`}</Text>;
+  };
 }
 
 /** An element the test can replace while the screen drawing it stays mounted. */
@@ -90,7 +104,11 @@ export function renderScreen<Name extends StackRoute = 'Categories'>(
   screen: AnyScreen | ReactElement,
   setUp: ScreenSetUp<Name> = {},
 ): ScreenView {
-  const { token, user, categories, wishlist, asHome = false, screens = {} } = setUp;
+  const { token, user, categories, wishlist, asHome = false, tab, standIns = [] } = setUp;
+  const screens = {
+    ...Object.fromEntries(standIns.map((route) => [route, standIn(route)])),
+    ...setUp.screens,
+  };
   const Inside = setUp.inside ?? Passthrough;
   const slot = isValidElement(screen) ? elementSlot(screen) : null;
   const Screen: AnyScreen = slot ? slot.Screen : (screen as AnyScreen);
@@ -100,6 +118,7 @@ export function renderScreen<Name extends StackRoute = 'Categories'>(
   function MainTabs() {
     return (
       <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        {tab && <Tabs.Screen name={tab} component={Screen} />}
         <Tabs.Screen name="Home" component={asHome ? Screen : StandInHome} />
       </Tabs.Navigator>
     );
@@ -111,23 +130,29 @@ export function renderScreen<Name extends StackRoute = 'Categories'>(
         <AppProvider categories={categories}>
           <SafeAreaProvider>
             <HomeVisits.Provider value={setUp.onHome ?? (() => undefined)}>
-              <Inside>
-                <NavigationContainer ref={navigation}>
-                  <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    {asHome ? null : (
-                      <Stack.Screen
-                        name={name}
-                        component={Screen}
-                        initialParams={setUp.params as never}
-                      />
-                    )}
-                    <Stack.Screen name="index" component={MainTabs} />
-                    {Object.entries(screens).map(([route, component]) => (
-                      <Stack.Screen key={route} name={route as StackRoute} component={component} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </Inside>
+              <NavigationResetContext.Provider value={setUp.onReset ?? (() => undefined)}>
+                <Inside>
+                  <NavigationContainer ref={navigation}>
+                    <Stack.Navigator screenOptions={{ headerShown: false }}>
+                      {asHome || tab ? null : (
+                        <Stack.Screen
+                          name={name}
+                          component={Screen}
+                          initialParams={setUp.params as never}
+                        />
+                      )}
+                      <Stack.Screen name="index" component={MainTabs} />
+                      {Object.entries(screens).map(([route, component]) => (
+                        <Stack.Screen
+                          key={route}
+                          name={route as StackRoute}
+                          component={component}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </Inside>
+              </NavigationResetContext.Provider>
             </HomeVisits.Provider>
           </SafeAreaProvider>
         </AppProvider>
@@ -140,3 +165,9 @@ export function renderScreen<Name extends StackRoute = 'Categories'>(
   }
   return Object.assign(view, { navigation, rerenderScreen });
 }
+
+/**
+ * Lets the tab container finish switching tabs (it settles on a short timer), so
+ * no update lands after the test has ended.
+ */
+export const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { FieldDescription } from '../api/fieldDescription';
+import type { FieldDescription } from './fieldDescription';
 import { FormFields } from './FormFields';
 import { colors } from './theme';
 
@@ -64,9 +64,9 @@ describe('FormFields', () => {
     ];
     render(<Form textInputs={failing} />);
 
-    expect(screen.getByText(' The email is taken. ')).toHaveStyle({ color: colors.accent });
+    expect(screen.getByText(' The email is taken. ')).toHaveStyle({ color: colors.error });
     expect(screen.getByLabelText('Email')).toHaveStyle({
-      borderColor: colors.accent,
+      borderColor: colors.error,
       borderWidth: 2,
     });
     expect(screen.queryByText(/Hidden message/)).toBeNull();

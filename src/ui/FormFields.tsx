@@ -1,18 +1,9 @@
 import { useRef, type ComponentRef, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, type TextInputProps } from 'react-native';
 
-import type { FieldDescription } from '../api/fieldDescription';
+import type { FieldDescription } from './fieldDescription';
 import { LoadingOverlay } from './LoadingOverlay';
 import { TextField } from './TextField';
-import { colors } from './theme';
 
 interface Props {
   /** Field key → its current text. */
@@ -59,35 +50,28 @@ export function FormFields({
     <Pressable accessible={false} onPress={closeKeyboard}>
       {textInputs.map((field, index) => {
         const last = index === textInputs.length - 1;
-        const maxLength = field.key === 'phone' ? PHONE_MAX_LENGTH : TEXT_MAX_LENGTH;
-        const change = handleInputChange(field.key);
+        const maxLength =
+          field.maxLength ?? (field.key === 'phone' ? PHONE_MAX_LENGTH : TEXT_MAX_LENGTH);
         return (
-          <View key={field.key} style={styles.field}>
-            <Text style={styles.caption}>
-              {field.title}
-              {field.required && <Text style={styles.red}>{' * '}</Text>}
-            </Text>
-            {field.showError && <Text style={styles.red}>{` ${errorText(field.error)} `}</Text>}
-            <TextField
-              accessibilityLabel={field.title}
-              value={inputs[field.key] ?? ''}
-              // Autofill and pasted text do not always respect the field's own limit.
-              onChangeText={(text) => change(text.slice(0, maxLength))}
-              maxLength={maxLength}
-              keyboardType={field.keyboardType ?? 'default'}
-              secureTextEntry={field.secureTextEntry}
-              autoComplete={field.autoComplete}
-              textContentType={field.textContentType}
-              {...typingHelp(field)}
-              ref={(input) => {
-                inputRefs.current[index] = input;
-              }}
-              returnKeyType={last ? (onSubmit ? 'send' : 'done') : 'next'}
-              onSubmitEditing={last ? onSubmit : () => inputRefs.current[index + 1]?.focus()}
-              hasError={field.showError === true}
-              style={styles.input}
-            />
-          </View>
+          <TextField
+            key={field.key}
+            label={field.title}
+            required={field.required}
+            error={field.showError ? errorText(field.error) : undefined}
+            value={inputs[field.key] ?? ''}
+            onChangeText={handleInputChange(field.key)}
+            maxLength={maxLength}
+            keyboardType={field.keyboardType ?? 'default'}
+            secureTextEntry={field.secureTextEntry}
+            autoComplete={field.autoComplete}
+            textContentType={field.textContentType}
+            {...typingHelp(field)}
+            ref={(input) => {
+              inputRefs.current[index] = input;
+            }}
+            returnKeyType={last ? (onSubmit ? 'send' : 'done') : 'next'}
+            onSubmitEditing={last ? onSubmit : () => inputRefs.current[index + 1]?.focus()}
+          />
         );
       })}
       {children}
@@ -95,16 +79,3 @@ export function FormFields({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 10 },
-  caption: { color: colors.text, marginBottom: 5 },
-  red: { color: colors.accent },
-  input: {
-    height: 40,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    backgroundColor: colors.surface,
-    color: colors.textOnSurface,
-  },
-});

@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.text, fontWeight: 'bold' },
   texts: { flexShrink: 1 },
   caption: { color: colors.text, fontWeight: 'bold' },
-  required: { color: colors.accent },
+  required: { color: colors.error },
 });

@@ -2,6 +2,7 @@ import { forwardRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type TextInputProps,
@@ -10,18 +11,34 @@ import {
 } from 'react-native';
 
 import { t } from '../i18n/i18n';
-import { colors, errorBorder } from './theme';
+import { colors, errorBorder, fontSizes, spacing } from './theme';
 import { autofillHint } from '../platform/autofillHint';
 import { Icon } from '../platform/icons/Icon';
 
-export interface TextFieldProps extends TextInputProps {
-  /** Already translated; read out by screen readers. */
-  accessibilityLabel: string;
-  /** Draws the red border of a field the server refused. */
-  hasError?: boolean;
-  /** A hidden text gets an eye control that shows it; false leaves it out. */
-  revealable?: boolean;
-}
+/** A field is named by its caption, or, without one, by its accessibility label alone. */
+type Naming =
+  | {
+      /** Already translated; read out by screen readers. */
+      accessibilityLabel: string;
+      label?: undefined;
+    }
+  | {
+      /** Already translated; drawn above the input and read out as its name. */
+      label: string;
+      accessibilityLabel?: string;
+    };
+
+export type TextFieldProps = Omit<TextInputProps, 'accessibilityLabel'> &
+  Naming & {
+    /** Marks the caption with the required star. */
+    required?: boolean;
+    /** Already translated; the line between the caption and the input, which gets the error border. */
+    error?: string;
+    /** Draws the error border without a line (a field without a caption). */
+    hasError?: boolean;
+    /** A hidden text gets an eye control that shows it; false leaves it out. */
+    revealable?: boolean;
+  };
 
 const EYE_WIDTH = 40;
 
@@ -64,59 +81,108 @@ function splitStyle(style: TextInputProps['style']): { outer: ViewStyle; inner: 
 
 /**
  * Every text input of the app: one look for placeholders, errors and labels. A
- * hidden password can be shown with the eye control; a field whose return key
- * says "next" keeps the keyboard up for the field its caller focuses next.
+ * field with a caption draws it above the input, with the required star, and the
+ * error line under it; the caption's own layout members (flex, margins) place the
+ * whole block. A hidden password can be shown with the eye control; a field whose
+ * return key says "next" keeps the keyboard up for the field its caller focuses next.
  */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
   {
+    label,
+    required = false,
+    error,
     hasError = false,
     style,
+    accessibilityLabel,
     placeholderTextColor = colors.muted,
     secureTextEntry,
     revealable = true,
     submitBehavior,
     returnKeyType,
     autoComplete,
+    maxLength,
+    onChangeText,
     ...props
   },
   ref,
 ) {
   const [shown, setShown] = useState(false);
-  const input = (inputStyle: TextInputProps['style'], hidden: boolean | undefined) => (
+  // Autofill and pasted text do not always respect the field's own limit.
+  const change =
+    onChangeText && maxLength !== undefined
+      ? (text: string) => onChangeText(text.slice(0, maxLength))
+      : onChangeText;
+  const labelled = label !== undefined;
+  const { outer, inner } = labelled ? splitStyle(style) : { outer: undefined, inner: style };
+  const inputStyle = labelled ? [styles.boxed, inner] : inner;
+  const input = (placed: TextInputProps['style'], hidden: boolean | undefined) => (
     <TextInput
       ref={ref}
+      accessibilityLabel={accessibilityLabel ?? label}
       placeholderTextColor={placeholderTextColor}
-      style={[inputStyle, hasError && errorBorder]}
+      style={[placed, (hasError || error !== undefined) && errorBorder]}
       secureTextEntry={hidden}
       returnKeyType={returnKeyType}
       autoComplete={autofillHint(autoComplete)}
+      maxLength={maxLength}
+      onChangeText={change}
       submitBehavior={submitBehavior ?? (returnKeyType === 'next' ? 'submit' : undefined)}
       {...props}
     />
   );
 
-  if (!secureTextEntry || !revealable) return input(style, secureTextEntry);
+  let field = input(inputStyle, secureTextEntry);
+  if (secureTextEntry && revealable) {
+    const eye = splitStyle(inputStyle);
+    const eyeLabel = t(shown ? 'Hide password' : 'Show password');
+    field = (
+      <View style={[styles.frame, eye.outer]}>
+        {input([eye.inner, styles.roomForEye], !shown)}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={eyeLabel}
+          accessibilityState={{ checked: shown }}
+          onPress={() => setShown((value) => !value)}
+          hitSlop={6}
+          style={styles.eye}
+        >
+          <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.muted} />
+        </Pressable>
+      </View>
+    );
+  }
+  if (!labelled) return field;
 
-  const { outer, inner } = splitStyle(style);
-  const label = t(shown ? 'Hide password' : 'Show password');
   return (
-    <View style={[styles.frame, outer]}>
-      {input([inner, styles.roomForEye], !shown)}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ checked: shown }}
-        onPress={() => setShown((value) => !value)}
-        hitSlop={6}
-        style={styles.eye}
-      >
-        <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.muted} />
-      </Pressable>
+    <View style={[styles.block, outer]}>
+      <Text style={styles.caption}>
+        {label}
+        {required && <Text style={styles.errorText}>{' * '}</Text>}
+      </Text>
+      {error !== undefined && (
+        // Read out when it appears, not only when the user comes back to the field.
+        <Text style={[styles.errorText, styles.errorLine]} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      )}
+      {field}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  block: { marginBottom: spacing.md },
+  caption: { color: colors.text, marginBottom: spacing.xxs, fontSize: fontSizes.md },
+  errorText: { color: colors.error },
+  errorLine: { marginBottom: spacing.xxxs },
+  boxed: {
+    minHeight: spacing.giant,
+    borderRadius: spacing.xxs,
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.surface,
+    color: colors.textOnSurface,
+    fontSize: fontSizes.md,
+  },
   frame: { justifyContent: 'center' },
   roomForEye: { paddingRight: EYE_WIDTH },
   eye: {

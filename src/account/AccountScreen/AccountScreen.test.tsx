@@ -6,7 +6,7 @@ import { baseURL } from '../../config';
 import { getLocale, setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { settle } from '../../testing/settle';
-import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
+import { renderScreen, settleTabs } from '../../testing/renderScreen';
 import { switchState } from '../../testing/switchState';
 import type { SessionUser } from '../../state/auth/authState';
 import { AccountScreen } from './AccountScreen';
@@ -56,8 +56,18 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+const homeVisits = jest.fn();
+
 async function mount(user: SessionUser, onReset = jest.fn()) {
-  renderSignedIn({ user, tab: { name: 'Account', component: AccountScreen }, onReset });
+  homeVisits.mockClear();
+  renderScreen(AccountScreen, {
+    token: 'tok',
+    user,
+    tab: 'Account',
+    onReset,
+    onHome: homeVisits,
+    standIns: ['ChangeProfile', 'ProfileInfo', 'ChangePassword', 'MyReviews'],
+  });
   await settleTabs();
   return onReset;
 }
@@ -237,7 +247,8 @@ describe('AccountScreen', () => {
   it('"My Announces" opens the feed of the user\'s own announcements', async () => {
     await mount(verified);
     fireEvent.press(screen.getByLabelText('My Announces'));
-    expect(await screen.findByText('home feed {"user_id":1}')).toBeTruthy();
+    expect(await screen.findByText('home feed')).toBeTruthy();
+    expect(homeVisits).toHaveBeenLastCalledWith({ user_id: 1 }, expect.anything());
   });
 
   it.each([

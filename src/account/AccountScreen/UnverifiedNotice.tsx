@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../../api/records';
-import { trackStream } from '../../api/trackStream';
 import { isErrorValue } from '../../api/types';
-import { useObserversCleaner } from '../../api/useObserversCleaner';
+import { useSubmit } from '../../api/useSubmit';
 import { t } from '../../i18n/i18n';
 import { alerts } from '../../platform/alert';
 import { AuthService } from '../../state/auth/AuthService';
@@ -17,24 +15,24 @@ interface Props {
 
 /** Stands in for the menu until the address is confirmed; sends the e-mail again on a tap. */
 export function UnverifiedNotice({ email }: Props) {
-  const cleaner = useObserversCleaner();
-  const [sending, setSending] = useState(false);
+  const submit = useSubmit();
+  const sending = submit.busy;
 
   const resend = () => {
-    if (sending) return;
     const form = new FormData();
     form.append('email', email ?? '');
-    setSending(true);
-    trackStream(cleaner, AuthService.resendValidation(form), (reply) => {
-      setSending(false);
-      if (reply && !isErrorValue(reply) && typeof reply.message === 'string') {
-        alerts.show('DALKO', t('Verification email sent'));
-      } else if (!isRecord(reply) || (isErrorValue(reply) && reply.errors === undefined)) {
-        // No reply, a failure, an unreadable or an empty answer: the link stays for
-        // another try.
-        alerts.show('DALKO', t('Ooops, Something went wrong'));
-      }
-    });
+    submit.send(
+      () => AuthService.resendValidation(form),
+      (reply) => {
+        if (reply && !isErrorValue(reply) && typeof reply.message === 'string') {
+          alerts.show('DALKO', t('Verification email sent'));
+        } else if (!isRecord(reply) || (isErrorValue(reply) && reply.errors === undefined)) {
+          // No reply, a failure, an unreadable or an empty answer: the link stays for
+          // another try.
+          alerts.show('DALKO', t('Ooops, Something went wrong'));
+        }
+      },
+    );
   };
 
   return (

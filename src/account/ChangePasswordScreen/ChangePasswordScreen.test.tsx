@@ -5,7 +5,7 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { settle } from '../../testing/settle';
-import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
+import { renderScreen, settleTabs } from '../../testing/renderScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 let requests: RecordedRequest[];
@@ -26,10 +26,10 @@ afterEach(async () => {
 });
 
 async function mount() {
-  renderSignedIn({
+  renderScreen(ChangePasswordScreen, {
+    token: 'tok',
     user: { id: 1, email: 'ana@demo.local' },
-    initialRoute: 'ChangePassword',
-    screens: { ChangePassword: ChangePasswordScreen },
+    route: 'ChangePassword',
   });
   await settleTabs();
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { FieldDescription } from '../../api/fieldDescription';
-import { useFormState } from '../../api/useFormState';
+import type { FieldDescription } from '../../ui/fieldDescription';
+import { useFormState } from '../../ui/useFormState';
 import { useUserService } from '../../api/useUserService';
 import { t } from '../../i18n/i18n';
 import { ActionButton } from '../../ui/ActionButton';

@@ -7,7 +7,7 @@ import { setLocale } from '../../i18n/i18n';
 import type { SessionUser } from '../../state/auth/authState';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { settle } from '../../testing/settle';
-import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
+import { renderScreen, settleTabs } from '../../testing/renderScreen';
 import { ChangeProfileScreen } from './ChangeProfileScreen';
 
 const company: SessionUser = {
@@ -57,11 +57,7 @@ afterEach(async () => {
 });
 
 async function mount(user: SessionUser = company) {
-  renderSignedIn({
-    user,
-    initialRoute: 'ChangeProfile',
-    screens: { ChangeProfile: ChangeProfileScreen },
-  });
+  renderScreen(ChangeProfileScreen, { token: 'tok', user, route: 'ChangeProfile' });
   await settleTabs();
 }
 

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FieldDescription } from '../../api/fieldDescription';
+import type { FieldDescription } from '../../ui/fieldDescription';
 import type { UserRecord } from '../../api/types';
-import { useFormState } from '../../api/useFormState';
+import { useFormState } from '../../ui/useFormState';
 import { useUserService } from '../../api/useUserService';
 import { t } from '../../i18n/i18n';
-import type { TranslationKey } from '../../i18n/catalogue';
 import { picturePicker } from '../../platform/picturePicker';
 import type { PickedPicture } from '../../platform/picturePicker.types';
 import { useAuth } from '../../state/auth/useAuth';
@@ -21,39 +20,19 @@ import { presentText } from '../../ui/presentText';
 import { Screen } from '../../ui/Screen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
+import { UserFieldInput } from '../../ui/UserFieldInput';
+import { ADDRESS_KEYS, COMPANY_KEYS, refusalNames, userField } from '../../ui/userFields';
 import { dayMonthYear, storedBirthDate } from '../birthDate';
 import { AvatarPicker } from './AvatarPicker';
-import {
-  ADDRESS_KEYS,
-  COMPANY_KEYS,
-  PERSONAL_KEYS,
-  profileForm,
-  type AddressKey,
-  type CompanyKey,
-} from './profileForm';
-import { ProfileTextInput } from './ProfileTextInput';
+import { PERSONAL_KEYS, profileForm } from './profileForm';
 import { useProfileSave } from './useProfileSave';
-
-const companyInputs: [CompanyKey, TranslationKey, TranslationKey][] = [
-  ['company_name', 'Company Name', 'errorCompanyName'],
-  ['cif', 'RegCom', 'errorCif'],
-  ['cui', 'Cui', 'errorCui'],
-];
-
-const addressInputs: [AddressKey, TranslationKey, TranslationKey, number][] = [
-  ['street_name', 'Street', 'errorStreetName', 150],
-  ['street_number', 'No', 'errorStreetNumber', 5],
-  ['building_no', 'Building', 'errorBuilding', 5],
-  ['floor_no', 'Floor', 'errorFloor', 20],
-  ['apartment_no', 'Apartment', 'errorApartment', 5],
-];
 
 function personalFields(): FieldDescription[] {
   return [
-    { key: 'first_name', title: t('Name') },
-    { key: 'last_name', title: t('Last Name') },
-    { key: 'email', title: t('Email'), keyboardType: 'email-address' },
-    { key: 'phone', title: t('Phone (Ex: 07XXXXXXXX), profile'), keyboardType: 'phone-pad' },
+    userField('first_name'),
+    userField('last_name'),
+    userField('email'),
+    { ...userField('phone'), title: t('Phone (Ex: 07XXXXXXXX), profile') },
   ];
 }
 
@@ -93,9 +72,6 @@ export function ChangeProfileScreen() {
   const [locationId, setLocationId] = useState(user.location_id);
   const [locationPickerOpen, setLocationPickerOpen] = useState(false);
 
-  const named = (key: string) =>
-    errorMap !== null && Object.prototype.hasOwnProperty.call(errorMap, key);
-
   const submit = () => {
     if (!validBirthDate) return;
     const values = {
@@ -127,15 +103,14 @@ export function ChangeProfileScreen() {
         />
       </View>
       {isCompany &&
-        companyInputs.map(([key, label, error]) => (
-          <ProfileTextInput
+        COMPANY_KEYS.map((key) => (
+          <UserFieldInput
             key={key}
             testID={`profile-${key}`}
-            label={t(label)}
+            name={key}
+            errors={errorMap}
             value={company[key]}
             onChangeText={(text) => setCompany((current) => ({ ...current, [key]: text }))}
-            maxLength={150}
-            error={named(key) ? t(error) : undefined}
           />
         ))}
       <FormFields
@@ -170,7 +145,9 @@ export function ChangeProfileScreen() {
         <View style={styles.row}>
           <View style={styles.grow}>
             <Text style={styles.caption}>{t('Location')}</Text>
-            {named('location_id') && <Text style={styles.error}>{t('errorLocation')}</Text>}
+            {refusalNames(errorMap, 'location_id') && (
+              <Text style={styles.error}>{t('errorLocation')}</Text>
+            )}
             <LocationLabel locationId={user.location_id} />
           </View>
           <IconButton
@@ -185,15 +162,14 @@ export function ChangeProfileScreen() {
         {locationPickerOpen && (
           <LocationPicker setSelectedLocationId={setLocationId} errors={errorMap} />
         )}
-        {addressInputs.map(([key, label, error, maxLength]) => (
-          <ProfileTextInput
+        {ADDRESS_KEYS.map((key) => (
+          <UserFieldInput
             key={key}
             testID={`profile-${key}`}
-            label={t(label)}
+            name={key}
+            errors={errorMap}
             value={address[key]}
             onChangeText={(text) => setAddress((current) => ({ ...current, [key]: text }))}
-            maxLength={maxLength}
-            error={named(key) ? t(error) : undefined}
           />
         ))}
         <View style={styles.save}>

@@ -1,18 +1,8 @@
 import type { PickedPicture } from '../../platform/picturePicker.types';
+import { ADDRESS_KEYS, COMPANY_KEYS, type AddressKey, type CompanyKey } from '../../ui/userFields';
 import { yearMonthDay } from '../birthDate';
 
 export const PERSONAL_KEYS = ['first_name', 'last_name', 'email', 'phone'] as const;
-export const ADDRESS_KEYS = [
-  'street_name',
-  'street_number',
-  'building_no',
-  'floor_no',
-  'apartment_no',
-] as const;
-export const COMPANY_KEYS = ['company_name', 'cif', 'cui'] as const;
-
-export type AddressKey = (typeof ADDRESS_KEYS)[number];
-export type CompanyKey = (typeof COMPANY_KEYS)[number];
 
 export interface ProfileValues {
   /** A field the user never had and never typed is missing. */

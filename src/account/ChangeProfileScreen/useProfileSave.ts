@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { ErrorMap } from '../../api/types';
-import { useCRUD } from '../../api/useCRUD';
 import type { UserService } from '../../api/UserService';
+import { useSubmit } from '../../api/useSubmit';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
@@ -22,42 +22,35 @@ function errorsOf(reply: unknown): ErrorMap | undefined {
 export function useProfileSave(service: UserService, onRefused: (reply: unknown) => void) {
   const { user, bootstrapAsync } = useAuth();
   const navigation = useRootNavigation();
-  const { requestUpdate } = useCRUD(service, () => undefined);
-  const [busy, setBusyState] = useState(false);
-  // Answers at once, so a second press before the next drawing sends nothing.
-  const busyRef = useRef(false);
+  const submit = useSubmit();
   const [errorMap, setErrorMap] = useState<ErrorMap | null>(null);
 
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
-
   const save = (form: FormData) => {
-    if (busyRef.current || user.id === undefined) return;
-    setBusy(true);
-    requestUpdate(user.id, form, (reply) => {
-      const errors = errorsOf(reply);
-      if (errors) {
-        setErrorMap(errors);
-        onRefused(reply);
-        alerts.show('DALKO', t('errorsForms'));
-        setBusy(false);
-        return;
-      }
-      const failure = saveFailureText(reply);
-      if (failure !== undefined) {
-        alerts.show('DALKO', failure);
-        setBusy(false);
-        return;
-      }
-      void bootstrapAsync().then(() => {
-        setBusy(false);
-        if (navigation.canGoBack()) navigation.goBack();
-        else goHome(navigation);
-      });
-    });
+    const id = user.id;
+    if (id === undefined) return;
+    submit.send(
+      () => service.update(id, form),
+      (reply) => {
+        const errors = errorsOf(reply);
+        if (errors) {
+          setErrorMap(errors);
+          onRefused(reply);
+          alerts.show('DALKO', t('errorsForms'));
+          return undefined;
+        }
+        const failure = saveFailureText(reply);
+        if (failure !== undefined) {
+          alerts.show('DALKO', failure);
+          return undefined;
+        }
+        // Busy until the refreshed user is in, so the screen left behind shows it.
+        return bootstrapAsync().then(() => {
+          if (navigation.canGoBack()) navigation.goBack();
+          else goHome(navigation);
+        });
+      },
+    );
   };
 
-  return { save, busy, errorMap };
+  return { save, busy: submit.busy, errorMap };
 }

@@ -4,7 +4,7 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { settle } from '../../testing/settle';
-import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
+import { renderScreen, settleTabs } from '../../testing/renderScreen';
 import { MyReviewsScreen } from './MyReviewsScreen';
 
 const reviews = [
@@ -47,10 +47,10 @@ function setNetwork(online: boolean) {
 }
 
 async function mount() {
-  renderSignedIn({
+  renderScreen(MyReviewsScreen, {
+    token: 'tok',
     user: { id: 7, first_name: 'Ana', last_name: 'Pop', email: 'ana@x.ro' },
-    initialRoute: 'MyReviews',
-    screens: { MyReviews: MyReviewsScreen },
+    route: 'MyReviews',
   });
   await settleTabs();
 }

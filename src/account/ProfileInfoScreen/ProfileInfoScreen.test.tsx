@@ -4,7 +4,7 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import type { SessionUser } from '../../state/auth/authState';
 import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
-import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
+import { renderScreen, settleTabs } from '../../testing/renderScreen';
 import { ProfileInfoScreen } from './ProfileInfoScreen';
 
 const places: Record<string, unknown> = {
@@ -43,10 +43,11 @@ beforeEach(() => {
 afterEach(settleTabs);
 
 async function mount(user: SessionUser) {
-  renderSignedIn({
+  renderScreen(ProfileInfoScreen, {
+    token: 'tok',
     user,
-    initialRoute: 'ProfileInfo',
-    screens: { ProfileInfo: ProfileInfoScreen },
+    route: 'ProfileInfo',
+    standIns: ['ChangeProfile'],
   });
   await settleTabs();
 }

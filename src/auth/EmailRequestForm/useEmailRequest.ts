@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { trackStream } from '../../api/trackStream';
 import { isErrorValue, type ErrorMap, type MessageReply, type ResultStream } from '../../api/types';
-import { useObserversCleaner } from '../../api/useObserversCleaner';
+import { useSubmit } from '../../api/useSubmit';
 import { isRecord } from '../../api/records';
 import type { TranslationKey } from '../../i18n/catalogue';
 import { t } from '../../i18n/i18n';
@@ -25,34 +24,27 @@ export function useEmailRequest(
   send: (form: FormData) => ResultStream<MessageReply | null>,
   onReply: (reply: MessageReply | null, setError: (error: EmailError | undefined) => void) => void,
 ) {
-  const cleaner = useObserversCleaner();
+  const submit = useSubmit();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<EmailError>();
-  const [busy, setBusyState] = useState(false);
-  const busyNow = useRef(false);
 
-  const setBusy = (value: boolean) => {
-    busyNow.current = value;
-    setBusyState(value);
-  };
-
-  const submit = () => {
-    if (busyNow.current) return;
-    setBusy(true);
+  const request = () => {
     const form = new FormData();
     form.append('email', email);
-    trackStream(cleaner, send(form), (reply) => {
-      setBusy(false);
-      const errors = errorsOf(reply);
-      if (errors) setError({ errors });
-      else if (isErrorValue(reply)) setError({ text: t(failureMessage(reply.status)) });
-      // An empty reply says nothing of a mail sent: a failure too, not a reply to ignore.
-      else if (reply === null) setError({ text: t('Service unavailable') });
-      else onReply(reply, setError);
-    });
+    submit.send(
+      () => send(form),
+      (reply) => {
+        const errors = errorsOf(reply);
+        if (errors) setError({ errors });
+        else if (isErrorValue(reply)) setError({ text: t(failureMessage(reply.status)) });
+        // An empty reply says nothing of a mail sent: a failure too, not a reply to ignore.
+        else if (reply === null) setError({ text: t('Service unavailable') });
+        else onReply(reply, setError);
+      },
+    );
   };
 
-  return { email, setEmail, error, setError, busy, submit };
+  return { email, setEmail, error, setError, busy: submit.busy, submit: request };
 }
 
 /** The line under the field: the address error when the server named it, else what it gave. */

@@ -2,8 +2,7 @@ import { useRef, useState, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/routes';
-import { trackStream } from '../../api/trackStream';
-import { useObserversCleaner } from '../../api/useObserversCleaner';
+import { useSubmit } from '../../api/useSubmit';
 import type { TranslationKey } from '../../i18n/catalogue';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
@@ -28,43 +27,36 @@ const loginCaption = 'LOGIN';
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const { signIn } = useAuth();
   const { setWishables } = useWishlist();
-  const cleaner = useObserversCleaner();
+  const submit = useSubmit();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   // Never cleared here: the red borders stay until the screen is left.
   const [error, setError] = useState<TranslationKey>();
-  const [busy, setBusyState] = useState(false);
-  // Answers at once, so a second press before the re-render sends nothing.
-  const busyNow = useRef(false);
   const passwordInput = useRef<ComponentRef<typeof TextField>>(null);
 
-  const setBusy = (value: boolean) => {
-    busyNow.current = value;
-    setBusyState(value);
-  };
-
   const login = () => {
-    if (busyNow.current) return;
+    if (submit.isBusy()) return;
     if (email === '' || password === '') {
       alerts.show('DALKO', t('Empty Fields'));
       return;
     }
-    setBusy(true);
     const form = new FormData();
     form.append('email', email);
     form.append('password', password);
-    trackStream(cleaner, AuthService.login(form), (reply) => {
-      setBusy(false);
-      const outcome = loginOutcome(reply);
-      if (outcome.kind === 'session') {
-        setWishables(wishedIds(outcome.session.user));
-        void signIn(outcome.session);
-        goHome(navigation);
-        return;
-      }
-      setError(outcome.error);
-      if (outcome.alert) alerts.show('DALKO', t(outcome.error));
-    });
+    submit.send(
+      () => AuthService.login(form),
+      (reply) => {
+        const outcome = loginOutcome(reply);
+        if (outcome.kind === 'session') {
+          setWishables(wishedIds(outcome.session.user));
+          void signIn(outcome.session);
+          goHome(navigation);
+          return;
+        }
+        setError(outcome.error);
+        if (outcome.alert) alerts.show('DALKO', t(outcome.error));
+      },
+    );
   };
 
   return (
@@ -116,8 +108,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       >
         <Text style={styles.forgotText}>{t('Forgot Password')}</Text>
       </Pressable>
-      <ActionButton label={loginCaption} onPress={login} disabled={busy} />
-      <LoadingModal loading={busy} />
+      <ActionButton label={loginCaption} onPress={login} disabled={submit.busy} />
+      <LoadingModal loading={submit.busy} />
     </Screen>
   );
 }

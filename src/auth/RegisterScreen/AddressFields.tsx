@@ -2,15 +2,14 @@ import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ErrorMap } from '../../api/types';
-import { t } from '../../i18n/i18n';
-import { fixedError } from './fieldErrors';
-import { LabeledField } from './LabeledField';
-import { ADDRESS_KEYS, type Registration } from './registrationForm';
+import { UserFieldInput } from '../../ui/UserFieldInput';
+import { ADDRESS_KEYS, type AddressKey } from '../../ui/userFields';
+import type { Registration } from './registrationForm';
 import { spacing } from '../../ui/theme';
 
 interface Props {
   values: Registration['address'];
-  onChange: (key: keyof Registration['address'], text: string) => void;
+  onChange: (key: AddressKey, text: string) => void;
   /** The last refusal's errors while they are shown, else null. */
   errors: ErrorMap | null;
 }
@@ -18,43 +17,35 @@ interface Props {
 /** Street and number on one row; building, floor and apartment on the next. */
 export function AddressFields({ values, onChange, errors }: Props) {
   // The return key moves along the address, street first.
-  const inputs = useRef<Partial<Record<string, ComponentRef<typeof LabeledField> | null>>>({});
-  const nextOf = (key: keyof Registration['address']) => {
+  const inputs = useRef<Partial<Record<string, ComponentRef<typeof UserFieldInput> | null>>>({});
+  const field = (key: AddressKey, style: object) => {
     const following = ADDRESS_KEYS[ADDRESS_KEYS.indexOf(key) + 1];
-    return following ? () => inputs.current[following]?.focus() : undefined;
+    return (
+      <UserFieldInput
+        ref={(input) => {
+          inputs.current[key] = input;
+        }}
+        name={key}
+        autofill
+        errors={errors}
+        value={values[key] ?? ''}
+        onChangeText={(text) => onChange(key, text)}
+        returnKeyType={following ? 'next' : 'done'}
+        onSubmitEditing={following ? () => inputs.current[following]?.focus() : undefined}
+        style={style}
+      />
+    );
   };
-  const field = (
-    key: keyof Registration['address'],
-    label: string,
-    maxLength: number,
-    errorKey: Parameters<typeof fixedError>[2],
-    style: object,
-  ) => (
-    <LabeledField
-      ref={(input) => {
-        inputs.current[key] = input;
-      }}
-      next={nextOf(key)}
-      label={label}
-      value={values[key] ?? ''}
-      onChangeText={(text) => onChange(key, text)}
-      maxLength={maxLength}
-      error={fixedError(errors, key, errorKey)}
-      style={style}
-      autoComplete={key === 'street_name' ? 'street-address' : 'off'}
-      textContentType={key === 'street_name' ? 'fullStreetAddress' : undefined}
-    />
-  );
   return (
     <>
       <View style={styles.row}>
-        {field('street_name', t('Street'), 150, 'errorStreetName', styles.wide)}
-        {field('street_number', t('No'), 5, 'errorStreetNumber', styles.narrow)}
+        {field('street_name', styles.wide)}
+        {field('street_number', styles.narrow)}
       </View>
       <View style={styles.row}>
-        {field('building_no', t('Building'), 5, 'errorBuilding', styles.third)}
-        {field('floor_no', t('Floor'), 20, 'errorFloor', styles.third)}
-        {field('apartment_no', t('Apartment'), 5, 'errorApartment', styles.third)}
+        {field('building_no', styles.third)}
+        {field('floor_no', styles.third)}
+        {field('apartment_no', styles.third)}
       </View>
     </>
   );

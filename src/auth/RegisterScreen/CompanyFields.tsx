@@ -4,8 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ErrorMap } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { fixedError } from './fieldErrors';
-import { LabeledField } from './LabeledField';
+import { UserFieldInput } from '../../ui/UserFieldInput';
 import type { Registration } from './registrationForm';
 
 interface Props {
@@ -17,39 +16,40 @@ interface Props {
 
 /** Company name, trade register and identification code, then the representative's heading. */
 export function CompanyFields({ values, onChange, errors }: Props) {
-  const cif = useRef<ComponentRef<typeof LabeledField>>(null);
-  const cui = useRef<ComponentRef<typeof LabeledField>>(null);
+  const cif = useRef<ComponentRef<typeof UserFieldInput>>(null);
+  const cui = useRef<ComponentRef<typeof UserFieldInput>>(null);
   return (
     <>
-      <LabeledField
-        label={t('Company Name')}
+      <UserFieldInput
+        name="company_name"
         required
+        autofill
+        errors={errors}
         value={values.company_name ?? ''}
         onChangeText={(text) => onChange('company_name', text)}
-        maxLength={160}
-        autoComplete="organization"
-        textContentType="organizationName"
-        error={fixedError(errors, 'company_name', 'errorCompanyName')}
-        next={() => cif.current?.focus()}
+        returnKeyType="next"
+        onSubmitEditing={() => cif.current?.focus()}
       />
-      <LabeledField
+      <UserFieldInput
         ref={cif}
-        label={t('RegCom')}
+        name="cif"
         required
+        autofill
+        errors={errors}
         value={values.cif ?? ''}
         onChangeText={(text) => onChange('cif', text)}
-        maxLength={24}
-        error={fixedError(errors, 'cif', 'errorCif')}
-        next={() => cui.current?.focus()}
+        returnKeyType="next"
+        onSubmitEditing={() => cui.current?.focus()}
       />
-      <LabeledField
+      <UserFieldInput
         ref={cui}
-        label={t('Cui')}
+        name="cui"
         required
+        autofill
+        errors={errors}
         value={values.cui ?? ''}
         onChangeText={(text) => onChange('cui', text)}
-        maxLength={12}
-        error={fixedError(errors, 'cui', 'errorCui')}
+        returnKeyType="done"
       />
       <Text style={styles.heading} accessibilityRole="header">
         {t('Legal Representative')}

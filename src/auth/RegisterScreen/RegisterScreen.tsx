@@ -1,12 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/routes';
-import { trackStream } from '../../api/trackStream';
 import { isErrorValue, type ErrorMap } from '../../api/types';
 import { isRecord } from '../../api/records';
-import { useFormState } from '../../api/useFormState';
-import { useObserversCleaner } from '../../api/useObserversCleaner';
+import { useSubmit } from '../../api/useSubmit';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
 import { alerts } from '../../platform/alert';
@@ -22,13 +20,14 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { NewsletterAgreementField } from '../../ui/NewsletterAgreementField';
 import { Screen } from '../../ui/Screen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { useFormState } from '../../ui/useFormState';
+import { refusalNames } from '../../ui/userFields';
 import { failureAlert } from '../failureMessage';
 import { registerService } from '../registerService';
 import { awaitsMailbox, sessionFromReply } from '../session';
 import { AddressFields } from './AddressFields';
 import { useAgreements, type PersonType } from './agreements';
 import { CompanyFields } from './CompanyFields';
-import { fixedError } from './fieldErrors';
 import { PersonTypeChoice } from './PersonTypeChoice';
 import { emptyPersonalValues, personalFields } from './personalFields';
 import { registrationForm, type Registration } from './registrationForm';
@@ -46,7 +45,7 @@ function Required({ label }: { label: string }) {
 
 export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
   const { signIn } = useAuth();
-  const cleaner = useObserversCleaner();
+  const submit = useSubmit();
   const [fields] = useState(personalFields);
   const form = useFormState(fields, emptyPersonalValues, registerService, 'register');
   const [personType, setPersonType] = useState<PersonType>('individual');
@@ -59,15 +58,7 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
   const [birthDateValid, setBirthDateValid] = useState(true);
   // The fixed error texts stay until the next refusal replaces them.
   const [serverErrors, setServerErrors] = useState<ErrorMap | null>(null);
-  const [busy, setBusyState] = useState(false);
-  const busyNow = useRef(false);
   const asksBirthday = device.brand !== 'Apple';
-
-  const setBusy = (value: boolean) => {
-    busyNow.current = value;
-    setBusyState(value);
-    form.setStartLoading(value);
-  };
 
   const handleReply = (reply: unknown) => {
     const errors = isRecord(reply) && isRecord(reply.errors) ? (reply.errors as ErrorMap) : null;
@@ -93,10 +84,8 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
     }
   };
 
-  const submit = () => {
-    if (busyNow.current) return;
-    if (asksBirthday && !birthDateValid) return;
-    setBusy(true);
+  const register = () => {
+    if (submit.isBusy() || (asksBirthday && !birthDateValid)) return;
     const body = registrationForm({
       personal: form.inputs,
       locationId,
@@ -106,10 +95,7 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       company,
       newsletter,
     });
-    trackStream(cleaner, AuthService.register(body), (reply) => {
-      setBusy(false);
-      handleReply(reply);
-    });
+    submit.send(() => AuthService.register(body), handleReply);
   };
 
   const allAgreed = conditions.every((condition) => condition.checked);
@@ -132,7 +118,7 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
         inputs={form.inputs}
         textInputs={form.textInputs}
         handleInputChange={form.handleInputChange}
-        startLoading={form.startLoading}
+        startLoading={submit.busy}
       />
       {asksBirthday && (
         <View style={styles.section}>
@@ -146,8 +132,8 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       )}
       <View style={styles.section}>
         <Required label={t(isCompany ? 'Company Address' : 'Location')} />
-        {fixedError(serverErrors, 'location_id', 'errorLocation') !== undefined && (
-          <Text style={styles.red}>{` ${t('errorLocation')} `}</Text>
+        {refusalNames(serverErrors, 'location_id') && (
+          <Text style={styles.red}>{t('errorLocation')}</Text>
         )}
         <LocationPicker setSelectedLocationId={setLocationId} errors={serverErrors} />
       </View>
@@ -165,8 +151,8 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       />
       <ActionButton
         label={t('Complete the Registration')}
-        onPress={submit}
-        disabled={!allAgreed || busy}
+        onPress={register}
+        disabled={!allAgreed || submit.busy}
       />
     </Screen>
   );

@@ -1,54 +1,15 @@
-import type { FieldDescription } from '../../api/fieldDescription';
-import { t } from '../../i18n/i18n';
+import type { FieldDescription } from '../../ui/fieldDescription';
+import { userField } from '../../ui/userFields';
+import { newPasswordFields } from '../newPasswordFields';
 
 /** The personal fields, in the order they are shown and sent. */
 export function personalFields(): FieldDescription[] {
   return [
-    {
-      key: 'first_name',
-      title: t('Name'),
-      required: true,
-      autoComplete: 'name-family',
-      textContentType: 'familyName',
-    },
-    {
-      key: 'last_name',
-      title: t('Last Name'),
-      required: true,
-      autoComplete: 'name-given',
-      textContentType: 'givenName',
-    },
-    {
-      key: 'email',
-      title: t('Email'),
-      required: true,
-      keyboardType: 'email-address',
-      autoComplete: 'email',
-      textContentType: 'emailAddress',
-    },
-    {
-      key: 'phone',
-      title: t('Phone (Ex: 07XXXXXXXX)'),
-      keyboardType: 'phone-pad',
-      autoComplete: 'tel',
-      textContentType: 'telephoneNumber',
-    },
-    {
-      key: 'password',
-      title: t('Password'),
-      required: true,
-      secureTextEntry: true,
-      autoComplete: 'new-password',
-      textContentType: 'newPassword',
-    },
-    {
-      key: 'password_confirmation',
-      title: t('Confirm Password'),
-      required: true,
-      secureTextEntry: true,
-      autoComplete: 'new-password',
-      textContentType: 'newPassword',
-    },
+    userField('first_name', { required: true, autofill: true }),
+    userField('last_name', { required: true, autofill: true }),
+    userField('email', { required: true, autofill: true }),
+    userField('phone', { autofill: true }),
+    ...newPasswordFields('password_confirmation'),
   ];
 }
 

@@ -1,15 +1,7 @@
-import type { FormValues } from '../../api/useFormState';
+import type { FormValues } from '../../ui/useFormState';
+import { ADDRESS_KEYS, COMPANY_KEYS, type AddressKey, type CompanyKey } from '../../ui/userFields';
 import { birthDateText } from '../../ui/BirthDatePicker/birthDate';
 import type { PersonType } from './agreements';
-
-export const ADDRESS_KEYS = [
-  'street_name',
-  'street_number',
-  'building_no',
-  'floor_no',
-  'apartment_no',
-] as const;
-export const COMPANY_KEYS = ['company_name', 'cif', 'cui'] as const;
 
 export interface Registration {
   /** The personal fields, in the order of the form's first record. */
@@ -18,8 +10,8 @@ export interface Registration {
   personType: PersonType;
   /** Absent on Apple devices, which show no birthday row. */
   dateOfBirth?: Date;
-  address: Partial<Record<(typeof ADDRESS_KEYS)[number], string>>;
-  company: Partial<Record<(typeof COMPANY_KEYS)[number], string>>;
+  address: Partial<Record<AddressKey, string>>;
+  company: Partial<Record<CompanyKey, string>>;
   newsletter: boolean;
 }
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/routes';
-import type { FieldDescription } from '../../api/fieldDescription';
-import { useFormState } from '../../api/useFormState';
+import type { FieldDescription } from '../../ui/fieldDescription';
+import { useFormState } from '../../ui/useFormState';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
 import { alerts } from '../../platform/alert';
@@ -12,44 +12,17 @@ import { ActionButton } from '../../ui/ActionButton';
 import { FormFields } from '../../ui/FormFields';
 import { PageLayout } from '../../ui/PageLayout';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { userField } from '../../ui/userFields';
 import { failureAlert } from '../failureMessage';
+import { newPasswordFields } from '../newPasswordFields';
 import { registerService } from '../registerService';
 import { awaitsMailbox, sessionFromReply } from '../session';
 
 function fields(): FieldDescription[] {
   return [
-    {
-      key: 'email',
-      title: t('Email'),
-      required: true,
-      keyboardType: 'email-address',
-      autoComplete: 'email',
-      textContentType: 'emailAddress',
-    },
-    {
-      key: 'phone',
-      title: t('Phone (Ex: 07XXXXXXXX)'),
-      required: true,
-      keyboardType: 'phone-pad',
-      autoComplete: 'tel',
-      textContentType: 'telephoneNumber',
-    },
-    {
-      key: 'password',
-      title: t('Password'),
-      required: true,
-      secureTextEntry: true,
-      autoComplete: 'new-password',
-      textContentType: 'newPassword',
-    },
-    {
-      key: 'confirm_password',
-      title: t('Confirm Password'),
-      required: true,
-      secureTextEntry: true,
-      autoComplete: 'new-password',
-      textContentType: 'newPassword',
-    },
+    userField('email', { required: true, autofill: true }),
+    userField('phone', { required: true, autofill: true }),
+    ...newPasswordFields('confirm_password'),
   ];
 }
 

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { operator } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
+import { renderScreen, settleTabs } from '../../testing/renderScreen';
 import { CookiesPolicyScreen } from '../CookiesPolicyScreen/CookiesPolicyScreen';
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen/PrivacyPolicyScreen';
 import { ContactScreen } from './ContactScreen';
@@ -16,15 +16,13 @@ beforeEach(() => {
 afterEach(settleTabs);
 
 async function open(route: 'Contact' | 'PrivacyPolicy' | 'CookiesPolicy') {
-  renderSignedIn({
-    user: { id: 1 },
-    initialRoute: route,
-    screens: {
-      Contact: ContactScreen,
-      PrivacyPolicy: PrivacyPolicyScreen,
-      CookiesPolicy: CookiesPolicyScreen,
-    },
-  });
+  const pages = {
+    Contact: ContactScreen,
+    PrivacyPolicy: PrivacyPolicyScreen,
+    CookiesPolicy: CookiesPolicyScreen,
+  };
+  const { [route]: shown, ...others } = pages;
+  renderScreen(shown, { token: 'tok', user: { id: 1 }, route, screens: others });
   await settleTabs();
 }
 

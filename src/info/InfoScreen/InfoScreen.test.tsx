@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { consumerAuthorityContactUrl, publicBaseUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { renderSignedIn, settleTabs } from '../../testing/signedInStack';
+import { renderScreen, settleTabs } from '../../testing/renderScreen';
 import { InfoScreen } from './InfoScreen';
 
 beforeEach(() => {
@@ -14,7 +14,7 @@ beforeEach(() => {
 afterEach(settleTabs);
 
 async function mount() {
-  renderSignedIn({ user: { id: 1 }, tab: { name: 'Info', component: InfoScreen } });
+  renderScreen(InfoScreen, { token: 'tok', user: { id: 1 }, tab: 'Info', standIns: ['Contact'] });
   await settleTabs();
 }
 

@@ -5,6 +5,7 @@ import { isErrorValue, type ErrorMap, type ItemRecord } from '../../api/types';
 import { isRecord } from '../../api/records';
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
+import { useSubmit } from '../../api/useSubmit';
 import type { RootScreenProps } from '../../navigation/routes';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
@@ -32,7 +33,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
   const { user } = useAuth();
   const itemService = useResourceService('item');
   const items = useCRUD(itemService, () => {});
-  const payments = useCRUD(useResourceService('payment'), () => {});
+  const paymentService = useResourceService('payment');
   const intents = useCRUD(useResourceService('buyIntent'), () => {});
   const id = route.params.key;
   // Opened from its address, the screen has only the id (the address leaves the record empty).
@@ -46,16 +47,12 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
     showErrors: false,
   });
   const [buyers, setBuyers] = useState<ReturnType<typeof buyerEntries>>();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const setBusyFlag = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
+  // Save and promotion exclude each other; a promotion stays busy through its checkout.
+  const submit = useSubmit();
   const ownFeed = () => goHome(navigation, { reset: true, user_id: user.id });
   const checkout = useCheckout({
     completed: () => {
-      setBusyFlag(true);
+      submit.hold();
       ownFeed();
     },
     canceled: ownFeed,
@@ -87,36 +84,42 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
     setValuesState((current) => (current ? { ...current, ...change } : current));
 
   const save = () => {
-    if (busyRef.current || !item || !values) return;
-    setBusyFlag(true);
-    items.requestUpdate(item.id, editBody(item, values), (reply) => {
-      setBusyFlag(false);
-      if (isRecord(reply) && isRecord(reply.errors)) {
-        setErrorState({ showErrors: true, errors: reply.errors as ErrorMap });
-        return;
-      }
-      // Only a saved record leaves the screen; anything else keeps what was typed.
-      if (isErrorValue(reply) || !isItem(reply)) {
-        alerts.show('DALKO', t('Ooops, Something went wrong'));
-        return;
-      }
-      ownFeed();
-    });
+    if (!item || !values) return;
+    submit.send(
+      () => itemService.update(item.id, editBody(item, values)),
+      (reply) => {
+        if (isRecord(reply) && isRecord(reply.errors)) {
+          setErrorState({ showErrors: true, errors: reply.errors as ErrorMap });
+          return;
+        }
+        // Only a saved record leaves the screen; anything else keeps what was typed.
+        if (isErrorValue(reply) || !isItem(reply)) {
+          alerts.show('DALKO', t('Ooops, Something went wrong'));
+          return;
+        }
+        ownFeed();
+      },
+    );
   };
 
   const startPromotion = () => {
-    if (busyRef.current || !item) return;
-    setBusyFlag(true);
+    if (!item) return;
     const body = new FormData();
     body.append('item_id', String(item.id));
     body.append('promoted', '1');
     body.append('amount', String(PROMOTION_AMOUNT));
-    payments.requestStore(body, (reply) => {
-      const read = readPaymentReply(reply);
-      if (read.kind === 'checkout') return checkout.start(read.url);
-      setBusyFlag(false);
-      alerts.show('DALKO', t(read.kind === 'errors' ? 'Internal Server Error' : 'Unknown error'));
-    });
+    submit.send(
+      () => paymentService.store(body),
+      (reply) => {
+        const read = readPaymentReply(reply);
+        if (read.kind === 'checkout') {
+          submit.hold();
+          checkout.start(read.url);
+          return;
+        }
+        alerts.show('DALKO', t(read.kind === 'errors' ? 'Internal Server Error' : 'Unknown error'));
+      },
+    );
   };
 
   const promote = () =>
@@ -156,7 +159,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
           showErrors={errorState.showErrors}
           errors={errorState.errors}
           buyers={buyers}
-          busy={busy}
+          busy={submit.busy}
           promote={promote}
           save={save}
           remove={remove}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { ErrorMap } from '../../api/types';
+import { useSubmit } from '../../api/useSubmit';
 import { publicBaseUrl } from '../../config';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
@@ -57,8 +58,8 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
   const { isLoggedIn } = useAuth();
   const [values, setValues] = useState<SellValues>(() => initialSellValues(conditions()));
   const [errorState, setErrorState] = useState<SellErrors>(noErrors);
-  const [startLoading, setStartLoadingState] = useState(false);
-  const loadingRef = useRef(false);
+  // Busy from Send until the upload ends; picking a video is busy as well.
+  const { busy: startLoading, isBusy, hold, release } = useSubmit();
   const [generation, setGeneration] = useState(0);
   const [sellWithoutAccount, setSellWithoutAccount] = useState(false);
   const visitor = !isLoggedIn;
@@ -71,10 +72,13 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
     [priceOf],
   );
 
-  const setStartLoading = useCallback((value: boolean) => {
-    loadingRef.current = value;
-    setStartLoadingState(value);
-  }, []);
+  const setStartLoading = useCallback(
+    (value: boolean) => {
+      if (value) hold();
+      else release();
+    },
+    [hold, release],
+  );
   const setValue: SetValue = useCallback((key, value) => {
     setValues((current) => ({ ...current, [key]: value }));
   }, []);
@@ -91,7 +95,7 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
     setValue('sentVideo', sent);
     if (!waitingRef.current) return;
     setWaiting(false);
-    setStartLoading(false);
+    release();
     sendOnRender.current = true;
   });
   const { clear: clearPreparation } = preparation;
@@ -110,7 +114,7 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
     priceOf: salePrice,
     setErrors: (errors: ErrorMap) => setErrorState({ showErrors: true, errors }),
     setStartLoading,
-    isStartLoading: () => loadingRef.current,
+    isStartLoading: isBusy,
     published: () => {
       resetForm();
       alerts.show('DALKO', t('messageValidateEmailSell'));
@@ -119,12 +123,12 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
   });
 
   const send = () => {
-    if (loadingRef.current) return;
+    if (isBusy()) return;
     if (preparation.progress === undefined) {
       submission.send();
       return;
     }
-    setStartLoading(true);
+    hold();
     setWaiting(true);
   };
   useEffect(() => {
@@ -135,7 +139,7 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
 
   const pending = usePendingOffer(owner, submission.paid !== undefined, conditions);
   const publishKept = (sale: PendingSale) => {
-    if (loadingRef.current) return;
+    if (isBusy()) return;
     pending.take();
     setValues(sale.values);
     setErrorState(noErrors);

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { TextField } from '../../ui/TextField';
-import { ErrorLine } from './ErrorLine';
 import { fieldStyles } from './fieldStyles';
 
 interface Props {
@@ -31,13 +30,10 @@ export function ProductInfoFields({
   const has = (key: string) => errors !== undefined && key in errors;
   return (
     <View>
-      <Text style={fieldStyles.label}>
-        {t('Title')}
-        <Text style={fieldStyles.required}>{' * '}</Text>
-      </Text>
-      <ErrorLine shown={showErrors && has('title')} message="errorTitle" />
       <TextField
-        accessibilityLabel={t('Title')}
+        label={t('Title')}
+        required
+        error={showErrors && has('title') ? t('errorTitle') : undefined}
         placeholder={t('Product Title')}
         value={title}
         maxLength={titleMaxLength}
@@ -49,13 +45,10 @@ export function ProductInfoFields({
         hasError={has('title')}
         style={fieldStyles.input}
       />
-      <Text style={fieldStyles.label}>
-        {` ${t('Description')}`}
-        <Text style={fieldStyles.required}>{' * '}</Text>
-      </Text>
-      <ErrorLine shown={showErrors && has('description')} message="errorDescription" />
       <TextField
-        accessibilityLabel={t('Description')}
+        label={t('Description')}
+        required
+        error={showErrors && has('description') ? t('errorDescription') : undefined}
         placeholder={t('Product Description')}
         value={description}
         multiline

@@ -13,6 +13,4 @@ export const fieldStyles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   multiline: { minHeight: 160, paddingTop: spacing.md, textAlignVertical: 'top' },
-  label: { color: colors.text, fontWeight: 'bold', marginBottom: spacing.xs },
-  required: { color: colors.accent },
 });

@@ -3,8 +3,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../../../api/records';
 import { isErrorValue, type ItemRecord } from '../../../api/types';
-import { useCRUD } from '../../../api/useCRUD';
-import { useResourceService } from '../../../api/useResourceService';
 import { t } from '../../../i18n/i18n';
 import { useAuth } from '../../../state/auth/useAuth';
 import { ActionButton } from '../../../ui/ActionButton';
@@ -15,14 +13,13 @@ import { initials } from '../../../ui/personName';
 import { Avatar } from './Avatar';
 import { CommentEntry, type CommentRecord } from './CommentEntry';
 import { PanelHeader } from './PanelHeader';
+import { useSendText } from './useSendText';
 
 interface Props {
   open: boolean;
   toggle: () => void;
   record: ItemRecord;
 }
-
-const ignore = () => undefined;
 
 function createdComment(reply: unknown): CommentRecord | null {
   return isRecord(reply) && isRecord(reply.model) ? (reply.model as CommentRecord) : null;
@@ -31,13 +28,11 @@ function createdComment(reply: unknown): CommentRecord | null {
 /** The comments, newest added first, and for a signed-in user a field to add one. */
 export function CommentsPanel({ open, toggle, record }: Props) {
   const { user } = useAuth();
-  const crud = useCRUD(useResourceService('comment'), ignore);
+  const entry = useSendText('comment');
   const [comments, setComments] = useState<CommentRecord[]>(record.comments ?? []);
   const [source, setSource] = useState(record.comments);
-  const [text, setText] = useState('');
   // A new key gives a new, empty field after each added comment and each opening.
   const [fieldKey, setFieldKey] = useState(0);
-  const [failed, setFailed] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);
 
   if (source !== record.comments) {
@@ -47,27 +42,22 @@ export function CommentsPanel({ open, toggle, record }: Props) {
   if (wasOpen !== open) {
     setWasOpen(open);
     if (open) {
-      setText('');
-      setFailed(false);
+      entry.reset();
       setFieldKey((key) => key + 1);
     }
   }
 
-  const add = () => {
-    setFailed(false);
-    crud.requestStore({ body: text, morph_item_id: record.id }, (reply) => {
+  const add = () =>
+    entry.send({ morph_item_id: record.id }, (reply) => {
       const created = createdComment(reply);
       if (created) {
         setComments((list) => [created, ...list]);
-        setText('');
         setFieldKey((key) => key + 1);
-      } else if (isErrorValue(reply) || reply === null) {
-        // Refused, unreachable, unreadable or empty: the text stays in the field for
-        // another try.
-        setFailed(true);
+        return 'sent';
       }
+      // Refused, unreachable, unreadable or empty: the text stays for another try.
+      return isErrorValue(reply) || reply === null ? 'failed' : undefined;
     });
-  };
 
   const form =
     user.id !== undefined ? (
@@ -82,12 +72,12 @@ export function CommentsPanel({ open, toggle, record }: Props) {
             multiline
             numberOfLines={2}
             maxLength={1000}
-            value={text}
-            onChangeText={setText}
+            value={entry.text}
+            onChangeText={entry.setText}
             style={styles.field}
           />
         </View>
-        {failed && (
+        {entry.failed && (
           <Text testID="comment-error" style={styles.error}>
             {t('Comment not sent')}
           </Text>
@@ -97,7 +87,7 @@ export function CommentsPanel({ open, toggle, record }: Props) {
             label={t('Add comment')}
             variant="onSheet"
             size="small"
-            disabled={crud.loading}
+            disabled={entry.busy}
             onPress={add}
           />
         </View>

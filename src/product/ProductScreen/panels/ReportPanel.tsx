@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isErrorValue, type ItemRecord } from '../../../api/types';
-import { useCRUD } from '../../../api/useCRUD';
-import { useResourceService } from '../../../api/useResourceService';
 import { t } from '../../../i18n/i18n';
 import { device } from '../../../platform/device';
 import { ActionButton } from '../../../ui/ActionButton';
@@ -11,6 +9,7 @@ import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
 import { TextField } from '../../../ui/TextField';
 import { colors } from '../../../ui/theme';
 import { PanelHeader } from './PanelHeader';
+import { useSendText } from './useSendText';
 import { Icon } from '../../../platform/icons/Icon';
 
 interface Props {
@@ -20,31 +19,27 @@ interface Props {
 // The operator's own words, the same in every language.
 export const REPORT_THANKS = 'Vă mulțumim pentru raport. Echipa Dalko!';
 
-const ignore = () => undefined;
-
 /** The report button and its panel: a free text sent to the server, then the thanks. */
 export function ReportPanel({ record }: Props) {
-  const crud = useCRUD(useResourceService('report'), ignore);
+  const entry = useSendText('report');
   const [open, setOpen] = useState(false);
-  const [text, setText] = useState('');
   const [result, setResult] = useState('');
-  const [failed, setFailed] = useState(false);
 
   const toggle = () => {
     setOpen((value) => !value);
     setResult('');
-    setText('');
-    setFailed(false);
+    entry.reset();
   };
 
-  const send = () => {
-    setFailed(false);
-    crud.requestStore({ body: text, item_id: record.id }, (reply) => {
+  const send = () =>
+    entry.send({ item_id: record.id }, (reply) => {
       // The server answers a stored report with no body at all.
-      if (reply === null) setResult(REPORT_THANKS);
-      else if (isErrorValue(reply)) setFailed(true);
+      if (reply === null) {
+        setResult(REPORT_THANKS);
+        return 'sent';
+      }
+      return isErrorValue(reply) ? 'failed' : undefined;
     });
-  };
 
   return (
     <>
@@ -84,11 +79,11 @@ export function ReportPanel({ record }: Props) {
                 multiline
                 numberOfLines={3}
                 maxLength={2000}
-                value={text}
-                onChangeText={setText}
+                value={entry.text}
+                onChangeText={entry.setText}
                 style={styles.field}
               />
-              {failed && (
+              {entry.failed && (
                 <Text testID="report-error" style={styles.error}>
                   {t('Report not sent')}
                 </Text>
@@ -98,7 +93,7 @@ export function ReportPanel({ record }: Props) {
                   label={t('Send')}
                   variant="onSheet"
                   size="small"
-                  disabled={crud.loading}
+                  disabled={entry.busy}
                   onPress={send}
                 />
               </View>

@@ -1,15 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { goHome } from '../navigation/goHome';
 import { t } from '../i18n/i18n';
 import { alerts } from '../platform/alert';
 import type { FieldDescription } from './fieldDescription';
-import type { ResourceService } from './ResourceService';
-import { serviceOperation } from './serviceOperation';
-import { trackStream } from './trackStream';
-import { isErrorValue, type ErrorMap, type ErrorValue } from './types';
-import { useObserversCleaner } from './useObserversCleaner';
+import type { ResourceService } from '../api/ResourceService';
+import { serviceOperation } from '../api/serviceOperation';
+import { isErrorValue, type ErrorMap, type ErrorValue } from '../api/types';
+import { useSubmit } from '../api/useSubmit';
 
 /** Field key → its text. */
 export type FormValues = Record<string, string>;
@@ -40,18 +39,10 @@ export function useFormState(
   describeFailure: (failure: ErrorValue) => string = failureText,
 ) {
   const navigation = useRootNavigation();
-  const cleaner = useObserversCleaner();
+  const submit = useSubmit();
   const [inputs, setInputs] = useState<FormValues>(initialValues);
   const [textInputs, setTextInputs] = useState<FieldDescription[]>(fields);
   const [dirty, setDirty] = useState(false);
-  const [startLoading, setStartLoadingState] = useState(false);
-  // Answers at once, so a double press sends one form.
-  const busy = useRef(false);
-
-  const setStartLoading = (value: boolean) => {
-    busy.current = value;
-    setStartLoadingState(value);
-  };
 
   const handleInputChange = (key: string) => (text: string) => {
     setInputs((current) => ({ ...current, [key]: text }));
@@ -73,15 +64,12 @@ export function useFormState(
   };
 
   const handleSubmit = () => {
-    if (busy.current) return;
-    const send = serviceOperation(service, operation);
-    const form = new FormData();
-    for (const [key, value] of Object.entries(inputs)) form.append(key, value);
-    const stream = send(form);
-    if (!stream) return;
-    setStartLoading(true);
-    trackStream(cleaner, stream, (reply) => {
-      setStartLoading(false);
+    const start = () => {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(inputs)) form.append(key, value);
+      return serviceOperation(service, operation)(form);
+    };
+    submit.send(start, (reply) => {
       const errors = errorsOf(reply);
       if (errors) {
         showErrors(reply);
@@ -110,8 +98,7 @@ export function useFormState(
     setTextInputs,
     dirty,
     setDirty,
-    startLoading,
-    setStartLoading,
+    startLoading: submit.busy,
     handleInputChange,
     showErrors,
     handleSubmit,

@@ -11,7 +11,7 @@ import { AuthProvider } from '../state/auth/AuthProvider';
 import { setLocale } from '../i18n/i18n';
 import type { FieldDescription } from './fieldDescription';
 import { useFormState } from './useFormState';
-import { useResourceService } from './useResourceService';
+import { useResourceService } from '../api/useResourceService';
 import { formFields, withWireServer } from '../testing/wireServer';
 
 const wire = withWireServer();

@@ -11,6 +11,8 @@ export type FieldDescription = {
   /** Draws the message under the field and a red border around it. */
   showError?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** Cut at this length; without one, the form's own limit holds. */
+  maxLength?: number;
   secureTextEntry?: boolean;
   /** What the field holds, for the platform's autofill and password managers. */
   autoComplete?: TextInputProps['autoComplete'];
