@@ -14,9 +14,9 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }]],
   projects: [
     { name: 'journeys', testIgnore: 'faults/**' },
-    // The fault switch is server-wide: these run alone, after the others.
-    // One worker: journeys in different files must not change the switch under each other.
-    { name: 'faults', testMatch: 'faults/**/*.spec.ts', dependencies: ['journeys'], workers: 1 },
+    // Each worker of these has a backend of its own with the fault switch on
+    // (e2e/support/faultFixtures.ts), so they run beside the journeys.
+    { name: 'faults', testMatch: 'faults/**/*.spec.ts' },
   ],
   use: {
     browserName: 'chromium',

@@ -5,13 +5,8 @@ import { PENDING_LOGOUT_KEY, TOKEN_KEY } from '../../src/platform/storageKeys';
 import { signInAs } from '../support/accounts';
 import { faultCases } from '../support/faultCases';
 import { clearFaults, setFaults } from '../support/faults';
-import { expect, test } from '../support/fixtures';
+import { expect, test } from '../support/faultFixtures';
 import { recordRequests, SETTLE_MS } from '../support/traffic';
-
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
 
 const firma = { email: 'firma@demo.local', password: 'demo-parola-2' };
 

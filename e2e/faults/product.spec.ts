@@ -1,15 +1,6 @@
-import { expect, test } from '../support/fixtures';
+import { expect, test } from '../support/faultFixtures';
 import { clearFaults, setFaults } from '../support/faults';
 import { signIn } from '../support/session';
-
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => {
-  await clearFaults(request, backend.api);
-});
 
 async function anItemId(request: import('@playwright/test').APIRequestContext, api: string) {
   const reply = await request.get(`${api}/api/item?active=1&sold=0&per_page=5`);

@@ -1,17 +1,8 @@
 import { signInAs } from '../support/accounts';
 import { faultCases } from '../support/faultCases';
 import { clearFaults, setFaults } from '../support/faults';
-import { expect, test } from '../support/fixtures';
+import { expect, test } from '../support/faultFixtures';
 import { recordRequests, SETTLE_MS } from '../support/traffic';
-
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => {
-  await clearFaults(request, backend.api);
-});
 
 for (const fault of faultCases) {
   test(`Profile Info shows every line of the profile when its place lookup meets ${fault.title}`, async ({

@@ -1,6 +1,6 @@
 import { accessibilityProblems } from '../support/accessibility';
-import { clearFaults, setFaults } from '../support/faults';
-import { expect, test } from '../support/fixtures';
+import { setFaults } from '../support/faults';
+import { expect, test } from '../support/faultFixtures';
 import {
   announcementsTitled,
   dismissAlert,
@@ -11,11 +11,6 @@ import {
   SIXTY_SECONDS,
 } from '../support/selling';
 import { recordRequests } from '../support/traffic';
-
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => clearFaults(request, backend.api));
 
 test('a paid announcement whose upload failed is published once after the page is loaded again', async ({
   page,

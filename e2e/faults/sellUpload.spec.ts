@@ -1,5 +1,5 @@
-import { expect, test } from '../support/fixtures';
-import { clearFaults, remainingFaults, setFaults } from '../support/faults';
+import { expect, test } from '../support/faultFixtures';
+import { remainingFaults, setFaults } from '../support/faults';
 import {
   announcementsTitled,
   dismissAlert,
@@ -9,11 +9,6 @@ import {
   signIn,
   SIXTY_SECONDS,
 } from '../support/selling';
-
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => clearFaults(request, backend.api));
 
 const upload = { path: '/api/item', method: 'POST', server: 'upload' } as const;
 

@@ -4,18 +4,8 @@ import { en } from '../../src/i18n/en';
 import { registerFreshUser } from '../support/accounts';
 import { demoAccounts } from '../support/session';
 import type { FaultCase } from '../support/faultCases';
-import { clearFaults } from '../support/faults';
-import { expect, test } from '../support/fixtures';
+import { expect, ownBackend } from '../support/faultFixtures';
 import { underEachFault, type FaultJourney } from '../support/underEachFault';
-
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => {
-  await clearFaults(request, backend.api);
-});
 
 type Messages = Record<Exclude<FaultCase['kind'], 'delay'>, string>;
 const byFault = (messages: Messages) => (fault: FaultCase) =>
@@ -217,7 +207,7 @@ underEachFault([
     route: { path, method: 'POST' },
     before: async (page: Page, openApp: (stored?: { path?: string }) => Promise<void>) => {
       // An account of its own: the server limits the reset mails asked for one address.
-      mailTo = (await registerFreshUser(page.request, process.env.E2E_API_URL!)).user.email;
+      mailTo = (await registerFreshUser(page.request, ownBackend().api)).user.email;
       await openAt(page, openApp, screen);
       await field(page, 'Email').fill(mailTo);
     },

@@ -15,7 +15,6 @@ interface Fixtures {
     wishable?: number[];
     path?: string;
   }): Promise<void>;
-  backend: Backend;
   /** Console errors a journey expects (matched by substring); anything else fails it. */
   allowConsoleErrors(...patterns: string[]): void;
 }
@@ -39,10 +38,18 @@ async function seedStorage(page: Page, stored: Parameters<Fixtures['openApp']>[0
   );
 }
 
-export const test = base.extend<Fixtures>({
-  backend: async ({}, use) => {
-    await use({ api: process.env.E2E_API_URL ?? '', upload: process.env.E2E_UPLOAD_URL ?? '' });
-  },
+interface WorkerFixtures {
+  /** The backend this worker's journeys talk to: the shared one of the global set-up. */
+  backend: Backend;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  backend: [
+    async ({}, use) => {
+      await use({ api: process.env.E2E_API_URL ?? '', upload: process.env.E2E_UPLOAD_URL ?? '' });
+    },
+    { scope: 'worker' },
+  ],
   allowConsoleErrors: [
     async ({ page }, use) => {
       const allowed: string[] = [];

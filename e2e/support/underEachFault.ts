@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
-import { expect, test } from './fixtures';
+import { expect, test } from './faultFixtures';
 import { faultCases, type FaultCase } from './faultCases';
 import { clearFaults, setFaults } from './faults';
 import { SETTLE_MS } from './traffic';
