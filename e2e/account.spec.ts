@@ -11,7 +11,7 @@ test('every menu entry of a verified user reaches its screen', async ({
   backend,
   request,
 }) => {
-  const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
+  const { token } = await signInAs(request, backend.api, 'andreea');
   await openApp({ token });
   const tabs = page.getByRole('tablist');
   const entries: [string, RegExp, string][] = [
@@ -40,7 +40,7 @@ test('a reload on an account screen opens it again; signed out it opens the sign
   backend,
   request,
 }) => {
-  const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
+  const { token } = await signInAs(request, backend.api, 'andreea');
   await openApp({ token });
   await page.goto(new URL('/account/info', page.url()).href);
   await expect(page.getByRole('heading', { name: 'Profile Info' })).toBeVisible();
@@ -62,7 +62,7 @@ test('switching the language redraws every text on a fresh Home', async ({
   backend,
   request,
 }) => {
-  const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
+  const { token } = await signInAs(request, backend.api, 'andreea');
   await openApp({ token, language: 'ro-RO' });
   const tabs = page.getByRole('tablist');
   await tabs.getByText('Contul meu').click();
@@ -90,7 +90,7 @@ test('two quick taps on the newsletter switch leave it showing what the server h
   backend,
   request,
 }) => {
-  const { token, user } = await signInAs(request, backend.api, 'firma@demo.local', 'demo-parola-2');
+  const { token, user } = await signInAs(request, backend.api, 'firma');
   await openApp({ token });
   await page.getByRole('tablist').getByText('Account', { exact: true }).click();
   const toggle = page.getByRole('switch', { name: /commercial communications/i });
@@ -121,7 +121,7 @@ test('an unverified user sees only the notice, "Resend Email" and "Logout"', asy
   backend,
   request,
 }) => {
-  const { token } = await signInAs(request, backend.api, 'nou@demo.local', 'demo-parola-3');
+  const { token } = await signInAs(request, backend.api, 'nou');
   await openApp({ token });
   await page.getByRole('tablist').getByText('Account', { exact: true }).click();
   await expect(page.getByText(/Your email addres is not confirmed/)).toBeVisible();
@@ -138,7 +138,7 @@ test('logout ends on Home signed out, and a reload stays signed out', async ({
   backend,
   request,
 }) => {
-  const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
+  const { token } = await signInAs(request, backend.api, 'andreea');
   await openApp({ token });
   const tabs = page.getByRole('tablist');
   await tabs.getByText('Account', { exact: true }).click();

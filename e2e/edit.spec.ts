@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { createAnnouncement, dismissAlert, signIn, signInAs } from './support/selling';
+import { signInAs } from './support/accounts';
+import { createAnnouncement, dismissAlert } from './support/selling';
 
 test.use({ locale: 'en-US' });
 
@@ -26,9 +27,9 @@ test('the owner saves a new title and marks the announcement sold to an interest
   backend,
   request,
 }) => {
-  const token = await signIn(request, backend.api);
+  const token = (await signInAs(request, backend.api, 'andreea')).token;
   const item = await createAnnouncement(request, backend, token, `De editat ${Date.now()}`);
-  const buyer = await signInAs(request, backend.api, 'firma@demo.local', 'demo-parola-2');
+  const buyer = (await signInAs(request, backend.api, 'firma')).token;
   await request.post(`${backend.api}/api/buy-intent`, {
     headers: { Authorization: `Bearer ${buyer}` },
     data: { item_id: item.id },
@@ -57,7 +58,7 @@ test('the owner cancels a promotion, then completes one', async ({
   backend,
   request,
 }) => {
-  const token = await signIn(request, backend.api);
+  const token = (await signInAs(request, backend.api, 'andreea')).token;
   const item = await createAnnouncement(request, backend, token, `De promovat ${Date.now()}`);
   await openApp({ token });
   const edit = new URL(`/edit/${item.id}`, page.url()).toString();
@@ -81,7 +82,7 @@ test('the owner deletes an announcement after confirming', async ({
   backend,
   request,
 }) => {
-  const token = await signIn(request, backend.api);
+  const token = (await signInAs(request, backend.api, 'andreea')).token;
   const item = await createAnnouncement(request, backend, token, `De șters ${Date.now()}`);
   await openApp({ token });
   await page.goto(new URL(`/edit/${item.id}`, page.url()).toString());

@@ -2,13 +2,13 @@ import { closeSync, openSync, ftruncateSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { signInAs } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import {
   dismissAlert,
   fillAnnouncement,
   openSellTab,
   pickVideo,
-  signIn,
   SIXTY_SECONDS,
 } from './support/selling';
 
@@ -63,7 +63,7 @@ test('the checkout frame goes back when its page leads to another origin', async
     );
     await route.fulfill({ response: original, body: html });
   });
-  await openApp({ token: await signIn(request, backend.api) });
+  await openApp({ token: (await signInAs(request, backend.api, 'andreea')).token });
   await openSellTab(page);
   await pickVideo(page, SIXTY_SECONDS);
   await fillAnnouncement(page, `Ieșire din plată ${Date.now()}`);

@@ -8,12 +8,10 @@ import { clearFaults, setFaults } from '../support/faults';
 import { expect, test } from '../support/faultFixtures';
 import { recordRequests, SETTLE_MS } from '../support/traffic';
 
-const firma = { email: 'firma@demo.local', password: 'demo-parola-2' };
-
 test.afterEach(async ({ request, backend }) => {
   await clearFaults(request, backend.api);
   // The newsletter journeys change a seeded account: it gets its consent back.
-  const { token, user } = await signInAs(request, backend.api, firma.email, firma.password);
+  const { token, user } = await signInAs(request, backend.api, 'firma');
   const restored = await request.post(`${backend.api}/api/user/${user.id}`, {
     headers: { Authorization: `Bearer ${token}` },
     multipart: { newsletter_agreement: '1', _method: 'PUT' },
@@ -74,7 +72,7 @@ for (const fault of faultCases) {
   }) => {
     if (fault.kind === 'delay') test.slow();
     allowConsoleErrors(...fault.consoleErrors);
-    const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
+    const { token } = await signInAs(request, backend.api, 'andreea');
     const logouts = recordRequests(page, '/api/logout', 'POST');
     await openApp({ token });
     await accountTab(page).click();
@@ -143,7 +141,7 @@ for (const fault of faultCases) {
   }) => {
     if (fault.kind === 'delay') test.slow();
     allowConsoleErrors(...fault.consoleErrors);
-    const { token, user } = await signInAs(request, backend.api, firma.email, firma.password);
+    const { token, user } = await signInAs(request, backend.api, 'firma');
     const path = `/api/user/${user.id}`;
     const updates = recordRequests(page, path, 'POST');
     const held = async () => {

@@ -14,7 +14,7 @@ let fresh: SignedIn & { password: string };
 let seeded: SignedIn;
 test.beforeEach(async ({ request, backend }) => {
   fresh = await registerFreshUser(request, backend.api);
-  seeded = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
+  seeded = await signInAs(request, backend.api, 'andreea');
 });
 
 const api = () => ownBackend().api;

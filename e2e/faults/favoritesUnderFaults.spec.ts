@@ -6,7 +6,7 @@ import { clearFaults } from '../support/faults';
 import { feedHead } from '../support/feedHead';
 import { seedWishlist } from '../support/seedWishlist';
 import { deleteWish, serverWishes, storeWish } from '../support/serverWishes';
-import { signIn } from '../support/session';
+import { signInAs } from '../support/accounts';
 import { underEachFault } from '../support/underEachFault';
 
 // The wished announcements, read before the journeys need their addresses.
@@ -83,7 +83,7 @@ underEachFault([
     title: 'wishing an announcement from its page',
     route: { path: '/api/wishable', method: 'POST' },
     before: async (page, openApp) => {
-      token = (await signIn(page.request, api(), 'nou')).token;
+      token = (await signInAs(page.request, api(), 'nou')).token;
       await openApp({ token, path: `/product/${first}` });
       await expect(page.getByTestId('comments-bar-text')).toHaveText(/Comments - \d+/);
       await expect(heart(page)).toHaveAccessibleName(en['Add to favorites']);
@@ -109,7 +109,7 @@ underEachFault([
       return { path: `/api/wishable/${first}`, method: 'DELETE' };
     },
     before: async (page, openApp) => {
-      token = (await signIn(page.request, api(), 'nou')).token;
+      token = (await signInAs(page.request, api(), 'nou')).token;
       await storeWish(page.request, api(), token, first);
       await seedWishlist(page, [first]);
       await openApp({ token, path: '/favorites' });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { en } from '../../src/i18n/en';
 import { expect, ownBackend, test } from '../support/faultFixtures';
 import { feedHead } from '../support/feedHead';
-import { signIn } from '../support/session';
+import { signInAs } from '../support/accounts';
 import { underEachFault } from '../support/underEachFault';
 
 // The first announcement of the plain feed, read before the journeys need its address.
@@ -68,7 +68,7 @@ underEachFault([
     title: 'sending a comment',
     route: { path: '/api/comment', method: 'POST' },
     before: async (page, openApp) => {
-      const { token } = await signIn(page.request, ownBackend().api, 'nou');
+      const { token } = await signInAs(page.request, ownBackend().api, 'nou');
       await openApp({ token, path: `/product/${shown.id}` });
       await detailShown(page);
       await page.getByTestId('comments-bar').click();

@@ -14,7 +14,7 @@ for (const fault of faultCases) {
   }) => {
     if (fault.kind === 'delay') test.slow();
     allowConsoleErrors(...fault.consoleErrors);
-    const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
+    const { token } = await signInAs(request, backend.api, 'andreea');
     const lookups = recordRequests(page, /^\/api\/location\//, 'GET');
     await setFaults(request, backend.api, [
       { path: '/api/location/:id', method: 'GET', kind: fault.kind, ms: fault.ms },

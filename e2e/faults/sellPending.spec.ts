@@ -1,3 +1,4 @@
+import { signInAs } from '../support/accounts';
 import { accessibilityProblems } from '../support/accessibility';
 import { setFaults } from '../support/faults';
 import { expect, test } from '../support/faultFixtures';
@@ -7,7 +8,6 @@ import {
   fillAnnouncement,
   openSellTab,
   pickVideo,
-  signIn,
   SIXTY_SECONDS,
 } from '../support/selling';
 import { recordRequests } from '../support/traffic';
@@ -25,7 +25,7 @@ test('a paid announcement whose upload failed is published once after the page i
   ]);
   const payments = recordRequests(page, '/api/payment', 'POST');
   const uploads = recordRequests(page, '/api/item', 'POST');
-  await openApp({ token: await signIn(request, backend.api) });
+  await openApp({ token: (await signInAs(request, backend.api, 'andreea')).token });
   await openSellTab(page);
   await pickVideo(page, SIXTY_SECONDS);
   const title = `Păstrat după reîncărcare ${Date.now()}`;

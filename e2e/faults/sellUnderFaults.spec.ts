@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
+import { signInAs } from '../support/accounts';
 import { expect, ownBackend } from '../support/faultFixtures';
 import {
   announcementsTitled,
@@ -9,7 +10,6 @@ import {
   fillAnnouncement,
   openSellTab,
   pickVideo,
-  signIn,
   SIXTY_SECONDS,
 } from '../support/selling';
 import { recordRequests } from '../support/traffic';
@@ -52,7 +52,7 @@ const sendButton = (page: Page) => page.getByRole('button', { name: 'Send' });
 
 /** The signed-in seller's form, filled, with a video: everything "Send" takes. */
 async function sellFormFilled(page: Page, openApp: OpenApp) {
-  token = await signIn(page.request, ownBackend().api);
+  token = (await signInAs(page.request, ownBackend().api, 'andreea')).token;
   payments = recordRequests(page, '/api/payment');
   await openApp({ token });
   await openSellTab(page);
@@ -107,7 +107,7 @@ async function waitForPlayback(page: Page) {
 
 /** The seller's own announcement, open on its edit screen. */
 async function editScreenOpen(page: Page, openApp: OpenApp) {
-  token = await signIn(page.request, ownBackend().api);
+  token = (await signInAs(page.request, ownBackend().api, 'andreea')).token;
   title = `De editat sub defect ${process.pid}-${Date.now()}`;
   item = await createAnnouncement(page.request, ownBackend(), token, title);
   await openApp({ token, path: `/edit/${item.id}` });
@@ -186,7 +186,7 @@ underEachFault([
     title: 'opening an announcement to edit',
     route: { path: '/api/item/:id', method: 'GET', matches: ofThisItem },
     before: async (page) => {
-      token = await signIn(page.request, ownBackend().api);
+      token = (await signInAs(page.request, ownBackend().api, 'andreea')).token;
       title = `De deschis sub defect ${process.pid}-${Date.now()}`;
       item = await createAnnouncement(page.request, ownBackend(), token, title);
     },

@@ -1,3 +1,4 @@
+import { signInAs } from '../support/accounts';
 import { expect, test } from '../support/faultFixtures';
 import { remainingFaults, setFaults } from '../support/faults';
 import {
@@ -6,7 +7,6 @@ import {
   fillAnnouncement,
   openSellTab,
   pickVideo,
-  signIn,
   SIXTY_SECONDS,
 } from '../support/selling';
 
@@ -25,7 +25,7 @@ test('an upload answered 500, then dropped, keeps every value and publishes once
     // The browser silently sends a POST again once when a reused connection drops.
     { ...upload, kind: 'drop', times: 2 },
   ]);
-  await openApp({ token: await signIn(request, backend.api) });
+  await openApp({ token: (await signInAs(request, backend.api, 'andreea')).token });
   await openSellTab(page);
   await pickVideo(page, SIXTY_SECONDS);
   const title = `Reîncercare ${Date.now()}`;
@@ -62,7 +62,7 @@ test('an upload cancelled midway is kept and sent again on retry', async ({
   request,
 }) => {
   await setFaults(request, backend.api, [{ ...upload, kind: 'delay', ms: 20000, times: 1 }]);
-  await openApp({ token: await signIn(request, backend.api) });
+  await openApp({ token: (await signInAs(request, backend.api, 'andreea')).token });
   await openSellTab(page);
   await pickVideo(page, SIXTY_SECONDS);
   const title = `Anulat la încărcare ${Date.now()}`;

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
-import { registerFreshUser } from '../support/accounts';
-import { demoAccounts } from '../support/session';
+import { demoAccounts, registerFreshUser } from '../support/accounts';
 import type { FaultCase } from '../support/faultCases';
 import { expect, ownBackend } from '../support/faultFixtures';
 import { underEachFault, type FaultJourney } from '../support/underEachFault';

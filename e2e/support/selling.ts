@@ -5,13 +5,6 @@ import { join } from 'node:path';
 /** A sample video exactly 60 seconds long. */
 export const SIXTY_SECONDS = join(__dirname, '..', 'media', 'sixty-seconds.mp4');
 
-export async function signIn(request: APIRequestContext, api: string): Promise<string> {
-  const login = await request.post(`${api}/api/login`, {
-    multipart: { email: 'andreea@demo.local', password: 'demo-parola-1' },
-  });
-  return (await login.json()).access_token;
-}
-
 export async function openSellTab(page: Page) {
   await page.getByRole('tablist').getByText('Sell').click();
 }
@@ -105,14 +98,4 @@ export async function createAnnouncement(
   });
   expect(reply.status(), await reply.text()).toBe(201);
   return reply.json();
-}
-
-export async function signInAs(
-  request: APIRequestContext,
-  api: string,
-  email: string,
-  password: string,
-) {
-  const login = await request.post(`${api}/api/login`, { multipart: { email, password } });
-  return (await login.json()).access_token as string;
 }
