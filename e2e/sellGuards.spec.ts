@@ -2,7 +2,6 @@ import { closeSync, openSync, ftruncateSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { signInAs } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import {
   dismissAlert,
@@ -49,7 +48,6 @@ test('the checkout frame goes back when its page leads to another origin', async
   page,
   openApp,
   backend,
-  request,
 }) => {
   const foreign = `${backend.upload}/elsewhere/`;
   await page.route(`${foreign}**`, (route) =>
@@ -63,7 +61,7 @@ test('the checkout frame goes back when its page leads to another origin', async
     );
     await route.fulfill({ response: original, body: html });
   });
-  await openApp({ token: (await signInAs(request, backend.api, 'andreea')).token });
+  await openApp({ signedInAs: 'andreea' });
   await openSellTab(page);
   await pickVideo(page, SIXTY_SECONDS);
   await fillAnnouncement(page, `Ieșire din plată ${Date.now()}`);

@@ -1,6 +1,5 @@
 import { statSync } from 'node:fs';
 
-import { signInAs } from './support/accounts';
 import { clipFacts, drawClip } from './support/drawnClip';
 import { expect, test } from './support/fixtures';
 import { dismissAlert, fillAnnouncement, openSellTab, pickVideo } from './support/selling';
@@ -28,7 +27,7 @@ test('a 1080p video is made 720p in the browser while the form is filled in, and
   });
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/item'));
 
-  await openApp({ token: (await signInAs(request, backend.api, 'andreea')).token });
+  await openApp({ signedInAs: 'andreea' });
   await openSellTab(page);
   await pickVideo(page, clip);
   await expect(page.getByText(/^Preparing video… \d+%$/)).toBeVisible();

@@ -1,19 +1,12 @@
 import { signInAs } from '../support/accounts';
-import { faultCases } from '../support/faultCases';
 import { clearFaults, setFaults } from '../support/faults';
-import { expect, test } from '../support/faultFixtures';
+import { expect, testUnderEachFault } from '../support/faultFixtures';
 import { recordRequests, SETTLE_MS } from '../support/traffic';
 
-for (const fault of faultCases) {
-  test(`Profile Info shows every line of the profile when its place lookup meets ${fault.title}`, async ({
-    page,
-    openApp,
-    backend,
-    request,
-    allowConsoleErrors,
-  }) => {
-    if (fault.kind === 'delay') test.slow();
-    allowConsoleErrors(...fault.consoleErrors);
+testUnderEachFault(
+  (fault) =>
+    `Profile Info shows every line of the profile when its place lookup meets ${fault.title}`,
+  async ({ page, openApp, backend, request, fault }) => {
     const { token } = await signInAs(request, backend.api, 'andreea');
     const lookups = recordRequests(page, /^\/api\/location\//, 'GET');
     await setFaults(request, backend.api, [
@@ -39,5 +32,5 @@ for (const fault of faultCases) {
     await lookups.at(-1)!.response();
     await expect(page.getByTestId('location-label')).toContainText('County ');
     await expect(page.getByTestId('profile-address')).toContainText('Street Strada Teilor');
-  });
-}
+  },
+);

@@ -84,6 +84,16 @@ async function openAt(
   await expect(page).toHaveURL(new RegExp(`/${path.slice(1)}$`));
 }
 
+/** Where a registration form tells of a failed sending, and in which words. */
+const registrationRefused = {
+  failure: (page: Page) => page.getByRole('alert'),
+  message: byFault({
+    status500: en['Internal Server Error'],
+    notJson: en['Ooops, Something went wrong'],
+    drop: en['No connection'],
+  }),
+};
+
 /** The full registration of an individual or a company, every field filled. */
 function registration(type: 'individual' | 'company'): FaultJourney {
   const agreements = AGREEMENTS[type];
@@ -119,12 +129,7 @@ function registration(type: 'individual' | 'company'): FaultJourney {
       await page.getByRole('radio', { name: "I don't agree" }).click();
     },
     action: (page) => page.getByRole('button', { name: 'Complete the Registration' }).click(),
-    failure: (page) => page.getByRole('alert'),
-    message: byFault({
-      status500: en['Internal Server Error'],
-      notJson: en['Ooops, Something went wrong'],
-      drop: en['No connection'],
-    }),
+    ...registrationRefused,
     kept: async (page) => {
       await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
       await expectFields(page, person);
@@ -182,12 +187,7 @@ underEachFault([
       await fillFields(page, light);
     },
     action: (page) => page.getByRole('button', { name: 'Send' }).click(),
-    failure: (page) => page.getByRole('alert'),
-    message: byFault({
-      status500: en['Internal Server Error'],
-      notJson: en['Ooops, Something went wrong'],
-      drop: en['No connection'],
-    }),
+    ...registrationRefused,
     kept: async (page) => {
       await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
       await expectFields(page, light);

@@ -1,4 +1,7 @@
-import { test as base } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { faultCases, type FaultCase } from './faultCases';
+import { test as base, type Backend, type Fixtures } from './fixtures';
 import { clearFaults } from './faults';
 import { startOwnBackend, type OwnBackend } from './ownBackend';
 
@@ -39,3 +42,29 @@ export const test = base.extend<{ diverted: void }>({
 });
 
 export { expect } from './fixtures';
+
+/** What one run of `testUnderEachFault` is handed. */
+export interface FaultRun {
+  page: Page;
+  openApp: Fixtures['openApp'];
+  backend: Backend;
+  request: APIRequestContext;
+  fault: FaultCase;
+}
+
+/**
+ * One test for each fault case: a slow reply gets the time it takes, and the
+ * console lines the fault leaves in the browser are expected.
+ */
+export function testUnderEachFault(
+  title: (fault: FaultCase) => string,
+  body: (run: FaultRun) => Promise<void>,
+): void {
+  for (const fault of faultCases) {
+    test(title(fault), async ({ page, openApp, backend, request, allowConsoleErrors }) => {
+      if (fault.kind === 'delay') test.slow();
+      allowConsoleErrors(...fault.consoleErrors);
+      await body({ page, openApp, backend, request, fault });
+    });
+  }
+}

@@ -1,15 +1,20 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { LANGUAGE_KEY, TOKEN_KEY, WISHLIST_KEY } from '../../src/platform/storageKeys';
+import { signInAs, type DemoAccount } from './accounts';
 
 export interface Backend {
   api: string;
   upload: string;
 }
 
-interface Fixtures {
-  /** Opens the app with the given stored values already in place, at `path` (default `/`). */
+export interface Fixtures {
+  /**
+   * Opens the app with the given stored values already in place, at `path` (default
+   * `/`); `signedInAs` stores the token of a fresh session of that demo account.
+   */
   openApp(stored?: {
+    signedInAs?: DemoAccount;
     token?: string;
     language?: string;
     wishable?: number[];
@@ -65,9 +70,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  openApp: async ({ page }, use) => {
+  openApp: async ({ page, request, backend }, use) => {
     await use(async (stored) => {
-      const { path = '/', ...values } = stored ?? {};
+      const { path = '/', signedInAs, ...values } = stored ?? {};
+      if (signedInAs) values.token = (await signInAs(request, backend.api, signedInAs)).token;
       await seedStorage(page, values);
       await page.goto(new URL(path, webUrl()).toString());
     });

@@ -47,6 +47,18 @@ export async function fillAnnouncement(page: Page, title: string) {
   await choose(page, /^County, /, 'Cluj');
 }
 
+/** On the app just opened signed in: the 60 s video, every field, "Send", then paying on the checkout page. */
+export async function sellAndPay(page: Page, title: string) {
+  await openSellTab(page);
+  await pickVideo(page, SIXTY_SECONDS);
+  await fillAnnouncement(page, title);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page
+    .frameLocator('iframe')
+    .getByRole('button', { name: /Plătește/ })
+    .click();
+}
+
 /** How many announcements carry this title, published by anyone. */
 export async function announcementsTitled(
   request: APIRequestContext,
