@@ -5,14 +5,8 @@ import { registerFreshUser, signInAs } from './support/accounts';
 
 test.use({ locale: 'en-US' });
 
-test('every menu entry of a verified user reaches its screen', async ({
-  page,
-  openApp,
-  backend,
-  request,
-}) => {
-  const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
-  await openApp({ token });
+test('every menu entry of a verified user reaches its screen', async ({ page, openApp }) => {
+  await openApp({ signedInAs: 'andreea' });
   const tabs = page.getByRole('tablist');
   const entries: [string, RegExp, string][] = [
     ['Change Profile', /\/account\/profile$/, 'Change Profile'],
@@ -37,11 +31,8 @@ test('every menu entry of a verified user reaches its screen', async ({
 test('a reload on an account screen opens it again; signed out it opens the sign-in tab', async ({
   page,
   openApp,
-  backend,
-  request,
 }) => {
-  const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
-  await openApp({ token });
+  await openApp({ signedInAs: 'andreea' });
   await page.goto(new URL('/account/info', page.url()).href);
   await expect(page.getByRole('heading', { name: 'Profile Info' })).toBeVisible();
   await expect(page.getByTestId('profile-address')).toContainText('Street Strada Teilor');
@@ -56,14 +47,8 @@ test('a reload on an account screen opens it again; signed out it opens the sign
   await expect(page.getByRole('heading', { name: 'Profile Info' })).toHaveCount(0);
 });
 
-test('switching the language redraws every text on a fresh Home', async ({
-  page,
-  openApp,
-  backend,
-  request,
-}) => {
-  const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
-  await openApp({ token, language: 'ro-RO' });
+test('switching the language redraws every text on a fresh Home', async ({ page, openApp }) => {
+  await openApp({ signedInAs: 'andreea', language: 'ro-RO' });
   const tabs = page.getByRole('tablist');
   await tabs.getByText('Contul meu').click();
   await page.getByRole('button', { name: 'Schimbă Limba' }).click();
@@ -90,7 +75,7 @@ test('two quick taps on the newsletter switch leave it showing what the server h
   backend,
   request,
 }) => {
-  const { token, user } = await signInAs(request, backend.api, 'firma@demo.local', 'demo-parola-2');
+  const { token, user } = await signInAs(request, backend.api, 'firma');
   await openApp({ token });
   await page.getByRole('tablist').getByText('Account', { exact: true }).click();
   const toggle = page.getByRole('switch', { name: /commercial communications/i });
@@ -118,11 +103,8 @@ test('two quick taps on the newsletter switch leave it showing what the server h
 test('an unverified user sees only the notice, "Resend Email" and "Logout"', async ({
   page,
   openApp,
-  backend,
-  request,
 }) => {
-  const { token } = await signInAs(request, backend.api, 'nou@demo.local', 'demo-parola-3');
-  await openApp({ token });
+  await openApp({ signedInAs: 'nou' });
   await page.getByRole('tablist').getByText('Account', { exact: true }).click();
   await expect(page.getByText(/Your email addres is not confirmed/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Change Profile' })).toHaveCount(0);
@@ -132,14 +114,8 @@ test('an unverified user sees only the notice, "Resend Email" and "Logout"', asy
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
 });
 
-test('logout ends on Home signed out, and a reload stays signed out', async ({
-  page,
-  openApp,
-  backend,
-  request,
-}) => {
-  const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
-  await openApp({ token });
+test('logout ends on Home signed out, and a reload stays signed out', async ({ page, openApp }) => {
+  await openApp({ signedInAs: 'andreea' });
   const tabs = page.getByRole('tablist');
   await tabs.getByText('Account', { exact: true }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
@@ -157,12 +133,7 @@ test('my reviews lists the reviews with half stars', async ({
   backend,
   request,
 }) => {
-  const { token, user } = await signInAs(
-    request,
-    backend.api,
-    'andreea@demo.local',
-    'demo-parola-1',
-  );
+  const { token, user } = await signInAs(request, backend.api, 'andreea');
   const reply = await request.get(
     `${backend.api}/api/review?user_id=${user.id}&user=1&with%5B0%5D=reviewable`,
     { headers: { Authorization: `Bearer ${token}` } },

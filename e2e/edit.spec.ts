@@ -1,5 +1,6 @@
-import { expect, test } from './support/fixtures';
-import { createAnnouncement, dismissAlert, signIn, signInAs } from './support/selling';
+import { expect, test, type Backend } from './support/fixtures';
+import { signInAs } from './support/accounts';
+import { createAnnouncement, dismissAlert } from './support/selling';
 
 test.use({ locale: 'en-US' });
 
@@ -20,15 +21,27 @@ async function itemById(
   return (await request.get(`${api}/api/item/${id}`)).json();
 }
 
+/** A fresh announcement of the seeded seller, made over the API, and her token. */
+async function ownAnnouncement(
+  request: import('@playwright/test').APIRequestContext,
+  backend: Backend,
+  title: string,
+) {
+  const token = (await signInAs(request, backend.api, 'andreea')).token;
+  return {
+    token,
+    item: await createAnnouncement(request, backend, token, `${title} ${Date.now()}`),
+  };
+}
+
 test('the owner saves a new title and marks the announcement sold to an interested buyer', async ({
   page,
   openApp,
   backend,
   request,
 }) => {
-  const token = await signIn(request, backend.api);
-  const item = await createAnnouncement(request, backend, token, `De editat ${Date.now()}`);
-  const buyer = await signInAs(request, backend.api, 'firma@demo.local', 'demo-parola-2');
+  const { token, item } = await ownAnnouncement(request, backend, 'De editat');
+  const buyer = (await signInAs(request, backend.api, 'firma')).token;
   await request.post(`${backend.api}/api/buy-intent`, {
     headers: { Authorization: `Bearer ${buyer}` },
     data: { item_id: item.id },
@@ -57,8 +70,7 @@ test('the owner cancels a promotion, then completes one', async ({
   backend,
   request,
 }) => {
-  const token = await signIn(request, backend.api);
-  const item = await createAnnouncement(request, backend, token, `De promovat ${Date.now()}`);
+  const { token, item } = await ownAnnouncement(request, backend, 'De promovat');
   await openApp({ token });
   const edit = new URL(`/edit/${item.id}`, page.url()).toString();
   for (const [button, promoted] of [
@@ -81,8 +93,7 @@ test('the owner deletes an announcement after confirming', async ({
   backend,
   request,
 }) => {
-  const token = await signIn(request, backend.api);
-  const item = await createAnnouncement(request, backend, token, `De șters ${Date.now()}`);
+  const { token, item } = await ownAnnouncement(request, backend, 'De șters');
   await openApp({ token });
   await page.goto(new URL(`/edit/${item.id}`, page.url()).toString());
   await waitForPlayback(page);

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { startLargerBackend, type LargerBackend } from './support/largerBackend';
+import { startOwnBackend, type OwnBackend } from './support/ownBackend';
 import { recordRequests } from './support/traffic';
 
 test.use({ locale: 'en-US' });
@@ -9,11 +9,11 @@ const CHUNK = 50;
 // What a common host takes as a request line.
 const HOST_LIMIT = 8 * 1024;
 
-let larger: LargerBackend;
+let larger: OwnBackend;
 
 test.beforeAll(async () => {
   // Enough visible announcements for a thousand favourites, some being inactive.
-  larger = await startLargerBackend(1200);
+  larger = await startOwnBackend({ seedItems: 1200 });
 });
 
 test.afterAll(async () => {

@@ -1,3 +1,4 @@
+import { signInAs } from './support/accounts';
 import { expect, test } from './support/fixtures';
 
 test.use({ locale: 'en-US' });
@@ -8,10 +9,7 @@ test('a signed-in owner sees "Edit" on their own entries only', async ({
   backend,
   request,
 }) => {
-  const login = await request.post(`${backend.api}/api/login`, {
-    multipart: { email: 'andreea@demo.local', password: 'demo-parola-1' },
-  });
-  const { access_token: token, user } = await login.json();
+  const { token, user } = await signInAs(request, backend.api, 'andreea');
   const firstPage = await request.get(
     `${backend.api}/api/item?order_by%5B%5D=promoted&order_by%5B%5D=id&direction=desc&active=1&sold=0`,
   );

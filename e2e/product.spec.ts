@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { captureOpenedAddresses } from './support/openedAddresses';
-import { signIn } from './support/session';
+import { signInAs } from './support/accounts';
 import { recordRequests } from './support/traffic';
 
 test.use({ locale: 'en-US' });
@@ -89,9 +89,9 @@ test('a deleted announcement gives the alert and the reset feed', async ({
 }) => {
   // The browser itself reports the failed load of the deleted record.
   allowConsoleErrors('404');
-  const { token, userId } = await signIn(request, backend.api, 'andreea');
+  const { token, user } = await signInAs(request, backend.api, 'andreea');
   // Her oldest announcement: the other journeys open the newest ones.
-  const hers = await request.get(`${backend.api}/api/item?get_all=1&active=1&user_id=${userId}`);
+  const hers = await request.get(`${backend.api}/api/item?get_all=1&active=1&user_id=${user.id}`);
   const own = ((await hers.json()) as Listed[]).at(-1);
   expect(own, 'the seed gives her announcements').toBeDefined();
   const gone = await request.delete(`${backend.api}/api/item/${own!.id}`, {
@@ -125,7 +125,7 @@ test.describe('the heart, signed in as one account', () => {
     await expect(page.getByLabel('Add to favorites')).toBeVisible();
     expect(wishes).toHaveLength(0);
 
-    const { token } = await signIn(request, backend.api, 'nou');
+    const { token } = await signInAs(request, backend.api, 'nou');
     const serverWishes = async () => {
       const reply = await request.get(`${backend.api}/api/wishable?get_all=1`, {
         headers: { Authorization: `Bearer ${token}` },
@@ -171,7 +171,7 @@ test.describe('the heart, signed in as one account', () => {
     backend,
     request,
   }) => {
-    const { token } = await signIn(request, backend.api, 'nou');
+    const { token } = await signInAs(request, backend.api, 'nou');
     const serverWishes = async () => {
       const reply = await request.get(`${backend.api}/api/wishable?get_all=1`, {
         headers: { Authorization: `Bearer ${token}` },
@@ -220,8 +220,8 @@ test('each contact button opens its address; signed in, each records a buy inten
   backend,
   request,
 }) => {
-  const { token, userId } = await signIn(request, backend.api, 'firma');
-  const item = (await feedItems(request, backend.api)).find((entry) => entry.user_id !== userId)!;
+  const { token, user } = await signInAs(request, backend.api, 'firma');
+  const item = (await feedItems(request, backend.api)).find((entry) => entry.user_id !== user.id)!;
   const opened = await captureOpenedAddresses(page);
   // A seller number stored with a query and a second parameter in it.
   await page.route(new RegExp(`/api/item/${item.id}\\?`), async (route) => {
@@ -256,7 +256,7 @@ test('each contact button opens its address; signed in, each records a buy inten
 });
 
 test('a comment added appears first; a report is thanked', async ({ page, backend, request }) => {
-  const { token } = await signIn(request, backend.api, 'andreea');
+  const { token } = await signInAs(request, backend.api, 'andreea');
   await page.addInitScript((value) => sessionStorage.setItem('@userToken', value), token);
   await page.goto(process.env.E2E_WEB_URL!);
   await openFirstFromFeed(page);

@@ -5,7 +5,6 @@ import {
   fillAnnouncement,
   openSellTab,
   pickVideo,
-  signIn,
   SIXTY_SECONDS,
 } from './support/selling';
 
@@ -20,7 +19,7 @@ test('a seller picks a 60 s video, sees its price, fixes the errors, pays and fi
 }) => {
   // The browser logs the refused first send (422) itself.
   allowConsoleErrors('422');
-  await openApp({ token: await signIn(request, backend.api) });
+  await openApp({ signedInAs: 'andreea' });
   await openSellTab(page);
   await pickVideo(page, SIXTY_SECONDS);
   await expect(page.getByTestId('video-thumbnail')).toBeVisible();
@@ -44,7 +43,7 @@ test('a seller picks a 60 s video, sees its price, fixes the errors, pays and fi
 });
 
 test('a cancelled checkout keeps every value', async ({ page, openApp, backend, request }) => {
-  await openApp({ token: await signIn(request, backend.api) });
+  await openApp({ signedInAs: 'andreea' });
   await openSellTab(page);
   await pickVideo(page, SIXTY_SECONDS);
   await fillAnnouncement(page, 'Anulat la plată');

@@ -8,7 +8,6 @@ import {
   fillAnnouncement,
   openSellTab,
   pickVideo,
-  signIn,
   SIXTY_SECONDS,
 } from './support/selling';
 
@@ -49,7 +48,6 @@ test('the checkout frame goes back when its page leads to another origin', async
   page,
   openApp,
   backend,
-  request,
 }) => {
   const foreign = `${backend.upload}/elsewhere/`;
   await page.route(`${foreign}**`, (route) =>
@@ -63,7 +61,7 @@ test('the checkout frame goes back when its page leads to another origin', async
     );
     await route.fulfill({ response: original, body: html });
   });
-  await openApp({ token: await signIn(request, backend.api) });
+  await openApp({ signedInAs: 'andreea' });
   await openSellTab(page);
   await pickVideo(page, SIXTY_SECONDS);
   await fillAnnouncement(page, `Ieșire din plată ${Date.now()}`);

@@ -2,7 +2,7 @@ import { statSync } from 'node:fs';
 
 import { clipFacts, drawClip } from './support/drawnClip';
 import { expect, test } from './support/fixtures';
-import { dismissAlert, fillAnnouncement, openSellTab, pickVideo, signIn } from './support/selling';
+import { dismissAlert, fillAnnouncement, openSellTab, pickVideo } from './support/selling';
 
 test.use({ locale: 'en-US' });
 
@@ -27,7 +27,7 @@ test('a 1080p video is made 720p in the browser while the form is filled in, and
   });
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/item'));
 
-  await openApp({ token: await signIn(request, backend.api) });
+  await openApp({ signedInAs: 'andreea' });
   await openSellTab(page);
   await pickVideo(page, clip);
   await expect(page.getByText(/^Preparing video… \d+%$/)).toBeVisible();

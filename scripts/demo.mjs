@@ -28,7 +28,7 @@ function step(title, command, args, options = {}) {
   return result.stdout ?? '';
 }
 
-ensureInstalled(root);
+await ensureInstalled(root);
 
 const seeded = step('Seeding the local database', 'npm', [
   '--prefix',

@@ -1,6 +1,8 @@
 // Installs the root and server packages when they are missing or older than
-// their lock files, so that a fresh clone needs no set-up step of its own.
-import { spawnSync } from 'node:child_process';
+// their lock files, so that a fresh clone needs no set-up step of its own. The two
+// installs run at the same time; each one's output is printed whole when it ends.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,19 +25,31 @@ function stale(dir) {
   );
 }
 
-export function ensureInstalled(root) {
-  for (const dir of [root, join(root, 'server')]) {
-    if (!stale(dir)) continue;
-    const hasLock = existsSync(join(dir, 'package-lock.json'));
-    console.log(`Installing packages in ${dir} …`);
-    const result = spawnSync('npm', [hasLock ? 'ci' : 'install', '--no-audit', '--no-fund'], {
+function install(dir) {
+  const hasLock = existsSync(join(dir, 'package-lock.json'));
+  console.log(`Installing packages in ${dir} …`);
+  return new Promise((done) => {
+    const child = spawn('npm', [hasLock ? 'ci' : 'install', '--no-audit', '--no-fund'], {
       cwd: dir,
-      stdio: 'inherit',
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
-    if (result.status !== 0) process.exit(result.status ?? 1);
-  }
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('close', (status) => {
+      console.log(`\n--- Packages in ${dir}\n${Buffer.concat(output).toString('utf8')}`);
+      done(status ?? 1);
+    });
+  });
+}
+
+export async function ensureInstalled(root) {
+  const dirs = [root, join(root, 'server')].filter(stale);
+  const statuses = await Promise.all(dirs.map(install));
+  const failed = statuses.find((status) => status !== 0);
+  if (failed !== undefined) process.exit(failed);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  ensureInstalled(process.cwd());
+  await ensureInstalled(process.cwd());
 }

@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { TOKEN_KEY } from '../src/platform/storageKeys';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-import { demoAccounts } from '../e2e/support/session';
+import { demoAccounts } from '../e2e/support/accounts';
 import { startStack } from '../e2e/support/stack';
 import { decodePng, encodePalettePng } from './palettePng';
 
@@ -86,7 +86,7 @@ async function json<Body>(url: string, init?: RequestInit): Promise<Body> {
   return (await reply.json()) as Body;
 }
 
-async function signIn(api: string): Promise<string> {
+async function signInAs(api: string): Promise<string> {
   const form = new FormData();
   for (const [field, value] of Object.entries(demoAccounts.andreea)) form.append(field, value);
   const reply = await json<{ access_token: string }>(`${api}/api/login`, {
@@ -121,7 +121,7 @@ async function main() {
     );
     const pages = {
       signedOut: await openPage(browser),
-      signedIn: await openPage(browser, await signIn(stack.apiUrl)),
+      signedIn: await openPage(browser, await signInAs(stack.apiUrl)),
     };
     const [first] = feed.data;
     if (!first) throw new Error('The seeded feed is empty');

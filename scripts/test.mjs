@@ -1,10 +1,14 @@
-// Every check the project has, in order: install what is missing, type-check
-// each platform, the tests and the server, lint, unit and component tests (Jest,
-// on iOS, Android and web), backend tests, browser tests.
-// Stops at the first failing step and ends with one summary line; says how long
-// each step took, Jest's counts per platform and which test files were slowest.
+// Every check the project has: install what is missing, then, at the same time, the
+// type checks of each platform, the tests and the server, lint and the native
+// projects; then unit and component tests (Jest, on iOS, Android and web) beside the
+// backend tests; then the browser tests.
+// Stops after the first stage with a failing step and ends with one summary line;
+// says how long each step took, Jest's counts per platform and which test files
+// were slowest. Steps that run beside others keep their output until they end and
+// print it whole under their title, so a failure reads as if it had run alone.
 // `--no-cache` runs Jest without its transform cache, as a fresh machine would.
-import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -12,20 +16,48 @@ import { join, relative } from 'node:path';
 import { ensureInstalled } from './ensure-install.mjs';
 
 const root = process.cwd();
+const suiteStarted = performance.now();
 const timings = [];
 const installStarted = performance.now();
-ensureInstalled(root);
+await ensureInstalled(root);
 timings.push({ title: 'Install check', ms: performance.now() - installStarted });
 
 const scratch = mkdtempSync(join(tmpdir(), 'dalko-test-'));
 const counts = { passed: 0, failed: 0 };
 const jestCache = process.argv.includes('--no-cache') ? ['--no-cache'] : [];
+const jestReport = join(scratch, 'jest.json');
+const e2eReport = join(scratch, 'e2e.json');
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
-function run(command, args, options = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
-  return result.status === 0;
+/**
+ * Runs one command. Alone, its output goes straight to the terminal; beside others
+ * it is kept, both streams in the order they came, and handed back with the
+ * standard output on its own for the steps that read their counts from it.
+ */
+function run(command, args, { env, alone }) {
+  return new Promise((done) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
+    const output = [];
+    const stdout = [];
+    child.stdout?.on('data', (chunk) => {
+      output.push(chunk);
+      stdout.push(chunk);
+    });
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (status) =>
+      done({
+        ok: status === 0,
+        output: Buffer.concat(output).toString('utf8'),
+        stdout: Buffer.concat(stdout).toString('utf8'),
+      }),
+    );
+  });
 }
 
 /** Jest's counts per platform and the test files that took longest, from scripts/jest-platform-report.js. */
@@ -47,91 +79,101 @@ function printJestReport(files, count = 5) {
   }
 }
 
+function countJest() {
+  if (!existsSync(jestReport)) return;
+  const files = JSON.parse(readFileSync(jestReport, 'utf8'));
+  for (const file of files) {
+    counts.passed += file.passed;
+    counts.failed += file.failed;
+  }
+  printJestReport(files);
+}
+
+// Node's test runner closes with "# pass N" / "# fail N", or "ℹ pass N" on a terminal.
+function countBackend({ stdout }) {
+  const total = (name) =>
+    [...stdout.matchAll(new RegExp(`^(?:#|ℹ) ${name} (\\d+)$`, 'gm'))].reduce(
+      (sum, match) => sum + Number(match[1]),
+      0,
+    );
+  counts.passed += total('pass');
+  counts.failed += total('fail');
+}
+
+function countBrowser() {
+  if (!existsSync(e2eReport)) return;
+  const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
+  counts.passed += stats.expected + stats.flaky;
+  counts.failed += stats.unexpected;
+}
+
+const step = (title, command, args, more = {}) => ({ title, command, args, ...more });
+
+/** Stages run one after the other; the steps of a stage run at the same time. */
+const stages = [
+  [
+    step('Type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json']),
+    step('Type check (native)', 'npx', ['tsc', '-p', 'tsconfig.native.json']),
+    step('Type check (Jest tests)', 'npx', ['tsc', '-p', 'tsconfig.jest.json']),
+    step('Type check (browser tests, benches)', 'npx', ['tsc', '-p', 'tsconfig.node.json']),
+    step('Type check (server)', 'npm', ['--prefix', 'server', 'run', '--silent', 'typecheck']),
+    step('Lint', 'npm', ['run', '--silent', 'lint']),
+    step('Native projects (prebuild)', 'node', ['scripts/prebuild-check.mjs']),
+  ],
+  [
+    step(
+      'Unit and component tests (iOS, Android, web)',
+      'npx',
+      [
+        'jest',
+        '--ci',
+        ...jestCache,
+        '--reporters=default',
+        '--reporters=./scripts/jest-platform-report.js',
+      ],
+      { env: { DALKO_JEST_REPORT: jestReport }, after: countJest },
+    ),
+    step('Backend tests', 'npm', ['--prefix', 'server', 'test'], { after: countBackend }),
+  ],
+  [
+    step('Browser tests (Chromium)', 'npx', ['playwright', 'test'], {
+      env: { E2E_REPORT: e2eReport },
+      after: countBrowser,
+    }),
+  ],
+];
+
 function finish(ok) {
   console.log('\nStep times:');
   for (const { title, ms } of timings) console.log(`  ${seconds(ms).padStart(7)}  ${title}`);
+  console.log(`  ${seconds(performance.now() - suiteStarted).padStart(7)}  In all (wall time)`);
   console.log(`\n${ok ? 'All checks passed.' : 'A check failed.'}`);
   console.log(`${counts.passed} passed, ${counts.failed} failed`);
   process.exit(ok ? 0 : 1);
 }
 
-const steps = [
-  ['Type check (web)', () => run('npx', ['tsc', '-p', 'tsconfig.web.json'])],
-  ['Type check (native)', () => run('npx', ['tsc', '-p', 'tsconfig.native.json'])],
-  ['Type check (Jest tests)', () => run('npx', ['tsc', '-p', 'tsconfig.jest.json'])],
-  ['Type check (browser tests, benches)', () => run('npx', ['tsc', '-p', 'tsconfig.node.json'])],
-  ['Type check (server)', () => run('npm', ['--prefix', 'server', 'run', '--silent', 'typecheck'])],
-  ['Lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
-  ['Native projects (prebuild)', () => run('node', ['scripts/prebuild-check.mjs'])],
-  [
-    'Unit and component tests (iOS, Android, web)',
-    () => {
-      const report = join(scratch, 'jest.json');
-      const ok = run(
-        'npx',
-        [
-          'jest',
-          '--ci',
-          ...jestCache,
-          '--reporters=default',
-          '--reporters=./scripts/jest-platform-report.js',
-        ],
-        { env: { ...process.env, DALKO_JEST_REPORT: report } },
-      );
-      if (existsSync(report)) {
-        const files = JSON.parse(readFileSync(report, 'utf8'));
-        for (const file of files) {
-          counts.passed += file.passed;
-          counts.failed += file.failed;
-        }
-        printJestReport(files);
+for (const stage of stages) {
+  const alone = stage.length === 1;
+  if (!alone) console.log(`\n=== At the same time: ${stage.map(({ title }) => title).join('; ')}`);
+  const results = await Promise.all(
+    stage.map(async ({ title, command, args, env, after }) => {
+      if (alone) console.log(`\n=== ${title}`);
+      const started = performance.now();
+      const result = await run(command, args, { env, alone });
+      const ms = performance.now() - started;
+      if (!alone) {
+        console.log(`\n=== ${title} (${seconds(ms)}, ${result.ok ? 'passed' : 'FAILED'})`);
+        process.stdout.write(result.output);
       }
-      return ok;
-    },
-  ],
-  [
-    'Backend tests',
-    () => {
-      const result = spawnSync('npm', ['--prefix', 'server', 'test'], {
-        cwd: root,
-        stdio: ['ignore', 'pipe', 'inherit'],
-        encoding: 'utf8',
-        maxBuffer: 64 * 1024 * 1024,
-      });
-      process.stdout.write(result.stdout ?? '');
-      // Node's test runner closes with "# pass N" / "# fail N", or "ℹ pass N" on a terminal.
-      const total = (name) =>
-        [...(result.stdout ?? '').matchAll(new RegExp(`^(?:#|ℹ) ${name} (\\d+)$`, 'gm'))].reduce(
-          (sum, match) => sum + Number(match[1]),
-          0,
-        );
-      counts.passed += total('pass');
-      counts.failed += total('fail');
-      return result.status === 0;
-    },
-  ],
-  [
-    'Browser tests (Chromium)',
-    () => {
-      const report = join(scratch, 'e2e.json');
-      const ok = run('npx', ['playwright', 'test'], {
-        env: { ...process.env, E2E_REPORT: report },
-      });
-      if (existsSync(report)) {
-        const { stats } = JSON.parse(readFileSync(report, 'utf8'));
-        counts.passed += stats.expected + stats.flaky;
-        counts.failed += stats.unexpected;
-      }
-      return ok;
-    },
-  ],
-];
-
-for (const [title, step] of steps) {
-  console.log(`\n=== ${title}`);
-  const started = performance.now();
-  const ok = step();
-  timings.push({ title, ms: performance.now() - started });
-  if (!ok) finish(false);
+      after?.(result);
+      return { title, ms, ok: result.ok };
+    }),
+  );
+  timings.push(...results.map(({ title, ms }) => ({ title, ms })));
+  const failed = results.filter(({ ok }) => !ok);
+  if (failed.length > 0) {
+    console.log(`\nFailed: ${failed.map(({ title }) => title).join('; ')}`);
+    finish(false);
+  }
 }
 finish(true);

@@ -3,22 +3,14 @@ import type { Page } from '@playwright/test';
 import { en } from '../../src/i18n/en';
 import { PENDING_LOGOUT_KEY, TOKEN_KEY } from '../../src/platform/storageKeys';
 import { signInAs } from '../support/accounts';
-import { faultCases } from '../support/faultCases';
 import { clearFaults, setFaults } from '../support/faults';
-import { expect, test } from '../support/fixtures';
+import { expect, test, testUnderEachFault } from '../support/faultFixtures';
 import { recordRequests, SETTLE_MS } from '../support/traffic';
-
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-const firma = { email: 'firma@demo.local', password: 'demo-parola-2' };
 
 test.afterEach(async ({ request, backend }) => {
   await clearFaults(request, backend.api);
   // The newsletter journeys change a seeded account: it gets its consent back.
-  const { token, user } = await signInAs(request, backend.api, firma.email, firma.password);
+  const { token, user } = await signInAs(request, backend.api, 'firma');
   const restored = await request.post(`${backend.api}/api/user/${user.id}`, {
     headers: { Authorization: `Bearer ${token}` },
     multipart: { newsletter_agreement: '1', _method: 'PUT' },
@@ -29,22 +21,10 @@ test.afterEach(async ({ request, backend }) => {
 const tabs = (page: Page) => page.getByRole('tablist');
 const accountTab = (page: Page) => tabs(page).getByText('Account', { exact: true });
 
-for (const fault of faultCases) {
-  test(`the account menu stays whole when its user refresh meets ${fault.title}`, async ({
-    page,
-    openApp,
-    backend,
-    request,
-    allowConsoleErrors,
-  }) => {
-    if (fault.kind === 'delay') test.slow();
-    allowConsoleErrors(...fault.consoleErrors);
-    const { token, user } = await signInAs(
-      request,
-      backend.api,
-      'andreea@demo.local',
-      'demo-parola-1',
-    );
+testUnderEachFault(
+  (fault) => `the account menu stays whole when its user refresh meets ${fault.title}`,
+  async ({ page, openApp, backend, request, fault }) => {
+    const { token, user } = await signInAs(request, backend.api, 'andreea');
     const path = `/api/user/${user.id}`;
     const refreshes = recordRequests(page, path, 'GET');
     await openApp({ token });
@@ -68,18 +48,13 @@ for (const fault of faultCases) {
     await expect.poll(() => refreshes.length).toBe(2);
     expect((await refreshes[1]!.response())?.ok()).toBe(true);
     await expect(page.getByRole('button', { name: 'Change Profile' })).toBeVisible();
-  });
+  },
+);
 
-  test(`a logout under ${fault.title} never looks done while the session stays`, async ({
-    page,
-    openApp,
-    backend,
-    request,
-    allowConsoleErrors,
-  }) => {
-    if (fault.kind === 'delay') test.slow();
-    allowConsoleErrors(...fault.consoleErrors);
-    const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
+testUnderEachFault(
+  (fault) => `a logout under ${fault.title} never looks done while the session stays`,
+  async ({ page, openApp, backend, request, fault }) => {
+    const { token } = await signInAs(request, backend.api, 'andreea');
     const logouts = recordRequests(page, '/api/logout', 'POST');
     await openApp({ token });
     await accountTab(page).click();
@@ -135,20 +110,13 @@ for (const fault of faultCases) {
     expect(logouts[1]!.headers().authorization).toBe(`Bearer ${token}`);
     await expect.poll(kept).toBeNull();
     expect(await me()).toBe(401);
-  });
-}
+  },
+);
 
-for (const fault of faultCases) {
-  test(`the newsletter switch under ${fault.title} shows only what the server holds`, async ({
-    page,
-    openApp,
-    backend,
-    request,
-    allowConsoleErrors,
-  }) => {
-    if (fault.kind === 'delay') test.slow();
-    allowConsoleErrors(...fault.consoleErrors);
-    const { token, user } = await signInAs(request, backend.api, firma.email, firma.password);
+testUnderEachFault(
+  (fault) => `the newsletter switch under ${fault.title} shows only what the server holds`,
+  async ({ page, openApp, backend, request, fault }) => {
+    const { token, user } = await signInAs(request, backend.api, 'firma');
     const path = `/api/user/${user.id}`;
     const updates = recordRequests(page, path, 'POST');
     const held = async () => {
@@ -185,5 +153,5 @@ for (const fault of faultCases) {
     await expect(toggle).toBeEnabled();
     await expect(toggle).not.toBeChecked();
     expect(await held()).toBe(0);
-  });
-}
+  },
+);

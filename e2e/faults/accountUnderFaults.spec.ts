@@ -5,14 +5,8 @@ import type { Page } from '@playwright/test';
 import { en } from '../../src/i18n/en';
 import { registerFreshUser, signInAs, type SignedIn } from '../support/accounts';
 import type { FaultCase } from '../support/faultCases';
-import { clearFaults } from '../support/faults';
-import { expect, test } from '../support/fixtures';
+import { expect, ownBackend, test } from '../support/faultFixtures';
 import { underEachFault } from '../support/underEachFault';
-
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
 
 // Each run changes an account of its own, so a failed or repeated change never
 // reaches another journey; the seeded account is only read.
@@ -20,14 +14,10 @@ let fresh: SignedIn & { password: string };
 let seeded: SignedIn;
 test.beforeEach(async ({ request, backend }) => {
   fresh = await registerFreshUser(request, backend.api);
-  seeded = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
+  seeded = await signInAs(request, backend.api, 'andreea');
 });
 
-test.afterEach(async ({ request, backend }) => {
-  await clearFaults(request, backend.api);
-});
-
-const api = () => process.env.E2E_API_URL ?? '';
+const api = () => ownBackend().api;
 const tabs = (page: Page) => page.getByRole('tablist');
 const alert = (page: Page) => page.getByRole('alert');
 

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../support/fixtures';
-import { clearFaults } from '../support/faults';
+import { expect } from '../support/faultFixtures';
 import { underEachFault } from '../support/underEachFault';
-
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => {
-  await clearFaults(request, backend.api);
-});
 
 const firstEntry = (page: Page) => page.getByTestId(/^feed-entry-/).first();
 

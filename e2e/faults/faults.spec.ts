@@ -1,15 +1,6 @@
 import { clearFaults, setFaults } from '../support/faults';
-import { expect, test } from '../support/fixtures';
+import { expect, test } from '../support/faultFixtures';
 import { recordRequests } from '../support/traffic';
-
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => {
-  await clearFaults(request, backend.api);
-});
 
 test('a category tree that fails to load still opens the app and its feed', async ({
   page,

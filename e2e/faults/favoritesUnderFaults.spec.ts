@@ -1,32 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
-import { expect, test } from '../support/fixtures';
+import { expect, ownBackend, test } from '../support/faultFixtures';
 import { clearFaults } from '../support/faults';
 import { feedHead } from '../support/feedHead';
 import { seedWishlist } from '../support/seedWishlist';
 import { deleteWish, serverWishes, storeWish } from '../support/serverWishes';
-import { signIn } from '../support/session';
+import { signInAs } from '../support/accounts';
 import { underEachFault } from '../support/underEachFault';
-
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-const api = () => process.env.E2E_API_URL!;
 
 // The wished announcements, read before the journeys need their addresses.
 let wished: number[] = [];
 let first: number;
-test.beforeAll(async () => {
-  const reply = await fetch(`${api()}/api/item?active=1&sold=0&per_page=3`);
+test.beforeAll(async ({ backend }) => {
+  const reply = await fetch(`${backend.api}/api/item?active=1&sold=0&per_page=3`);
   wished = ((await reply.json()).data as { id: number }[]).map((item) => item.id);
-  first = (await feedHead(api())).id;
+  first = (await feedHead(backend.api)).id;
 });
 
 // The account whose wishes these journeys change; the seed gives it none.
 let token = '';
+const api = () => ownBackend().api;
 
 test.afterEach(async ({ request, backend }) => {
   await clearFaults(request, backend.api);
@@ -89,7 +83,7 @@ underEachFault([
     title: 'wishing an announcement from its page',
     route: { path: '/api/wishable', method: 'POST' },
     before: async (page, openApp) => {
-      token = (await signIn(page.request, api(), 'nou')).token;
+      token = (await signInAs(page.request, api(), 'nou')).token;
       await openApp({ token, path: `/product/${first}` });
       await expect(page.getByTestId('comments-bar-text')).toHaveText(/Comments - \d+/);
       await expect(heart(page)).toHaveAccessibleName(en['Add to favorites']);
@@ -115,7 +109,7 @@ underEachFault([
       return { path: `/api/wishable/${first}`, method: 'DELETE' };
     },
     before: async (page, openApp) => {
-      token = (await signIn(page.request, api(), 'nou')).token;
+      token = (await signInAs(page.request, api(), 'nou')).token;
       await storeWish(page.request, api(), token, first);
       await seedWishlist(page, [first]);
       await openApp({ token, path: '/favorites' });

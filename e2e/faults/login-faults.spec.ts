@@ -1,10 +1,5 @@
-import { clearFaults, setFaults } from '../support/faults';
-import { expect, test } from '../support/fixtures';
-
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => clearFaults(request, backend.api));
+import { setFaults } from '../support/faults';
+import { expect, test } from '../support/faultFixtures';
 
 test('a dropped login signs nobody in and says there is no connection', async ({
   page,

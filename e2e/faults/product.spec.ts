@@ -1,15 +1,6 @@
-import { expect, test } from '../support/fixtures';
+import { expect, test } from '../support/faultFixtures';
 import { clearFaults, setFaults } from '../support/faults';
-import { signIn } from '../support/session';
-
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => {
-  await clearFaults(request, backend.api);
-});
+import { signInAs } from '../support/accounts';
 
 async function anItemId(request: import('@playwright/test').APIRequestContext, api: string) {
   const reply = await request.get(`${api}/api/item?active=1&sold=0&per_page=5`);
@@ -44,7 +35,7 @@ for (const kind of ['status500', 'drop'] as const) {
   }) => {
     allowConsoleErrors('500', 'ERR_');
     const id = await anItemId(request, backend.api);
-    const { token } = await signIn(request, backend.api, 'nou');
+    const { token } = await signInAs(request, backend.api, 'nou');
     await page.addInitScript((value) => sessionStorage.setItem('@userToken', value), token);
     await page.goto(`${process.env.E2E_WEB_URL}/product/${id}`);
     await expect(page.getByTestId('comments-bar-text')).toHaveText(/Comments - \d+/);

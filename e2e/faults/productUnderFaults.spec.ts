@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
-import { expect, test } from '../support/fixtures';
-import { clearFaults } from '../support/faults';
+import { expect, ownBackend, test } from '../support/faultFixtures';
 import { feedHead } from '../support/feedHead';
-import { signIn } from '../support/session';
+import { signInAs } from '../support/accounts';
 import { underEachFault } from '../support/underEachFault';
-
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
 
 // The first announcement of the plain feed, read before the journeys need its address.
 let shown: { id: number; title: string };
-test.beforeAll(async () => {
-  shown = await feedHead(process.env.E2E_API_URL!);
-});
-
-test.afterEach(async ({ request, backend }) => {
-  await clearFaults(request, backend.api);
+test.beforeAll(async ({ backend }) => {
+  shown = await feedHead(backend.api);
 });
 
 const detail = () => ({ path: `/api/item/${shown.id}`, method: 'GET' });
@@ -78,7 +68,7 @@ underEachFault([
     title: 'sending a comment',
     route: { path: '/api/comment', method: 'POST' },
     before: async (page, openApp) => {
-      const { token } = await signIn(page.request, process.env.E2E_API_URL!, 'nou');
+      const { token } = await signInAs(page.request, ownBackend().api, 'nou');
       await openApp({ token, path: `/product/${shown.id}` });
       await detailShown(page);
       await page.getByTestId('comments-bar').click();

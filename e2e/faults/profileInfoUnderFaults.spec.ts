@@ -1,29 +1,13 @@
 import { signInAs } from '../support/accounts';
-import { faultCases } from '../support/faultCases';
 import { clearFaults, setFaults } from '../support/faults';
-import { expect, test } from '../support/fixtures';
+import { expect, testUnderEachFault } from '../support/faultFixtures';
 import { recordRequests, SETTLE_MS } from '../support/traffic';
 
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => {
-  await clearFaults(request, backend.api);
-});
-
-for (const fault of faultCases) {
-  test(`Profile Info shows every line of the profile when its place lookup meets ${fault.title}`, async ({
-    page,
-    openApp,
-    backend,
-    request,
-    allowConsoleErrors,
-  }) => {
-    if (fault.kind === 'delay') test.slow();
-    allowConsoleErrors(...fault.consoleErrors);
-    const { token } = await signInAs(request, backend.api, 'andreea@demo.local', 'demo-parola-1');
+testUnderEachFault(
+  (fault) =>
+    `Profile Info shows every line of the profile when its place lookup meets ${fault.title}`,
+  async ({ page, openApp, backend, request, fault }) => {
+    const { token } = await signInAs(request, backend.api, 'andreea');
     const lookups = recordRequests(page, /^\/api\/location\//, 'GET');
     await setFaults(request, backend.api, [
       { path: '/api/location/:id', method: 'GET', kind: fault.kind, ms: fault.ms },
@@ -48,5 +32,5 @@ for (const fault of faultCases) {
     await lookups.at(-1)!.response();
     await expect(page.getByTestId('location-label')).toContainText('County ');
     await expect(page.getByTestId('profile-address')).toContainText('Street Strada Teilor');
-  });
-}
+  },
+);

@@ -1,21 +1,8 @@
 import { accessibilityProblems } from '../support/accessibility';
-import { clearFaults, setFaults } from '../support/faults';
-import { expect, test } from '../support/fixtures';
-import {
-  announcementsTitled,
-  dismissAlert,
-  fillAnnouncement,
-  openSellTab,
-  pickVideo,
-  signIn,
-  SIXTY_SECONDS,
-} from '../support/selling';
+import { setFaults } from '../support/faults';
+import { expect, test } from '../support/faultFixtures';
+import { announcementsTitled, dismissAlert, openSellTab, sellAndPay } from '../support/selling';
 import { recordRequests } from '../support/traffic';
-
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => clearFaults(request, backend.api));
 
 test('a paid announcement whose upload failed is published once after the page is loaded again', async ({
   page,
@@ -30,16 +17,9 @@ test('a paid announcement whose upload failed is published once after the page i
   ]);
   const payments = recordRequests(page, '/api/payment', 'POST');
   const uploads = recordRequests(page, '/api/item', 'POST');
-  await openApp({ token: await signIn(request, backend.api) });
-  await openSellTab(page);
-  await pickVideo(page, SIXTY_SECONDS);
+  await openApp({ signedInAs: 'andreea' });
   const title = `Păstrat după reîncărcare ${Date.now()}`;
-  await fillAnnouncement(page, title);
-  await page.getByRole('button', { name: 'Send' }).click();
-  await page
-    .frameLocator('iframe')
-    .getByRole('button', { name: /Plătește/ })
-    .click();
+  await sellAndPay(page, title);
   await expect(page.getByTestId('upload-retry')).toContainText('The upload did not finish');
 
   // The page goes away as a closed app would: only what the browser stored is left.

@@ -1,8 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
-import { clearFaults } from '../support/faults';
-import { expect, test } from '../support/fixtures';
+import { signInAs } from '../support/accounts';
+import { expect, ownBackend } from '../support/faultFixtures';
 import {
   announcementsTitled,
   createAnnouncement,
@@ -10,24 +10,12 @@ import {
   fillAnnouncement,
   openSellTab,
   pickVideo,
-  signIn,
   SIXTY_SECONDS,
 } from '../support/selling';
 import { recordRequests } from '../support/traffic';
 import { underEachFault } from '../support/underEachFault';
 
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => {
-  await clearFaults(request, backend.api);
-});
-
 type OpenApp = (stored?: { token?: string; path?: string }) => Promise<void>;
-
-const backend = () => ({ api: process.env.E2E_API_URL!, upload: process.env.E2E_UPLOAD_URL! });
 
 // Each journey starts its own announcement, so retries and reruns never meet an earlier one.
 let title = '';
@@ -64,7 +52,7 @@ const sendButton = (page: Page) => page.getByRole('button', { name: 'Send' });
 
 /** The signed-in seller's form, filled, with a video: everything "Send" takes. */
 async function sellFormFilled(page: Page, openApp: OpenApp) {
-  token = await signIn(page.request, backend().api);
+  token = (await signInAs(page.request, ownBackend().api, 'andreea')).token;
   payments = recordRequests(page, '/api/payment');
   await openApp({ token });
   await openSellTab(page);
@@ -96,7 +84,7 @@ async function paidAndPublished(page: Page) {
 async function publishedOnce(page: Page) {
   await dismissAlert(page, /Thank you\. You have received an email/);
   await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
-  expect(await announcementsTitled(page.request, backend().api, title)).toBe(1);
+  expect(await announcementsTitled(page.request, ownBackend().api, title)).toBe(1);
   expect(await checkoutsOffered(), 'one checkout for one announcement').toBe(1);
 }
 
@@ -119,16 +107,16 @@ async function waitForPlayback(page: Page) {
 
 /** The seller's own announcement, open on its edit screen. */
 async function editScreenOpen(page: Page, openApp: OpenApp) {
-  token = await signIn(page.request, backend().api);
+  token = (await signInAs(page.request, ownBackend().api, 'andreea')).token;
   title = `De editat sub defect ${process.pid}-${Date.now()}`;
-  item = await createAnnouncement(page.request, backend(), token, title);
+  item = await createAnnouncement(page.request, ownBackend(), token, title);
   await openApp({ token, path: `/edit/${item.id}` });
   await expect(page.getByLabel('Title', { exact: true })).toHaveValue(title);
   await waitForPlayback(page);
 }
 
 async function itemNow(page: Page) {
-  return page.request.get(`${backend().api}/api/item/${item.id}`);
+  return page.request.get(`${ownBackend().api}/api/item/${item.id}`);
 }
 
 const ofThisItem = (url: URL) => url.pathname === `/api/item/${item.id}`;
@@ -198,9 +186,9 @@ underEachFault([
     title: 'opening an announcement to edit',
     route: { path: '/api/item/:id', method: 'GET', matches: ofThisItem },
     before: async (page) => {
-      token = await signIn(page.request, backend().api);
+      token = (await signInAs(page.request, ownBackend().api, 'andreea')).token;
       title = `De deschis sub defect ${process.pid}-${Date.now()}`;
-      item = await createAnnouncement(page.request, backend(), token, title);
+      item = await createAnnouncement(page.request, ownBackend(), token, title);
     },
     action: (_page, openApp) => openApp({ token, path: `/edit/${item.id}` }),
     failure: (page) => page.getByTestId('edit-load-failure'),

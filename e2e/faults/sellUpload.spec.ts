@@ -1,19 +1,6 @@
-import { expect, test } from '../support/fixtures';
-import { clearFaults, remainingFaults, setFaults } from '../support/faults';
-import {
-  announcementsTitled,
-  dismissAlert,
-  fillAnnouncement,
-  openSellTab,
-  pickVideo,
-  signIn,
-  SIXTY_SECONDS,
-} from '../support/selling';
-
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => clearFaults(request, backend.api));
+import { expect, test } from '../support/faultFixtures';
+import { remainingFaults, setFaults } from '../support/faults';
+import { announcementsTitled, dismissAlert, sellAndPay } from '../support/selling';
 
 const upload = { path: '/api/item', method: 'POST', server: 'upload' } as const;
 
@@ -30,16 +17,9 @@ test('an upload answered 500, then dropped, keeps every value and publishes once
     // The browser silently sends a POST again once when a reused connection drops.
     { ...upload, kind: 'drop', times: 2 },
   ]);
-  await openApp({ token: await signIn(request, backend.api) });
-  await openSellTab(page);
-  await pickVideo(page, SIXTY_SECONDS);
+  await openApp({ signedInAs: 'andreea' });
   const title = `Reîncercare ${Date.now()}`;
-  await fillAnnouncement(page, title);
-  await page.getByRole('button', { name: 'Send' }).click();
-  await page
-    .frameLocator('iframe')
-    .getByRole('button', { name: /Plătește/ })
-    .click();
+  await sellAndPay(page, title);
 
   const retry = page.getByTestId('upload-retry');
   await expect(retry).toContainText('The upload did not finish');
@@ -67,16 +47,9 @@ test('an upload cancelled midway is kept and sent again on retry', async ({
   request,
 }) => {
   await setFaults(request, backend.api, [{ ...upload, kind: 'delay', ms: 20000, times: 1 }]);
-  await openApp({ token: await signIn(request, backend.api) });
-  await openSellTab(page);
-  await pickVideo(page, SIXTY_SECONDS);
+  await openApp({ signedInAs: 'andreea' });
   const title = `Anulat la încărcare ${Date.now()}`;
-  await fillAnnouncement(page, title);
-  await page.getByRole('button', { name: 'Send' }).click();
-  await page
-    .frameLocator('iframe')
-    .getByRole('button', { name: /Plătește/ })
-    .click();
+  await sellAndPay(page, title);
   await expect(page.getByRole('progressbar', { name: 'Upload progress' })).toBeVisible();
   await page.getByRole('button', { name: 'Cancel upload' }).click();
   const retry = page.getByTestId('upload-retry');

@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
-import { registerFreshUser } from '../support/accounts';
-import { demoAccounts } from '../support/session';
+import { demoAccounts, registerFreshUser } from '../support/accounts';
 import type { FaultCase } from '../support/faultCases';
-import { clearFaults } from '../support/faults';
-import { expect, test } from '../support/fixtures';
+import { expect, ownBackend } from '../support/faultFixtures';
 import { underEachFault, type FaultJourney } from '../support/underEachFault';
-
-// The fault switch is server-wide, so these journeys run one after the other,
-// after every other journey has finished.
-test.describe.configure({ mode: 'serial' });
-test.use({ locale: 'en-US' });
-
-test.afterEach(async ({ request, backend }) => {
-  await clearFaults(request, backend.api);
-});
 
 type Messages = Record<Exclude<FaultCase['kind'], 'delay'>, string>;
 const byFault = (messages: Messages) => (fault: FaultCase) =>
@@ -95,6 +84,16 @@ async function openAt(
   await expect(page).toHaveURL(new RegExp(`/${path.slice(1)}$`));
 }
 
+/** Where a registration form tells of a failed sending, and in which words. */
+const registrationRefused = {
+  failure: (page: Page) => page.getByRole('alert'),
+  message: byFault({
+    status500: en['Internal Server Error'],
+    notJson: en['Ooops, Something went wrong'],
+    drop: en['No connection'],
+  }),
+};
+
 /** The full registration of an individual or a company, every field filled. */
 function registration(type: 'individual' | 'company'): FaultJourney {
   const agreements = AGREEMENTS[type];
@@ -130,12 +129,7 @@ function registration(type: 'individual' | 'company'): FaultJourney {
       await page.getByRole('radio', { name: "I don't agree" }).click();
     },
     action: (page) => page.getByRole('button', { name: 'Complete the Registration' }).click(),
-    failure: (page) => page.getByRole('alert'),
-    message: byFault({
-      status500: en['Internal Server Error'],
-      notJson: en['Ooops, Something went wrong'],
-      drop: en['No connection'],
-    }),
+    ...registrationRefused,
     kept: async (page) => {
       await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
       await expectFields(page, person);
@@ -193,12 +187,7 @@ underEachFault([
       await fillFields(page, light);
     },
     action: (page) => page.getByRole('button', { name: 'Send' }).click(),
-    failure: (page) => page.getByRole('alert'),
-    message: byFault({
-      status500: en['Internal Server Error'],
-      notJson: en['Ooops, Something went wrong'],
-      drop: en['No connection'],
-    }),
+    ...registrationRefused,
     kept: async (page) => {
       await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
       await expectFields(page, light);
@@ -217,7 +206,7 @@ underEachFault([
     route: { path, method: 'POST' },
     before: async (page: Page, openApp: (stored?: { path?: string }) => Promise<void>) => {
       // An account of its own: the server limits the reset mails asked for one address.
-      mailTo = (await registerFreshUser(page.request, process.env.E2E_API_URL!)).user.email;
+      mailTo = (await registerFreshUser(page.request, ownBackend().api)).user.email;
       await openAt(page, openApp, screen);
       await field(page, 'Email').fill(mailTo);
     },

@@ -1,21 +1,44 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
-import { expect } from './fixtures';
+/** The demo accounts of the seed; journeys that change a user's data use different ones. */
+export const demoAccounts = {
+  andreea: { email: 'andreea@demo.local', password: 'demo-parola-1' },
+  firma: { email: 'firma@demo.local', password: 'demo-parola-2' },
+  nou: { email: 'nou@demo.local', password: 'demo-parola-3' },
+} as const;
+
+export type DemoAccount = keyof typeof demoAccounts;
 
 export interface SignedIn {
   token: string;
   user: { id: number; email: string };
 }
 
-/** A session for a seeded account, made over the API as the Login screen would. */
+/**
+ * A session made over the API as the Login screen would: for a demo account of the
+ * seed by its name, or for any account by its e-mail and password.
+ */
+export async function signInAs(
+  request: APIRequestContext,
+  api: string,
+  account: DemoAccount,
+): Promise<SignedIn>;
 export async function signInAs(
   request: APIRequestContext,
   api: string,
   email: string,
   password: string,
+): Promise<SignedIn>;
+export async function signInAs(
+  request: APIRequestContext,
+  api: string,
+  account: string,
+  password?: string,
 ): Promise<SignedIn> {
-  const reply = await request.post(`${api}/api/login`, { multipart: { email, password } });
-  expect(reply.ok(), `login as ${email}`).toBe(true);
+  const credentials =
+    password === undefined ? demoAccounts[account as DemoAccount] : { email: account, password };
+  const reply = await request.post(`${api}/api/login`, { multipart: { ...credentials } });
+  expect(reply.ok(), `login as ${credentials.email}`).toBe(true);
   const { access_token: token, user } = await reply.json();
   return { token, user };
 }

@@ -1,21 +1,25 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { LANGUAGE_KEY, TOKEN_KEY, WISHLIST_KEY } from '../../src/platform/storageKeys';
+import { signInAs, type DemoAccount } from './accounts';
 
 export interface Backend {
   api: string;
   upload: string;
 }
 
-interface Fixtures {
-  /** Opens the app with the given stored values already in place, at `path` (default `/`). */
+export interface Fixtures {
+  /**
+   * Opens the app with the given stored values already in place, at `path` (default
+   * `/`); `signedInAs` stores the token of a fresh session of that demo account.
+   */
   openApp(stored?: {
+    signedInAs?: DemoAccount;
     token?: string;
     language?: string;
     wishable?: number[];
     path?: string;
   }): Promise<void>;
-  backend: Backend;
   /** Console errors a journey expects (matched by substring); anything else fails it. */
   allowConsoleErrors(...patterns: string[]): void;
 }
@@ -39,10 +43,18 @@ async function seedStorage(page: Page, stored: Parameters<Fixtures['openApp']>[0
   );
 }
 
-export const test = base.extend<Fixtures>({
-  backend: async ({}, use) => {
-    await use({ api: process.env.E2E_API_URL ?? '', upload: process.env.E2E_UPLOAD_URL ?? '' });
-  },
+interface WorkerFixtures {
+  /** The backend this worker's journeys talk to: the shared one of the global set-up. */
+  backend: Backend;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  backend: [
+    async ({}, use) => {
+      await use({ api: process.env.E2E_API_URL ?? '', upload: process.env.E2E_UPLOAD_URL ?? '' });
+    },
+    { scope: 'worker' },
+  ],
   allowConsoleErrors: [
     async ({ page }, use) => {
       const allowed: string[] = [];
@@ -58,9 +70,10 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
-  openApp: async ({ page }, use) => {
+  openApp: async ({ page, request, backend }, use) => {
     await use(async (stored) => {
-      const { path = '/', ...values } = stored ?? {};
+      const { path = '/', signedInAs, ...values } = stored ?? {};
+      if (signedInAs) values.token = (await signInAs(request, backend.api, signedInAs)).token;
       await seedStorage(page, values);
       await page.goto(new URL(path, webUrl()).toString());
     });

@@ -5,13 +5,6 @@ import { join } from 'node:path';
 /** A sample video exactly 60 seconds long. */
 export const SIXTY_SECONDS = join(__dirname, '..', 'media', 'sixty-seconds.mp4');
 
-export async function signIn(request: APIRequestContext, api: string): Promise<string> {
-  const login = await request.post(`${api}/api/login`, {
-    multipart: { email: 'andreea@demo.local', password: 'demo-parola-1' },
-  });
-  return (await login.json()).access_token;
-}
-
 export async function openSellTab(page: Page) {
   await page.getByRole('tablist').getByText('Sell').click();
 }
@@ -52,6 +45,18 @@ export async function fillAnnouncement(page: Page, title: string) {
     .fill('Un singur proprietar, revizie făcută.');
   await page.getByLabel('Price', { exact: true }).fill('5000');
   await choose(page, /^County, /, 'Cluj');
+}
+
+/** On the app just opened signed in: the 60 s video, every field, "Send", then paying on the checkout page. */
+export async function sellAndPay(page: Page, title: string) {
+  await openSellTab(page);
+  await pickVideo(page, SIXTY_SECONDS);
+  await fillAnnouncement(page, title);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page
+    .frameLocator('iframe')
+    .getByRole('button', { name: /Plătește/ })
+    .click();
 }
 
 /** How many announcements carry this title, published by anyone. */
@@ -105,14 +110,4 @@ export async function createAnnouncement(
   });
   expect(reply.status(), await reply.text()).toBe(201);
   return reply.json();
-}
-
-export async function signInAs(
-  request: APIRequestContext,
-  api: string,
-  email: string,
-  password: string,
-) {
-  const login = await request.post(`${api}/api/login`, { multipart: { email, password } });
-  return (await login.json()).access_token as string;
 }

@@ -38,16 +38,21 @@ async function waitForServer(url: string, backend: ChildProcess): Promise<void> 
 
 export interface Backend {
   apiUrl: string;
+  uploadUrl: string;
   stop(): Promise<void>;
 }
 
 /**
- * A local backend alone on free loopback ports over a freshly seeded database of
- * `seedItems` announcements, answering the browser at `webOrigin`.
+ * A local backend alone on free loopback ports over a freshly seeded database (of
+ * `seedItems` announcements, the demo's unless said), answering the browser at
+ * `webOrigin` and naming its public pages under `publicUrl`; `faultSwitch` opens
+ * its admin route for the fault journeys.
  */
 export async function startBackend(options: {
-  seedItems: number;
+  seedItems?: number;
   webOrigin: string;
+  publicUrl: string;
+  faultSwitch?: boolean;
 }): Promise<Backend> {
   const [apiPort, uploadPort] = [await freePort(), await freePort()];
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
@@ -58,8 +63,10 @@ export async function startBackend(options: {
     API_PORT: String(apiPort),
     UPLOAD_PORT: String(uploadPort),
     WEB_ORIGIN: options.webOrigin,
+    PUBLIC_URL: options.publicUrl,
     DATA_DIR: join(scratch, 'data'),
-    SEED_ITEMS: String(options.seedItems),
+    ...(options.seedItems ? { SEED_ITEMS: String(options.seedItems) } : {}),
+    ...(options.faultSwitch ? { FAULT_SWITCH: '1' } : {}),
   };
   run('npm', ['--prefix', 'server', 'run', 'seed', '--silent'], env, 'Seeding the backend');
   const backend = spawn('npm', ['--prefix', 'server', 'start', '--silent'], {
@@ -75,7 +82,7 @@ export async function startBackend(options: {
     await stop();
     throw error;
   }
-  return { apiUrl: apiOrigin, stop };
+  return { apiUrl: apiOrigin, uploadUrl: `http://127.0.0.1:${uploadPort}`, stop };
 }
 
 async function stopBackend(backend: ChildProcess, scratch: string): Promise<void> {
@@ -110,8 +117,6 @@ export async function startStack(options: { seedItems?: number } = {}): Promise<
     WEB_PORT: String(webPort),
     WEB_DIR: webDir,
     DATA_DIR: dataDir,
-    // The fault journeys set failures through the backend's admin route.
-    FAULT_SWITCH: '1',
     ...(options.seedItems ? { SEED_ITEMS: String(options.seedItems) } : {}),
   };
   run('npm', ['--prefix', 'server', 'run', 'seed', '--silent'], backendEnv, 'Seeding the backend');

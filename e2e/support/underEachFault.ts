@@ -1,8 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
-import { expect, test } from './fixtures';
-import { faultCases, type FaultCase } from './faultCases';
+import { expect, testUnderEachFault } from './faultFixtures';
+import type { FaultCase } from './faultCases';
 import { clearFaults, setFaults } from './faults';
 import { SETTLE_MS } from './traffic';
 
@@ -55,16 +55,9 @@ function fitsRoute(route: string, pathname: string): boolean {
  */
 export function underEachFault(journeys: FaultJourney[]): void {
   for (const journey of journeys) {
-    for (const fault of faultCases) {
-      test(`${journey.title} under ${fault.title}`, async ({
-        page,
-        openApp,
-        backend,
-        request,
-        allowConsoleErrors,
-      }) => {
-        if (fault.kind === 'delay') test.slow();
-        allowConsoleErrors(...fault.consoleErrors);
+    testUnderEachFault(
+      (fault) => `${journey.title} under ${fault.title}`,
+      async ({ page, openApp, backend, request, fault }) => {
         const { path, method, matches = () => true } = journey.route;
         const sent: Request[] = [];
         page.on('request', (seen) => {
@@ -106,7 +99,7 @@ export function underEachFault(journeys: FaultJourney[]): void {
         await sent.at(-1)!.response();
         await journey.succeeded(page, sent.at(-1)!);
         await expect(failure).toHaveCount(0);
-      });
-    }
+      },
+    );
   }
 }
