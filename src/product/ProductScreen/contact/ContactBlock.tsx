@@ -8,7 +8,7 @@ import { t } from '../../../i18n/i18n';
 import { externalLinks } from '../../../platform/externalLink';
 import type { IconName } from '../../../platform/icons/Icon';
 import { mailtoAddress, telAddress } from '../../../ui/contactAddresses';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { ContactButton } from './ContactButton';
 import { whatsappAddress } from './whatsappAddress';
 
@@ -108,10 +108,15 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderRadius: 10,
-    padding: 14,
-    marginVertical: 12,
-    gap: 14,
+    padding: spacing.indent,
+    marginVertical: spacing.lg,
+    gap: spacing.indent,
   },
-  title: { color: colors.textOnSurface, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  title: {
+    color: colors.textOnSurface,
+    fontWeight: 'bold',
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

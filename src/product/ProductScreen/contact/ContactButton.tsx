@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { Icon, type IconName } from '../../../platform/icons/Icon';
 
 interface Props {
@@ -42,7 +42,7 @@ export function ContactButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', flex: 1, gap: 6 },
+  button: { alignItems: 'center', flex: 1, gap: spacing.xs },
   pressed: { opacity: 0.7 },
   circle: {
     width: 52,
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: colors.textOnSurface, fontSize: 13, fontWeight: '600' },
+  label: { color: colors.textOnSurface, fontSize: fontSizes.sm, fontWeight: '600' },
 });

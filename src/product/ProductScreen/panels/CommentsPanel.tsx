@@ -8,7 +8,7 @@ import { useAuth } from '../../../state/auth/useAuth';
 import { ActionButton } from '../../../ui/ActionButton';
 import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
 import { TextField } from '../../../ui/TextField';
-import { colors } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
 import { initials } from '../../../ui/personName';
 import { Avatar } from './Avatar';
 import { CommentEntry, type CommentRecord } from './CommentEntry';
@@ -126,19 +126,19 @@ export function CommentsPanel({ open, toggle, record }: Props) {
 }
 
 const styles = StyleSheet.create({
-  formRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  formRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   field: {
     flex: 1,
     minHeight: 48,
     borderWidth: 1,
     borderColor: colors.disabled,
     borderRadius: 6,
-    padding: 8,
+    padding: spacing.sm,
     color: colors.textOnSurface,
   },
-  error: { color: colors.error, marginTop: 6 },
-  send: { alignItems: 'flex-end', marginTop: 8 },
-  logIn: { color: colors.error, textAlign: 'center', marginVertical: 12 },
+  error: { color: colors.error, marginTop: spacing.xs },
+  send: { alignItems: 'flex-end', marginTop: spacing.sm },
+  logIn: { color: colors.error, textAlign: 'center', marginVertical: spacing.lg },
   content: { flexShrink: 1 },
   list: { maxHeight: 400, flexGrow: 0 },
 });

@@ -7,7 +7,7 @@ import { device } from '../../../platform/device';
 import { ActionButton } from '../../../ui/ActionButton';
 import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
 import { TextField } from '../../../ui/TextField';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { PanelHeader } from './PanelHeader';
 import { useSendText } from './useSendText';
 import { Icon } from '../../../platform/icons/Icon';
@@ -109,13 +109,13 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.warning,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginVertical: 12,
+    paddingHorizontal: spacing.indent,
+    paddingVertical: spacing.md,
+    marginVertical: spacing.lg,
   },
   buttonText: { color: colors.warning, flex: 1, fontWeight: 'bold' },
   field: {
@@ -123,11 +123,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.disabled,
     borderRadius: 6,
-    padding: 8,
+    padding: spacing.sm,
     color: colors.textOnSurface,
     textAlignVertical: 'top',
   },
-  error: { color: colors.error, marginTop: 6 },
-  send: { alignItems: 'flex-end', marginTop: 8 },
-  thanks: { color: colors.warningOnSurface, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  error: { color: colors.error, marginTop: spacing.xs },
+  send: { alignItems: 'flex-end', marginTop: spacing.sm },
+  thanks: {
+    color: colors.warningOnSurface,
+    fontWeight: 'bold',
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+  },
 });
