@@ -5,6 +5,7 @@ import type { ErrorMap } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { UserFieldInput } from '../../ui/UserFieldInput';
+import { COMPANY_KEYS, type CompanyKey } from '../../ui/userFields';
 import type { Registration } from './registrationForm';
 
 interface Props {
@@ -16,41 +17,31 @@ interface Props {
 
 /** Company name, trade register and identification code, then the representative's heading. */
 export function CompanyFields({ values, onChange, errors }: Props) {
-  const cif = useRef<ComponentRef<typeof UserFieldInput>>(null);
-  const cui = useRef<ComponentRef<typeof UserFieldInput>>(null);
+  // The return key moves along the company's fields, its name first.
+  const inputs = useRef<Partial<Record<CompanyKey, ComponentRef<typeof UserFieldInput> | null>>>(
+    {},
+  );
   return (
     <>
-      <UserFieldInput
-        name="company_name"
-        required
-        autofill
-        errors={errors}
-        value={values.company_name ?? ''}
-        onChangeText={(text) => onChange('company_name', text)}
-        returnKeyType="next"
-        onSubmitEditing={() => cif.current?.focus()}
-      />
-      <UserFieldInput
-        ref={cif}
-        name="cif"
-        required
-        autofill
-        errors={errors}
-        value={values.cif ?? ''}
-        onChangeText={(text) => onChange('cif', text)}
-        returnKeyType="next"
-        onSubmitEditing={() => cui.current?.focus()}
-      />
-      <UserFieldInput
-        ref={cui}
-        name="cui"
-        required
-        autofill
-        errors={errors}
-        value={values.cui ?? ''}
-        onChangeText={(text) => onChange('cui', text)}
-        returnKeyType="done"
-      />
+      {COMPANY_KEYS.map((key, at) => {
+        const following = COMPANY_KEYS[at + 1];
+        return (
+          <UserFieldInput
+            key={key}
+            ref={(input) => {
+              inputs.current[key] = input;
+            }}
+            name={key}
+            required
+            autofill
+            errors={errors}
+            value={values[key] ?? ''}
+            onChangeText={(text) => onChange(key, text)}
+            returnKeyType={following ? 'next' : 'done'}
+            onSubmitEditing={following ? () => inputs.current[following]?.focus() : undefined}
+          />
+        );
+      })}
       <Text style={styles.heading} accessibilityRole="header">
         {t('Legal Representative')}
       </Text>
