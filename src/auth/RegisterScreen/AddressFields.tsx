@@ -1,8 +1,8 @@
-import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ErrorMap } from '../../api/types';
 import { UserFieldInput } from '../../ui/UserFieldInput';
+import { useReturnKeyChain } from '../../ui/useReturnKeyChain';
 import { ADDRESS_KEYS, type AddressKey } from '../../ui/userFields';
 import type { Registration } from './registrationForm';
 import { spacing } from '../../ui/theme';
@@ -17,25 +17,18 @@ interface Props {
 /** Street and number on one row; building, floor and apartment on the next. */
 export function AddressFields({ values, onChange, errors }: Props) {
   // The return key moves along the address, street first.
-  const inputs = useRef<Partial<Record<string, ComponentRef<typeof UserFieldInput> | null>>>({});
-  const field = (key: AddressKey, style: object) => {
-    const following = ADDRESS_KEYS[ADDRESS_KEYS.indexOf(key) + 1];
-    return (
-      <UserFieldInput
-        ref={(input) => {
-          inputs.current[key] = input;
-        }}
-        name={key}
-        autofill
-        errors={errors}
-        value={values[key] ?? ''}
-        onChangeText={(text) => onChange(key, text)}
-        returnKeyType={following ? 'next' : 'done'}
-        onSubmitEditing={following ? () => inputs.current[following]?.focus() : undefined}
-        style={style}
-      />
-    );
-  };
+  const link = useReturnKeyChain(ADDRESS_KEYS);
+  const field = (key: AddressKey, style: object) => (
+    <UserFieldInput
+      {...link(key)}
+      name={key}
+      autofill
+      errors={errors}
+      value={values[key] ?? ''}
+      onChangeText={(text) => onChange(key, text)}
+      style={style}
+    />
+  );
   return (
     <>
       <View style={styles.row}>

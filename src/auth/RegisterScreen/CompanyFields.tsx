@@ -1,11 +1,11 @@
-import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ErrorMap } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { UserFieldInput } from '../../ui/UserFieldInput';
-import { COMPANY_KEYS, type CompanyKey } from '../../ui/userFields';
+import { useReturnKeyChain } from '../../ui/useReturnKeyChain';
+import { COMPANY_KEYS } from '../../ui/userFields';
 import type { Registration } from './registrationForm';
 
 interface Props {
@@ -17,31 +17,21 @@ interface Props {
 
 /** Company name, trade register and identification code, then the representative's heading. */
 export function CompanyFields({ values, onChange, errors }: Props) {
-  // The return key moves along the company's fields, its name first.
-  const inputs = useRef<Partial<Record<CompanyKey, ComponentRef<typeof UserFieldInput> | null>>>(
-    {},
-  );
+  const link = useReturnKeyChain(COMPANY_KEYS);
   return (
     <>
-      {COMPANY_KEYS.map((key, at) => {
-        const following = COMPANY_KEYS[at + 1];
-        return (
-          <UserFieldInput
-            key={key}
-            ref={(input) => {
-              inputs.current[key] = input;
-            }}
-            name={key}
-            required
-            autofill
-            errors={errors}
-            value={values[key] ?? ''}
-            onChangeText={(text) => onChange(key, text)}
-            returnKeyType={following ? 'next' : 'done'}
-            onSubmitEditing={following ? () => inputs.current[following]?.focus() : undefined}
-          />
-        );
-      })}
+      {COMPANY_KEYS.map((key) => (
+        <UserFieldInput
+          key={key}
+          {...link(key)}
+          name={key}
+          required
+          autofill
+          errors={errors}
+          value={values[key] ?? ''}
+          onChangeText={(text) => onChange(key, text)}
+        />
+      ))}
       <Text style={styles.heading} accessibilityRole="header">
         {t('Legal Representative')}
       </Text>
