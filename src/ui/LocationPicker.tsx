@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { namesField } from '../api/fieldErrors';
 import type { ResourceService } from '../api/ResourceService';
 import { useCRUD } from '../api/useCRUD';
 import { useResourceService } from '../api/useResourceService';
@@ -88,7 +89,7 @@ export function LocationPicker({ setSelectedLocationId, errors, service }: Props
     setRebuild((count) => count + 1);
   };
 
-  const countyError = errors != null && Object.prototype.hasOwnProperty.call(errors, 'location_id');
+  const countyError = namesField(errors, 'location_id');
   return (
     <View>
       {counties !== undefined && (

@@ -5,19 +5,14 @@ import { goHome } from '../navigation/goHome';
 import { t } from '../i18n/i18n';
 import { alerts } from '../platform/alert';
 import type { FieldDescription } from './fieldDescription';
+import { fieldErrorsOf, namesField } from '../api/fieldErrors';
 import type { ResourceService } from '../api/ResourceService';
 import { serviceOperation } from '../api/serviceOperation';
-import { isErrorValue, type ErrorMap, type ErrorValue } from '../api/types';
+import { isErrorValue, type ErrorValue } from '../api/types';
 import { useSubmit } from '../api/useSubmit';
 
 /** Field key → its text. */
 export type FormValues = Record<string, string>;
-
-function errorsOf(reply: unknown): ErrorMap | undefined {
-  if (reply === null || typeof reply !== 'object') return undefined;
-  const { errors } = reply as { errors?: unknown };
-  return errors !== null && typeof errors === 'object' ? (errors as ErrorMap) : undefined;
-}
 
 function failureText({ status, unreadable }: ErrorValue): string {
   return t(status === 0 || unreadable ? 'Ooops, Something went wrong' : 'Internal Server Error');
@@ -53,10 +48,10 @@ export function useFormState(
   };
 
   const showErrors = (reply: unknown) => {
-    const errors = errorsOf(reply) ?? {};
+    const errors = fieldErrorsOf(reply) ?? {};
     setTextInputs(
       fields.map((field) =>
-        Object.prototype.hasOwnProperty.call(errors, field.key)
+        namesField(errors, field.key)
           ? { ...field, error: errors[field.key], showError: true }
           : field,
       ),
@@ -70,12 +65,12 @@ export function useFormState(
       return serviceOperation(service, operation)(form);
     };
     submit.send(start, (reply) => {
-      const errors = errorsOf(reply);
+      const errors = fieldErrorsOf(reply);
       if (errors) {
         showErrors(reply);
         setDirty(true);
         // A refusal that names none of the form's fields would otherwise show nothing.
-        if (!fields.some((field) => Object.prototype.hasOwnProperty.call(errors, field.key))) {
+        if (!fields.some((field) => namesField(errors, field.key))) {
           alerts.show('DALKO', t('errorsForms'));
         }
       } else if (isErrorValue(reply)) {

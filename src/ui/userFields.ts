@@ -1,5 +1,6 @@
 import type { TextInputProps } from 'react-native';
 
+import { namesField } from '../api/fieldErrors';
 import type { ErrorMap } from '../api/types';
 import type { TranslationKey } from '../i18n/catalogue';
 import { t } from '../i18n/i18n';
@@ -112,13 +113,8 @@ export function userField(key: UserFieldKey, { required, autofill }: Asked = {})
   };
 }
 
-/** Whether the last refusal (null while none is shown) named the field. */
-export function refusalNames(errors: ErrorMap | null, key: string): boolean {
-  return errors !== null && Object.prototype.hasOwnProperty.call(errors, key);
-}
-
 /** The fixed text of a field the last refusal named, when the field has one. */
 export function userFieldRefusal(errors: ErrorMap | null, key: UserFieldKey): string | undefined {
   const text = userFieldList[key].refusal;
-  return text !== undefined && refusalNames(errors, key) ? t(text) : undefined;
+  return text !== undefined && namesField(errors, key) ? t(text) : undefined;
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FieldDescription } from '../../ui/fieldDescription';
+import { namesField } from '../../api/fieldErrors';
 import type { UserRecord } from '../../api/types';
 import { useFormState } from '../../ui/useFormState';
 import { useUserService } from '../../api/useUserService';
@@ -21,7 +22,7 @@ import { Screen } from '../../ui/Screen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { UserFieldInput } from '../../ui/UserFieldInput';
-import { ADDRESS_KEYS, COMPANY_KEYS, refusalNames, userField } from '../../ui/userFields';
+import { ADDRESS_KEYS, COMPANY_KEYS, userField } from '../../ui/userFields';
 import { dayMonthYear, storedBirthDate } from '../birthDate';
 import { AvatarPicker } from './AvatarPicker';
 import { PERSONAL_KEYS, profileForm } from './profileForm';
@@ -145,7 +146,7 @@ export function ChangeProfileScreen() {
         <View style={styles.row}>
           <View style={styles.grow}>
             <Text style={styles.caption}>{t('Location')}</Text>
-            {refusalNames(errorMap, 'location_id') && (
+            {namesField(errorMap, 'location_id') && (
               <Text style={styles.error}>{t('errorLocation')}</Text>
             )}
             <LocationLabel locationId={user.location_id} />

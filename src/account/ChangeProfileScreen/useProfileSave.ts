@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { fieldErrorsOf } from '../../api/fieldErrors';
 import type { ErrorMap } from '../../api/types';
 import type { UserService } from '../../api/UserService';
 import { useSubmit } from '../../api/useSubmit';
@@ -9,11 +10,6 @@ import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { alerts } from '../../platform/alert';
 import { useAuth } from '../../state/auth/useAuth';
 import { saveFailureText } from './saveFailureText';
-
-function errorsOf(reply: unknown): ErrorMap | undefined {
-  const errors = (reply as { errors?: unknown } | null)?.errors;
-  return errors !== null && typeof errors === 'object' ? (errors as ErrorMap) : undefined;
-}
 
 /**
  * Sends the profile; a refusal shows the server's errors and keeps what was typed,
@@ -31,7 +27,7 @@ export function useProfileSave(service: UserService, onRefused: (reply: unknown)
     submit.send(
       () => service.update(id, form),
       (reply) => {
-        const errors = errorsOf(reply);
+        const errors = fieldErrorsOf(reply);
         if (errors) {
           setErrorMap(errors);
           onRefused(reply);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { isErrorValue, type ErrorMap, type MessageReply, type ResultStream } from '../../api/types';
+import { namesField } from '../../api/fieldErrors';
 import { useSubmit } from '../../api/useSubmit';
 import { isRecord } from '../../api/records';
 import type { TranslationKey } from '../../i18n/catalogue';
@@ -55,7 +56,5 @@ export function emailErrorText(
   if (error === undefined) return undefined;
   if ('text' in error) return error.text;
   // A refusal that names another field still tells the user the form was not taken.
-  return t(
-    Object.prototype.hasOwnProperty.call(error.errors, 'email') ? addressKey : 'errorsForms',
-  );
+  return t(namesField(error.errors, 'email') ? addressKey : 'errorsForms');
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';
 import { isErrorValue, type ErrorMap } from '../../api/types';
 import { isRecord } from '../../api/records';
+import { namesField } from '../../api/fieldErrors';
 import { useSubmit } from '../../api/useSubmit';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
@@ -21,7 +22,6 @@ import { NewsletterAgreementField } from '../../ui/NewsletterAgreementField';
 import { Screen } from '../../ui/Screen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useFormState } from '../../ui/useFormState';
-import { refusalNames } from '../../ui/userFields';
 import { failureAlert } from '../failureMessage';
 import { registerService } from '../registerService';
 import { awaitsMailbox, sessionFromReply } from '../session';
@@ -132,7 +132,7 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       )}
       <View style={styles.section}>
         <Required label={t(isCompany ? 'Company Address' : 'Location')} />
-        {refusalNames(serverErrors, 'location_id') && (
+        {namesField(serverErrors, 'location_id') && (
           <Text style={styles.red}>{t('errorLocation')}</Text>
         )}
         <LocationPicker setSelectedLocationId={setLocationId} errors={serverErrors} />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { namesField } from '../../api/fieldErrors';
 import type { ErrorMap, ItemRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { ActionButton } from '../../ui/ActionButton';
@@ -40,7 +41,7 @@ export function EditProductForm({
   remove,
 }: Props) {
   const [displayActions, setDisplayActions] = useState(false);
-  const has = (key: string) => errors !== undefined && key in errors;
+  const has = (key: string) => namesField(errors, key);
   return (
     <View style={styles.form}>
       <View style={styles.video}>

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { namesField } from '../../api/fieldErrors';
 import type { ErrorMap } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { alerts } from '../../platform/alert';
@@ -48,7 +49,7 @@ export function VideoPicker({
   preparation,
   cancelPreparation,
 }: Props) {
-  const has = (key: string) => errors !== undefined && key in errors;
+  const has = (key: string) => namesField(errors, key);
   const marked = has('video_file') || has('video_duration');
 
   const grabThumbnail = (video: PickedVideo) => {

@@ -1,3 +1,4 @@
+import { namesField } from '../../api/fieldErrors';
 import type { FilterSet } from '../../api/filterTypes';
 import type { ErrorMap } from '../../api/types';
 import type { LocalFile, PickedVideo } from '../../platform/mediaPicker.types';
@@ -77,4 +78,4 @@ export interface SellErrors {
 }
 
 export const hasError = ({ showErrors, errors }: SellErrors, key: string): boolean =>
-  showErrors && errors !== undefined && Object.prototype.hasOwnProperty.call(errors, key);
+  showErrors && namesField(errors, key);

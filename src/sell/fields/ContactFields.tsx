@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { namesField } from '../../api/fieldErrors';
 import { t } from '../../i18n/i18n';
 import { TextField } from '../../ui/TextField';
 import { ErrorLine } from './ErrorLine';
@@ -22,7 +23,7 @@ const PHONE_MAX = 16;
 export function ContactFields({ showErrors, errors, email, phone, setEmail, setPhone }: Props) {
   const [ownEmail, setOwnEmail] = useState(email);
   const [ownPhone, setOwnPhone] = useState(phone);
-  const has = (key: string) => errors !== undefined && key in errors;
+  const has = (key: string) => namesField(errors, key);
   return (
     <View>
       <ErrorLine shown={showErrors && has('email')} message="errorEmail" />

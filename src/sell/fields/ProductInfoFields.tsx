@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { namesField } from '../../api/fieldErrors';
 import { t } from '../../i18n/i18n';
 import { TextField } from '../../ui/TextField';
 import { fieldStyles } from './fieldStyles';
@@ -27,7 +28,7 @@ export function ProductInfoFields({
 }: Props) {
   const [title, setOwnTitle] = useState(initialTitle);
   const [description, setOwnDescription] = useState(initialDescription);
-  const has = (key: string) => errors !== undefined && key in errors;
+  const has = (key: string) => namesField(errors, key);
   return (
     <View>
       <TextField
