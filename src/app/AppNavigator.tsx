@@ -1,6 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useAuth } from '../state/auth/useAuth';
 import { linkingFor } from './linking';
@@ -8,7 +8,7 @@ import { MainTabs } from './MainTabs';
 import { NavigationResetContext } from '../navigation/NavigationReset';
 import type { RootStackParamList } from '../navigation/routes';
 import { registeredFor, stackScreenNames, type StackScreenName } from '../navigation/screenTable';
-import { screens } from './screens';
+import { screenComponent } from './screens';
 import { ScreenLayout } from './ScreenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,10 +24,10 @@ const routeIds: {
   EditProduct: ({ params }) => String(params.key),
 };
 
-// Each component was checked against its route's parameters in the screen records.
 function stackScreen<Name extends StackScreenName>(name: Name) {
-  const component = screens[name] as ComponentType<object>;
-  return <Stack.Screen key={name} name={name} component={component} getId={routeIds[name]} />;
+  return (
+    <Stack.Screen key={name} name={name} component={screenComponent(name)} getId={routeIds[name]} />
+  );
 }
 
 export function AppNavigator() {

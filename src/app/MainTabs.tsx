@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
 
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useAuth } from '../state/auth/useAuth';
@@ -8,7 +7,7 @@ import { colors } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 import type { MainTabParamList } from '../navigation/routes';
 import { registeredFor, tabNames, type TabName } from '../navigation/screenTable';
-import { screens } from './screens';
+import { screenComponent } from './screens';
 import { ScreenLayout } from './ScreenLayout';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -22,10 +21,10 @@ const icons: Record<TabName, IconName> = {
   Auth: 'person',
 };
 
-// Each component was checked against its route's parameters in the screen records.
-function tab<Name extends TabName>(name: Name, title: string) {
-  const component = screens[name] as ComponentType<object>;
-  return <Tab.Screen key={name} name={name} component={component} options={{ title }} />;
+function tab(name: TabName, title: string) {
+  return (
+    <Tab.Screen key={name} name={name} component={screenComponent(name)} options={{ title }} />
+  );
 }
 
 export function MainTabs() {

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { HomeScreen } from '../browse/HomeScreen/HomeScreen';
 import type { FirstScreenName, ScreenName } from '../navigation/screenTable';
 import { laterScreens } from './laterScreens';
@@ -7,4 +9,12 @@ import type { ScreenComponents } from './screenComponents';
 const firstScreens = { Home: HomeScreen } satisfies ScreenComponents<FirstScreenName>;
 
 /** The component of every screen, by route name. */
-export const screens: ScreenComponents<ScreenName> = { ...firstScreens, ...laterScreens };
+const screens: ScreenComponents<ScreenName> = { ...firstScreens, ...laterScreens };
+
+/**
+ * A screen's component as a navigator takes it: each was checked against its
+ * route's parameters in `screens`, which the navigators cannot see.
+ */
+export function screenComponent(name: ScreenName): ComponentType<object> {
+  return screens[name] as ComponentType<object>;
+}
