@@ -1,10 +1,10 @@
 // Installs the root and server packages when they are missing or older than
 // their lock files, so that a fresh clone needs no set-up step of its own. The two
 // installs run at the same time; each one's output is printed whole when it ends.
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { run } from './run.mjs';
 
 function readPackages(file) {
   return JSON.parse(readFileSync(file, 'utf8')).packages ?? {};
@@ -25,22 +25,13 @@ function stale(dir) {
   );
 }
 
-function install(dir) {
+async function install(dir) {
   const hasLock = existsSync(join(dir, 'package-lock.json'));
   console.log(`Installing packages in ${dir} …`);
-  return new Promise((done) => {
-    const child = spawn('npm', [hasLock ? 'ci' : 'install', '--no-audit', '--no-fund'], {
-      cwd: dir,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const output = [];
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
-    child.on('close', (status) => {
-      console.log(`\n--- Packages in ${dir}\n${Buffer.concat(output).toString('utf8')}`);
-      done(status ?? 1);
-    });
-  });
+  const npmArgs = [hasLock ? 'ci' : 'install', '--no-audit', '--no-fund'];
+  const { status, output } = await run('npm', npmArgs, { cwd: dir });
+  console.log(`\n--- Packages in ${dir}\n${output}`);
+  return status;
 }
 
 export async function ensureInstalled(root) {

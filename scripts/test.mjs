@@ -7,13 +7,12 @@
 // were slowest. Steps that run beside others keep their output until they end and
 // print it whole under their title, so a failure reads as if it had run alone.
 // `--no-cache` runs Jest without its transform cache, as a fresh machine would.
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { ensureInstalled } from './ensure-install.mjs';
+import { run } from './run.mjs';
 
 const root = process.cwd();
 const suiteStarted = performance.now();
@@ -29,36 +28,6 @@ const jestReport = join(scratch, 'jest.json');
 const e2eReport = join(scratch, 'e2e.json');
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
-
-/**
- * Runs one command. Alone, its output goes straight to the terminal; beside others
- * it is kept, both streams in the order they came, and handed back with the
- * standard output on its own for the steps that read their counts from it.
- */
-function run(command, args, { env, alone }) {
-  return new Promise((done) => {
-    const child = spawn(command, args, {
-      cwd: root,
-      env: { ...process.env, ...env },
-      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
-    });
-    const output = [];
-    const stdout = [];
-    child.stdout?.on('data', (chunk) => {
-      output.push(chunk);
-      stdout.push(chunk);
-    });
-    child.stderr?.on('data', (chunk) => output.push(chunk));
-    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
-    child.on('close', (status) =>
-      done({
-        ok: status === 0,
-        output: Buffer.concat(output).toString('utf8'),
-        stdout: Buffer.concat(stdout).toString('utf8'),
-      }),
-    );
-  });
-}
 
 /** Jest's counts per platform and the test files that took longest, from scripts/jest-platform-report.js. */
 function printJestReport(files, count = 5) {
@@ -159,7 +128,7 @@ for (const stage of stages) {
     stage.map(async ({ title, command, args, env, after }) => {
       if (alone) console.log(`\n=== ${title}`);
       const started = performance.now();
-      const result = await run(command, args, { env, alone });
+      const result = await run(command, args, { cwd: root, env, alone });
       const ms = performance.now() - started;
       if (!alone) {
         console.log(`\n=== ${title} (${seconds(ms)}, ${result.ok ? 'passed' : 'FAILED'})`);
