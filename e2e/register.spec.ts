@@ -115,9 +115,13 @@ test('a birth date less than 18 years back blocks "Complete the Registration"', 
   page,
   openApp,
 }) => {
+  // On 15 June 2027 the newest year offered is 2009, and 31 December 2009 is 17 and a
+  // half years back.
+  await page.clock.setFixedTime(new Date('2027-06-15T10:00:00'));
   const sent = recordRequests(page, '/api/register');
   await openRegister(page, openApp);
   await fillPersonal(page, unique('tanar'));
+  await chooseCounty(page, 'Cluj');
   await page.getByRole('button', { name: /^Month, / }).click();
   await page.getByRole('button', { name: 'Dec', exact: true }).click();
   await page.getByRole('button', { name: /^Day, / }).click();
@@ -125,8 +129,15 @@ test('a birth date less than 18 years back blocks "Complete the Registration"', 
   await expect(page.getByText('Birth Date is invalid or you are not 18 years old')).toBeVisible();
   await tick(page, ...INDIVIDUAL);
   await complete(page);
-  await page.waitForTimeout(300);
-  expect(sent).toHaveLength(0);
+
+  // The first registration the server sees is the one sent once the year is mended.
+  await page.getByRole('button', { name: 'Year, 2009' }).click();
+  await page.getByRole('button', { name: '2000', exact: true }).click();
+  await expect(page.getByText('Birth Date is invalid or you are not 18 years old')).toBeHidden();
+  await complete(page);
+  await expect.poll(() => sent.length).toBe(1);
+  expect(sent[0]!.postData()).toContain('2000-12-31');
+  await dismissAlert(page, /Your account has been created/);
 });
 
 test('registration without account signs in at its own address', async ({ page, openApp }) => {

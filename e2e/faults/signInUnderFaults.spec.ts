@@ -58,7 +58,9 @@ let person: Record<string, string> = {};
 let light: Record<string, string> = {};
 let mailTo = '';
 
+// Thirty years back is over 18 on every day of the year, 29 February included.
 const BIRTH_DATE = [
+  ['Year', String(new Date().getFullYear() - 30)],
   ['Month', 'Mar'],
   ['Day', '15'],
 ] as const;

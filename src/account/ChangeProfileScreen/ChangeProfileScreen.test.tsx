@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import type { SessionUser } from '../../state/auth/authState';
+import { useToday } from '../../testing/clock';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { settle } from '../../testing/settle';
 import { renderScreen, settleTabs } from '../../testing/renderScreen';
@@ -126,37 +127,38 @@ describe('ChangeProfileScreen', () => {
     expect(keys).not.toContain('phone');
   });
 
-  it('opening the calendar and saving at once sends 1 January 18 years back', async () => {
-    await mount();
-    fireEvent.press(screen.getByLabelText('Choose the date of birth'));
-    await save();
-    expect(sentFields()).toContainEqual([
-      'date_of_birth',
-      `${new Date().getFullYear() - 18}-01-01`,
-    ]);
-    // The line keeps the stored date until the profile has been saved.
-    expect(saves()).toHaveLength(1);
-  });
+  describe('on 15 June 2027', () => {
+    useToday('2027-06-15T10:00:00');
 
-  it('an impossible date in the calendar blocks saving without an alert', async () => {
-    await mount();
-    fireEvent.press(screen.getByLabelText('Choose the date of birth'));
-    fireEvent.press(screen.getByLabelText(`Year, ${new Date().getFullYear() - 18}`));
-    fireEvent.press(screen.getByText('1990'));
-    fireEvent.press(screen.getByLabelText('Day, 1'));
-    fireEvent.press(screen.getByText('31'));
-    fireEvent.press(screen.getByLabelText('Month, Jan'));
-    fireEvent.press(screen.getByText('Apr'));
-    await settle();
-    expect(screen.getByText(/Birth Date is invalid or you are not 18 years old/)).toBeTruthy();
-    await save();
-    expect(saves()).toHaveLength(0);
-    expect(Alert.alert).not.toHaveBeenCalled();
+    it('opening the calendar and saving at once sends 1 January 18 years back', async () => {
+      await mount();
+      fireEvent.press(screen.getByLabelText('Choose the date of birth'));
+      await save();
+      expect(sentFields()).toContainEqual(['date_of_birth', '2009-01-01']);
+      // The line keeps the stored date until the profile has been saved.
+      expect(saves()).toHaveLength(1);
+    });
 
-    fireEvent.press(screen.getByLabelText('Day, 31'));
-    fireEvent.press(screen.getByText('30'));
-    await save();
-    expect(sentFields()).toContainEqual(['date_of_birth', '1990-04-30']);
+    it('an impossible date in the calendar blocks saving without an alert', async () => {
+      await mount();
+      fireEvent.press(screen.getByLabelText('Choose the date of birth'));
+      fireEvent.press(screen.getByLabelText('Year, 2009'));
+      fireEvent.press(screen.getByText('1990'));
+      fireEvent.press(screen.getByLabelText('Day, 1'));
+      fireEvent.press(screen.getByText('31'));
+      fireEvent.press(screen.getByLabelText('Month, Jan'));
+      fireEvent.press(screen.getByText('Apr'));
+      await settle();
+      expect(screen.getByText(/Birth Date is invalid or you are not 18 years old/)).toBeTruthy();
+      await save();
+      expect(saves()).toHaveLength(0);
+      expect(Alert.alert).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByLabelText('Day, 31'));
+      fireEvent.press(screen.getByText('30'));
+      await save();
+      expect(sentFields()).toContainEqual(['date_of_birth', '1990-04-30']);
+    });
   });
 
   it('the phone stops at 16 characters', async () => {

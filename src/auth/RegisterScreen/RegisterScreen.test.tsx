@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setLocale } from '../../i18n/i18n';
 import { device } from '../../platform/device';
+import { useToday } from '../../testing/clock';
 import { renderSignedOut } from '../../testing/SignedOutApp';
 import { formFields, withWireServer, type WireRequest } from '../../testing/wireServer';
 import { resetAgreements } from './agreements';
@@ -13,7 +14,8 @@ const wire = withWireServer();
 jest.mock('../../config', () => jest.requireActual('../../testing/wireServer').wireSettings);
 
 const RED = expect.arrayContaining([expect.objectContaining({ borderColor: '#e80e16' })]);
-const adultYear = new Date().getFullYear() - 18;
+useToday('2027-06-15T10:00:00');
+const adultYear = 2009;
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
@@ -66,9 +68,7 @@ async function submit(): Promise<WireRequest> {
     void wait();
   });
   fireEvent.press(completeButton());
-  const request = await arrived;
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  return request;
+  return arrived;
 }
 
 const reply = (status: number, body: unknown) => {
@@ -102,6 +102,7 @@ describe('RegisterScreen', () => {
       ['apartment_no', '12'],
       ['newsletter_agreement', '1'],
     ]);
+    await screen.findByText('home feed');
   });
 
   it('sends a company with its fields and the newsletter refused', async () => {
@@ -125,6 +126,7 @@ describe('RegisterScreen', () => {
       ['cui', 'RO123'],
       ['newsletter_agreement', '0'],
     ]);
+    await screen.findByText('home feed');
   });
 
   it('enables the button only with every agreement of the person type, keeping ticks across a switch', async () => {
@@ -157,10 +159,12 @@ describe('RegisterScreen', () => {
     tick(...COMPANY);
     await submit();
 
-    expect(alert).toHaveBeenCalledWith(
-      'DALKO',
-      'Please make sure you have filled in all the fields.',
-      undefined,
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'DALKO',
+        'Please make sure you have filled in all the fields.',
+        undefined,
+      ),
     );
     expect(screen.getByText(' The email has already been taken. ')).toBeTruthy();
     expect(screen.getByText(' Unique identification code is required ')).toBeTruthy();
@@ -195,7 +199,7 @@ describe('RegisterScreen', () => {
     fill(personal);
     tick(...INDIVIDUAL);
     await submit();
-    expect(alert).toHaveBeenCalledWith('DALKO', text, undefined);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('DALKO', text, undefined));
     expect(screen.getByTestId('auth-state').props.children).toBe('signed out');
     expect(screen.getByLabelText('Name').props.value).toBe('Roman');
   });
@@ -223,20 +227,28 @@ describe('RegisterScreen', () => {
   });
 
   it('sends nothing while the birth date is less than 18 years back', async () => {
+    reply(201, { access_token: 'tok-5', user: { id: 5 } });
     await openRegister();
-    fireEvent.press(screen.getByRole('button', { name: /^Month, / }));
-    fireEvent.press(
-      within(screen.getByTestId('bottom-sheet-panel')).getByRole('button', { name: 'Dec' }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: /^Day, / }));
-    fireEvent.press(
-      within(screen.getByTestId('bottom-sheet-panel')).getByRole('button', { name: '31' }),
-    );
+    fill(personal);
+    const choose = (picker: string, entry: string) => {
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${picker}, `) }));
+      fireEvent.press(
+        within(screen.getByTestId('bottom-sheet-panel')).getByRole('button', { name: entry }),
+      );
+    };
+    // 31 December 2009 is 17 and a half years back on 15 June 2027.
+    choose('Month', 'Dec');
+    choose('Day', '31');
     expect(screen.getByText(' Birth Date is invalid or you are not 18 years old')).toBeTruthy();
     tick(...INDIVIDUAL);
     fireEvent.press(completeButton());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(wire.requests.filter((request) => request.url === '/api/register')).toHaveLength(0);
+
+    // The first registration the server sees is the one sent after the year is mended.
+    choose('Year', '2000');
+    const fields = await formFields(await submit());
+    expect(fields).toContainEqual(['date_of_birth', '2000-12-31']);
+    await screen.findByText('home feed');
+    expect(wire.requests.filter((request) => request.url === '/api/register')).toHaveLength(1);
   });
 
   it('on an iPhone asks no birthday and sends no date of birth', async () => {
@@ -248,6 +260,7 @@ describe('RegisterScreen', () => {
     tick(...INDIVIDUAL);
     const names = (await formFields(await submit())).map(([name]) => name);
     expect(names).not.toContain('date_of_birth');
+    await screen.findByText('home feed');
   });
 
   it('moves along the address on the return key and closes the keyboard after the apartment', async () => {

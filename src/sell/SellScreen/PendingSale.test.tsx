@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { File } from 'expo-file-system';
 import { Alert } from 'react-native';
@@ -87,7 +87,9 @@ async function pickVideo(spy: jest.SpyInstance, duration: number) {
   await pressInAlert(spy, 'Upload from gallery');
 }
 
+/** Fills the form, pays and waits for the upload that the payment starts. */
 async function fillAndPay(spy: jest.SpyInstance, withVideo = true) {
+  const before = uploads.length;
   await settle();
   if (withVideo) await pickVideo(spy, 60000);
   fireEvent.press(screen.getByRole('button', { name: /^Categories, / }));
@@ -98,6 +100,7 @@ async function fillAndPay(spy: jest.SpyInstance, withVideo = true) {
   await settle();
   await send();
   await reachCheckout(`${CHECKOUT}/payment-completed`);
+  await waitFor(() => expect(uploads).toHaveLength(before + 1));
 }
 
 async function send() {
@@ -133,13 +136,11 @@ describe('a paid announcement that was not published', () => {
     expect(Object.values(kept())).toEqual(expect.arrayContaining(['the video', 'the frame']));
 
     openSell();
-    await settle();
-    expect(notice()).toBeTruthy();
+    await waitFor(() => expect(notice()).toBeTruthy());
     const publish = screen.getByRole('button', { name: 'Publish now' });
     fireEvent.press(publish);
     fireEvent.press(publish);
-    await settle();
-    expect(uploads).toHaveLength(2);
+    await waitFor(() => expect(uploads).toHaveLength(2));
     expect([field(1, 'payment_id'), field(1, 'title'), field(1, 'video_duration')]).toEqual([
       'abc',
       'Apartament',
@@ -150,8 +151,9 @@ describe('a paid announcement that was not published', () => {
     expect(screen.getByText('40%')).toBeTruthy();
 
     await act(async () => uploads[1]!.reply(201, { id: 9 }));
-    await settle();
-    expect(spy).toHaveBeenCalledWith('DALKO', expect.stringMatching(/^Thank you/), undefined);
+    await waitFor(() =>
+      expect(spy).toHaveBeenCalledWith('DALKO', expect.stringMatching(/^Thank you/), undefined),
+    );
     expect(payments()).toHaveLength(1);
     expect(kept()).toEqual({});
   });
@@ -160,15 +162,13 @@ describe('a paid announcement that was not published', () => {
     const spy = alert();
     await paidThenKilled(spy);
     openSell();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
-    await settle();
+    fireEvent.press(await screen.findByRole('button', { name: 'Publish now' }));
+    await waitFor(() => expect(uploads).toHaveLength(2));
     await act(async () => uploads[1]!.reply(500, {}));
-    await settle();
-    expect(screen.getByTestId('upload-retry')).toBeTruthy();
+    await screen.findByTestId('upload-retry');
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await settle();
+    await waitFor(() => expect(uploads).toHaveLength(3));
     expect(field(2, 'payment_id')).toBe('abc');
     expect(payments()).toHaveLength(1);
   });
@@ -177,8 +177,7 @@ describe('a paid announcement that was not published', () => {
     const spy = alert();
     await paidThenKilled(spy);
     const second = openSell();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Discard' }));
     expect(spy).toHaveBeenLastCalledWith(
       'DALKO',
       'Discard the paid announcement? The payment is not refunded.',
@@ -205,8 +204,7 @@ describe('a paid announcement that was not published', () => {
     openSell();
     await fillAndPay(spy);
     await act(async () => uploads[0]!.drop());
-    await settle();
-    expect(screen.getByTestId('upload-retry')).toBeTruthy();
+    await screen.findByTestId('upload-retry');
 
     await act(async () => void (await auth.current!.signOut()));
     await settle();
@@ -220,10 +218,9 @@ describe('a paid announcement that was not published', () => {
     expect(screen.getByLabelText('Title').props.value).toBe('');
 
     await act(() => auth.current!.signIn({ userToken: 'token-1', user: { id: 1 } }));
-    await settle();
-    expect(notice()).toBeTruthy();
+    await waitFor(() => expect(notice()).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
-    await settle();
+    await waitFor(() => expect(uploads).toHaveLength(2));
     expect(uploads[1]!.headers.Authorization).toBe('Bearer token-1');
     expect(field(1, 'payment_id')).toBe('abc');
   });
@@ -246,9 +243,8 @@ describe('a paid announcement that was not published', () => {
     signedIn.unmount();
 
     openSell(null);
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
-    await settle();
+    fireEvent.press(await screen.findByRole('button', { name: 'Publish now' }));
+    await waitFor(() => expect(uploads).toHaveLength(1));
     expect([field(0, 'payment_id'), field(0, 'email'), field(0, 'title')]).toEqual([
       'v1',
       'ion@example.com',
@@ -270,8 +266,9 @@ describe('a paid announcement that was not published', () => {
     expect(warn).toHaveBeenCalledWith('Could not keep the paid announcement', expect.anything());
     expect(uploads).toHaveLength(1);
     await act(async () => uploads[0]!.reply(201, { id: 9 }));
-    await settle();
-    expect(spy).toHaveBeenCalledWith('DALKO', expect.stringMatching(/^Thank you/), undefined);
+    await waitFor(() =>
+      expect(spy).toHaveBeenCalledWith('DALKO', expect.stringMatching(/^Thank you/), undefined),
+    );
   });
 });
 
@@ -311,6 +308,7 @@ describe('a change after a refused upload that costs more than was paid', () => 
       const body = payments()[1]!.body as FormData;
       expect([body.get('video_duration'), body.get('amount')]).toEqual(sent);
       await reachCheckout('http://127.0.0.1:4000/checkout/def/payment-completed');
+      await waitFor(() => expect(uploads).toHaveLength(2));
       expect(field(1, 'payment_id')).toBe('def');
     },
   );
@@ -320,8 +318,9 @@ describe('a change after a refused upload that costs more than was paid', () => 
     openSell();
     await fillAndPay(spy);
     await act(async () => uploads[0]!.reply(422, { errors: { payment: ['not paid'] } }));
-    await settle();
-    expect(screen.getByTestId('upload-retry')).toHaveTextContent(/the payment does not cover it/);
+    expect(await screen.findByTestId('upload-retry')).toHaveTextContent(
+      /the payment does not cover it/,
+    );
     expect(screen.queryByText(/Correct the marked fields/)).toBeNull();
     expect(spy).not.toHaveBeenCalledWith(
       'DALKO',

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { setLocale } from '../../i18n/i18n';
+import { useToday } from '../../testing/clock';
 import { BirthDatePicker } from './BirthDatePicker';
 import { birthDateText } from './birthDate';
 
@@ -23,7 +24,8 @@ function choose(picker: 'Day' | 'Month' | 'Year', entry: string) {
   fireEvent.press(screen.getByRole('button', { name: entry }));
 }
 
-const adultYear = String(new Date().getFullYear() - 18);
+useToday('2027-06-15T10:00:00');
+const adultYear = '2009';
 
 beforeEach(() => {
   setLocale('en');
