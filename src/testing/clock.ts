@@ -21,7 +21,7 @@ const timers = [
  * file, and lets it run on from there. The timers stay real, so the wire server,
  * the fetches and the app's own time-outs behave as without it.
  */
-export function useToday(at: string) {
+export function withToday(at: string) {
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(at), doNotFake: [...timers], advanceTimers: true });
   });

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import type { SessionUser } from '../../state/auth/authState';
-import { useToday } from '../../testing/clock';
+import { withToday } from '../../testing/clock';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { settle } from '../../testing/settle';
 import { renderScreen, settleTabs } from '../../testing/renderScreen';
@@ -128,7 +128,7 @@ describe('ChangeProfileScreen', () => {
   });
 
   describe('on 15 June 2027', () => {
-    useToday('2027-06-15T10:00:00');
+    withToday('2027-06-15T10:00:00');
 
     it('opening the calendar and saving at once sends 1 January 18 years back', async () => {
       await mount();

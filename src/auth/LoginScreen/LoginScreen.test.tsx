@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setLocale } from '../../i18n/i18n';
@@ -138,16 +138,20 @@ describe('LoginScreen', () => {
   });
 
   it('sends one request for a double press', async () => {
-    wire.reply = 'hold';
+    wire.reply = { status: 401, body: '{}' };
     await openLogin();
     type('ana@demo.local', 'parola-1');
-    const first = wire.nextRequest();
     press();
     press();
-    await first;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(wire.requests).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeDisabled();
+    await screen.findByText(' Make sure you enter your credentials correctly! ');
+    // The next request the server sees is the one of the next press.
+    wire.reply = { status: 200, body: session([]) };
+    const next = wire.nextRequest();
+    press();
+    await next;
+    expect(wire.requests).toHaveLength(2);
+    await screen.findByText('home feed');
   });
 
   it('moves from the e-mail to the password on the return key and logs in from there', async () => {

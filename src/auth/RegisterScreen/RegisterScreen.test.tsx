@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { setLocale } from '../../i18n/i18n';
 import { device } from '../../platform/device';
-import { useToday } from '../../testing/clock';
+import { withToday } from '../../testing/clock';
 import { renderSignedOut } from '../../testing/SignedOutApp';
 import { formFields, withWireServer, type WireRequest } from '../../testing/wireServer';
 import { resetAgreements } from './agreements';
@@ -14,7 +14,7 @@ const wire = withWireServer();
 jest.mock('../../config', () => jest.requireActual('../../testing/wireServer').wireSettings);
 
 const RED = expect.arrayContaining([expect.objectContaining({ borderColor: '#e80e16' })]);
-useToday('2027-06-15T10:00:00');
+withToday('2027-06-15T10:00:00');
 const adultYear = 2009;
 let alert: jest.SpyInstance;
 

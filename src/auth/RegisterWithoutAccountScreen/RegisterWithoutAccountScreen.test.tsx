@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setLocale } from '../../i18n/i18n';
@@ -33,9 +33,7 @@ async function openAndFill() {
 async function send() {
   const arrived = wire.nextRequest();
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-  const request = await arrived;
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  return request;
+  return arrived;
 }
 
 describe('RegisterWithoutAccountScreen', () => {
@@ -70,7 +68,7 @@ describe('RegisterWithoutAccountScreen', () => {
     };
     await openAndFill();
     await send();
-    expect(screen.getByText(' taken ')).toBeTruthy();
+    expect(await screen.findByText(' taken ')).toBeTruthy();
     expect(screen.getByText(' no match ')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
 
@@ -86,7 +84,7 @@ describe('RegisterWithoutAccountScreen', () => {
     wire.reply = answer;
     await openAndFill();
     await send();
-    expect(alert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('auth-state').props.children).toBe('signed out');
     expect(screen.getByLabelText('Email').props.value).toBe('rapid@demo.local');
   });
@@ -119,23 +117,23 @@ describe('RegisterWithoutAccountScreen', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
       fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     } else {
       wire.reply = answer;
       await send();
     }
-    expect(alert).toHaveBeenCalledWith('DALKO', message, undefined);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('DALKO', message, undefined));
     expect(screen.getByTestId('auth-state').props.children).toBe('signed out');
   });
 
   it('sends one request for a double press', async () => {
-    wire.reply = 'hold';
+    wire.reply = { status: 500, body: '{}' };
     await openAndFill();
-    const arrived = wire.nextRequest();
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await arrived;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(wire.requests).toHaveLength(1);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    // The next request the server sees is the one of the next press.
+    await send();
+    expect(wire.requests).toHaveLength(2);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
   });
 });

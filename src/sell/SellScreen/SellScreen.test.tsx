@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Text } from 'react-native';
 
@@ -83,12 +83,12 @@ function renderSell(signedIn = true) {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-// The tab bar settles its own transition a moment after a switch.
+// Each switch waits until the tab bar shows the tab as chosen.
 async function switchTabAndBack() {
   fireEvent.press(tabButton('Info'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await waitFor(() => expect(tabButton('Info', { selected: true })).toBeTruthy());
   fireEvent.press(tabButton('Sell'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await waitFor(() => expect(tabButton('Sell', { selected: true })).toBeTruthy());
 }
 
 function alertSpy() {

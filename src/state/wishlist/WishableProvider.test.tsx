@@ -89,17 +89,20 @@ describe('WishableProvider', () => {
   it('ends holding the last list even when an earlier write is slower', async () => {
     const { result } = mount([]);
     await waitFor(async () => expect(await stored()).toEqual([]));
-    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(
-      async (key: string, value: string) => {
-        await new Promise((resolve) => setTimeout(resolve, 30));
-        await AsyncStorage.multiSet([[key, value]]);
-      },
-    );
+    // The first write is held until both taps are made, then ends after the second began.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let slowWrite: Promise<void> | undefined;
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce((key: string, value: string) => {
+      slowWrite = held.then(() => AsyncStorage.multiSet([[key, value]]));
+      return slowWrite;
+    });
     act(() => result.current.toggleWishable(1));
     act(() => result.current.toggleWishable(2));
+    await waitFor(() => expect(slowWrite).toBeDefined());
+    release();
+    await act(() => slowWrite!);
     await waitFor(async () => expect(await stored()).toEqual([1, 2]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await stored()).toEqual([1, 2]);
   });
 
   it('takes a new list handed in by its parent', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { setLocale } from '../../i18n/i18n';
-import { useToday } from '../../testing/clock';
+import { withToday } from '../../testing/clock';
 import { BirthDatePicker } from './BirthDatePicker';
 import { birthDateText } from './birthDate';
 
@@ -24,7 +24,7 @@ function choose(picker: 'Day' | 'Month' | 'Year', entry: string) {
   fireEvent.press(screen.getByRole('button', { name: entry }));
 }
 
-useToday('2027-06-15T10:00:00');
+withToday('2027-06-15T10:00:00');
 const adultYear = '2009';
 
 beforeEach(() => {
