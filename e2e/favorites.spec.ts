@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { runPageTimers } from './support/pageTimers';
 
 test.use({ locale: 'en-US' });
 
@@ -79,6 +80,7 @@ test('a mouse drag across a favourite row opens nothing, before and after the sw
     heldSwipeCode = () => route.continue();
   });
   const ids = await seededIds(request, backend.api, 2);
+  await page.clock.install();
   await openApp({ wishable: ids, path: '/favorites' });
   const rows = page.getByTestId('favorite-row');
   await expect(rows).toHaveCount(2);
@@ -90,7 +92,7 @@ test('a mouse drag across a favourite row opens nothing, before and after the sw
     await page.mouse.down();
     await page.mouse.move(box.x + 40, y, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await runPageTimers(page);
     await expect(page).toHaveURL(/\/favorites$/);
   };
 

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { startOwnBackend, type OwnBackend } from './support/ownBackend';
 import { recordRequests } from './support/traffic';
+import { runPageTimers } from './support/pageTimers';
 
 test.use({ locale: 'en-US' });
 
@@ -32,10 +33,11 @@ test('a thousand signed-out favourites come 50 at a time as the list scrolls, ev
 
   await larger.divert(page);
   const listings = recordRequests(page, '/api/item', 'GET');
+  await page.clock.install();
   await openApp({ wishable: ids, path: '/favorites' });
   const list = page.getByTestId('favorites-list');
   await expect(page.getByTestId('favorite-row').filter({ hasText: `ID${ids[0]} -` })).toBeVisible();
-  await page.waitForTimeout(500);
+  await runPageTimers(page);
   expect(listings).toHaveLength(1);
   const lastRow = page.getByTestId('favorite-row').filter({ hasText: `ID${ids[WISHED - 1]} -` });
   await expect(lastRow).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { pageNumbers, recordRequests } from './support/traffic';
+import { runPageTimers } from './support/pageTimers';
 
 test.use({ locale: 'en-US' });
 
@@ -8,6 +9,7 @@ test('scrolling the feed brings the next pages until the end, then asks no more'
   openApp,
 }) => {
   const feed = recordRequests(page, '/api/item');
+  await page.clock.install();
   await openApp();
   const list = page.getByTestId('feed-list');
   await expect(list.getByTestId(/^feed-entry-/).first()).toBeVisible();
@@ -34,6 +36,6 @@ test('scrolling the feed brings the next pages until the end, then asks no more'
 
   const before = feed.length;
   for (let turn = 0; turn < 5; turn += 1) await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(500);
+  await runPageTimers(page);
   expect(feed).toHaveLength(before);
 });

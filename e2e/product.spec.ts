@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { captureOpenedAddresses } from './support/openedAddresses';
 import { signInAs } from './support/accounts';
 import { recordRequests } from './support/traffic';
+import { runPageTimers } from './support/pageTimers';
 
 test.use({ locale: 'en-US' });
 
@@ -135,6 +136,7 @@ test.describe('the heart, signed in as one account', () => {
     const context = await page.context().browser()!.newContext({ locale: 'en-US' });
     const signedIn = await context.newPage();
     await signedIn.addInitScript((value) => sessionStorage.setItem('@userToken', value), token);
+    await signedIn.clock.install();
     const stores: import('@playwright/test').Request[] = [];
     signedIn.on('request', (sent) => {
       if (new URL(sent.url()).pathname.startsWith('/api/wishable')) stores.push(sent);
@@ -156,7 +158,9 @@ test.describe('the heart, signed in as one account', () => {
     for (let tap = 0; tap < 5; tap += 1) await heart.click();
     await expect(signedIn.getByLabel('Remove from favorites')).toBeVisible();
     await expect.poll(serverWishes).toContain(id);
-    await signedIn.waitForTimeout(500);
+    // Nothing the page sends later, or still has on its way, takes the wish back.
+    await runPageTimers(signedIn);
+    await Promise.all(stores.map((sent) => sent.response()));
     expect(await serverWishes()).toContain(id);
     await context.close();
     // Leaves the account as the seed made it, for a journey run again.

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { recordRequests } from './support/traffic';
+import { runPageTimers } from './support/pageTimers';
 
 test.use({ locale: 'en-US' });
 
@@ -28,6 +29,7 @@ test('offline, a bar says so and the failed feed is asked for again, once, when 
   allowConsoleErrors,
 }) => {
   allowConsoleErrors('ERR_INTERNET_DISCONNECTED');
+  await page.clock.install();
   await openApp();
   await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
   const feed = recordRequests(page, '/api/item');
@@ -45,6 +47,6 @@ test('offline, a bar says so and the failed feed is asked for again, once, when 
   await context.setOffline(false);
   await expect(page.getByText('You are offline')).toHaveCount(0);
   await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await runPageTimers(page);
   expect(feed).toHaveLength(2);
 });

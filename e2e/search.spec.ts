@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { recordRequests } from './support/traffic';
+import { runPageTimers } from './support/pageTimers';
 
 test.use({ locale: 'en-US' });
 
@@ -15,21 +16,27 @@ test('the text search asks once per pause and never under three characters', asy
   openApp,
 }) => {
   const searches = recordRequests(page, '/api/search/text');
+  await page.clock.install();
   await openApp();
   const input = await openSearch(page);
+  // From here the page's time moves only when the journey moves it, so "quickly" and
+  // "after a pause" mean the same on a busy machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
-  await input.pressSequentially('ap', { delay: 300 });
-  await page.waitForTimeout(400);
+  await input.pressSequentially('ap');
+  await runPageTimers(page);
   expect(searches).toHaveLength(0);
 
   // Slowly: every key settles on its own.
-  await input.pressSequentially('ar', { delay: 700 });
+  for (const key of 'ar') {
+    await input.press(key);
+    await page.clock.runFor(1000);
+  }
   await expect.poll(() => searches.length).toBe(2);
 
   // Quickly: one request for the whole word.
   await input.pressSequentially('tament');
-  await expect.poll(() => searches.length).toBe(3);
-  await page.waitForTimeout(400);
+  await runPageTimers(page);
   expect(searches).toHaveLength(3);
 
   const last = searches.at(-1)!;

@@ -5,7 +5,8 @@ import { PENDING_LOGOUT_KEY, TOKEN_KEY } from '../../src/platform/storageKeys';
 import { signInAs } from '../support/accounts';
 import { clearFaults, setFaults } from '../support/faults';
 import { expect, test, testUnderEachFault } from '../support/faultFixtures';
-import { recordRequests, SETTLE_MS } from '../support/traffic';
+import { runPageTimers } from '../support/pageTimers';
+import { recordRequests } from '../support/traffic';
 
 test.afterEach(async ({ request, backend }) => {
   await clearFaults(request, backend.api);
@@ -39,7 +40,7 @@ testUnderEachFault(
     await expect.poll(() => refreshes.length).toBe(1);
     await expect(page.getByRole('button', { name: 'Change Profile' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
-    await page.waitForTimeout(SETTLE_MS);
+    await runPageTimers(page);
     expect(refreshes, 'the failed refresh is not sent again by itself').toHaveLength(1);
 
     await clearFaults(request, backend.api);
@@ -69,7 +70,7 @@ testUnderEachFault(
       // No answer: the session is kept, and the user is told so where they tapped.
       const alert = page.getByRole('alert');
       await expect(alert.getByText(en['Ooops, Something went wrong'])).toBeVisible();
-      await page.waitForTimeout(SETTLE_MS);
+      await runPageTimers(page);
       expect(logouts, 'the failed logout is not sent again by itself').toHaveLength(1);
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(page).toHaveURL(/\/account$/);
@@ -139,7 +140,7 @@ testUnderEachFault(
       // Nothing was saved: the switch goes back to the server's choice.
       await expect(toggle).toBeChecked();
       await expect(toggle).toBeEnabled();
-      await page.waitForTimeout(SETTLE_MS);
+      await runPageTimers(page);
       expect(updates, 'the failed change is not sent again by itself').toHaveLength(1);
       expect(await held()).toBe(1);
       await clearFaults(request, backend.api);

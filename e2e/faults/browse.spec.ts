@@ -65,13 +65,15 @@ underEachFault([
       await page.getByTestId('feed-list').hover();
     },
     action: async (page) => {
-      const asked = page.waitForRequest((request) =>
-        new URL(request.url()).searchParams.has('page'),
-      );
+      let asked = false;
+      page.on('request', (request) => {
+        if (new URL(request.url()).searchParams.has('page')) asked = true;
+      });
+      // Turns the wheel until the next page is asked for.
       await expect
         .poll(async () => {
           await page.mouse.wheel(0, 3000);
-          return Promise.race([asked.then(() => true), page.waitForTimeout(150).then(() => false)]);
+          return asked;
         })
         .toBe(true);
     },

@@ -1,7 +1,8 @@
 import { signInAs } from '../support/accounts';
 import { clearFaults, setFaults } from '../support/faults';
 import { expect, testUnderEachFault } from '../support/faultFixtures';
-import { recordRequests, SETTLE_MS } from '../support/traffic';
+import { runPageTimers } from '../support/pageTimers';
+import { recordRequests } from '../support/traffic';
 
 testUnderEachFault(
   (fault) =>
@@ -22,7 +23,7 @@ testUnderEachFault(
     await expect(page.getByRole('button', { name: 'Change Profile' })).toBeVisible();
     await expect.poll(() => lookups.length).toBe(1);
     if (fault.fails) {
-      await page.waitForTimeout(SETTLE_MS);
+      await runPageTimers(page);
       expect(lookups, 'the failed lookup is not sent again by itself').toHaveLength(1);
       await expect(page.getByTestId('location-label')).toHaveText('');
       await clearFaults(request, backend.api);

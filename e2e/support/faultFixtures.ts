@@ -64,6 +64,8 @@ export function testUnderEachFault(
     test(title(fault), async ({ page, openApp, backend, request, allowConsoleErrors }) => {
       if (fault.kind === 'delay') test.slow();
       allowConsoleErrors(...fault.consoleErrors);
+      // The page's timers run on a clock the journey can move on (runPageTimers).
+      await page.clock.install();
       await body({ page, openApp, backend, request, fault });
     });
   }

@@ -1,8 +1,5 @@
 import type { Page, Request } from '@playwright/test';
 
-// Long enough for a request the app repeated by itself to have gone out.
-export const SETTLE_MS = 1000;
-
 /**
  * Keeps every request the page sends to one API path (or to the paths a pattern
  * matches), of one method if given, for counting in a journey.

@@ -4,7 +4,7 @@ import { en } from '../../src/i18n/en';
 import { expect, testUnderEachFault } from './faultFixtures';
 import type { FaultCase } from './faultCases';
 import { clearFaults, setFaults } from './faults';
-import { SETTLE_MS } from './traffic';
+import { runPageTimers } from './pageTimers';
 
 type OpenApp = (stored?: { token?: string; path?: string }) => Promise<void>;
 
@@ -89,7 +89,7 @@ export function underEachFault(journeys: FaultJourney[]): void {
             ? failure.getByText(message, { exact: true })
             : failure.getByText(message),
         ).toBeVisible();
-        await page.waitForTimeout(SETTLE_MS);
+        await runPageTimers(page);
         expect(count(), 'the failed request is not sent again by itself').toBe(1);
         await journey.kept?.(page);
 
