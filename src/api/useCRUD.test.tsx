@@ -58,8 +58,8 @@ describe('useCRUD busy requests', () => {
     });
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(first).toHaveBeenCalledWith({ id: 40, wishable_id: 8 }));
-
-    expect(result.current.loading).toBe(false);
+    // The callback runs before the busy state is cleared in the next render.
+    await waitFor(() => expect(result.current.loading).toBe(false));
     expect(await sentSoFar(result.current)).toEqual(['POST /api/wishable']);
     expect(wire.requests[0]).toMatchObject({ body: '{"wishable_id":8}' });
     expect(wire.requests[0]?.headers.authorization).toBe('Bearer tok-1');
