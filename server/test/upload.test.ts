@@ -14,6 +14,7 @@ import {
   useServer,
   videoBlob,
 } from './helpers';
+import { movie, paddedFragmented } from './mp4Builder';
 
 const CLIP_30S = fixture('clip30s.mp4');
 const AUDIO_ONLY = fixture('audio-only.mp4');
@@ -289,6 +290,30 @@ describe('announcement upload', () => {
     assert.equal(paid.body.presentation_video.duration, 30);
   });
 
+  it('charges a fragmented video by all its fragments', async () => {
+    const token = await t.login(DEMO.company);
+    const reply = await t.upload('/api/item', {
+      method: 'POST',
+      token,
+      body: form({ ...UPLOAD, video_file: [videoBlob(paddedFragmented()), 'video_file'] }),
+    });
+    assert.equal(reply.status, 422, reply.text);
+    assert.ok(reply.body.errors.payment, 'a 170-second video is on a paid plan');
+  });
+
+  it('refuses a sample table the file cannot hold and keeps serving', async () => {
+    const token = await t.login(DEMO.company);
+    const bomb = movie({ samples: 20_000_000, delta: 1, sampleSize: 1 });
+    const reply = await t.upload('/api/item', {
+      method: 'POST',
+      token,
+      body: form({ ...UPLOAD, video_file: [videoBlob(bomb), 'video_file'] }),
+    });
+    assert.equal(reply.status, 422, reply.text);
+    assert.ok(reply.body.errors.video_file);
+    assert.equal((await t.api('/api/category')).status, 200);
+  });
+
   for (const [name, files, key] of [
     [
       'a cut-off video',
@@ -425,9 +450,11 @@ describe('announcement update', () => {
         token,
         body: form({ _method: 'PUT', video_file: [videoBlob(video), 'video_file'] }),
       });
-    const longer = await replace(CLIP_30S);
-    assert.equal(longer.status, 422, longer.text);
-    assert.ok(longer.body.errors.video_file);
+    for (const video of [CLIP_30S, paddedFragmented()]) {
+      const longer = await replace(video);
+      assert.equal(longer.status, 422, longer.text);
+      assert.ok(longer.body.errors.video_file);
+    }
     const kept = await t.api(`/api/item/${item.id}?with%5B%5D=presentation_video`);
     assert.equal(kept.body.presentation_video.duration, item.presentation_video.duration);
     assert.equal((await replace(CLIP)).status, 200);
