@@ -130,11 +130,13 @@ async function apiServer(
 ): Promise<FastifyInstance> {
   const app = await createApp({ server: 'api', webOrigins: ctx.webOrigins, faults, log });
   framedOnlyByTheApp(app, ctx.webOrigins);
-  // The checkout page's buttons post plain HTML forms; their fields are not used.
+  // The site's pages post plain HTML forms: the checkout's buttons (no fields) and
+  // the password pages of the mailed links.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 4096 },
-    (_r, _b, done) => done(null, {}),
+    (_r, body, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : ''))),
   );
   await app.register(fastifyStatic, {
     root: ctx.mediaDir,

@@ -188,33 +188,57 @@ describe('announcement upload', () => {
     assert.ok(again.body.errors.email);
   });
 
-  it('lets the real owner of an address a visitor sold under register it, once the mailbox is proven', async () => {
+  it('lets only the mailbox’s owner open the account registered over a visitor’s address, with a password they choose', async () => {
     const stranger = await upload({ ...UPLOAD, email: 'victima@demo.local', phone: '0733999001' });
     assert.equal(stranger.status, 201, stranger.text);
-    const account = { email: 'victima@demo.local', password: 'parola-proprie-1' };
+    const registrant = { email: 'victima@demo.local', password: 'parola-straina-1' };
+    const owner = { email: registrant.email, password: 'parola-proprie-1' };
     const registered = await t.api('/api/register', {
       method: 'POST',
       body: form({
         phone: '0744000111',
-        email: account.email,
-        password: account.password,
-        confirm_password: account.password,
+        email: registrant.email,
+        password: registrant.password,
+        confirm_password: registrant.password,
       }),
     });
     assert.equal(registered.status, 202, registered.text);
     assert.equal(registered.body.access_token, undefined, 'nobody is signed in to the record');
-    const before = await t.api('/api/login', { method: 'POST', body: form(account) });
-    assert.equal(before.status, 401, 'the password holds only once the link is followed');
-    const mail = lastMailTo(t, account.email);
+    const mail = lastMailTo(t, registrant.email);
     assert.match(mail.link, /\/confirm-account\//);
     assert.ok(!mail.text.includes(SALE.title));
-    const confirmed = await t.api(new URL(mail.link).pathname, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: '',
-    });
-    assert.equal(confirmed.status, 200);
-    const me = await t.api('/api/me', { token: await t.login(account) });
+    const path = new URL(mail.link).pathname;
+    const page = await t.api(path);
+    assert.equal(page.status, 200);
+    assert.match(page.text, /0744000111/, 'the page shows what will be applied');
+    assert.match(page.text, /name="password"/);
+    const post = (body: string) =>
+      t.api(path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+    for (const body of [
+      '',
+      'password=scurt&password_confirmation=scurt',
+      'password=parola-proprie-1&password_confirmation=alta-parola-1',
+    ]) {
+      assert.equal((await post(body)).status, 422, `refused: ${body}`);
+    }
+    for (const account of [registrant, owner]) {
+      const before = await t.api('/api/login', { method: 'POST', body: form(account) });
+      assert.equal(before.status, 401, 'no password holds before the owner sets one');
+    }
+    const confirmed = await post(
+      new URLSearchParams({
+        password: owner.password,
+        password_confirmation: owner.password,
+      }).toString(),
+    );
+    assert.equal(confirmed.status, 200, confirmed.text);
+    const typed = await t.api('/api/login', { method: 'POST', body: form(registrant) });
+    assert.equal(typed.status, 401, 'the password the registrant typed never applies');
+    const me = await t.api('/api/me', { token: await t.login(owner) });
     assert.ok(me.body.email_verified_at, 'the owner confirmed the address');
     assert.equal(me.body.phone, '0744000111');
     assert.equal(
@@ -222,11 +246,12 @@ describe('announcement upload', () => {
       404,
       "confirming the account does not publish the stranger's announcement",
     );
-    const again = await t.api(new URL(mail.link).pathname, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: '',
-    });
+    const again = await post(
+      new URLSearchParams({
+        password: 'alta-parola-9',
+        password_confirmation: 'alta-parola-9',
+      }).toString(),
+    );
     assert.equal(again.status, 404, 'a link opens the account once');
   });
 

@@ -42,6 +42,8 @@ table { border-collapse: collapse; width: 100%; margin: 16px 0; }
 td { padding: 6px 0; border-bottom: 1px solid #333; }
 td:last-child { text-align: right; }
 video { width: 100%; }
+.error { color: #ff8a80; margin-top: 0; }
+input { font-size: 1rem; padding: 8px; width: 100%; box-sizing: border-box; }
 </style>
 </head>
 <body><main>

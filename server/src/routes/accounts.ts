@@ -13,6 +13,7 @@ import { hashPassword, needsRehash, verifyPassword } from '../security/passwords
 import { issueToken, revokeOtherTokens, revokeToken, userIdForToken } from '../security/tokens';
 import { mailClaim } from './accountClaim';
 import { mailConfirmation } from './confirmEmail';
+import { readPasswordPair } from './passwordFields';
 import { readProfile } from './profileFields';
 
 // Compared against when the e-mail is unknown, so both paths cost one scrypt at today's cost.
@@ -42,15 +43,6 @@ function session(ctx: Context, userId: number) {
   };
 }
 
-function readPasswordPair(v: Validator, confirmationKey: string): string | undefined {
-  const password = v.requiredText('password', { min: 8, max: 64 });
-  const confirmation = v.requiredText(confirmationKey, { max: 64 });
-  if (password !== undefined && confirmation !== undefined && password !== confirmation) {
-    v.fail(confirmationKey, messages.confirmed);
-  }
-  return password;
-}
-
 async function register(ctx: Context, form: Form, reply: FastifyReply) {
   const v = new Validator(form);
   // The short form (an account for single announcements) confirms with `confirm_password`.
@@ -74,9 +66,16 @@ async function register(ctx: Context, form: Form, reply: FastifyReply) {
   };
   if (existing) {
     // The record holds a visitor's announcements and their buyers: it becomes the
-    // account only once the mailbox's owner follows the mailed link, and until then
-    // nobody is signed in to it.
-    const { created_at: _created, updated_at: _updated, email: _email, ...changes } = fields;
+    // account only once the mailbox's owner follows the mailed link and chooses the
+    // password there; the one typed here is dropped (it was hashed all the same, so
+    // this reply takes as long as the others).
+    const {
+      created_at: _created,
+      updated_at: _updated,
+      email: _email,
+      password_hash: _typed,
+      ...changes
+    } = fields;
     mailClaim(ctx, existing, changes);
     reply.code(202);
     return { message: 'verification.sent' };
