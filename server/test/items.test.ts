@@ -201,16 +201,22 @@ describe('contact data', () => {
     assert.ok(one.body.user.phone);
   });
 
-  it('leaves the commenters’ e-mail and phone out of lists as well', async () => {
-    const reply = await t.api('/api/item?get_all=1&with%5B%5D=comments.user');
-    const comments = (reply.body as any[]).flatMap((record) => record.comments);
-    assert.ok(comments.length > 0, 'the seed has comments');
-    for (const comment of comments) {
-      assert.ok(comment.user.id);
-      assert.equal(comment.user.email, undefined);
-      assert.equal(comment.user.phone, undefined);
-    }
-  });
+  for (const [name, address] of [
+    ['lists', '/api/item?get_all=1&with%5B%5D=comments.user'],
+    ['the reply of one announcement', `/api/item/1${SHOW}`],
+  ] as const) {
+    it(`leaves the commenters’ e-mail and phone out of ${name}, but for two letters to show`, async () => {
+      const reply = await t.api(address);
+      const records = Array.isArray(reply.body) ? reply.body : [reply.body];
+      const comments = records.flatMap((record: any) => record.comments);
+      assert.ok(comments.length > 0, 'the seed has comments');
+      for (const comment of comments) {
+        assert.ok(comment.user.id);
+        assert.match(comment.user.email, /^[^@]{2}…$/);
+        assert.equal(comment.user.phone, undefined);
+      }
+    });
+  }
 
   it('lists only the reviews of the signed-in user’s own account', async () => {
     const token = await t.login(DEMO.individual);
