@@ -6,14 +6,15 @@ import path from 'node:path';
 
 import type { Context } from './context';
 import { databaseFile, mediaDir, openDatabase } from './db/open';
-import { createApp, type LogLine } from './http/app';
+import { createApp, timeoutOptions, type LogLine, type Timeouts } from './http/app';
 import { cacheControlFor } from './http/cachePolicy';
 import { faultAdminRoutes, FaultSwitch, type Fault } from './http/faults';
 import { framedOnlyByTheApp } from './http/html';
-import { nodeHeaderLimit, refuseLongRequestLines } from './http/requestLine';
+import { refuseLongRequestLines } from './http/requestLine';
 import { accountClaimRoutes } from './routes/accountClaim';
 import { authRoutes } from './routes/accounts';
 import type { AppLinkSettings } from './appLinkSettings';
+import { limitsFrom, type Limits, type LimitSettings } from './limits';
 import { appLinkRoutes } from './routes/appLinks';
 import { buyerRoutes } from './routes/buyer';
 import { catalogueRoutes } from './routes/catalogue';
@@ -49,6 +50,8 @@ export type ServerOptions = {
   appLinks?: AppLinkSettings;
   /** Also serve a built web app (with fallback to its index.html) on its own port. */
   web?: { dir: string; port: number };
+  /** Limits and time-outs over the defaults of `limits.ts`. */
+  limits?: LimitSettings;
 };
 
 export type RunningServer = {
@@ -63,6 +66,15 @@ export type RunningServer = {
   faults: FaultSwitch;
   close(): Promise<void>;
 };
+
+function timeoutsOf(limits: Limits, requestMs: number): Timeouts {
+  return {
+    headersMs: limits.headersTimeoutMs,
+    requestMs,
+    idleMs: limits.idleTimeoutMs,
+    checkEveryMs: limits.timeoutCheckEveryMs,
+  };
+}
 
 function origin(host: string, app: FastifyInstance): string {
   const address = app.server.address();
@@ -95,8 +107,12 @@ export function webAppPolicy(servers: string[]): string {
   ].join('; ');
 }
 
-async function webServer(dir: string, policy: () => string): Promise<FastifyInstance> {
-  const app = Fastify({ http: nodeHeaderLimit });
+async function webServer(
+  dir: string,
+  policy: () => string,
+  timeouts: Timeouts,
+): Promise<FastifyInstance> {
+  const app = Fastify(timeoutOptions(timeouts));
   refuseLongRequestLines(app);
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('Content-Security-Policy', policy());
@@ -128,7 +144,13 @@ async function apiServer(
   log: LogLine,
   faultSwitch: boolean,
 ): Promise<FastifyInstance> {
-  const app = await createApp({ server: 'api', webOrigins: ctx.webOrigins, faults, log });
+  const app = await createApp({
+    server: 'api',
+    webOrigins: ctx.webOrigins,
+    faults,
+    log,
+    timeouts: timeoutsOf(ctx.limits, ctx.limits.apiRequestTimeoutMs),
+  });
   framedOnlyByTheApp(app, ctx.webOrigins);
   // The site's pages post plain HTML forms: the checkout's buttons (no fields) and
   // the password pages of the mailed links.
@@ -182,14 +204,27 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     publicUrl: options.publicUrl ?? '',
     webOrigins: options.webOrigins,
     appLinks: options.appLinks ?? { androidCertFingerprints: [] },
+    limits: limitsFrom(options.limits),
   };
   const api = await apiServer(ctx, faults, log, options.faultSwitch === true);
-  const upload = await createApp({ server: 'upload', webOrigins: options.webOrigins, faults, log });
+  const upload = await createApp({
+    server: 'upload',
+    webOrigins: options.webOrigins,
+    faults,
+    log,
+    timeouts: timeoutsOf(ctx.limits, ctx.limits.uploadRequestTimeoutMs),
+  });
   uploadRoutes(upload, ctx);
   // The servers' addresses are known once they listen, before the first page is asked
   // for; the policy is made once then, not for every file sent.
   let policy = webAppPolicy([]);
-  const web = options.web ? await webServer(options.web.dir, () => policy) : undefined;
+  const web = options.web
+    ? await webServer(
+        options.web.dir,
+        () => policy,
+        timeoutsOf(ctx.limits, ctx.limits.apiRequestTimeoutMs),
+      )
+    : undefined;
   try {
     await api.listen({ host: options.host, port: options.apiPort });
     await upload.listen({ host: options.host, port: options.uploadPort });

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Fault } from '../src/http/faults';
 import type { AppLinkSettings } from '../src/appLinkSettings';
+import type { LimitSettings } from '../src/limits';
 import { seedDatabase } from '../src/seed/seed';
 import { startServer, type RunningServer } from '../src/start';
 
@@ -91,6 +92,7 @@ export function useServer(
     host?: string;
     seedItems?: number;
     appLinks?: AppLinkSettings;
+    limits?: LimitSettings;
   } = {},
 ): TestServer {
   const context = { logLines: [] as string[] } as TestServer;
@@ -106,6 +108,7 @@ export function useServer(
       faults: options.faults,
       faultSwitch: options.faultSwitch,
       appLinks: options.appLinks,
+      limits: options.limits,
       log: (line) => context.logLines.push(line),
     });
     const api = origin(context.server.apiUrl);

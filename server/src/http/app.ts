@@ -15,7 +15,32 @@ type AppOptions = {
   webOrigins: string[];
   faults: FaultSwitch;
   log: LogLine;
+  timeouts: Timeouts;
 };
+
+/** How long a client may take: for its headers, its whole request, and between two sends. */
+export type Timeouts = {
+  headersMs: number;
+  requestMs: number;
+  idleMs: number;
+  checkEveryMs: number;
+};
+
+/**
+ * The listener options that close slow clients: a client that trickles its headers
+ * or its body, or stops sending, no longer holds a connection for ever.
+ */
+export function timeoutOptions(timeouts: Timeouts) {
+  return {
+    http: {
+      ...nodeHeaderLimit,
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+  };
+}
 
 function isFastifyError(error: unknown): error is FastifyError {
   return error instanceof Error && typeof (error as FastifyError).statusCode === 'number';
@@ -81,7 +106,7 @@ export async function createApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     routerOptions: { querystringParser: parseQuery, maxParamLength: 200 },
     bodyLimit: 1024 * 1024,
-    http: nodeHeaderLimit,
+    ...timeoutOptions(options.timeouts),
   });
   refuseLongRequestLines(app);
   jsonParser(app);
