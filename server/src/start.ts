@@ -22,6 +22,7 @@ import { checkoutRoutes } from './routes/checkout';
 import { confirmationRoutes } from './routes/confirmEmail';
 import { itemRoutes } from './routes/items';
 import { pageRoutes } from './routes/pages';
+import { passwordResetRoutes } from './routes/passwordReset';
 import { paymentRoutes } from './routes/payment';
 import { searchRoutes } from './routes/search';
 import { uploadRoutes } from './routes/upload';
@@ -180,6 +181,7 @@ async function apiServer(
     checkoutRoutes,
     confirmationRoutes,
     accountClaimRoutes,
+    passwordResetRoutes,
     pageRoutes,
     appLinkRoutes,
   ]) {

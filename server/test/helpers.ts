@@ -161,7 +161,9 @@ export function outbox(t: TestServer): OutboxMail[] {
       return {
         to: /^To: (.*)$/m.exec(text)?.[1] ?? '',
         text,
-        link: /https?:\/\/\S+\/confirm-(?:email|account)\/\S+/.exec(text)?.[0] ?? '',
+        link:
+          /https?:\/\/\S+\/(?:confirm-email|confirm-account|reset-password)\/\S+/.exec(text)?.[0] ??
+          '',
       };
     });
 }
