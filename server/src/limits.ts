@@ -67,8 +67,8 @@ export const DEFAULT_LIMITS: Limits = {
     address: { limit: 120, windowMs: HOUR },
     client: { limit: 240, windowMs: HOUR },
   },
-  // 8 Mbit/s, well above what a phone records for a short product video.
-  freeVideoBytesPerSecond: 1024 * 1024,
+  // 64 Mbit/s: above what a phone records, even in 4K.
+  freeVideoBytesPerSecond: 8 * 1024 * 1024,
   unconfirmedItemMs: 7 * DAY,
   sweepEveryMs: HOUR,
   resetLinkMs: HOUR,

@@ -27,6 +27,7 @@ import { paymentRoutes } from './routes/payment';
 import { searchRoutes } from './routes/search';
 import { uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
+import { startSweeping } from './records/unconfirmedItems';
 import { seedDatabase } from './seed/seed';
 
 export type ServerOptions = {
@@ -236,6 +237,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db.close();
     throw error;
   }
+  const stopSweeping = startSweeping(ctx, log);
   const apiOrigin = origin(options.host, api);
   ctx.publicUrl = options.publicUrl ?? `${apiOrigin}/`;
   policy = webAppPolicy([apiOrigin, origin(options.host, upload), new URL(ctx.publicUrl).origin]);
@@ -246,6 +248,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     webUrl: web ? origin(options.host, web) : undefined,
     faults,
     async close() {
+      stopSweeping();
       await Promise.all([api.close(), upload.close(), web?.close()]);
       db.close();
     },

@@ -17,6 +17,12 @@ import {
 import { movie, paddedFragmented } from './mp4Builder';
 
 const CLIP_30S = fixture('clip30s.mp4');
+const LOOSE_UPLOADS = {
+  uploads: {
+    address: { limit: 1000, windowMs: 1000 },
+    client: { limit: 1000, windowMs: 1000 },
+  },
+};
 const AUDIO_ONLY = fixture('audio-only.mp4');
 
 const { amount: _amount, ...SALE_FIELDS } = SALE;
@@ -66,7 +72,8 @@ function withStatedLength(clip: Buffer, boxes: ('mvhd' | 'tkhd' | 'mdhd')[], sec
 }
 
 describe('announcement upload', () => {
-  const t = useServer();
+  // Many uploads from one client; the limits have their own tests.
+  const t = useServer({ limits: LOOSE_UPLOADS });
 
   function upload(fields: Record<string, any>, token?: string) {
     return t.upload('/api/item', {
@@ -432,7 +439,8 @@ describe('announcement upload', () => {
 });
 
 describe('announcement update', () => {
-  const t = useServer();
+  // Many uploads from one client; the limits have their own tests.
+  const t = useServer({ limits: LOOSE_UPLOADS });
 
   async function ownItem(token: string) {
     const items = (await t.api('/api/item?get_all=1&user_id=1&active=1&sold=0', { token })).body;

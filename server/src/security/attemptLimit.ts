@@ -49,12 +49,19 @@ export class AttemptLimit {
 
   /** Throws the 429 refusal when the address or the client has no attempt left. */
   check(address: string, client: string): void {
-    for (const [key, rule] of this.keys(address, client)) {
-      const used = this.recent(key, rule);
-      if (used.length >= rule.limit) {
-        const retryAfter = Math.ceil(((used[0] as number) + rule.windowMs - this.clock()) / 1000);
-        throw new HttpError(429, { message: TOO_MANY_ATTEMPTS, retry_after: retryAfter });
-      }
+    for (const [key, rule] of this.keys(address, client)) this.refuseWhenUsedUp(key, rule);
+  }
+
+  /** The client's part of `check`, for a request whose address is not read yet. */
+  checkClient(client: string): void {
+    this.refuseWhenUsedUp(`client:${client}`, this.rules.client);
+  }
+
+  private refuseWhenUsedUp(key: string, rule: AttemptRule): void {
+    const used = this.recent(key, rule);
+    if (used.length >= rule.limit) {
+      const retryAfter = Math.ceil(((used[0] as number) + rule.windowMs - this.clock()) / 1000);
+      throw new HttpError(429, { message: TOO_MANY_ATTEMPTS, retry_after: retryAfter });
     }
   }
 
