@@ -31,6 +31,7 @@ export const messages = {
   promotedByPayment: 'Promovarea se face doar prin plată.',
   alreadyPromoted: 'Anunțul este deja promovat.',
   ownItem: 'Nu puteți face asta pentru propriul anunț.',
+  confirmToComment: 'Confirmați adresa de e-mail a contului pentru a comenta.',
   buyer: 'Cumpărătorul trebuie să fi arătat interes pentru anunț.',
   attribute: 'Atributul nu aparține categoriei.',
 } as const;

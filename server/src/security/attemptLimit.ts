@@ -65,6 +65,21 @@ export class AttemptLimit {
     }
   }
 
+  /**
+   * Checks and counts one request of a signed-in account (and its client), or of a
+   * visitor's client alone: visitors share no key, so one cannot use up another's.
+   */
+  count(userId: number | null, client: string): void {
+    if (userId !== null) {
+      this.check(`account:${userId}`, client);
+      this.record(`account:${userId}`, client);
+      return;
+    }
+    this.checkClient(client);
+    const key = `client:${client}`;
+    this.attempts.set(key, [...this.recent(key, this.rules.client), this.clock()]);
+  }
+
   /** Counts one attempt of the address and the client; returns its time. */
   record(address: string, client: string): number {
     const stamp = this.clock();
