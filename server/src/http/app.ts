@@ -65,11 +65,14 @@ function jsonParser(app: FastifyInstance): void {
 }
 
 function requestLog(app: FastifyInstance, options: AppOptions): void {
-  // One line per request; headers (and so tokens) and bodies (and so passwords) stay out.
+  // One line per request; headers (and so tokens) and bodies (and so passwords) stay
+  // out, and so do addresses: the route's pattern stands for the path, since the
+  // mailed links and the checkout carry their secret in it.
   app.addHook('onResponse', async (request, reply) => {
     const ms = reply.elapsedTime.toFixed(0);
+    const route = request.routeOptions.url ?? '(no route)';
     options.log(
-      `${new Date().toISOString()} ${options.server} ${request.method} ${request.url} ${reply.statusCode} ${ms}ms`,
+      `${new Date().toISOString()} ${options.server} ${request.method} ${route} ${reply.statusCode} ${ms}ms`,
     );
   });
 }
@@ -86,7 +89,7 @@ function errorReplies(app: FastifyInstance, options: AppOptions): void {
       return reply.code(error.statusCode).send({ message: error.message });
     }
     options.log(
-      `error in ${request.method} ${request.routeOptions.url ?? request.url}: ${String(error)}`,
+      `error in ${request.method} ${request.routeOptions.url ?? '(no route)'}: ${String(error)}`,
     );
     return reply.code(500).send({ message: 'Server Error' });
   });
