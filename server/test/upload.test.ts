@@ -322,6 +322,17 @@ describe('announcement upload', () => {
     assert.equal(paid.body.presentation_video.duration, 30);
   });
 
+  it('answers two visitor sales under one new address sent together with one announcement and one field error', async () => {
+    const sale = { ...UPLOAD, email: 'gemeni@demo.local', phone: '0733999777' };
+    const replies = await Promise.all([upload(sale), upload(sale)]);
+    assert.deepEqual(
+      replies.map((reply) => reply.status).sort(),
+      [201, 422],
+      replies.map((reply) => reply.text).join('\n'),
+    );
+    assert.ok(replies.find((reply) => reply.status === 422)!.body.errors.email);
+  });
+
   it('charges a fragmented video by all its fragments', async () => {
     const token = await t.login(DEMO.company);
     const reply = await t.upload('/api/item', {
