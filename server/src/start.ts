@@ -27,7 +27,7 @@ import { paymentRoutes } from './routes/payment';
 import { searchRoutes } from './routes/search';
 import { uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
-import { startSweeping } from './records/unconfirmedItems';
+import { startHousekeeping } from './records/housekeeping';
 import { seedDatabase } from './seed/seed';
 
 export type ServerOptions = {
@@ -237,7 +237,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db.close();
     throw error;
   }
-  const stopSweeping = startSweeping(ctx, log);
+  const stopHousekeeping = startHousekeeping(ctx, log);
   const apiOrigin = origin(options.host, api);
   ctx.publicUrl = options.publicUrl ?? `${apiOrigin}/`;
   policy = webAppPolicy([apiOrigin, origin(options.host, upload), new URL(ctx.publicUrl).origin]);
@@ -248,7 +248,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     webUrl: web ? origin(options.host, web) : undefined,
     faults,
     async close() {
-      stopSweeping();
+      stopHousekeeping();
       await Promise.all([api.close(), upload.close(), web?.close()]);
       db.close();
     },

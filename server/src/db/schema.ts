@@ -217,6 +217,13 @@ CREATE TABLE IF NOT EXISTS account_claims (
   used_at TEXT
 );
 
+CREATE TABLE IF NOT EXISTS item_views (
+  item_id INTEGER NOT NULL REFERENCES items(id),
+  viewer TEXT NOT NULL,
+  day TEXT NOT NULL,
+  PRIMARY KEY (item_id, viewer, day)
+) WITHOUT ROWID;
+
 CREATE TABLE IF NOT EXISTS password_resets (
   id INTEGER PRIMARY KEY,
   token_hash TEXT NOT NULL UNIQUE,

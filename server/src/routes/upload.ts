@@ -11,7 +11,7 @@ import { idParam } from '../http/params';
 import { Validator } from '../http/validator';
 import { videoSeconds } from '../http/videoLength';
 import { findItem, itemRecords, type ItemRow } from '../records/items';
-import { removeMediaFiles } from '../records/unconfirmedItems';
+import { removeMediaFiles } from '../records/mediaFiles';
 import { findUser, findUserByEmail } from '../records/users';
 import { AttemptLimit } from '../security/attemptLimit';
 import { mailConfirmation } from './confirmEmail';
