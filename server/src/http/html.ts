@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const ENTITIES: Record<string, string> = {
@@ -12,19 +14,28 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => ENTITIES[character] ?? character);
 }
 
-/** A small, self-contained page of the public site; `body` must already be escaped. */
+/**
+ * A small, self-contained page of the public site; `body` must already be escaped.
+ * A page runs no script but its own `script`, allowed by its digest alone, so text
+ * that slipped into a page could not run.
+ */
 export function sendPage(
   reply: FastifyReply,
   title: string,
   body: string,
   status = 200,
+  script?: string,
 ): FastifyReply {
+  const scripts =
+    script === undefined
+      ? "'none'"
+      : `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
     .header(
       'Content-Security-Policy',
-      "default-src 'self'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; media-src 'self'; img-src 'self'",
+      `default-src 'self'; style-src 'unsafe-inline'; script-src ${scripts}; media-src 'self'; img-src 'self'`,
     ).send(`<!doctype html>
 <html lang="ro">
 <head>
@@ -49,7 +60,7 @@ input { font-size: 1rem; padding: 8px; width: 100%; box-sizing: border-box; }
 <body><main>
 <h1>${escapeHtml(title)}</h1>
 ${body}
-</main></body>
+</main>${script === undefined ? '' : `<script>${script}</script>`}</body>
 </html>`);
 }
 

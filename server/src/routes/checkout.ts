@@ -17,13 +17,13 @@ type Payment = {
 // read across origins, so each page also tells its address to the app's origins.
 function announceAddress(ctx: Context): string {
   const origins = JSON.stringify(ctx.webOrigins).replace(/</g, '\\u003c');
-  return `<script>
+  return `
 (function () {
   if (window.parent === window) return;
   var message = { type: 'checkout-address', href: window.location.href };
   ${origins}.forEach(function (origin) { window.parent.postMessage(message, origin); });
 })();
-</script>`;
+`;
 }
 
 function findPayment(ctx: Context, request: FastifyRequest): Payment | undefined {
@@ -62,8 +62,9 @@ function checkoutPage(ctx: Context, reply: FastifyReply, payment: Payment): Fast
     `<p>Aceasta este pagina locală de plată: nu se încasează bani.</p>
 ${lines(ctx, payment)}
 <form method="post" action="/checkout/${payment.id}/pay"><button class="pay" type="submit">Plătește ${payment.amount} RON</button></form>
-<form method="post" action="/checkout/${payment.id}/cancel"><button class="cancel" type="submit">Anulează</button></form>
-${announceAddress(ctx)}`,
+<form method="post" action="/checkout/${payment.id}/cancel"><button class="cancel" type="submit">Anulează</button></form>`,
+    200,
+    announceAddress(ctx),
   );
 }
 
@@ -113,13 +114,21 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Context): void {
     return sendPage(
       reply,
       'Plată reușită',
-      `<p>Plata a fost efectuată. Mulțumim!</p>${announceAddress(ctx)}`,
+      '<p>Plata a fost efectuată. Mulțumim!</p>',
+      200,
+      announceAddress(ctx),
     );
   });
 
   app.get('/checkout/:id/payment-canceled', async (request, reply) => {
     const payment = findPayment(ctx, request);
     if (!payment || payment.status !== 'canceled') return notFoundPage(reply);
-    return sendPage(reply, 'Plată anulată', `<p>Plata a fost anulată.</p>${announceAddress(ctx)}`);
+    return sendPage(
+      reply,
+      'Plată anulată',
+      '<p>Plata a fost anulată.</p>',
+      200,
+      announceAddress(ctx),
+    );
   });
 }
