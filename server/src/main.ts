@@ -27,6 +27,7 @@ const server = await startServer({
   publicUrl: process.env.PUBLIC_URL || undefined,
   appLinks: appLinkSettingsFromEnv(process.env),
   limits: limitSettingsFromEnv(process.env.LIMITS),
+  checkoutSecret: process.env.CHECKOUT_SECRET || undefined,
   web: process.env.WEB_DIR ? { dir: process.env.WEB_DIR, port: webPort } : undefined,
 });
 

@@ -1,6 +1,7 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -24,6 +25,7 @@ import { itemRoutes } from './routes/items';
 import { pageRoutes } from './routes/pages';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { paymentRoutes } from './routes/payment';
+import { paymentNotifyRoutes } from './routes/paymentNotify';
 import { searchRoutes } from './routes/search';
 import { uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
@@ -54,6 +56,8 @@ export type ServerOptions = {
   web?: { dir: string; port: number };
   /** Limits and time-outs over the defaults of `limits.ts`. */
   limits?: LimitSettings;
+  /** The secret the checkout provider signs its notifications with; random per start by default. */
+  checkoutSecret?: string;
 };
 
 export type RunningServer = {
@@ -179,6 +183,7 @@ async function apiServer(
     buyerRoutes,
     searchRoutes,
     paymentRoutes,
+    paymentNotifyRoutes,
     checkoutRoutes,
     confirmationRoutes,
     accountClaimRoutes,
@@ -208,6 +213,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     webOrigins: options.webOrigins,
     appLinks: options.appLinks ?? { androidCertFingerprints: [] },
     limits: limitsFrom(options.limits),
+    checkoutSecret: options.checkoutSecret ?? randomBytes(32).toString('hex'),
   };
   const api = await apiServer(ctx, faults, log, options.faultSwitch === true);
   const upload = await createApp({

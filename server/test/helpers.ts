@@ -93,6 +93,7 @@ export function useServer(
     seedItems?: number;
     appLinks?: AppLinkSettings;
     limits?: LimitSettings;
+    checkoutSecret?: string;
   } = {},
 ): TestServer {
   const context = { logLines: [] as string[] } as TestServer;
@@ -109,6 +110,7 @@ export function useServer(
       faultSwitch: options.faultSwitch,
       appLinks: options.appLinks,
       limits: options.limits,
+      checkoutSecret: options.checkoutSecret,
       log: (line) => context.logLines.push(line),
     });
     const api = origin(context.server.apiUrl);
