@@ -98,8 +98,8 @@ function rule(value: unknown, fallback: AttemptRule, name: string): AttemptRule 
 export function limitsFrom(settings: LimitSettings = {}): Limits {
   const limits = { ...DEFAULT_LIMITS } as Record<string, unknown>;
   for (const [key, value] of Object.entries(settings)) {
+    if (!Object.hasOwn(DEFAULT_LIMITS, key)) throw new Error(`Unknown limit ${key}`);
     const fallback = (DEFAULT_LIMITS as Record<string, unknown>)[key];
-    if (fallback === undefined) throw new Error(`Unknown limit ${key}`);
     if (typeof fallback === 'number') {
       if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
         throw new Error(`${key} must be a whole number of at least 1`);
@@ -130,5 +130,8 @@ export function limitSettingsFromEnv(value: string | undefined): LimitSettings {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new Error('LIMITS must be a JSON record');
   }
-  return limitsFrom(parsed as LimitSettings) && (parsed as LimitSettings);
+  const settings = parsed as LimitSettings;
+  // Checked here too, so a wrong setting stops the CLI before anything starts.
+  limitsFrom(settings);
+  return settings;
 }
