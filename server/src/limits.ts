@@ -74,7 +74,8 @@ export const DEFAULT_LIMITS: Limits = {
   resetLinkMs: HOUR,
   headersTimeoutMs: 10 * 1000,
   apiRequestTimeoutMs: 30 * 1000,
-  uploadRequestTimeoutMs: 15 * MINUTE,
+  // 400 MB in half an hour is 1.8 Mbit/s, what a weak mobile uplink still manages.
+  uploadRequestTimeoutMs: 30 * MINUTE,
   idleTimeoutMs: MINUTE,
   timeoutCheckEveryMs: 1000,
 };
