@@ -35,7 +35,7 @@ for (const kind of ['status500', 'drop'] as const) {
   }) => {
     allowConsoleErrors('500', 'ERR_');
     const id = await anItemId(request, backend.api);
-    const { token } = await signInAs(request, backend.api, 'nou');
+    const { token } = await signInAs(request, backend.api, 'firma');
     await page.addInitScript((value) => sessionStorage.setItem('@userToken', value), token);
     await page.goto(`${process.env.E2E_WEB_URL}/product/${id}`);
     await expect(page.getByTestId('comments-bar-text')).toHaveText(/Comments - \d+/);

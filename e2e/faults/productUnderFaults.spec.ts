@@ -68,7 +68,7 @@ underEachFault([
     title: 'sending a comment',
     route: { path: '/api/comment', method: 'POST' },
     before: async (page, openApp) => {
-      const { token } = await signInAs(page.request, ownBackend().api, 'nou');
+      const { token } = await signInAs(page.request, ownBackend().api, 'firma');
       await openApp({ token, path: `/product/${shown.id}` });
       await detailShown(page);
       await page.getByTestId('comments-bar').click();

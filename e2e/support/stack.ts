@@ -7,6 +7,22 @@ import { freePort } from './ports';
 
 const root = resolve(__dirname, '..', '..');
 
+const HOUR = 60 * 60 * 1000;
+const MANY = { limit: 100000, windowMs: HOUR };
+
+/**
+ * The suite registers, comments, reports, wishes and uploads many times from
+ * 127.0.0.1, so its backend counts these per client far more loosely than the
+ * defaults; every check itself stays on.
+ */
+const SUITE_LIMITS = JSON.stringify(
+  Object.fromEntries(
+    ['registrations', 'uploads', 'comments', 'reports', 'buyIntents', 'wishes', 'mails'].map(
+      (key) => [key, { address: MANY, client: MANY }],
+    ),
+  ),
+);
+
 export interface Stack {
   webUrl: string;
   apiUrl: string;
@@ -65,6 +81,7 @@ export async function startBackend(options: {
     WEB_ORIGIN: options.webOrigin,
     PUBLIC_URL: options.publicUrl,
     DATA_DIR: join(scratch, 'data'),
+    LIMITS: SUITE_LIMITS,
     ...(options.seedItems ? { SEED_ITEMS: String(options.seedItems) } : {}),
     ...(options.faultSwitch ? { FAULT_SWITCH: '1' } : {}),
   };
@@ -117,6 +134,7 @@ export async function startStack(options: { seedItems?: number } = {}): Promise<
     WEB_PORT: String(webPort),
     WEB_DIR: webDir,
     DATA_DIR: dataDir,
+    LIMITS: SUITE_LIMITS,
     ...(options.seedItems ? { SEED_ITEMS: String(options.seedItems) } : {}),
   };
   run('npm', ['--prefix', 'server', 'run', 'seed', '--silent'], backendEnv, 'Seeding the backend');

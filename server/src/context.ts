@@ -1,5 +1,6 @@
 import type { Db } from './db/open';
 import type { AppLinkSettings } from './appLinkSettings';
+import type { Limits } from './limits';
 
 /** What every route module needs: the database and where things live. */
 export type Context = {
@@ -16,4 +17,8 @@ export type Context = {
   webOrigins: string[];
   /** What the /.well-known files name: the app's signing certificates and team. */
   appLinks: AppLinkSettings;
+  /** Shared with the checkout provider, which signs its payment notifications with it. */
+  checkoutSecret: string;
+  /** Every limit and time-out, the defaults with the start's settings over them. */
+  limits: Limits;
 };

@@ -1,5 +1,6 @@
 import { parseFaults } from './http/faults';
 import { appLinkSettingsFromEnv } from './appLinkSettings';
+import { limitSettingsFromEnv } from './limits';
 import { dataDirFromEnv } from './settings';
 import { startServer } from './start';
 
@@ -25,6 +26,8 @@ const server = await startServer({
   faultSwitch: process.env.FAULT_SWITCH === '1',
   publicUrl: process.env.PUBLIC_URL || undefined,
   appLinks: appLinkSettingsFromEnv(process.env),
+  limits: limitSettingsFromEnv(process.env.LIMITS),
+  checkoutSecret: process.env.CHECKOUT_SECRET || undefined,
   web: process.env.WEB_DIR ? { dir: process.env.WEB_DIR, port: webPort } : undefined,
 });
 

@@ -1,19 +1,21 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Context } from './context';
 import { databaseFile, mediaDir, openDatabase } from './db/open';
-import { createApp, type LogLine } from './http/app';
+import { createApp, timeoutOptions, type LogLine, type Timeouts } from './http/app';
 import { cacheControlFor } from './http/cachePolicy';
 import { faultAdminRoutes, FaultSwitch, type Fault } from './http/faults';
 import { framedOnlyByTheApp } from './http/html';
-import { nodeHeaderLimit, refuseLongRequestLines } from './http/requestLine';
+import { refuseLongRequestLines } from './http/requestLine';
 import { accountClaimRoutes } from './routes/accountClaim';
 import { authRoutes } from './routes/accounts';
 import type { AppLinkSettings } from './appLinkSettings';
+import { limitsFrom, type Limits, type LimitSettings } from './limits';
 import { appLinkRoutes } from './routes/appLinks';
 import { buyerRoutes } from './routes/buyer';
 import { catalogueRoutes } from './routes/catalogue';
@@ -21,10 +23,13 @@ import { checkoutRoutes } from './routes/checkout';
 import { confirmationRoutes } from './routes/confirmEmail';
 import { itemRoutes } from './routes/items';
 import { pageRoutes } from './routes/pages';
+import { passwordResetRoutes } from './routes/passwordReset';
 import { paymentRoutes } from './routes/payment';
+import { paymentNotifyRoutes } from './routes/paymentNotify';
 import { searchRoutes } from './routes/search';
 import { uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
+import { startHousekeeping } from './records/housekeeping';
 import { seedDatabase } from './seed/seed';
 
 export type ServerOptions = {
@@ -49,6 +54,10 @@ export type ServerOptions = {
   appLinks?: AppLinkSettings;
   /** Also serve a built web app (with fallback to its index.html) on its own port. */
   web?: { dir: string; port: number };
+  /** Limits and time-outs over the defaults of `limits.ts`. */
+  limits?: LimitSettings;
+  /** The secret the checkout provider signs its notifications with; random per start by default. */
+  checkoutSecret?: string;
 };
 
 export type RunningServer = {
@@ -63,6 +72,15 @@ export type RunningServer = {
   faults: FaultSwitch;
   close(): Promise<void>;
 };
+
+function timeoutsOf(limits: Limits, requestMs: number): Timeouts {
+  return {
+    headersMs: limits.headersTimeoutMs,
+    requestMs,
+    idleMs: limits.idleTimeoutMs,
+    checkEveryMs: limits.timeoutCheckEveryMs,
+  };
+}
 
 function origin(host: string, app: FastifyInstance): string {
   const address = app.server.address();
@@ -95,8 +113,12 @@ export function webAppPolicy(servers: string[]): string {
   ].join('; ');
 }
 
-async function webServer(dir: string, policy: () => string): Promise<FastifyInstance> {
-  const app = Fastify({ http: nodeHeaderLimit });
+async function webServer(
+  dir: string,
+  policy: () => string,
+  timeouts: Timeouts,
+): Promise<FastifyInstance> {
+  const app = Fastify(timeoutOptions(timeouts));
   refuseLongRequestLines(app);
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('Content-Security-Policy', policy());
@@ -128,13 +150,21 @@ async function apiServer(
   log: LogLine,
   faultSwitch: boolean,
 ): Promise<FastifyInstance> {
-  const app = await createApp({ server: 'api', webOrigins: ctx.webOrigins, faults, log });
+  const app = await createApp({
+    server: 'api',
+    webOrigins: ctx.webOrigins,
+    faults,
+    log,
+    timeouts: timeoutsOf(ctx.limits, ctx.limits.apiRequestTimeoutMs),
+  });
   framedOnlyByTheApp(app, ctx.webOrigins);
-  // The checkout page's buttons post plain HTML forms; their fields are not used.
+  // The site's pages post plain HTML forms: the checkout's buttons (no fields) and
+  // the password pages of the mailed links.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 4096 },
-    (_r, _b, done) => done(null, {}),
+    (_r, body, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : ''))),
   );
   await app.register(fastifyStatic, {
     root: ctx.mediaDir,
@@ -153,9 +183,11 @@ async function apiServer(
     buyerRoutes,
     searchRoutes,
     paymentRoutes,
+    paymentNotifyRoutes,
     checkoutRoutes,
     confirmationRoutes,
     accountClaimRoutes,
+    passwordResetRoutes,
     pageRoutes,
     appLinkRoutes,
   ]) {
@@ -180,14 +212,28 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     publicUrl: options.publicUrl ?? '',
     webOrigins: options.webOrigins,
     appLinks: options.appLinks ?? { androidCertFingerprints: [] },
+    limits: limitsFrom(options.limits),
+    checkoutSecret: options.checkoutSecret ?? randomBytes(32).toString('hex'),
   };
   const api = await apiServer(ctx, faults, log, options.faultSwitch === true);
-  const upload = await createApp({ server: 'upload', webOrigins: options.webOrigins, faults, log });
+  const upload = await createApp({
+    server: 'upload',
+    webOrigins: options.webOrigins,
+    faults,
+    log,
+    timeouts: timeoutsOf(ctx.limits, ctx.limits.uploadRequestTimeoutMs),
+  });
   uploadRoutes(upload, ctx);
   // The servers' addresses are known once they listen, before the first page is asked
   // for; the policy is made once then, not for every file sent.
   let policy = webAppPolicy([]);
-  const web = options.web ? await webServer(options.web.dir, () => policy) : undefined;
+  const web = options.web
+    ? await webServer(
+        options.web.dir,
+        () => policy,
+        timeoutsOf(ctx.limits, ctx.limits.apiRequestTimeoutMs),
+      )
+    : undefined;
   try {
     await api.listen({ host: options.host, port: options.apiPort });
     await upload.listen({ host: options.host, port: options.uploadPort });
@@ -197,6 +243,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db.close();
     throw error;
   }
+  const stopHousekeeping = startHousekeeping(ctx, log);
   const apiOrigin = origin(options.host, api);
   ctx.publicUrl = options.publicUrl ?? `${apiOrigin}/`;
   policy = webAppPolicy([apiOrigin, origin(options.host, upload), new URL(ctx.publicUrl).origin]);
@@ -207,6 +254,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     webUrl: web ? origin(options.host, web) : undefined,
     faults,
     async close() {
+      stopHousekeeping();
       await Promise.all([api.close(), upload.close(), web?.close()]);
       db.close();
     },

@@ -25,7 +25,8 @@ const FULL = {
 };
 
 describe('registration', () => {
-  const t = useServer();
+  // Many registrations from one client; the limits have their own tests.
+  const t = useServer({ limits: { registrations: { client: { limit: 100, windowMs: 1000 } } } });
 
   it('creates an account with the full form and signs it in', async () => {
     const reply = await t.api('/api/register', { method: 'POST', body: form(FULL) });
@@ -216,8 +217,8 @@ describe('account recovery', () => {
     for (const email of [DEMO.individual.email, 'nimeni.altul@demo.local']) {
       await t.api('/api/resend-validation', { method: 'POST', body: form({ email }) });
       assert.ok(
-        outbox(t).every((mail) => mail.to !== email),
-        `no mail to ${email}`,
+        outbox(t).every((mail) => mail.to !== email || !mail.link.includes('/confirm-email/')),
+        `no confirmation to ${email}`,
       );
     }
   });

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Fault } from '../src/http/faults';
 import type { AppLinkSettings } from '../src/appLinkSettings';
+import type { LimitSettings } from '../src/limits';
 import { seedDatabase } from '../src/seed/seed';
 import { startServer, type RunningServer } from '../src/start';
 
@@ -91,6 +92,8 @@ export function useServer(
     host?: string;
     seedItems?: number;
     appLinks?: AppLinkSettings;
+    limits?: LimitSettings;
+    checkoutSecret?: string;
   } = {},
 ): TestServer {
   const context = { logLines: [] as string[] } as TestServer;
@@ -106,6 +109,8 @@ export function useServer(
       faults: options.faults,
       faultSwitch: options.faultSwitch,
       appLinks: options.appLinks,
+      limits: options.limits,
+      checkoutSecret: options.checkoutSecret,
       log: (line) => context.logLines.push(line),
     });
     const api = origin(context.server.apiUrl);
@@ -158,7 +163,9 @@ export function outbox(t: TestServer): OutboxMail[] {
       return {
         to: /^To: (.*)$/m.exec(text)?.[1] ?? '',
         text,
-        link: /https?:\/\/\S+\/confirm-(?:email|account)\/\S+/.exec(text)?.[0] ?? '',
+        link:
+          /https?:\/\/\S+\/(?:confirm-email|confirm-account|reset-password)\/\S+/.exec(text)?.[0] ??
+          '',
       };
     });
 }

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { openDatabase } from '../src/db/open';
+import { countView } from '../src/records/itemViews';
+
 import { DEMO, useServer } from './helpers';
 
 const SHOW =
@@ -138,13 +141,27 @@ describe('announcement record', () => {
     }
   });
 
-  it('counts a view from anyone but the owner', async () => {
-    const before = (await t.api('/api/item/2')).body.views;
-    const after = (await t.api('/api/item/2')).body.views;
-    assert.equal(after, before + 1);
-    const owner = await t.login(DEMO.company);
-    const asOwner = (await t.api('/api/item/2', { token: owner })).body.views;
-    assert.equal(asOwner, after);
+  it('counts a viewer once a day, and never the owner', async () => {
+    const views = async (token?: string) => (await t.api('/api/item/2', { token })).body.views;
+    const first = await views();
+    const again = await Promise.all(Array.from({ length: 49 }, () => views()));
+    assert.ok(
+      again.every((count) => count === first),
+      'one anonymous client counts once',
+    );
+    const signedIn = await views(await t.login(DEMO.individual));
+    assert.equal(signedIn, first + 1, 'another viewer counts');
+    assert.equal(await views(await t.login(DEMO.company)), signedIn, 'the owner does not');
+    const db = openDatabase(t.dataDir);
+    const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+    assert.equal(countView(db, 2, { userId: null, client: '127.0.0.1' }, tomorrow), true);
+    assert.equal(countView(db, 2, { userId: null, client: '127.0.0.1' }, tomorrow), false);
+    const stored = db.prepare('SELECT viewer FROM item_views').all() as { viewer: string }[];
+    db.close();
+    assert.ok(
+      stored.every((row) => !row.viewer.includes('127.0.0.1')),
+      'no address is stored',
+    );
   });
 
   for (const path of ['/api/item/99999', '/api/item/abc', '/api/item/-1']) {
@@ -201,16 +218,22 @@ describe('contact data', () => {
     assert.ok(one.body.user.phone);
   });
 
-  it('leaves the commenters’ e-mail and phone out of lists as well', async () => {
-    const reply = await t.api('/api/item?get_all=1&with%5B%5D=comments.user');
-    const comments = (reply.body as any[]).flatMap((record) => record.comments);
-    assert.ok(comments.length > 0, 'the seed has comments');
-    for (const comment of comments) {
-      assert.ok(comment.user.id);
-      assert.equal(comment.user.email, undefined);
-      assert.equal(comment.user.phone, undefined);
-    }
-  });
+  for (const [name, address] of [
+    ['lists', '/api/item?get_all=1&with%5B%5D=comments.user'],
+    ['the reply of one announcement', `/api/item/1${SHOW}`],
+  ] as const) {
+    it(`leaves the commenters’ e-mail and phone out of ${name}, but for two letters to show`, async () => {
+      const reply = await t.api(address);
+      const records = Array.isArray(reply.body) ? reply.body : [reply.body];
+      const comments = records.flatMap((record: any) => record.comments);
+      assert.ok(comments.length > 0, 'the seed has comments');
+      for (const comment of comments) {
+        assert.ok(comment.user.id);
+        assert.match(comment.user.email, /^[^@]{2}…$/);
+        assert.equal(comment.user.phone, undefined);
+      }
+    });
+  }
 
   it('lists only the reviews of the signed-in user’s own account', async () => {
     const token = await t.login(DEMO.individual);

@@ -173,6 +173,25 @@ describe('bodies and logs', () => {
     }
     assert.match(lines[1] ?? '', /GET \/api\/me 200/);
   });
+
+  it('logs the route’s pattern, not the secrets in a link’s or a checkout’s address', async () => {
+    const before = t.logLines.length;
+    const secret = 'A'.repeat(43);
+    for (const path of [
+      `/confirm-account/${secret}`,
+      `/reset-password/${secret}?x=${secret}`,
+      `/checkout/${secret}`,
+    ]) {
+      await t.api(path);
+    }
+    const lines = t.logLines.slice(before);
+    assert.equal(lines.length, 3);
+    assert.ok(
+      lines.every((line) => !line.includes(secret)),
+      lines.join('\n'),
+    );
+    assert.match(lines[0] ?? '', /GET \/confirm-account\/:token 404/);
+  });
 });
 
 const SWITCH = { 'X-Fault-Switch': '1' };

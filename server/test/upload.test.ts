@@ -14,8 +14,15 @@ import {
   useServer,
   videoBlob,
 } from './helpers';
+import { movie, paddedFragmented } from './mp4Builder';
 
 const CLIP_30S = fixture('clip30s.mp4');
+const LOOSE_UPLOADS = {
+  uploads: {
+    address: { limit: 1000, windowMs: 1000 },
+    client: { limit: 1000, windowMs: 1000 },
+  },
+};
 const AUDIO_ONLY = fixture('audio-only.mp4');
 
 const { amount: _amount, ...SALE_FIELDS } = SALE;
@@ -65,7 +72,8 @@ function withStatedLength(clip: Buffer, boxes: ('mvhd' | 'tkhd' | 'mdhd')[], sec
 }
 
 describe('announcement upload', () => {
-  const t = useServer();
+  // Many uploads from one client; the limits have their own tests.
+  const t = useServer({ limits: LOOSE_UPLOADS });
 
   function upload(fields: Record<string, any>, token?: string) {
     return t.upload('/api/item', {
@@ -187,33 +195,57 @@ describe('announcement upload', () => {
     assert.ok(again.body.errors.email);
   });
 
-  it('lets the real owner of an address a visitor sold under register it, once the mailbox is proven', async () => {
+  it('lets only the mailbox’s owner open the account registered over a visitor’s address, with a password they choose', async () => {
     const stranger = await upload({ ...UPLOAD, email: 'victima@demo.local', phone: '0733999001' });
     assert.equal(stranger.status, 201, stranger.text);
-    const account = { email: 'victima@demo.local', password: 'parola-proprie-1' };
+    const registrant = { email: 'victima@demo.local', password: 'parola-straina-1' };
+    const owner = { email: registrant.email, password: 'parola-proprie-1' };
     const registered = await t.api('/api/register', {
       method: 'POST',
       body: form({
         phone: '0744000111',
-        email: account.email,
-        password: account.password,
-        confirm_password: account.password,
+        email: registrant.email,
+        password: registrant.password,
+        confirm_password: registrant.password,
       }),
     });
     assert.equal(registered.status, 202, registered.text);
     assert.equal(registered.body.access_token, undefined, 'nobody is signed in to the record');
-    const before = await t.api('/api/login', { method: 'POST', body: form(account) });
-    assert.equal(before.status, 401, 'the password holds only once the link is followed');
-    const mail = lastMailTo(t, account.email);
+    const mail = lastMailTo(t, registrant.email);
     assert.match(mail.link, /\/confirm-account\//);
     assert.ok(!mail.text.includes(SALE.title));
-    const confirmed = await t.api(new URL(mail.link).pathname, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: '',
-    });
-    assert.equal(confirmed.status, 200);
-    const me = await t.api('/api/me', { token: await t.login(account) });
+    const path = new URL(mail.link).pathname;
+    const page = await t.api(path);
+    assert.equal(page.status, 200);
+    assert.match(page.text, /0744000111/, 'the page shows what will be applied');
+    assert.match(page.text, /name="password"/);
+    const post = (body: string) =>
+      t.api(path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+    for (const body of [
+      '',
+      'password=scurt&password_confirmation=scurt',
+      'password=parola-proprie-1&password_confirmation=alta-parola-1',
+    ]) {
+      assert.equal((await post(body)).status, 422, `refused: ${body}`);
+    }
+    for (const account of [registrant, owner]) {
+      const before = await t.api('/api/login', { method: 'POST', body: form(account) });
+      assert.equal(before.status, 401, 'no password holds before the owner sets one');
+    }
+    const confirmed = await post(
+      new URLSearchParams({
+        password: owner.password,
+        password_confirmation: owner.password,
+      }).toString(),
+    );
+    assert.equal(confirmed.status, 200, confirmed.text);
+    const typed = await t.api('/api/login', { method: 'POST', body: form(registrant) });
+    assert.equal(typed.status, 401, 'the password the registrant typed never applies');
+    const me = await t.api('/api/me', { token: await t.login(owner) });
     assert.ok(me.body.email_verified_at, 'the owner confirmed the address');
     assert.equal(me.body.phone, '0744000111');
     assert.equal(
@@ -221,11 +253,12 @@ describe('announcement upload', () => {
       404,
       "confirming the account does not publish the stranger's announcement",
     );
-    const again = await t.api(new URL(mail.link).pathname, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: '',
-    });
+    const again = await post(
+      new URLSearchParams({
+        password: 'alta-parola-9',
+        password_confirmation: 'alta-parola-9',
+      }).toString(),
+    );
     assert.equal(again.status, 404, 'a link opens the account once');
   });
 
@@ -287,6 +320,41 @@ describe('announcement upload', () => {
     const paid = await t.upload('/api/item', { method: 'POST', token, body: body() });
     assert.equal(paid.status, 201, paid.text);
     assert.equal(paid.body.presentation_video.duration, 30);
+  });
+
+  it('answers two visitor sales under one new address sent together with one announcement and one field error', async () => {
+    const sale = { ...UPLOAD, email: 'gemeni@demo.local', phone: '0733999777' };
+    const replies = await Promise.all([upload(sale), upload(sale)]);
+    assert.deepEqual(
+      replies.map((reply) => reply.status).sort(),
+      [201, 422],
+      replies.map((reply) => reply.text).join('\n'),
+    );
+    assert.ok(replies.find((reply) => reply.status === 422)!.body.errors.email);
+  });
+
+  it('charges a fragmented video by all its fragments', async () => {
+    const token = await t.login(DEMO.company);
+    const reply = await t.upload('/api/item', {
+      method: 'POST',
+      token,
+      body: form({ ...UPLOAD, video_file: [videoBlob(paddedFragmented()), 'video_file'] }),
+    });
+    assert.equal(reply.status, 422, reply.text);
+    assert.ok(reply.body.errors.payment, 'a 170-second video is on a paid plan');
+  });
+
+  it('refuses a sample table the file cannot hold and keeps serving', async () => {
+    const token = await t.login(DEMO.company);
+    const bomb = movie({ samples: 20_000_000, delta: 1, sampleSize: 1 });
+    const reply = await t.upload('/api/item', {
+      method: 'POST',
+      token,
+      body: form({ ...UPLOAD, video_file: [videoBlob(bomb), 'video_file'] }),
+    });
+    assert.equal(reply.status, 422, reply.text);
+    assert.ok(reply.body.errors.video_file);
+    assert.equal((await t.api('/api/category')).status, 200);
   });
 
   for (const [name, files, key] of [
@@ -382,7 +450,8 @@ describe('announcement upload', () => {
 });
 
 describe('announcement update', () => {
-  const t = useServer();
+  // Many uploads from one client; the limits have their own tests.
+  const t = useServer({ limits: LOOSE_UPLOADS });
 
   async function ownItem(token: string) {
     const items = (await t.api('/api/item?get_all=1&user_id=1&active=1&sold=0', { token })).body;
@@ -425,9 +494,11 @@ describe('announcement update', () => {
         token,
         body: form({ _method: 'PUT', video_file: [videoBlob(video), 'video_file'] }),
       });
-    const longer = await replace(CLIP_30S);
-    assert.equal(longer.status, 422, longer.text);
-    assert.ok(longer.body.errors.video_file);
+    for (const video of [CLIP_30S, paddedFragmented()]) {
+      const longer = await replace(video);
+      assert.equal(longer.status, 422, longer.text);
+      assert.ok(longer.body.errors.video_file);
+    }
     const kept = await t.api(`/api/item/${item.id}?with%5B%5D=presentation_video`);
     assert.equal(kept.body.presentation_video.duration, item.presentation_video.duration);
     assert.equal((await replace(CLIP)).status, 200);

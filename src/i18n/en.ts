@@ -342,7 +342,7 @@ export const en = {
   'Clear search': 'Clear search',
   Poster: 'Announcement picture',
   messageConfirmAccount:
-    'Thank you. We have sent a link to your e-mail address: open it to finish creating your account, then sign in.',
+    "Thank you. We have sent a link to your e-mail address: open it and choose the account's password there, then sign in with that password.",
   'Action not available': 'This action is not available.',
   // Texts that take values: `{name}` is replaced by the value given to t().
   'See results {count}': 'See results {count}',

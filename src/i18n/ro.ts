@@ -348,7 +348,7 @@ export const ro = {
   'Clear search': 'Șterge căutarea',
   Poster: 'Imaginea anunțului',
   messageConfirmAccount:
-    'Vă mulțumim. V-am trimis un link pe adresa de email: deschideți-l pentru a încheia crearea contului, apoi autentificați-vă.',
+    'Vă mulțumim. V-am trimis un link pe adresa de email: deschideți-l și alegeți acolo parola contului, apoi autentificați-vă cu ea.',
   'Action not available': 'Această acțiune nu este disponibilă.',
   // Texts that take values: `{name}` is replaced by the value given to t().
   'See results {count}': 'Vezi rezultate {count}',

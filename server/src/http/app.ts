@@ -15,7 +15,32 @@ type AppOptions = {
   webOrigins: string[];
   faults: FaultSwitch;
   log: LogLine;
+  timeouts: Timeouts;
 };
+
+/** How long a client may take: for its headers, its whole request, and between two sends. */
+export type Timeouts = {
+  headersMs: number;
+  requestMs: number;
+  idleMs: number;
+  checkEveryMs: number;
+};
+
+/**
+ * The listener options that close slow clients: a client that trickles its headers
+ * or its body, or stops sending, no longer holds a connection for ever.
+ */
+export function timeoutOptions(timeouts: Timeouts) {
+  return {
+    http: {
+      ...nodeHeaderLimit,
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+  };
+}
 
 function isFastifyError(error: unknown): error is FastifyError {
   return error instanceof Error && typeof (error as FastifyError).statusCode === 'number';
@@ -40,11 +65,14 @@ function jsonParser(app: FastifyInstance): void {
 }
 
 function requestLog(app: FastifyInstance, options: AppOptions): void {
-  // One line per request; headers (and so tokens) and bodies (and so passwords) stay out.
+  // One line per request; headers (and so tokens) and bodies (and so passwords) stay
+  // out, and so do addresses: the route's pattern stands for the path, since the
+  // mailed links and the checkout carry their secret in it.
   app.addHook('onResponse', async (request, reply) => {
     const ms = reply.elapsedTime.toFixed(0);
+    const route = request.routeOptions.url ?? '(no route)';
     options.log(
-      `${new Date().toISOString()} ${options.server} ${request.method} ${request.url} ${reply.statusCode} ${ms}ms`,
+      `${new Date().toISOString()} ${options.server} ${request.method} ${route} ${reply.statusCode} ${ms}ms`,
     );
   });
 }
@@ -61,7 +89,7 @@ function errorReplies(app: FastifyInstance, options: AppOptions): void {
       return reply.code(error.statusCode).send({ message: error.message });
     }
     options.log(
-      `error in ${request.method} ${request.routeOptions.url ?? request.url}: ${String(error)}`,
+      `error in ${request.method} ${request.routeOptions.url ?? '(no route)'}: ${String(error)}`,
     );
     return reply.code(500).send({ message: 'Server Error' });
   });
@@ -81,7 +109,7 @@ export async function createApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     routerOptions: { querystringParser: parseQuery, maxParamLength: 200 },
     bodyLimit: 1024 * 1024,
-    http: nodeHeaderLimit,
+    ...timeoutOptions(options.timeouts),
   });
   refuseLongRequestLines(app);
   jsonParser(app);

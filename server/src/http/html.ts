@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const ENTITIES: Record<string, string> = {
@@ -12,19 +14,28 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => ENTITIES[character] ?? character);
 }
 
-/** A small, self-contained page of the public site; `body` must already be escaped. */
+/**
+ * A small, self-contained page of the public site; `body` must already be escaped.
+ * A page runs no script but its own `script`, allowed by its digest alone, so text
+ * that slipped into a page could not run.
+ */
 export function sendPage(
   reply: FastifyReply,
   title: string,
   body: string,
   status = 200,
+  script?: string,
 ): FastifyReply {
+  const scripts =
+    script === undefined
+      ? "'none'"
+      : `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
     .header(
       'Content-Security-Policy',
-      "default-src 'self'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; media-src 'self'; img-src 'self'",
+      `default-src 'self'; style-src 'unsafe-inline'; script-src ${scripts}; media-src 'self'; img-src 'self'`,
     ).send(`<!doctype html>
 <html lang="ro">
 <head>
@@ -42,12 +53,14 @@ table { border-collapse: collapse; width: 100%; margin: 16px 0; }
 td { padding: 6px 0; border-bottom: 1px solid #333; }
 td:last-child { text-align: right; }
 video { width: 100%; }
+.error { color: #ff8a80; margin-top: 0; }
+input { font-size: 1rem; padding: 8px; width: 100%; box-sizing: border-box; }
 </style>
 </head>
 <body><main>
 <h1>${escapeHtml(title)}</h1>
 ${body}
-</main></body>
+</main>${script === undefined ? '' : `<script>${script}</script>`}</body>
 </html>`);
 }
 

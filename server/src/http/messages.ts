@@ -22,6 +22,8 @@ export const messages = {
   videoType: 'Fișierul trebuie să fie un video MP4.',
   imageType: 'Fișierul trebuie să fie o imagine JPEG, PNG sau WebP.',
   fileTooLarge: (mb: number) => `Fișierul depășește ${mb} MB.`,
+  freeVideoTooHeavy: (mb: number) =>
+    `Un video gratuit de această durată poate avea cel mult ${mb} MB: micșorați calitatea sau alegeți un plan plătit.`,
   amount: 'Suma nu corespunde opțiunilor alese.',
   paymentMissing: 'Plata pentru acest anunț nu a fost efectuată.',
   longerThanPaid: (seconds: number) =>
@@ -29,6 +31,7 @@ export const messages = {
   promotedByPayment: 'Promovarea se face doar prin plată.',
   alreadyPromoted: 'Anunțul este deja promovat.',
   ownItem: 'Nu puteți face asta pentru propriul anunț.',
+  confirmToComment: 'Confirmați adresa de e-mail a contului pentru a comenta.',
   buyer: 'Cumpărătorul trebuie să fi arătat interes pentru anunț.',
   attribute: 'Atributul nu aparține categoriei.',
 } as const;

@@ -90,12 +90,17 @@ function loadAttributes(db: Db, ids: number[]): Map<unknown, Rows> {
   return byKey(entries, 'item_id');
 }
 
-function loadComments(
-  db: Db,
-  ids: number[],
-  withUser: boolean,
-  contact: boolean,
-): Map<unknown, Rows> {
+/**
+ * A commenter as every reader sees them: names and avatar, and of the e-mail only
+ * the two characters the app shows as initials when the names are missing. Contact
+ * data is the seller's alone.
+ */
+function commenter(user: Record<string, unknown>): Record<string, unknown> {
+  const { email, phone: _phone, ...shown } = user;
+  return { ...shown, email: typeof email === 'string' ? `${email.slice(0, 2)}…` : null };
+}
+
+function loadComments(db: Db, ids: number[], withUser: boolean): Map<unknown, Rows> {
   const rows = db
     .prepare(
       `SELECT id, item_id, user_id, body, created_at FROM comments
@@ -106,9 +111,11 @@ function loadComments(
     const users = loadUsers(
       db,
       rows.map((row) => row.user_id as number),
-      contact,
     );
-    for (const row of rows) row.user = users.get(row.user_id as number) ?? null;
+    for (const row of rows) {
+      const user = users.get(row.user_id as number);
+      row.user = user ? commenter(user) : null;
+    }
   }
   return byKey(rows, 'item_id');
 }
@@ -150,9 +157,9 @@ function loadById(
 
 /**
  * Announcement records with the asked relations, loaded per list rather than per row.
- * The e-mail and phone of the seller and of the commenters come only with `contact`,
- * given to the reply of one announcement: a list would hand out everybody's contact
- * data at once.
+ * The e-mail and phone of the seller come only with `contact`, given to the reply of
+ * one announcement: a list would hand out everybody's contact data at once. Those of
+ * commenters never come.
  */
 export function itemRecords(
   ctx: Context,
@@ -168,7 +175,7 @@ export function itemRecords(
   const attributes = want.has('attributeItem') ? loadAttributes(db, ids) : null;
   const comments =
     want.has('comments') || want.has('comments.user')
-      ? loadComments(db, ids, want.has('comments.user'), options.contact)
+      ? loadComments(db, ids, want.has('comments.user'))
       : null;
   const users = want.has('user')
     ? loadUsers(

@@ -8,12 +8,17 @@ import { readForm, type Form } from '../http/form';
 import { messages } from '../http/messages';
 import { Validator } from '../http/validator';
 import { findUser, findUserByEmail, sessionUser } from '../records/users';
-import { AttemptLimit, LOGIN_RULES, RESET_RULES } from '../security/attemptLimit';
+import { AttemptLimit } from '../security/attemptLimit';
 import { hashPassword, needsRehash, verifyPassword } from '../security/passwords';
 import { issueToken, revokeOtherTokens, revokeToken, userIdForToken } from '../security/tokens';
 import { mailClaim } from './accountClaim';
 import { mailConfirmation } from './confirmEmail';
+import { mailReset } from './passwordReset';
+import { readPasswordPair } from './passwordFields';
 import { readProfile } from './profileFields';
+
+/** Hashed in place of a password that failed its checks, so a refusal costs what a success does. */
+const DUMMY_PASSWORD = 'not-a-password';
 
 // Compared against when the e-mail is unknown, so both paths cost one scrypt at today's cost.
 const DUMMY_HASH =
@@ -42,28 +47,31 @@ function session(ctx: Context, userId: number) {
   };
 }
 
-function readPasswordPair(v: Validator, confirmationKey: string): string | undefined {
-  const password = v.requiredText('password', { min: 8, max: 64 });
-  const confirmation = v.requiredText(confirmationKey, { max: 64 });
-  if (password !== undefined && confirmation !== undefined && password !== confirmation) {
-    v.fail(confirmationKey, messages.confirmed);
-  }
-  return password;
-}
-
-async function register(ctx: Context, form: Form, reply: FastifyReply) {
+async function register(
+  ctx: Context,
+  request: FastifyRequest,
+  form: Form,
+  reply: FastifyReply,
+  registrations: AttemptLimit,
+) {
   const v = new Validator(form);
+  // Every attempt counts, before anything is looked up: a burst cannot try addresses.
+  registrations.check(form.get('email') ?? '', request.ip);
+  registrations.record(form.get('email') ?? '', request.ip);
   // The short form (an account for single announcements) confirms with `confirm_password`.
   const short = form.has('confirm_password');
   const email = v.email('email');
-  // A seller record left by a sale without an account has no password: the address's
-  // owner may still register it, so a stranger's sale cannot lock them out.
-  const existing = email === undefined ? undefined : findUserByEmail(ctx.db, email);
-  if (existing && existing.password_hash !== null) v.fail('email', messages.emailTaken);
   const password = readPasswordPair(v, short ? 'confirm_password' : 'password_confirmation');
   const profile = short ? { phone: v.phone('phone') ?? null } : readProfile(ctx.db, v, null);
+  // Every reply waits for one hash, so the time taken tells nothing about the address.
+  const hash = await hashPassword(password ?? DUMMY_PASSWORD);
+  // Looked up after the wait and written without another: two registrations of one
+  // address sent together cannot both pass. A seller record left by a sale without
+  // an account has no password: the address's owner may still register it, so a
+  // stranger's sale cannot lock them out.
+  const existing = email === undefined ? undefined : findUserByEmail(ctx.db, email);
+  if (existing && existing.password_hash !== null) v.fail('email', messages.emailTaken);
   v.check();
-  const hash = await hashPassword(password as string);
   const stamp = now();
   const fields = {
     ...profile,
@@ -74,9 +82,16 @@ async function register(ctx: Context, form: Form, reply: FastifyReply) {
   };
   if (existing) {
     // The record holds a visitor's announcements and their buyers: it becomes the
-    // account only once the mailbox's owner follows the mailed link, and until then
-    // nobody is signed in to it.
-    const { created_at: _created, updated_at: _updated, email: _email, ...changes } = fields;
+    // account only once the mailbox's owner follows the mailed link and chooses the
+    // password there; the one typed here is dropped (it was hashed all the same, so
+    // this reply takes as long as the others).
+    const {
+      created_at: _created,
+      updated_at: _updated,
+      email: _email,
+      password_hash: _typed,
+      ...changes
+    } = fields;
     mailClaim(ctx, existing, changes);
     reply.code(202);
     return { message: 'verification.sent' };
@@ -94,9 +109,14 @@ async function register(ctx: Context, form: Form, reply: FastifyReply) {
   return session(ctx, userId);
 }
 
-function accountRoutes(app: FastifyInstance, ctx: Context, logins: AttemptLimit): void {
+function accountRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  logins: AttemptLimit,
+  registrations: AttemptLimit,
+): void {
   app.post('/api/register', (request, reply) =>
-    withForm(ctx, request, (form) => register(ctx, form, reply)),
+    withForm(ctx, request, (form) => register(ctx, request, form, reply, registrations)),
   );
 
   app.post('/api/login', (request) =>
@@ -164,9 +184,9 @@ function recoveryRoutes(
       // Every request counts: each one would send a mail.
       resets.check(email as string, request.ip);
       resets.record(email as string, request.ip);
-      return {
-        message: findUserByEmail(ctx.db, email as string) ? 'passwords.sent' : 'passwords.user',
-      };
+      const user = findUserByEmail(ctx.db, email as string);
+      if (user) mailReset(ctx, user);
+      return { message: user ? 'passwords.sent' : 'passwords.user' };
     }),
   );
 
@@ -214,10 +234,11 @@ function recoveryRoutes(
 
 /** Sign-in, sign-out, registration and the password and e-mail routes. */
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
-  accountRoutes(app, ctx, new AttemptLimit(LOGIN_RULES));
+  const { limits } = ctx;
+  accountRoutes(app, ctx, new AttemptLimit(limits.login), new AttemptLimit(limits.registrations));
   recoveryRoutes(app, ctx, {
-    resets: new AttemptLimit(RESET_RULES),
-    validations: new AttemptLimit(RESET_RULES),
-    oldPasswords: new AttemptLimit(LOGIN_RULES),
+    resets: new AttemptLimit(limits.mails),
+    validations: new AttemptLimit(limits.mails),
+    oldPasswords: new AttemptLimit(limits.login),
   });
 }

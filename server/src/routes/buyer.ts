@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { now } from '../db/open';
 import { optionalUserId, requireUserId } from '../http/auth';
-import { forbidden, invalid, notFound } from '../http/errors';
+import { forbidden, HttpError, invalid, notFound } from '../http/errors';
 import { jsonRecord } from '../http/form';
 import { messages } from '../http/messages';
 import { limitOffset, listReply, readPaging } from '../http/paging';
@@ -11,6 +11,7 @@ import { idParam } from '../http/params';
 import { QueryReader } from '../http/query';
 import { findItem, isVisibleTo, placeholders, type ItemRow } from '../records/items';
 import { findUser, publicUser, type UserRow } from '../records/users';
+import { AttemptLimit } from '../security/attemptLimit';
 
 type Row = Record<string, unknown>;
 
@@ -45,7 +46,7 @@ function namedItem(ctx: Context, body: Row, key: string, viewer: number | null):
   return item;
 }
 
-function wishRoutes(app: FastifyInstance, ctx: Context): void {
+function wishRoutes(app: FastifyInstance, ctx: Context, wishes: AttemptLimit): void {
   app.get('/api/wishable', async (request) => {
     const userId = requireUserId(ctx, request);
     const paging = readPaging(new QueryReader(request.query as Row));
@@ -64,6 +65,7 @@ function wishRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/api/wishable', async (request, reply) => {
     const userId = requireUserId(ctx, request);
+    wishes.count(userId, request.ip);
     const item = namedItem(ctx, jsonRecord(request.body), 'morph_item_id', userId);
     // Wishing twice keeps one wish, so quick taps cannot leave duplicates behind.
     ctx.db
@@ -82,6 +84,7 @@ function wishRoutes(app: FastifyInstance, ctx: Context): void {
   // The last path segment is the announcement's id, not the wish's.
   app.delete('/api/wishable/:id', async (request) => {
     const userId = requireUserId(ctx, request);
+    wishes.count(userId, request.ip);
     ctx.db
       .prepare('DELETE FROM wishes WHERE user_id = ? AND wishable_id = ?')
       .run(userId, idParam(request));
@@ -89,9 +92,18 @@ function wishRoutes(app: FastifyInstance, ctx: Context): void {
   });
 }
 
-function commentAndReportRoutes(app: FastifyInstance, ctx: Context): void {
+function commentAndReportRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  limits: { comments: AttemptLimit; reports: AttemptLimit },
+): void {
+  // Only an account whose address is confirmed comments: a throwaway address cannot.
   app.post('/api/comment', async (request, reply) => {
     const userId = requireUserId(ctx, request);
+    if (!findUser(ctx.db, userId)?.email_verified_at) {
+      throw new HttpError(403, { message: messages.confirmToComment });
+    }
+    limits.comments.count(userId, request.ip);
     const body = jsonRecord(request.body);
     const text = textField(body, 'body', 1000);
     const item = namedItem(ctx, body, 'morph_item_id', userId);
@@ -116,6 +128,7 @@ function commentAndReportRoutes(app: FastifyInstance, ctx: Context): void {
   // Visitors may report too; the report keeps who sent it when someone is signed in.
   app.post('/api/report', async (request, reply) => {
     const userId = optionalUserId(ctx, request);
+    limits.reports.count(userId, request.ip);
     const body = jsonRecord(request.body);
     const text = textField(body, 'body', 2000);
     const item = namedItem(ctx, body, 'item_id', userId);
@@ -137,9 +150,10 @@ function withUsers(ctx: Context, rows: Row[], key: string): Row[] {
   return rows.map((row) => ({ ...row, user: byId.get(row[key] as number) ?? null }));
 }
 
-function buyIntentRoutes(app: FastifyInstance, ctx: Context): void {
+function buyIntentRoutes(app: FastifyInstance, ctx: Context, intents: AttemptLimit): void {
   app.post('/api/buy-intent', async (request, reply) => {
     const userId = requireUserId(ctx, request);
+    intents.count(userId, request.ip);
     const item = namedItem(ctx, jsonRecord(request.body), 'item_id', userId);
     if (item.user_id === userId) throw invalid({ item_id: [messages.ownItem] });
     ctx.db
@@ -226,8 +240,12 @@ function reviewRoutes(app: FastifyInstance, ctx: Context): void {
 
 /** What a buyer does around an announcement: wishes, comments, reports, buy intents, reviews. */
 export function buyerRoutes(app: FastifyInstance, ctx: Context): void {
-  wishRoutes(app, ctx);
-  commentAndReportRoutes(app, ctx);
-  buyIntentRoutes(app, ctx);
+  const { limits } = ctx;
+  wishRoutes(app, ctx, new AttemptLimit(limits.wishes));
+  commentAndReportRoutes(app, ctx, {
+    comments: new AttemptLimit(limits.comments),
+    reports: new AttemptLimit(limits.reports),
+  });
+  buyIntentRoutes(app, ctx, new AttemptLimit(limits.buyIntents));
   reviewRoutes(app, ctx);
 }

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { escapeHtml, sendPage } from '../http/html';
+import { signNotification, type CheckoutOutcome } from '../security/checkoutSignature';
+import { NOTIFY_PATH } from './paymentNotify';
 
 type Payment = {
   id: string;
@@ -17,13 +19,13 @@ type Payment = {
 // read across origins, so each page also tells its address to the app's origins.
 function announceAddress(ctx: Context): string {
   const origins = JSON.stringify(ctx.webOrigins).replace(/</g, '\\u003c');
-  return `<script>
+  return `
 (function () {
   if (window.parent === window) return;
   var message = { type: 'checkout-address', href: window.location.href };
   ${origins}.forEach(function (origin) { window.parent.postMessage(message, origin); });
 })();
-</script>`;
+`;
 }
 
 function findPayment(ctx: Context, request: FastifyRequest): Payment | undefined {
@@ -62,25 +64,36 @@ function checkoutPage(ctx: Context, reply: FastifyReply, payment: Payment): Fast
     `<p>Aceasta este pagina locală de plată: nu se încasează bani.</p>
 ${lines(ctx, payment)}
 <form method="post" action="/checkout/${payment.id}/pay"><button class="pay" type="submit">Plătește ${payment.amount} RON</button></form>
-<form method="post" action="/checkout/${payment.id}/cancel"><button class="cancel" type="submit">Anulează</button></form>
-${announceAddress(ctx)}`,
+<form method="post" action="/checkout/${payment.id}/cancel"><button class="cancel" type="submit">Anulează</button></form>`,
+    200,
+    announceAddress(ctx),
   );
 }
 
-/** Settles a pending payment once; a paid promotion promotes its announcement. */
-function settle(ctx: Context, payment: Payment, outcome: 'paid' | 'canceled'): boolean {
-  return ctx.db.transaction(() => {
-    const changed = ctx.db
-      .prepare("UPDATE payments SET status = ? WHERE id = ? AND status = 'pending'")
-      .run(outcome, payment.id).changes;
-    if (changed === 1 && outcome === 'paid' && payment.kind === 'promote') {
-      ctx.db.prepare('UPDATE items SET promoted = 1 WHERE id = ?').run(payment.item_id);
-    }
-    return changed === 1;
-  })();
+/**
+ * The provider tells the API the outcome as a real one would: a signed notification
+ * to the API's callback address (run in-process here), never a shared table write.
+ */
+async function notifyOutcome(
+  app: FastifyInstance,
+  ctx: Context,
+  payment: Payment,
+  outcome: CheckoutOutcome,
+): Promise<boolean> {
+  const notification = { payment_id: payment.id, status: outcome, timestamp: Date.now() };
+  const reply = await app.inject({
+    method: 'POST',
+    url: NOTIFY_PATH,
+    headers: { 'X-Checkout-Signature': signNotification(ctx.checkoutSecret, notification) },
+    payload: notification,
+  });
+  return reply.statusCode === 200;
 }
 
-/** The hosted checkout page: pay or cancel, then an address that tells the outcome. */
+/**
+ * The hosted checkout page (the provider's side): pay or cancel, each told to the API
+ * by a signed notification, then an address that tells the outcome.
+ */
 export function checkoutRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/checkout/:id', async (request, reply) => {
     const payment = findPayment(ctx, request);
@@ -94,7 +107,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Context): void {
     app.post(`/checkout/:id/${action}`, async (request, reply) => {
       const payment = findPayment(ctx, request);
       if (!payment) return notFoundPage(reply);
-      if (!settle(ctx, payment, outcome)) {
+      if (!(await notifyOutcome(app, ctx, payment, outcome))) {
         return sendPage(
           reply,
           'Plată încheiată',
@@ -113,13 +126,21 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Context): void {
     return sendPage(
       reply,
       'Plată reușită',
-      `<p>Plata a fost efectuată. Mulțumim!</p>${announceAddress(ctx)}`,
+      '<p>Plata a fost efectuată. Mulțumim!</p>',
+      200,
+      announceAddress(ctx),
     );
   });
 
   app.get('/checkout/:id/payment-canceled', async (request, reply) => {
     const payment = findPayment(ctx, request);
     if (!payment || payment.status !== 'canceled') return notFoundPage(reply);
-    return sendPage(reply, 'Plată anulată', `<p>Plata a fost anulată.</p>${announceAddress(ctx)}`);
+    return sendPage(
+      reply,
+      'Plată anulată',
+      '<p>Plata a fost anulată.</p>',
+      200,
+      announceAddress(ctx),
+    );
   });
 }

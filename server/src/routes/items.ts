@@ -15,6 +15,7 @@ import {
   placeholders,
   type ItemRow,
 } from '../records/items';
+import { countView } from '../records/itemViews';
 import { similarItems } from '../records/similarItems';
 import { textMatch } from '../records/textMatch';
 import { categorySubtree } from '../records/tree';
@@ -115,8 +116,10 @@ function showRoute(app: FastifyInstance, ctx: Context): void {
     const viewer = optionalUserId(ctx, request);
     const item = findItem(ctx.db, idParam(request));
     if (!item || !isVisibleTo(item, viewer)) throw notFound();
-    if (item.user_id !== viewer) {
-      ctx.db.prepare('UPDATE items SET views = views + 1 WHERE id = ?').run(item.id);
+    if (
+      item.user_id !== viewer &&
+      countView(ctx.db, item.id, { userId: viewer, client: request.ip })
+    ) {
       item.views += 1;
     }
     const [record] = itemRecords(ctx, [item], relations, { contact: true });

@@ -5,13 +5,15 @@ import { now } from '../db/open';
 import { optionalUserId, requireUserId } from '../http/auth';
 import { forbidden, HttpError, invalid, notFound } from '../http/errors';
 import { readForm, type Form } from '../http/form';
-import { IMAGE_LIMIT, imageExtension, isMp4, keepFile, VIDEO_LIMIT } from '../http/media';
+import { IMAGE_LIMIT, imageExtension, isMp4, keepFile, MB, VIDEO_LIMIT } from '../http/media';
 import { messages } from '../http/messages';
 import { idParam } from '../http/params';
 import { Validator } from '../http/validator';
 import { videoSeconds } from '../http/videoLength';
 import { findItem, itemRecords, type ItemRow } from '../records/items';
-import { findUser } from '../records/users';
+import { removeMediaFiles } from '../records/mediaFiles';
+import { findUser, findUserByEmail } from '../records/users';
+import { AttemptLimit } from '../security/attemptLimit';
 import { mailConfirmation } from './confirmEmail';
 import { readAttributes, type AttributeChoice } from './itemAttributes';
 import { consumeCheckout, namedCheckout } from './paidCheckout';
@@ -38,15 +40,26 @@ type CheckedFiles = {
 
 /**
  * Checks the files of a form. The length that sets the price comes from the video's
- * own header; the `video_duration` the client sends is not trusted for it.
+ * own header; the `video_duration` the client sends is not trusted for it. A free
+ * video may weigh only what its length needs at a phone's bitrate, so free uploads
+ * cannot carry padding.
  */
-async function checkFiles(form: Form, v: Validator, videoRequired: boolean): Promise<CheckedFiles> {
+async function checkFiles(
+  ctx: Context,
+  form: Form,
+  v: Validator,
+  videoRequired: boolean,
+): Promise<CheckedFiles> {
   const video = form.files.get('video_file');
   if (!video && videoRequired) v.fail('video_file', messages.videoRequired);
   const seconds = video && isMp4(video) ? await videoSeconds(video.tempPath) : null;
   if (video && seconds === null) v.fail('video_file', messages.videoType);
   if (seconds !== null && seconds > MAX_VIDEO_SECONDS) {
     v.fail('video_duration', messages.between(1, MAX_VIDEO_SECONDS));
+  }
+  const heaviest = seconds === null ? 0 : seconds * ctx.limits.freeVideoBytesPerSecond;
+  if (video && seconds !== null && planFor(ctx.db, seconds)?.price === 0 && video.size > heaviest) {
+    v.fail('video_file', messages.freeVideoTooHeavy(Math.floor(heaviest / MB)));
   }
   const thumb = form.files.get('video_thumb');
   const thumbKind = thumb ? imageExtension(thumb) : null;
@@ -75,6 +88,9 @@ function paymentFor(ctx: Context, userId: number | null, email: string | null, a
 }
 
 function createSeller(ctx: Context, email: string, phone: string, newsletter: number): number {
+  // Checked again inside the transaction: two sales under one new address sent together
+  // both passed the form's check while their files were read.
+  if (findUserByEmail(ctx.db, email)) throw invalid({ email: [messages.accountExists] });
   const stamp = now();
   return Number(
     ctx.db
@@ -85,8 +101,27 @@ function createSeller(ctx: Context, email: string, phone: string, newsletter: nu
   );
 }
 
-async function store(ctx: Context, request: FastifyRequest) {
+/**
+ * Uploads are counted per client and per seller (the account, or a visitor's
+ * e-mail): the client and the account before the body is read, so a client over
+ * its count sends no file to disk.
+ */
+function countUpload(
+  uploads: AttemptLimit,
+  request: FastifyRequest,
+  userId: number | null,
+  form?: Form,
+): void {
+  uploads.checkClient(request.ip);
+  const seller = userId === null ? form?.get('email')?.trim() : `account:${userId}`;
+  if (seller === undefined || seller === '') return;
+  uploads.check(seller, request.ip);
+  if (form) uploads.record(seller, request.ip);
+}
+
+async function store(ctx: Context, request: FastifyRequest, uploads: AttemptLimit) {
   const userId = optionalUserId(ctx, request);
+  countUpload(uploads, request, userId);
   const form = await readForm(request, ctx.tempDir, FILE_LIMITS);
   try {
     // A retry after a lost reply gets the announcement its checkout already published.
@@ -97,11 +132,12 @@ async function store(ctx: Context, request: FastifyRequest) {
       if (!published) throw invalid({ payment: [messages.paymentMissing] });
       return { created: false, record: itemRecords(ctx, [published], RELATIONS)[0] };
     }
+    countUpload(uploads, request, userId, form);
     const v = new Validator(form);
     const fields = readSellFields(ctx.db, v, userId === null);
     const negotiable = v.flag('negotiable', 0);
     const newsletter = v.flag('newsletter_agreement', 0);
-    const { thumbKind, seconds } = await checkFiles(form, v, true);
+    const { thumbKind, seconds } = await checkFiles(ctx, form, v, true);
     const total = v.requiredInt('total', 0, 100000);
     const promotionPrice = fields.promoted === 1 ? PROMOTION_PRICE : 0;
     if (total !== undefined && fields.promoted !== undefined && total !== promotionPrice)
@@ -234,7 +270,12 @@ function checkPaidLength(ctx: Context, v: Validator, itemId: number, seconds: nu
   }
 }
 
-async function update(ctx: Context, request: FastifyRequest, viaPost: boolean) {
+async function update(
+  ctx: Context,
+  request: FastifyRequest,
+  viaPost: boolean,
+  uploads: AttemptLimit,
+) {
   const userId = requireUserId(ctx, request);
   const item = findItem(ctx.db, idParam(request));
   if (!item) throw notFound();
@@ -244,9 +285,11 @@ async function update(ctx: Context, request: FastifyRequest, viaPost: boolean) {
     if (viaPost && form.get('_method')?.toUpperCase() !== 'PUT') {
       throw new HttpError(405, { message: 'Use PUT, or POST with _method = PUT.' });
     }
+    // Only a new video counts: an owner over the count may still edit the texts.
+    if (form.files.has('video_file')) countUpload(uploads, request, userId, form);
     const v = new Validator(form);
     const changes = readChanges(ctx, form, v, item);
-    const { thumbKind, seconds } = await checkFiles(form, v, false);
+    const { thumbKind, seconds } = await checkFiles(ctx, form, v, false);
     if (seconds !== undefined) checkPaidLength(ctx, v, item.id, seconds);
     const choices = readAttributes(
       ctx.db,
@@ -255,6 +298,9 @@ async function update(ctx: Context, request: FastifyRequest, viaPost: boolean) {
       (changes.category_id as number | undefined) ?? item.category_id,
     );
     v.check();
+    const replaced = ctx.db
+      .prepare('SELECT path, thumb FROM videos WHERE item_id = ?')
+      .get(item.id) as { path: string; thumb: string | null } | undefined;
     ctx.db.transaction(() => {
       changes.updated_at = now();
       const keys = Object.keys(changes);
@@ -278,6 +324,11 @@ async function update(ctx: Context, request: FastifyRequest, viaPost: boolean) {
       }
       saveAttributes(ctx, item.id, choices);
     })();
+    // The files an edit replaced are nobody's any more.
+    removeMediaFiles(ctx, [
+      form.files.has('video_file') ? (replaced?.path ?? null) : null,
+      form.files.has('video_thumb') && thumbKind ? (replaced?.thumb ?? null) : null,
+    ]);
     return itemRecords(ctx, [findItem(ctx.db, item.id)!], RELATIONS)[0];
   } finally {
     form.cleanup();
@@ -286,11 +337,12 @@ async function update(ctx: Context, request: FastifyRequest, viaPost: boolean) {
 
 /** The upload server: creating and updating announcements with their video. */
 export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
+  const uploads = new AttemptLimit(ctx.limits.uploads);
   app.post('/api/item', async (request, reply) => {
-    const { created, record } = await store(ctx, request);
+    const { created, record } = await store(ctx, request, uploads);
     reply.code(created ? 201 : 200);
     return record;
   });
-  app.put('/api/item/:id', (request) => update(ctx, request, false));
-  app.post('/api/item/:id', (request) => update(ctx, request, true));
+  app.put('/api/item/:id', (request) => update(ctx, request, false, uploads));
+  app.post('/api/item/:id', (request) => update(ctx, request, true, uploads));
 }

@@ -8,7 +8,7 @@ function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** The user columns a registration over a visitor's seller record will set. */
+/** The profile columns a registration over a visitor's seller record will set (never a password). */
 export type ClaimChanges = Record<string, string | number | null>;
 
 type Claim = { id: number; user_id: number; email: string; changes: string };
@@ -38,21 +38,26 @@ export function issueClaim(
   return token;
 }
 
-/** The unused, unexpired claim a link's secret stands for, with the address it was made for. */
-export function findClaim(db: Db, token: string): { email: string } | undefined {
-  return db
+/** The unused, unexpired claim a link's secret stands for: its address and what it will set. */
+export function findClaim(
+  db: Db,
+  token: string,
+): { email: string; changes: ClaimChanges } | undefined {
+  const claim = db
     .prepare(
-      'SELECT email FROM account_claims WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+      'SELECT email, changes FROM account_claims WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
     )
-    .get(digest(token), now()) as { email: string } | undefined;
+    .get(digest(token), now()) as { email: string; changes: string } | undefined;
+  return claim && { email: claim.email, changes: JSON.parse(claim.changes) as ClaimChanges };
 }
 
 /**
  * Uses a claim once: the record, still a visitor's and still at that address, gets
- * the password and profile given at the registration and counts as confirmed. Every
- * other claim on the record ends with it.
+ * the profile given at the registration with the password the mailbox's owner chose
+ * on the link's page, and counts as confirmed. Every other claim on the record ends
+ * with it.
  */
-export function useClaim(db: Db, token: string): boolean {
+export function useClaim(db: Db, token: string, passwordHash: string): boolean {
   return db.transaction(() => {
     const stamp = now();
     const claim = db
@@ -66,14 +71,22 @@ export function useClaim(db: Db, token: string): boolean {
       claim.user_id,
     );
     const changes = JSON.parse(claim.changes) as ClaimChanges;
-    const columns = Object.keys(changes).filter((key) => /^[a-z_]+$/.test(key));
+    const columns = Object.keys(changes).filter(
+      (key) => /^[a-z_]+$/.test(key) && key !== 'password_hash',
+    );
     const updated = db
       .prepare(
-        `UPDATE users SET ${columns.map((key) => `${key} = @${key}`).join(', ')},
-           email_verified_at = @stamp, updated_at = @stamp
+        `UPDATE users SET ${columns.map((key) => `${key} = @${key}, `).join('')}
+           password_hash = @password_hash, email_verified_at = @stamp, updated_at = @stamp
          WHERE id = @id AND email = @email AND password_hash IS NULL`,
       )
-      .run({ ...changes, stamp, id: claim.user_id, email: claim.email }).changes;
+      .run({
+        ...changes,
+        password_hash: passwordHash,
+        stamp,
+        id: claim.user_id,
+        email: claim.email,
+      }).changes;
     return updated === 1;
   })();
 }

@@ -49,13 +49,35 @@ export class AttemptLimit {
 
   /** Throws the 429 refusal when the address or the client has no attempt left. */
   check(address: string, client: string): void {
-    for (const [key, rule] of this.keys(address, client)) {
-      const used = this.recent(key, rule);
-      if (used.length >= rule.limit) {
-        const retryAfter = Math.ceil(((used[0] as number) + rule.windowMs - this.clock()) / 1000);
-        throw new HttpError(429, { message: TOO_MANY_ATTEMPTS, retry_after: retryAfter });
-      }
+    for (const [key, rule] of this.keys(address, client)) this.refuseWhenUsedUp(key, rule);
+  }
+
+  /** The client's part of `check`, for a request whose address is not read yet. */
+  checkClient(client: string): void {
+    this.refuseWhenUsedUp(`client:${client}`, this.rules.client);
+  }
+
+  private refuseWhenUsedUp(key: string, rule: AttemptRule): void {
+    const used = this.recent(key, rule);
+    if (used.length >= rule.limit) {
+      const retryAfter = Math.ceil(((used[0] as number) + rule.windowMs - this.clock()) / 1000);
+      throw new HttpError(429, { message: TOO_MANY_ATTEMPTS, retry_after: retryAfter });
     }
+  }
+
+  /**
+   * Checks and counts one request of a signed-in account (and its client), or of a
+   * visitor's client alone: visitors share no key, so one cannot use up another's.
+   */
+  count(userId: number | null, client: string): void {
+    if (userId !== null) {
+      this.check(`account:${userId}`, client);
+      this.record(`account:${userId}`, client);
+      return;
+    }
+    this.checkClient(client);
+    const key = `client:${client}`;
+    this.attempts.set(key, [...this.recent(key, this.rules.client), this.clock()]);
   }
 
   /** Counts one attempt of the address and the client; returns its time. */

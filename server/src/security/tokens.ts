@@ -47,6 +47,14 @@ export function revokeOtherTokens(db: Db, userId: number, keep: string): void {
   ).run(now(), userId, digest(keep));
 }
 
+/** Ends every session of a user (after a password reset). */
+export function revokeAllTokens(db: Db, userId: number): void {
+  db.prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(
+    now(),
+    userId,
+  );
+}
+
 /** Test and fixture helper: makes a token look expired. */
 export function expireToken(db: Db, token: string): void {
   db.prepare('UPDATE tokens SET expires_at = ? WHERE token_hash = ?').run(
