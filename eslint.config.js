@@ -160,7 +160,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // The build checks run under Node (app.config.js) and their tests under Jest.
+    // The build checks are CommonJS modules run under Node (app.config.js).
+    files: ['scripts/**/*.js'],
+    languageOptions: {
+      globals: Object.fromEntries(['__dirname', '__filename'].map((name) => [name, 'readonly'])),
+    },
+  },
+  {
+    // Their tests run under Jest.
     files: ['scripts/**/*.test.js'],
     languageOptions: {
       globals: Object.fromEntries(

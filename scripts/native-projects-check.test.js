@@ -96,7 +96,7 @@ describe('the Android manifest check', () => {
     });
     const verified = manifest.intentFilters.filter((filter) => filter.autoVerify);
     expect(verified).toHaveLength(1);
-    expect(verified[0].data[0]).toEqual({
+    expect(verified[0].data).toContainEqual({
       scheme: 'https',
       host: HOST,
       path: undefined,

@@ -23,6 +23,9 @@ const INPUTS = [
   'scripts/test-hooks-check.js',
   'scripts/app-links.js',
   'scripts/maps-key.js',
+  // The app links' paths, read from the screen table.
+  'src/navigation/appLinkPaths.ts',
+  'src/navigation/screenTable.ts',
   'src/assets',
 ];
 
