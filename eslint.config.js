@@ -5,9 +5,10 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const literalLabels = require('./scripts/lint/literal-labels');
 
+const { areas } = require('./scripts/areas');
+
 // Native services are reached only through the small typed modules in src/platform,
 // so each has one place to mock and one place to give a browser twin.
-const areas = ['browse', 'product', 'favorites', 'auth', 'sell', 'account', 'info'];
 
 const nativeServices = [
   '@react-native-async-storage/async-storage',
