@@ -17,8 +17,26 @@ const ADDRESS_VARIABLES = [
   'EXPO_PUBLIC_OPERATOR_WEBSITE_URL',
 ];
 
-/** What an unset variable means: the default of src/config.ts, the local backend. */
+/** What an unset server variable means: the default of src/config.ts, the local backend. */
 const LOCAL_DEFAULT = 'http://127.0.0.1:4000/';
+
+/** The settings that, unset, are pages of the public site (src/config.ts). */
+const ON_PUBLIC_SITE = [
+  'EXPO_PUBLIC_WHATSAPP_URL',
+  'EXPO_PUBLIC_CONSUMER_AUTHORITY_CONTACT_URL',
+  'EXPO_PUBLIC_COURIER_ORDER_PAGE_URL',
+  'EXPO_PUBLIC_COURIER_OFFER_URL',
+  'EXPO_PUBLIC_DATA_PROTECTION_AUTHORITY_URL',
+  'EXPO_PUBLIC_OPERATOR_WEBSITE_URL',
+];
+
+const given = (env, name) => (env[name] !== undefined && env[name] !== '' ? env[name] : undefined);
+
+/** What the app takes for a setting: its value, else its default. */
+function valueOf(env, name) {
+  const site = given(env, 'EXPO_PUBLIC_PUBLIC_BASE_URL') ?? LOCAL_DEFAULT;
+  return given(env, name) ?? (ON_PUBLIC_SITE.includes(name) ? site : LOCAL_DEFAULT);
+}
 
 function ipv4(hostname) {
   const parts = hostname.split('.');
@@ -50,9 +68,8 @@ function addressProblems(env) {
   const allowLocalHttp = env.EXPO_PUBLIC_ALLOW_HTTP === '1';
   const problems = [];
   for (const name of ADDRESS_VARIABLES) {
-    const given = env[name];
-    const value = given !== undefined && given !== '' ? given : LOCAL_DEFAULT;
-    const shown = given ? value : `not set, so ${LOCAL_DEFAULT}`;
+    const value = valueOf(env, name);
+    const shown = given(env, name) ? value : `not set, so ${value}`;
     let url;
     try {
       url = new URL(value);

@@ -60,3 +60,93 @@ describe('allowLocalHttp', () => {
     },
   );
 });
+
+describe('the outside links', () => {
+  const saved = process.env;
+  afterEach(() => {
+    process.env = saved;
+  });
+
+  const OUTSIDE = [
+    'EXPO_PUBLIC_WHATSAPP_URL',
+    'EXPO_PUBLIC_CONSUMER_AUTHORITY_CONTACT_URL',
+    'EXPO_PUBLIC_COURIER_ORDER_PAGE_URL',
+    'EXPO_PUBLIC_COURIER_OFFER_URL',
+    'EXPO_PUBLIC_DATA_PROTECTION_AUTHORITY_URL',
+    'EXPO_PUBLIC_OPERATOR_WEBSITE_URL',
+  ];
+
+  function configWith(env: Record<string, string | undefined>) {
+    const unset = Object.fromEntries(OUTSIDE.map((name) => [name, undefined]));
+    process.env = { ...saved, ...unset, ...env };
+    let config: typeof import('./config') | undefined;
+    jest.isolateModules(() => {
+      config = jest.requireActual<typeof import('./config')>('./config');
+    });
+    if (!config) throw new Error('config did not load');
+    const links = {
+      whatsapp: config.whatsappUrl,
+      consumerAuthority: config.consumerAuthorityContactUrl,
+      courierOrder: config.courierOrderPageUrl,
+      courierOffer: config.courierOfferUrl,
+      dataProtectionAuthority: config.dataProtectionAuthorityUrl,
+      operatorSite: config.operator.websiteUrl,
+    };
+    return { links, checked: () => checkAddresses(process.env, bundling('production')) };
+  }
+
+  const pagesOf = (site: string) => ({
+    whatsapp: `${site}outside/chat/`,
+    consumerAuthority: `${site}outside/consumer-authority`,
+    courierOrder: `${site}outside/courier-order`,
+    courierOffer: `${site}outside/courier-offer`,
+    dataProtectionAuthority: `${site}outside/data-protection-authority`,
+    operatorSite: site,
+  });
+
+  it.each([
+    ['the configured public site', 'https://www.dalko.example/', 'https://www.dalko.example/'],
+    [
+      'the public site written without its last slash',
+      'https://www.dalko.example',
+      'https://www.dalko.example/',
+    ],
+    ['the local backend when no site is set', undefined, 'http://127.0.0.1:4000/'],
+  ])('default to pages of %s', (_case, site, pages) => {
+    const { links } = configWith({ EXPO_PUBLIC_PUBLIC_BASE_URL: site });
+    const expected = pagesOf(pages);
+    // The operator's site is the public site as written.
+    expect(links).toEqual({ ...expected, operatorSite: site ?? expected.operatorSite });
+  });
+
+  it('take what a setting gives', () => {
+    const { links } = configWith({
+      EXPO_PUBLIC_PUBLIC_BASE_URL: 'https://www.dalko.example/',
+      EXPO_PUBLIC_WHATSAPP_URL: 'https://click-to-chat.example/',
+    });
+    expect(links.whatsapp).toBe('https://click-to-chat.example/');
+    expect(links.courierOrder).toBe('https://www.dalko.example/outside/courier-order');
+  });
+
+  it('pass the release check where the public site is https, as the app reads them', () => {
+    const secureServers = Object.fromEntries(
+      ADDRESS_VARIABLES.filter((name) => !OUTSIDE.includes(name)).map((name) => [
+        name,
+        'https://api.dalko.example/api',
+      ]),
+    );
+    const release = { ...secureServers, NODE_ENV: 'production', EXPO_PUBLIC_ALLOW_HTTP: undefined };
+    expect(() =>
+      configWith({
+        ...release,
+        EXPO_PUBLIC_PUBLIC_BASE_URL: 'https://www.dalko.example/',
+      }).checked(),
+    ).not.toThrow();
+    expect(() =>
+      configWith({
+        ...release,
+        EXPO_PUBLIC_PUBLIC_BASE_URL: 'http://www.dalko.example/',
+      }).checked(),
+    ).toThrow(/EXPO_PUBLIC_WHATSAPP_URL \(not set, so http:\/\/www\.dalko\.example\/\)/);
+  });
+});
