@@ -3,24 +3,15 @@
 // `expo export:embed`) stop with a message naming the setting before anything is
 // built.
 
-/** Every address setting of src/config.ts; each one defaults to the local backend. */
-const ADDRESS_VARIABLES = [
+/** The servers' settings of src/config.ts; each one defaults to the local backend. */
+const SERVER_VARIABLES = [
   'EXPO_PUBLIC_BASE_URL',
   'EXPO_PUBLIC_UPLOAD_BASE_URL',
   'EXPO_PUBLIC_IMG_BASE_URL',
   'EXPO_PUBLIC_PUBLIC_BASE_URL',
-  'EXPO_PUBLIC_WHATSAPP_URL',
-  'EXPO_PUBLIC_CONSUMER_AUTHORITY_CONTACT_URL',
-  'EXPO_PUBLIC_COURIER_ORDER_PAGE_URL',
-  'EXPO_PUBLIC_COURIER_OFFER_URL',
-  'EXPO_PUBLIC_DATA_PROTECTION_AUTHORITY_URL',
-  'EXPO_PUBLIC_OPERATOR_WEBSITE_URL',
 ];
 
-/** What an unset server variable means: the default of src/config.ts, the local backend. */
-const LOCAL_DEFAULT = 'http://127.0.0.1:4000/';
-
-/** The settings that, unset, are pages of the public site (src/config.ts). */
+/** The outside links and the operator's site; each one defaults to a page of the public site. */
 const ON_PUBLIC_SITE = [
   'EXPO_PUBLIC_WHATSAPP_URL',
   'EXPO_PUBLIC_CONSUMER_AUTHORITY_CONTACT_URL',
@@ -29,6 +20,12 @@ const ON_PUBLIC_SITE = [
   'EXPO_PUBLIC_DATA_PROTECTION_AUTHORITY_URL',
   'EXPO_PUBLIC_OPERATOR_WEBSITE_URL',
 ];
+
+/** Every address setting of src/config.ts. */
+const ADDRESS_VARIABLES = [...SERVER_VARIABLES, ...ON_PUBLIC_SITE];
+
+/** What an unset server setting means: the default of src/config.ts, the local backend. */
+const LOCAL_DEFAULT = 'http://127.0.0.1:4000/';
 
 const given = (env, name) => (env[name] !== undefined && env[name] !== '' ? env[name] : undefined);
 
@@ -128,4 +125,11 @@ function checkAddresses(env, argv = process.argv) {
   );
 }
 
-module.exports = { ADDRESS_VARIABLES, addressProblems, bundleMode, checkAddresses, isLocalHost };
+module.exports = {
+  ADDRESS_VARIABLES,
+  ON_PUBLIC_SITE,
+  addressProblems,
+  bundleMode,
+  checkAddresses,
+  isLocalHost,
+};

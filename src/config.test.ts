@@ -4,6 +4,7 @@
 // reads from the command that builds it.
 interface AddressCheck {
   ADDRESS_VARIABLES: string[];
+  ON_PUBLIC_SITE: string[];
   checkAddresses(env: NodeJS.ProcessEnv, argv: string[]): void;
 }
 
@@ -15,7 +16,7 @@ const bundling = (nodeEnv: string) => [
   'android',
   ...(nodeEnv === 'production' ? [] : ['--dev']),
 ];
-const { ADDRESS_VARIABLES, checkAddresses } = jest.requireActual<AddressCheck>(
+const { ADDRESS_VARIABLES, ON_PUBLIC_SITE, checkAddresses } = jest.requireActual<AddressCheck>(
   '../scripts/address-check',
 );
 
@@ -67,17 +68,8 @@ describe('the outside links', () => {
     process.env = saved;
   });
 
-  const OUTSIDE = [
-    'EXPO_PUBLIC_WHATSAPP_URL',
-    'EXPO_PUBLIC_CONSUMER_AUTHORITY_CONTACT_URL',
-    'EXPO_PUBLIC_COURIER_ORDER_PAGE_URL',
-    'EXPO_PUBLIC_COURIER_OFFER_URL',
-    'EXPO_PUBLIC_DATA_PROTECTION_AUTHORITY_URL',
-    'EXPO_PUBLIC_OPERATOR_WEBSITE_URL',
-  ];
-
   function configWith(env: Record<string, string | undefined>) {
-    const unset = Object.fromEntries(OUTSIDE.map((name) => [name, undefined]));
+    const unset = Object.fromEntries(ON_PUBLIC_SITE.map((name) => [name, undefined]));
     process.env = { ...saved, ...unset, ...env };
     let config: typeof import('./config') | undefined;
     jest.isolateModules(() => {
@@ -130,7 +122,7 @@ describe('the outside links', () => {
 
   it('pass the release check where the public site is https, as the app reads them', () => {
     const secureServers = Object.fromEntries(
-      ADDRESS_VARIABLES.filter((name) => !OUTSIDE.includes(name)).map((name) => [
+      ADDRESS_VARIABLES.filter((name) => !ON_PUBLIC_SITE.includes(name)).map((name) => [
         name,
         'https://api.dalko.example/api',
       ]),

@@ -11,7 +11,7 @@ import { getApiRoutes } from '../../src/api/routes';
 import { en } from '../../src/i18n/en';
 import { screenTable, type ScreenRow } from '../../src/navigation/screenTable';
 import { areas } from '../areas';
-import { kebab, screenSource, testSource, type ScreenFacts } from './templates';
+import { kebab, quoted, screenSource, testSource, type ScreenFacts } from './templates';
 
 export interface ScreenRequest {
   name: string;
@@ -101,8 +101,6 @@ export function planScreen(
   };
 }
 
-const quoted = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
-
 /** `source` with `line` put before the line that starts with `anchor`, which must be there once. */
 function before(source: string, anchor: string, line: string, file: string): string {
   const lines = source.split('\n');
@@ -134,43 +132,30 @@ export function screenFiles(plan: ScreenPlan, read: (file: string) => string): M
     [`${folder}/${name}Screen.tsx`, screenSource(plan)],
     [`${folder}/${name}Screen.test.tsx`, testSource(plan)],
   ]);
-  const edit = (file: string, change: (source: string) => string) =>
-    files.set(file, change(read(file)));
+  // A line put before the one that starts with `anchor`, in the file as it stands.
+  const insert = (file: string, anchor: string, line: string, source = read(file)) =>
+    files.set(file, before(source, anchor, line, file));
 
   const onlyFact = only ? `, only: ${quoted(only)}` : '';
-  edit('src/navigation/screenTable.ts', (source) =>
-    before(
-      source,
-      '} satisfies Record<string, ScreenRow>',
-      `  ${name}: { stack: { path: ${quoted(path)} }${onlyFact} },`,
-      'screenTable.ts',
-    ),
+  insert(
+    'src/navigation/screenTable.ts',
+    '} satisfies Record<string, ScreenRow>',
+    `  ${name}: { stack: { path: ${quoted(path)} }${onlyFact} },`,
   );
+  const later = 'src/app/laterScreenSet.ts';
   const module = `../${area}/${name}Screen/${name}Screen`;
-  edit('src/app/laterScreenSet.ts', (source) =>
-    before(
-      withImport(source, `import { ${name}Screen } from '${module}';`, module),
-      '} satisfies ScreenComponents<LaterScreenName>',
-      `  ${name}: ${name}Screen,`,
-      'laterScreenSet.ts',
-    ),
+  insert(
+    later,
+    '} satisfies ScreenComponents<LaterScreenName>',
+    `  ${name}: ${name}Screen,`,
+    withImport(read(later), `import { ${name}Screen } from '${module}';`, module),
   );
   if (ro !== undefined) {
-    edit('src/i18n/en.ts', (source) =>
-      before(
-        source,
-        '} as const satisfies',
-        `  ${quoted(titleKey)}: ${quoted(titleKey)},`,
-        'en.ts',
-      ),
-    );
-    edit('src/i18n/ro.ts', (source) =>
-      before(
-        source,
-        '} satisfies RomanianCatalogue',
-        `  ${quoted(titleKey)}: ${quoted(ro)},`,
-        'ro.ts',
-      ),
+    insert('src/i18n/en.ts', '} as const satisfies', `  ${quoted(titleKey)}: ${quoted(titleKey)},`);
+    insert(
+      'src/i18n/ro.ts',
+      '} satisfies RomanianCatalogue',
+      `  ${quoted(titleKey)}: ${quoted(ro)},`,
     );
   }
   return files;

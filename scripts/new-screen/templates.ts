@@ -12,7 +12,8 @@ export interface ScreenFacts {
   only?: 'signedIn' | 'signedOut';
 }
 
-const quoted = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+/** `text` as a single-quoted TypeScript string. */
+export const quoted = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
 /** `SavedSearches` → `saved-searches`: the test ids and the default web path. */
 export function kebab(name: string): string {
