@@ -9,7 +9,9 @@ const APP_ID = 'ro.dalko.app';
 /**
  * A TypeScript module of the app. Jest and a process started under tsx load it
  * themselves; plain Node (Expo's config loader) runs no TypeScript, so tsx's
- * loader reads it there.
+ * loader reads it there. tsx is therefore one of the app's dependencies, not a
+ * development one: every build evaluates app.config.js, also one that installs
+ * without them.
  */
 function requireTypeScript(id) {
   try {
