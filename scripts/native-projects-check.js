@@ -420,5 +420,4 @@ module.exports = {
   parseStrings,
   parseXml,
   readManifest,
-  readStrings,
 };

@@ -92,10 +92,4 @@ function withUpdates(config, env) {
   };
 }
 
-module.exports = {
-  RUNTIME_VERSION_POLICIES,
-  UPDATES_VARIABLES,
-  channelOf,
-  updatesProblems,
-  withUpdates,
-};
+module.exports = { UPDATES_VARIABLES, withUpdates };
