@@ -5,9 +5,10 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const literalLabels = require('./scripts/lint/literal-labels');
 
+const { areas } = require('./scripts/areas');
+
 // Native services are reached only through the small typed modules in src/platform,
 // so each has one place to mock and one place to give a browser twin.
-const areas = ['browse', 'product', 'favorites', 'auth', 'sell', 'account', 'info'];
 
 const nativeServices = [
   '@react-native-async-storage/async-storage',
@@ -160,7 +161,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // The build checks run under Node (app.config.js) and their tests under Jest.
+    // The build checks are CommonJS modules run under Node (app.config.js).
+    files: ['scripts/**/*.js'],
+    languageOptions: {
+      globals: Object.fromEntries(['__dirname', '__filename'].map((name) => [name, 'readonly'])),
+    },
+  },
+  {
+    // Their tests run under Jest.
     files: ['scripts/**/*.test.js'],
     languageOptions: {
       globals: Object.fromEntries(

@@ -3,12 +3,16 @@
 // `expo export:embed`) stop with a message naming the setting before anything is
 // built.
 
-/** Every address setting of src/config.ts; each one defaults to the local backend. */
-const ADDRESS_VARIABLES = [
+/** The servers' settings of src/config.ts; each one defaults to the local backend. */
+const SERVER_VARIABLES = [
   'EXPO_PUBLIC_BASE_URL',
   'EXPO_PUBLIC_UPLOAD_BASE_URL',
   'EXPO_PUBLIC_IMG_BASE_URL',
   'EXPO_PUBLIC_PUBLIC_BASE_URL',
+];
+
+/** The outside links and the operator's site; each one defaults to a page of the public site. */
+const ON_PUBLIC_SITE = [
   'EXPO_PUBLIC_WHATSAPP_URL',
   'EXPO_PUBLIC_CONSUMER_AUTHORITY_CONTACT_URL',
   'EXPO_PUBLIC_COURIER_ORDER_PAGE_URL',
@@ -17,8 +21,19 @@ const ADDRESS_VARIABLES = [
   'EXPO_PUBLIC_OPERATOR_WEBSITE_URL',
 ];
 
-/** What an unset variable means: the default of src/config.ts, the local backend. */
+/** Every address setting of src/config.ts. */
+const ADDRESS_VARIABLES = [...SERVER_VARIABLES, ...ON_PUBLIC_SITE];
+
+/** What an unset server setting means: the default of src/config.ts, the local backend. */
 const LOCAL_DEFAULT = 'http://127.0.0.1:4000/';
+
+const given = (env, name) => (env[name] !== undefined && env[name] !== '' ? env[name] : undefined);
+
+/** What the app takes for a setting: its value, else its default. */
+function valueOf(env, name) {
+  const site = given(env, 'EXPO_PUBLIC_PUBLIC_BASE_URL') ?? LOCAL_DEFAULT;
+  return given(env, name) ?? (ON_PUBLIC_SITE.includes(name) ? site : LOCAL_DEFAULT);
+}
 
 function ipv4(hostname) {
   const parts = hostname.split('.');
@@ -50,9 +65,8 @@ function addressProblems(env) {
   const allowLocalHttp = env.EXPO_PUBLIC_ALLOW_HTTP === '1';
   const problems = [];
   for (const name of ADDRESS_VARIABLES) {
-    const given = env[name];
-    const value = given !== undefined && given !== '' ? given : LOCAL_DEFAULT;
-    const shown = given ? value : `not set, so ${LOCAL_DEFAULT}`;
+    const value = valueOf(env, name);
+    const shown = given(env, name) ? value : `not set, so ${value}`;
     let url;
     try {
       url = new URL(value);
@@ -111,4 +125,11 @@ function checkAddresses(env, argv = process.argv) {
   );
 }
 
-module.exports = { ADDRESS_VARIABLES, addressProblems, bundleMode, checkAddresses, isLocalHost };
+module.exports = {
+  ADDRESS_VARIABLES,
+  ON_PUBLIC_SITE,
+  addressProblems,
+  bundleMode,
+  checkAddresses,
+  isLocalHost,
+};

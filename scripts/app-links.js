@@ -7,32 +7,23 @@ const { isLocalHost } = require('./address-check');
 const APP_ID = 'ro.dalko.app';
 
 /**
- * The paths the app routes, in the form of an associated-domains component: the
- * shared announcement page and the web build's own addresses. `/*` ends a prefix;
- * any other entry is the whole path. The site's own pages (home, policies,
- * checkout, media) stay in the browser.
+ * A TypeScript module of the app. Jest and a process started under tsx load it
+ * themselves; plain Node (Expo's config loader) runs no TypeScript, so tsx's
+ * loader reads it there. tsx is therefore one of the app's dependencies, not a
+ * development one: every build evaluates app.config.js, also one that installs
+ * without them.
  */
-const APP_LINK_PATHS = [
-  '/anunt/*',
-  '/product/*',
-  '/edit/*',
-  '/filters/*',
-  '/categories',
-  '/favorites',
-  '/sell',
-  '/sell/*',
-  '/info',
-  '/info/*',
-  '/account',
-  '/account/*',
-  '/auth',
-  '/login',
-  '/register',
-  '/register-without-account',
-  '/forgot-password',
-  '/resend-validation',
-  '/pay',
-];
+function requireTypeScript(id) {
+  try {
+    require.resolve(id);
+  } catch {
+    return require('tsx/cjs/api').require(`${id}.ts`, __filename);
+  }
+  return require(id);
+}
+
+/** The paths the screen table's screens answer; the site's own pages stay in the browser. */
+const { appLinkPaths: APP_LINK_PATHS } = requireTypeScript('../src/navigation/appLinkPaths');
 
 /**
  * The host that App Links and associated domains can be declared for: the public

@@ -1,12 +1,18 @@
 // Checks the Android and iOS projects that `expo prebuild` generates from the app
 // config against what the app declares: the permissions of app.json, no plain-http
-// traffic, the public site's app links, the Android map key of the build's settings
-// and the purpose texts in both languages.
+// traffic, the public site's app links, the Android map key of the build's settings,
+// the purpose texts in both languages, the updates and the development client's
+// scheme (scripts/native-updates-check.js).
 // Each check returns a list of problems, empty when the project is right.
 const fs = require('fs');
 const path = require('path');
 
 const { APP_LINK_PATHS } = require('./app-links');
+const {
+  androidUpdatesProblems,
+  devClientProblems,
+  iosUpdatesProblems,
+} = require('./native-updates-check');
 
 /** Permissions granted at install without asking; libraries and the template declare them. */
 const NORMAL_PERMISSIONS = [
@@ -48,7 +54,11 @@ function parseXml(text) {
 }
 
 function decodeEntities(text) {
-  return text.replace(/&(lt|gt|quot|apos|amp);/g, (_, name) => ENTITIES[name]);
+  return text.replace(
+    /&(?:(lt|gt|quot|apos|amp)|#x([\da-f]+)|#(\d+));/gi,
+    (_, name, hex, decimal) =>
+      name ? ENTITIES[name] : String.fromCodePoint(hex ? parseInt(hex, 16) : Number(decimal)),
+  );
 }
 const ENTITIES = { lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' };
 
@@ -259,11 +269,25 @@ function networkSecurityProblems(text) {
 }
 
 /**
+ * The development client's launcher asks for the local network with its own English
+ * text, to find the development server, and a build phase it adds deletes that text
+ * from every build but Debug (expo-dev-launcher/plugin/build/withDevLauncher.js,
+ * withStripLocalNetworkKeysForRelease): no release build shows it.
+ */
+function strippedFromRelease(name, infoPlist, xcodeProject) {
+  return (
+    name === 'NSLocalNetworkUsageDescription' &&
+    infoPlist[name].includes('Expo Dev Launcher') &&
+    xcodeProject.includes('[Expo Dev Launcher] Strip Local Network Keys for Release')
+  );
+}
+
+/**
  * Info.plist, the entitlements and the strings of each language: no arbitrary
  * loads, the associated domain of `host` (none without one), and every purpose
  * text the plist carries given in each language exactly as the catalogue says.
  */
-function iosProblems({ infoPlist, entitlements, strings }, catalogues, host) {
+function iosProblems({ infoPlist, entitlements, strings, xcodeProject = '' }, catalogues, host) {
   const problems = [];
   const transport = infoPlist.NSAppTransportSecurity ?? {};
   for (const [name, value] of Object.entries(transport)) {
@@ -283,7 +307,10 @@ function iosProblems({ infoPlist, entitlements, strings }, catalogues, host) {
       `associated domains are [${domains.join(', ')}] instead of [${wanted.join(', ')}]`,
     );
   }
-  const purposes = Object.keys(infoPlist).filter((name) => /^NS\w+UsageDescription$/.test(name));
+  const purposes = Object.keys(infoPlist).filter(
+    (name) =>
+      /^NS\w+UsageDescription$/.test(name) && !strippedFromRelease(name, infoPlist, xcodeProject),
+  );
   for (const [language, catalogue] of Object.entries(catalogues)) {
     const given = strings[language];
     if (!given) {
@@ -320,16 +347,33 @@ function findFile(dir, tail) {
   return undefined;
 }
 
+/** An Android `strings.xml`: each `<string name>` and its text. */
+function readStrings(text) {
+  const [resources] = childrenNamed(parseXml(text), 'resources');
+  return Object.fromEntries(
+    (resources ? childrenNamed(resources, 'string') : []).map((entry) => [
+      entry.attrs.name,
+      entry.text,
+    ]),
+  );
+}
+
 /**
  * Every problem of the projects generated in `projectDir` for the app config `expo`,
- * built with the public site `host` and the Android map key `mapsKey` (each may be absent).
+ * built with the public site `host` and the Android map key `mapsKey` (each may be
+ * absent), and the updates the build asked for (`updates`, from expectedUpdates).
  */
-function nativeProjectProblems(projectDir, expo, host, mapsKey) {
+function nativeProjectProblems(projectDir, expo, host, mapsKey, updates) {
   const read = (...parts) => fs.readFileSync(path.join(projectDir, ...parts), 'utf8');
   const manifest = readManifest(read('android/app/src/main/AndroidManifest.xml'));
   const problems = [
     ...androidProblems(manifest, expo, host, mapsKey),
     ...libraryPermissionProblems(libraryManifests(path.join(projectDir, 'node_modules')), expo),
+    ...androidUpdatesProblems(
+      manifest.metaData,
+      readStrings(read('android/app/src/main/res/values/strings.xml')),
+      updates,
+    ),
   ];
   const securityConfig = manifest.application['android:networkSecurityConfig'];
   if (securityConfig) {
@@ -345,10 +389,17 @@ function nativeProjectProblems(projectDir, expo, host, mapsKey) {
     const found = findFile(appDir, path.join(`${language}.lproj`, 'InfoPlist.strings'));
     if (found) strings[language] = parseStrings(fs.readFileSync(found, 'utf8'));
   }
+  const infoPlist = parsePlist(fs.readFileSync(path.join(appDir, 'Info.plist'), 'utf8'));
+  const expoPlist = findFile(appDir, 'Expo.plist');
   problems.push(
+    ...(expoPlist
+      ? iosUpdatesProblems(parsePlist(fs.readFileSync(expoPlist, 'utf8')), updates)
+      : ['iOS: no Expo.plist']),
+    ...devClientProblems(manifest.intentFilters, infoPlist, expo.slug),
     ...iosProblems(
       {
-        infoPlist: parsePlist(fs.readFileSync(path.join(appDir, 'Info.plist'), 'utf8')),
+        infoPlist,
+        xcodeProject: fs.readFileSync(path.join(`${appDir}.xcodeproj`, 'project.pbxproj'), 'utf8'),
         entitlements: entitlementsFile ? parsePlist(fs.readFileSync(entitlementsFile, 'utf8')) : {},
         strings,
       },

@@ -96,7 +96,7 @@ describe('the Android manifest check', () => {
     });
     const verified = manifest.intentFilters.filter((filter) => filter.autoVerify);
     expect(verified).toHaveLength(1);
-    expect(verified[0].data[0]).toEqual({
+    expect(verified[0].data).toContainEqual({
       scheme: 'https',
       host: HOST,
       path: undefined,
@@ -259,6 +259,7 @@ function ios(change = {}) {
         'com.apple.developer.associated-domains': [`applinks:${HOST}`],
       },
       strings: change.strings ?? catalogues,
+      xcodeProject: change.xcodeProject,
     },
     catalogues,
     change.host === undefined ? HOST : change.host,
@@ -301,6 +302,20 @@ describe('the property list and strings readers', () => {
 describe('the iOS project check', () => {
   it('passes a project that matches', () => {
     expect(ios()).toEqual([]);
+  });
+
+  it('leaves out the development launcher’s local network text only where release builds strip it', () => {
+    const launcher = {
+      infoPlist: {
+        NSLocalNetworkUsageDescription: 'Expo Dev Launcher uses the local network to find servers.',
+      },
+    };
+    const stripPhase = '/* [Expo Dev Launcher] Strip Local Network Keys for Release */';
+    expect(ios({ ...launcher, xcodeProject: stripPhase })).toEqual([]);
+    expect(ios(launcher)).toEqual([
+      'NSLocalNetworkUsageDescription has no en text',
+      'NSLocalNetworkUsageDescription has no ro text',
+    ]);
   });
 
   it.each([

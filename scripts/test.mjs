@@ -1,7 +1,7 @@
 // Every check the project has: install what is missing, then, at the same time, the
-// type checks of each platform, the tests and the server, lint and the native
-// projects; then unit and component tests (Jest, on iOS, Android and web) beside the
-// backend tests; then the browser tests.
+// type checks of each platform, the tests and the server, lint, the native
+// projects and a generated screen; then unit and component tests (Jest, on iOS,
+// Android and web) beside the backend tests; then the browser tests.
 // Stops after the first stage with a failing step and ends with one summary line;
 // says how long each step took, Jest's counts per platform and which test files
 // were slowest. Steps that run beside others keep their output until they end and
@@ -88,6 +88,7 @@ const stages = [
     step('Type check (server)', 'npm', ['--prefix', 'server', 'run', '--silent', 'typecheck']),
     step('Lint', 'npm', ['run', '--silent', 'lint']),
     step('Native projects (prebuild)', 'node', ['scripts/prebuild-check.mjs']),
+    step('New screen (generated in a scratch copy)', 'node', ['scripts/new-screen/check.mjs']),
   ],
   [
     step(

@@ -4,6 +4,7 @@
 // reads from the command that builds it.
 interface AddressCheck {
   ADDRESS_VARIABLES: string[];
+  ON_PUBLIC_SITE: string[];
   checkAddresses(env: NodeJS.ProcessEnv, argv: string[]): void;
 }
 
@@ -15,7 +16,7 @@ const bundling = (nodeEnv: string) => [
   'android',
   ...(nodeEnv === 'production' ? [] : ['--dev']),
 ];
-const { ADDRESS_VARIABLES, checkAddresses } = jest.requireActual<AddressCheck>(
+const { ADDRESS_VARIABLES, ON_PUBLIC_SITE, checkAddresses } = jest.requireActual<AddressCheck>(
   '../scripts/address-check',
 );
 
@@ -59,4 +60,85 @@ describe('allowLocalHttp', () => {
       });
     },
   );
+});
+
+describe('the outside links', () => {
+  const saved = process.env;
+  afterEach(() => {
+    process.env = saved;
+  });
+
+  function configWith(env: Record<string, string | undefined>) {
+    const unset = Object.fromEntries(ON_PUBLIC_SITE.map((name) => [name, undefined]));
+    process.env = { ...saved, ...unset, ...env };
+    let config: typeof import('./config') | undefined;
+    jest.isolateModules(() => {
+      config = jest.requireActual<typeof import('./config')>('./config');
+    });
+    if (!config) throw new Error('config did not load');
+    const links = {
+      whatsapp: config.whatsappUrl,
+      consumerAuthority: config.consumerAuthorityContactUrl,
+      courierOrder: config.courierOrderPageUrl,
+      courierOffer: config.courierOfferUrl,
+      dataProtectionAuthority: config.dataProtectionAuthorityUrl,
+      operatorSite: config.operator.websiteUrl,
+    };
+    return { links, checked: () => checkAddresses(process.env, bundling('production')) };
+  }
+
+  const pagesOf = (site: string) => ({
+    whatsapp: `${site}outside/chat/`,
+    consumerAuthority: `${site}outside/consumer-authority`,
+    courierOrder: `${site}outside/courier-order`,
+    courierOffer: `${site}outside/courier-offer`,
+    dataProtectionAuthority: `${site}outside/data-protection-authority`,
+    operatorSite: site,
+  });
+
+  it.each([
+    ['the configured public site', 'https://www.dalko.example/', 'https://www.dalko.example/'],
+    [
+      'the public site written without its last slash',
+      'https://www.dalko.example',
+      'https://www.dalko.example/',
+    ],
+    ['the local backend when no site is set', undefined, 'http://127.0.0.1:4000/'],
+  ])('default to pages of %s', (_case, site, pages) => {
+    const { links } = configWith({ EXPO_PUBLIC_PUBLIC_BASE_URL: site });
+    const expected = pagesOf(pages);
+    // The operator's site is the public site as written.
+    expect(links).toEqual({ ...expected, operatorSite: site ?? expected.operatorSite });
+  });
+
+  it('take what a setting gives', () => {
+    const { links } = configWith({
+      EXPO_PUBLIC_PUBLIC_BASE_URL: 'https://www.dalko.example/',
+      EXPO_PUBLIC_WHATSAPP_URL: 'https://click-to-chat.example/',
+    });
+    expect(links.whatsapp).toBe('https://click-to-chat.example/');
+    expect(links.courierOrder).toBe('https://www.dalko.example/outside/courier-order');
+  });
+
+  it('pass the release check where the public site is https, as the app reads them', () => {
+    const secureServers = Object.fromEntries(
+      ADDRESS_VARIABLES.filter((name) => !ON_PUBLIC_SITE.includes(name)).map((name) => [
+        name,
+        'https://api.dalko.example/api',
+      ]),
+    );
+    const release = { ...secureServers, NODE_ENV: 'production', EXPO_PUBLIC_ALLOW_HTTP: undefined };
+    expect(() =>
+      configWith({
+        ...release,
+        EXPO_PUBLIC_PUBLIC_BASE_URL: 'https://www.dalko.example/',
+      }).checked(),
+    ).not.toThrow();
+    expect(() =>
+      configWith({
+        ...release,
+        EXPO_PUBLIC_PUBLIC_BASE_URL: 'http://www.dalko.example/',
+      }).checked(),
+    ).toThrow(/EXPO_PUBLIC_WHATSAPP_URL \(not set, so http:\/\/www\.dalko\.example\/\)/);
+  });
 });

@@ -1,6 +1,7 @@
 // Deployment settings, fixed when the bundle is built. Each one is read from an
-// EXPO_PUBLIC_* variable (Expo inlines those at build time) and defaults to the
-// local backend on loopback, so a plain build talks to `npm run server`.
+// EXPO_PUBLIC_* variable (Expo inlines those at build time). The servers default to
+// the local backend on loopback, so a plain build talks to `npm run server`; the
+// outside links and the operator's web site to the public site's pages.
 
 const LOCAL_API = 'http://127.0.0.1:4000';
 const LOCAL_UPLOAD = 'http://127.0.0.1:4001';
@@ -44,27 +45,31 @@ export const publicBaseUrl = pick(process.env.EXPO_PUBLIC_PUBLIC_BASE_URL, `${LO
 export const allowLocalHttp =
   process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ALLOW_HTTP === '1';
 
+// An outside link left unset is a page of the configured public site, which can send
+// it on to the service: a build for another backend never links to this machine's.
+const onPublicSite = (page: string) => `${publicBaseUrl.replace(/\/?$/, '/')}outside/${page}`;
+
 /** Click-to-chat service; the seller's number is appended as the path. */
-export const whatsappUrl = pick(process.env.EXPO_PUBLIC_WHATSAPP_URL, `${LOCAL_API}/outside/chat/`);
+export const whatsappUrl = pick(process.env.EXPO_PUBLIC_WHATSAPP_URL, onPublicSite('chat/'));
 /** Contact page of the consumer-protection authority. */
 export const consumerAuthorityContactUrl = pick(
   process.env.EXPO_PUBLIC_CONSUMER_AUTHORITY_CONTACT_URL,
-  `${LOCAL_API}/outside/consumer-authority`,
+  onPublicSite('consumer-authority'),
 );
 /** The courier's online order page. */
 export const courierOrderPageUrl = pick(
   process.env.EXPO_PUBLIC_COURIER_ORDER_PAGE_URL,
-  `${LOCAL_API}/outside/courier-order`,
+  onPublicSite('courier-order'),
 );
 /** The courier's commercial offer document. */
 export const courierOfferUrl = pick(
   process.env.EXPO_PUBLIC_COURIER_OFFER_URL,
-  `${LOCAL_API}/outside/courier-offer`,
+  onPublicSite('courier-offer'),
 );
 /** Contact page of the national data-protection authority. */
 export const dataProtectionAuthorityUrl = pick(
   process.env.EXPO_PUBLIC_DATA_PROTECTION_AUTHORITY_URL,
-  `${LOCAL_API}/outside/data-protection-authority`,
+  onPublicSite('data-protection-authority'),
 );
 
 /** The operator's identification and contact data, shown on the contact and policy pages. */
@@ -72,7 +77,7 @@ export const operator = {
   companyName: pick(process.env.EXPO_PUBLIC_OPERATOR_COMPANY_NAME, 'Dalko Demo SRL'),
   tradeRegisterNo: pick(process.env.EXPO_PUBLIC_OPERATOR_TRADE_REGISTER_NO, 'J40/0000/2026'),
   fiscalCode: pick(process.env.EXPO_PUBLIC_OPERATOR_FISCAL_CODE, 'RO00000000'),
-  websiteUrl: pick(process.env.EXPO_PUBLIC_OPERATOR_WEBSITE_URL, `${LOCAL_API}/`),
+  websiteUrl: pick(process.env.EXPO_PUBLIC_OPERATOR_WEBSITE_URL, publicBaseUrl),
   /** Three lines: street and number, sector, city; separated by `|` in the variable. */
   addressLines: pick(
     process.env.EXPO_PUBLIC_OPERATOR_ADDRESS_LINES,

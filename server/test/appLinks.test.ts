@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import { appLinkSettingsFromEnv } from '../src/appLinkSettings';
-import { APP_ID, APP_LINK_PATHS } from '../src/routes/appLinks';
+import { appLinkPaths } from '../../src/navigation/appLinkPaths';
+import { APP_ID } from '../src/routes/appLinks';
 import { useServer } from './helpers';
 
 const FINGERPRINT = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0'))
@@ -45,16 +45,11 @@ describe('the files that open the site’s links in the app', () => {
     const [details] = ((await reply.json()) as any).applinks.details;
     assert.deepEqual(details.appIDs, [`ABCDE12345.${APP_ID}`]);
     const paths = details.components.map((component: { '/': string }) => component['/']);
+    assert.deepEqual(paths, appLinkPaths);
     assert.ok(paths.includes('/anunt/*'), 'the shared announcement page opens the app');
     for (const page of ['/', '/tos', '/privacy', '/checkout/*', '/media/*', '/payment-loading']) {
       assert.ok(!paths.includes(page), `${page} stays on the site`);
     }
-  });
-
-  it('claims the paths the app’s build declares', () => {
-    const require = createRequire(import.meta.url);
-    const build = require('../../scripts/app-links.js') as { APP_LINK_PATHS: string[] };
-    assert.deepEqual(APP_LINK_PATHS, build.APP_LINK_PATHS);
   });
 });
 

@@ -1,5 +1,5 @@
 import { aboutDalkoParagraphs } from './aboutDalko';
-import type { Catalogue } from './catalogue';
+import type { RomanianCatalogue } from './catalogue';
 
 // Romanian texts by translation key. A key missing here ("Product condition") falls back to English.
 export const ro = {
@@ -360,4 +360,4 @@ export const ro = {
   'Phone (Ex: 07XXXXXXXX)': 'Telefon (Ex: 07XXXXXXXX)',
   // The profile form's phone title, with two blanks before the bracket.
   'Phone (Ex: 07XXXXXXXX), profile': 'Telefon  (Ex: 07XXXXXXXX)',
-} satisfies Catalogue;
+} satisfies RomanianCatalogue;

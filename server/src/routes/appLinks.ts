@@ -1,36 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { appLinkPaths } from '../../../src/navigation/appLinkPaths';
 import type { Context } from '../context';
 
 /** Android's package and iOS's bundle identifier of the app. */
 export const APP_ID = 'ro.dalko.app';
-
-/**
- * The public site's paths that open the app (the announcement page and the web
- * build's addresses), in associated-domains form: `/*` ends a prefix. The app's
- * build declares the same list (scripts/app-links.js).
- */
-export const APP_LINK_PATHS = [
-  '/anunt/*',
-  '/product/*',
-  '/edit/*',
-  '/filters/*',
-  '/categories',
-  '/favorites',
-  '/sell',
-  '/sell/*',
-  '/info',
-  '/info/*',
-  '/account',
-  '/account/*',
-  '/auth',
-  '/login',
-  '/register',
-  '/register-without-account',
-  '/forgot-password',
-  '/resend-validation',
-  '/pay',
-];
 
 /**
  * The files that let the phones open the site's links in the app: Android checks
@@ -63,7 +37,8 @@ export function appLinkRoutes(app: FastifyInstance, ctx: Context): void {
         details: [
           {
             appIDs: [`${appleTeamId}.${APP_ID}`],
-            components: APP_LINK_PATHS.map((path) => ({ '/': path })),
+            // The paths of the app's screen table, as its build declares them.
+            components: appLinkPaths.map((path) => ({ '/': path })),
           },
         ],
       },

@@ -11,6 +11,7 @@ import {
   type RecordedRequest,
 } from '../../testing/fakeFetch';
 import type { ItemRecord } from '../../api/types';
+import { makeItem } from '../../testing/makeItem';
 import { renderScreen, type ScreenView } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
@@ -28,22 +29,8 @@ jest.mock('../../ui/SearchHeader/SearchHeader', () => {
   };
 });
 
-function makeItem(id: number, extra: object = {}) {
-  return {
-    id,
-    title: `Anunț ${id}`,
-    current_price: 100,
-    current_currency: 'RON',
-    views: 3,
-    user_id: 9,
-    category: { id: 2, name: 'Autoturisme' },
-    presentation_video: { path: `v/${id}.mp4`, thumb: `t/${id}.jpg` },
-    ...extra,
-  };
-}
-
 function page(ids: number[], total = ids.length) {
-  return { body: { data: ids.map((id) => makeItem(id)), total } };
+  return { body: { data: ids.map((id) => makeItem({ id })), total } };
 }
 
 function query(request: RecordedRequest | undefined) {
@@ -309,13 +296,14 @@ describe('HomeScreen', () => {
   });
 
   it('draws an announcement whose members have the wrong shape without them', async () => {
-    const odd = makeItem(4, {
+    const odd = {
+      ...makeItem({ id: 4 }),
       title: { ro: 'Anunț' },
       views: { count: 3 },
       category: { id: 2, name: { ro: 'Autoturisme' } },
       attribute_item: 'none',
-    });
-    mount(() => ({ body: { data: [odd, makeItem(5), 'x', null], total: 2 } }));
+    };
+    mount(() => ({ body: { data: [odd, makeItem({ id: 5 }), 'x', null], total: 2 } }));
     expect(await screen.findByText('Anunț 5')).toBeTruthy();
     expect(
       screen.getByTestId('feed-list').props.data.map((item: { id: number }) => item.id),
@@ -346,8 +334,8 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('Anunț 50')).toBeTruthy();
 
     await act(async () => {
-      held[0]!({ body: { data: [makeItem(7)], total: 3 } });
-      held[1]!({ body: { data: [makeItem(60)], total: 1 } });
+      held[0]!({ body: { data: [makeItem({ id: 7 })], total: 3 } });
+      held[1]!({ body: { data: [makeItem({ id: 60 })], total: 1 } });
     });
     expect(screen.queryByText('Anunț 7')).toBeNull();
     expect(screen.queryByText('Anunț 60')).toBeNull();
@@ -379,13 +367,14 @@ describe('HomeScreen', () => {
       const ids = number > 3 ? [] : Array.from({ length: 15 }, (_, at) => 60 - number * 15 - at);
       return {
         body: {
-          data: ids.map((id) =>
-            makeItem(id, {
+          data: ids.map((id) => ({
+            ...makeItem({
+              id,
               description: `Descriere ${id}`,
               attribute_item: [{ name: 'Combustibil', pivot: { value: 'Benzină' } }],
-              created_at: '2026-12-01T10:00:00.000Z',
             }),
-          ),
+            created_at: '2026-12-01T10:00:00.000Z',
+          })),
           total: 45,
         },
       };

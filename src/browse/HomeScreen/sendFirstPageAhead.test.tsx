@@ -5,20 +5,12 @@ import { imgBaseUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { picturePrefetch } from '../../platform/picturePrefetch';
 import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import { makeItem } from '../../testing/makeItem';
 import { renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 import { sendFirstPageAhead } from './sendFirstPageAhead';
 
-const entry = {
-  id: 4,
-  title: 'Anunț 4',
-  current_price: 100,
-  current_currency: 'RON',
-  views: 3,
-  user_id: 9,
-  category: { id: 2, name: 'Autoturisme' },
-  presentation_video: { path: 'v/4.mp4', thumb: 't/4.jpg' },
-};
+const entry = makeItem({ id: 4 });
 const firstPage: FakeReply = { body: { data: [entry], total: 1 } };
 
 function open(session?: { token: string; id: number }) {
@@ -48,15 +40,7 @@ describe('the first feed page sent ahead', () => {
   it("asks for the first entry's poster as soon as the page names it, and draws it first", async () => {
     installFakeFetch(() => ({
       body: {
-        data: [
-          entry,
-          {
-            ...entry,
-            id: 5,
-            title: 'Anunț 5',
-            presentation_video: { path: 'v/5.mp4', thumb: 't/5.jpg' },
-          },
-        ],
+        data: [entry, makeItem({ id: 5 })],
       },
     }));
     sendFirstPageAhead(undefined, {});

@@ -9,6 +9,7 @@ import { setLocale } from '../../i18n/i18n';
 import { useWishlist } from '../../state/wishlist/useWishlist';
 import type { FakeReply } from '../../testing/fakeFetch';
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
+import { makeItem } from '../../testing/makeItem';
 import { settle } from '../../testing/settle';
 import { renderScreen } from '../../testing/renderScreen';
 import { FavoritesScreen } from './FavoritesScreen';
@@ -16,14 +17,16 @@ import { FavoritesScreen } from './FavoritesScreen';
 const listUrl = (ids: number[]) =>
   `${baseURL}/item?${serialize({ get_all: true, id: ids, with: ['presentation_video'] })}`;
 
-const row = (id: number, title: string): ItemRecord & { average_rating: number } => ({
-  id,
-  title,
-  description: `Descriere ${id}`,
-  current_price: 10.5,
-  current_currency: 'EUR',
+// The item index gives each announcement's rating too, which the rows draw in stars.
+const row = (id: number, title: string) => ({
+  ...makeItem({
+    id,
+    title,
+    description: `Descriere ${id}`,
+    current_price: 10.5,
+    current_currency: 'EUR',
+  }),
   average_rating: 3.5,
-  presentation_video: { path: `v/${id}.mp4`, thumb: `t/${id}.jpg` },
 });
 
 let held: HeldRequests;

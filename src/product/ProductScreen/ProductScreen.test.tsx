@@ -12,6 +12,7 @@ import { useWishlist } from '../../state/wishlist/useWishlist';
 import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
 import { settle } from '../../testing/settle';
+import { makeItem } from '../../testing/makeItem';
 import { renderScreen, type ScreenSetUp } from '../../testing/renderScreen';
 import { shareSheet } from '../../platform/share';
 import { DETAIL_RELATIONS } from './useProductDetail';
@@ -19,20 +20,16 @@ import { ProductScreen } from './ProductScreen';
 
 const detailUrl = (id: number) => `${baseURL}/item/${id}?${serialize({ with: DETAIL_RELATIONS })}`;
 
-function makeItem(overrides: Partial<ItemRecord> = {}): ItemRecord {
-  return {
-    id: 7,
-    title: 'Bicicletă de oraș',
-    description: 'Puțin folosită',
-    current_price: 199.5,
-    current_currency: 'RON',
-    views: 12,
-    category_id: 3,
-    url: 'https://dalko.example/anunt/7',
-    presentation_video: { path: 'videos/7.mp4', thumb: 'thumbs/7.jpg' },
-    ...overrides,
-  };
-}
+// The announcement of these tests; each case changes the fields it is about.
+const bicycle: ItemRecord = {
+  id: 7,
+  title: 'Bicicletă de oraș',
+  description: 'Puțin folosită',
+  current_price: 199.5,
+  views: 12,
+  category_id: 3,
+  url: 'https://dalko.example/anunt/7',
+};
 
 const seller = {
   id: 30,
@@ -87,13 +84,14 @@ const bodyOf = (index: number, path: string) =>
 
 describe('ProductScreen: the shown record', () => {
   it('shows the listed record at once with the skeleton, then the full record from the detail request', async () => {
-    open(makeItem());
+    open(makeItem(bicycle));
     expect(screen.getByTestId('product-title')).toHaveTextContent('Bicicletă de oraș');
     expect(screen.getAllByTestId('skeleton-bar')).toHaveLength(3);
     expect(screen.getByTestId('price-line')).toHaveTextContent('200 RON');
 
     await held.answer(detailUrl(7), {
       body: makeItem({
+        ...bicycle,
         title: 'Bicicletă de oraș, roți noi',
         attribute_item: [{ name: 'Stare', pivot: { value: 'Folosit' } }],
         comments: [],
@@ -112,43 +110,50 @@ describe('ProductScreen: the shown record', () => {
     open(undefined);
     expect(screen.getByTestId('product-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('product-title')).toBeNull();
-    await held.answer(detailUrl(7), { body: makeItem({ attribute_item: [] }) });
+    await held.answer(detailUrl(7), { body: makeItem({ ...bicycle, attribute_item: [] }) });
     expect(screen.getByTestId('product-title')).toHaveTextContent('Bicicletă de oraș');
   });
 
   it('keeps the newer announcement when the reply for the one left behind comes late', async () => {
-    const similar = makeItem({ id: 8, title: 'Trotinetă' });
-    open(makeItem({ similar_items: [similar] }));
+    const similar = makeItem({ ...bicycle, id: 8, title: 'Trotinetă' });
+    open(makeItem({ ...bicycle, similar_items: [similar] }));
     fireEvent.press(screen.getByLabelText('Trotinetă'));
     await settle();
     expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă');
 
-    await held.answer(detailUrl(7), { body: makeItem({ title: 'Bicicletă, detaliu' }) });
+    await held.answer(detailUrl(7), {
+      body: makeItem({ ...bicycle, title: 'Bicicletă, detaliu' }),
+    });
     expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă');
-    await held.answer(detailUrl(8), { body: makeItem({ id: 8, title: 'Trotinetă, detaliu' }) });
+    await held.answer(detailUrl(8), {
+      body: makeItem({ ...bicycle, id: 8, title: 'Trotinetă, detaliu' }),
+    });
     expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă, detaliu');
   });
 
   it('asks for the detail again when the same announcement comes back as its listed record', async () => {
-    const view = open(makeItem());
+    const view = open(makeItem(bicycle));
     await held.answer(detailUrl(7), {
-      body: makeItem({ attribute_item: [{ name: 'Stare', pivot: { value: 'Folosit' } }] }),
+      body: makeItem({
+        ...bicycle,
+        attribute_item: [{ name: 'Stare', pivot: { value: 'Folosit' } }],
+      }),
     });
     expect(screen.queryByTestId('product-skeleton')).toBeNull();
 
     // Another screen opens the same announcement with the record it holds.
-    act(() => view.navigation.navigate('Product', { item: makeItem(), key: 7 }));
+    act(() => view.navigation.navigate('Product', { item: makeItem(bicycle), key: 7 }));
     expect(screen.getAllByTestId('skeleton-bar')).toHaveLength(3);
     expect(requestsTo('/item/7')).toHaveLength(2);
     await held.answer(detailUrl(7), {
-      body: makeItem({ attribute_item: [{ name: 'Stare', pivot: { value: 'Nou' } }] }),
+      body: makeItem({ ...bicycle, attribute_item: [{ name: 'Stare', pivot: { value: 'Nou' } }] }),
     });
     expect(screen.queryByTestId('product-skeleton')).toBeNull();
     expect(screen.getByText('Stare: Nou')).toBeTruthy();
   });
 
   it('on a deleted announcement shows the alert and goes to the reset feed', async () => {
-    open(makeItem());
+    open(makeItem(bicycle));
     await held.answer(detailUrl(7), { status: 404, body: { message: 'Not found.' } });
     expect(Alert.alert).toHaveBeenCalledWith(
       'DALKO',
@@ -159,13 +164,13 @@ describe('ProductScreen: the shown record', () => {
   });
 
   it('on another failure keeps the record, says so and asks again on request', async () => {
-    open(makeItem());
+    open(makeItem(bicycle));
     await held.answer(detailUrl(7), { status: 500, text: 'oops' });
     expect(screen.getByText('The announcement could not be loaded.')).toBeTruthy();
     expect(screen.getByTestId('product-title')).toHaveTextContent('Bicicletă de oraș');
 
     fireEvent.press(screen.getByText('Try again'));
-    await held.answer(detailUrl(7), { body: makeItem({ title: 'A doua oară' }) });
+    await held.answer(detailUrl(7), { body: makeItem({ ...bicycle, title: 'A doua oară' }) });
     expect(screen.getByTestId('product-title')).toHaveTextContent('A doua oară');
     expect(screen.queryByTestId('detail-failure')).toBeNull();
   });
@@ -174,7 +179,7 @@ describe('ProductScreen: the shown record', () => {
     [{ negotiable: 1, current_price: 199.49 }, '199 RON - Negotiable'],
     [{ negotiable: '1', current_price: 199.49 }, '199 RON'],
   ])('reads the price line of %j as %p', (fields, shown) => {
-    open(makeItem(fields));
+    open(makeItem({ ...bicycle, ...bicycle, ...fields }));
     expect(screen.getByTestId('price-line')).toHaveTextContent(shown);
   });
 
@@ -182,12 +187,12 @@ describe('ProductScreen: the shown record', () => {
     [1, 1],
     ['1', 0],
   ])('shows the promoted badge for promoted = %p: %p time(s)', (promoted, count) => {
-    open(makeItem({ promoted }));
+    open(makeItem({ ...bicycle, promoted }));
     expect(screen.queryAllByTestId('promoted-badge')).toHaveLength(count);
   });
 
   it('shows no comment count without a list, and no strip headings for empty lists', () => {
-    open(makeItem({ same_user_items: [], similar_items: undefined }));
+    open(makeItem({ ...bicycle, same_user_items: [], similar_items: undefined }));
     expect(screen.getByTestId('comments-bar-text').props.children).toBe('Comments ');
     expect(screen.queryByTestId('same-user-strip')).toBeNull();
     expect(screen.queryByTestId('similar-strip')).toBeNull();
@@ -196,7 +201,7 @@ describe('ProductScreen: the shown record', () => {
 
 describe('ProductScreen: wishing', () => {
   it('signed out, the heart changes the local list only', async () => {
-    open(makeItem());
+    open(makeItem(bicycle));
     fireEvent.press(screen.getByLabelText('Add to favorites'));
     await settle();
     expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
@@ -204,7 +209,7 @@ describe('ProductScreen: wishing', () => {
   });
 
   it('signed in, adds with the announcement id and removes it by the same id', async () => {
-    open(makeItem(), { signedIn: true });
+    open(makeItem(bicycle), { signedIn: true });
     fireEvent.press(screen.getByLabelText('Add to favorites'));
     await settle();
     expect(requestsTo('/wishable')[0]?.method).toBe('POST');
@@ -222,7 +227,7 @@ describe('ProductScreen: wishing', () => {
   ] as const)(
     'a removal the server %s is followed by %p wishlist index request(s)',
     async (_, indexRequests, reply) => {
-      open(makeItem(), { signedIn: true, wishes: [7] });
+      open(makeItem(bicycle), { signedIn: true, wishes: [7] });
       fireEvent.press(screen.getByLabelText('Remove from favorites'));
       await settle();
       expect(requestsTo('/wishable/7').map(({ method, body }) => [method, body])).toEqual([
@@ -237,14 +242,14 @@ describe('ProductScreen: wishing', () => {
   );
 
   it('sends no index request after an added wish', async () => {
-    open(makeItem(), { signedIn: true });
+    open(makeItem(bicycle), { signedIn: true });
     fireEvent.press(screen.getByLabelText('Add to favorites'));
     await held.answer(`${baseURL}/wishable`, { status: 201, body: { id: 1 } });
     expect(requestsTo('/wishable').map(({ method }) => method)).toEqual(['POST']);
   });
 
   it('sets the heart back with a message when the server refuses the change', async () => {
-    open(makeItem(), { signedIn: true });
+    open(makeItem(bicycle), { signedIn: true });
     fireEvent.press(screen.getByLabelText('Add to favorites'));
     await held.answer(`${baseURL}/wishable`, { status: 422, body: { errors: {} } });
     expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
@@ -297,7 +302,7 @@ function wishServer() {
 }
 
 describe('ProductScreen: wish changes while moving through the strips', () => {
-  const similar = makeItem({ id: 8, title: 'Trotinetă' });
+  const similar = makeItem({ ...bicycle, id: 8, title: 'Trotinetă' });
 
   it.each([
     [2, []],
@@ -311,7 +316,7 @@ describe('ProductScreen: wish changes while moving through the strips', () => {
         local = useWishlist().wishables;
         return children;
       }
-      open(makeItem({ similar_items: [similar] }), { signedIn: true, inside: Watch });
+      open(makeItem({ ...bicycle, similar_items: [similar] }), { signedIn: true, inside: Watch });
       for (let tap = 0; tap < taps; tap += 1) fireEvent.press(screen.getByTestId('wish-heart'));
       fireEvent.press(screen.getByLabelText('Trotinetă'));
       await settle();
@@ -329,7 +334,7 @@ describe('ProductScreen: wish changes while moving through the strips', () => {
 });
 
 describe('ProductScreen: contacting the seller', () => {
-  const withSeller = (phone: string) => makeItem({ user: { ...seller, phone } });
+  const withSeller = (phone: string) => makeItem({ ...bicycle, user: { ...seller, phone } });
 
   it.each([
     ['Call the seller', '0722 111 222', 'tel:0722111222'],
@@ -378,7 +383,7 @@ describe('ProductScreen: contacting the seller', () => {
 
 describe('ProductScreen: sharing', () => {
   it('offers the same message from the row and from the contact block', async () => {
-    open(makeItem());
+    open(makeItem(bicycle));
     fireEvent.press(screen.getByTestId('share-icon'));
     fireEvent.press(screen.getByTestId('contact-share'));
     await settle();
@@ -391,7 +396,7 @@ describe('ProductScreen: sharing', () => {
 
   it('shows the error of a share sheet that failed to open', async () => {
     jest.mocked(shareSheet.share).mockResolvedValueOnce({ ok: false, message: 'No sheet here' });
-    open(makeItem());
+    open(makeItem(bicycle));
     fireEvent.press(screen.getByTestId('share-icon'));
     await settle();
     expect(Alert.alert).toHaveBeenCalledWith('DALKO', 'No sheet here', undefined);
@@ -406,7 +411,7 @@ describe('ProductScreen: comments and reports', () => {
   };
 
   it('lists the comments signed out, with the log-in text and no field', async () => {
-    open(makeItem({ comments: [comment] }));
+    open(makeItem({ ...bicycle, comments: [comment] }));
     fireEvent.press(screen.getByTestId('comments-bar'));
     await settle();
     expect(screen.getByText('Please log in to write a comment')).toBeTruthy();
@@ -415,7 +420,7 @@ describe('ProductScreen: comments and reports', () => {
   });
 
   it('puts an added comment first and empties the field; a failed one keeps the text with a message', async () => {
-    open(makeItem({ comments: [comment] }), { signedIn: true });
+    open(makeItem({ ...bicycle, comments: [comment] }), { signedIn: true });
     fireEvent.press(screen.getByTestId('comments-bar'));
     fireEvent.changeText(screen.getByTestId('comment-field'), 'Da, vă rog');
     fireEvent.press(screen.getByText('Add comment'));
@@ -437,7 +442,7 @@ describe('ProductScreen: comments and reports', () => {
   });
 
   it('says a comment answered with a body that is not JSON was not sent, and keeps its text', async () => {
-    open(makeItem({ comments: [comment] }), { signedIn: true });
+    open(makeItem({ ...bicycle, comments: [comment] }), { signedIn: true });
     fireEvent.press(screen.getByTestId('comments-bar'));
     fireEvent.changeText(screen.getByTestId('comment-field'), 'Se poate negocia?');
     fireEvent.press(screen.getByText('Add comment'));
@@ -449,7 +454,7 @@ describe('ProductScreen: comments and reports', () => {
 
   it('draws a thousand comments a few at a time, in the server order, down to the last', async () => {
     const many = Array.from({ length: 1000 }, (_, n) => ({ ...comment, body: `Nr. ${n + 1}` }));
-    open(makeItem({ comments: many }));
+    open(makeItem({ ...bicycle, comments: many }));
     fireEvent.press(screen.getByTestId('comments-bar'));
     await settle();
     const drawn = screen.getAllByTestId('comment-entry');
@@ -493,7 +498,7 @@ describe('ProductScreen: comments and reports', () => {
   });
 
   it('thanks for a stored report, and a reopened panel starts empty', async () => {
-    open(makeItem());
+    open(makeItem(bicycle));
     fireEvent.press(screen.getByTestId('report-button'));
     fireEvent.changeText(screen.getByTestId('report-field'), 'Anunț fals');
     fireEvent.press(screen.getByText('Send'));
@@ -508,7 +513,7 @@ describe('ProductScreen: comments and reports', () => {
   });
 
   it('keeps a report whose sending failed, with a message', async () => {
-    open(makeItem());
+    open(makeItem(bicycle));
     fireEvent.press(screen.getByTestId('report-button'));
     fireEvent.changeText(screen.getByTestId('report-field'), 'Anunț fals');
     fireEvent.press(screen.getByText('Send'));

@@ -4,6 +4,7 @@ import { baseURL, imgBaseUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { players } from '../../testing/fakeExpoVideo';
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
+import { makeItem } from '../../testing/makeItem';
 import { renderScreen } from '../../testing/renderScreen';
 import { ProductScreen } from './ProductScreen';
 import { DETAIL_RELATIONS } from './useProductDetail';
@@ -13,13 +14,10 @@ jest.mock('expo-video', () => jest.requireActual('../../testing/fakeExpoVideo').
 const detailUrl = `${baseURL}/item/7?${serialize({ with: DETAIL_RELATIONS })}`;
 
 // A feed record: the video and what the feed shows, none of the detail's relations.
-const listed: ItemRecord = {
+const listed = makeItem({
   id: 7,
-  title: 'Bicicletă de oraș',
-  current_price: 199,
-  current_currency: 'RON',
   presentation_video: { path: 'media/videos/7.mp4', thumb: 'media/thumbs/7.jpg' },
-};
+});
 
 let held: HeldRequests;
 

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import type { ItemRecord } from '../../api/types';
 import { imgBaseUrl } from '../../config';
 import { players } from '../../testing/fakeExpoVideo';
+import { makeItem } from '../../testing/makeItem';
 import { renderScreen } from '../../testing/renderScreen';
 import { PRELOAD_SETTLE_MS, usePreloadInView } from './usePreloadInView';
 
@@ -14,10 +15,8 @@ jest.mock('expo-video/build/NativeVideoModule', () =>
   jest.requireActual('../../testing/fakeExpoVideo').fakeNativeVideoModule(),
 );
 
-const item = (id: number, video = true): ItemRecord => ({
-  id,
-  presentation_video: video ? { path: `v/${id}.mp4`, thumb: `t/${id}.jpg` } : undefined,
-});
+const item = (id: number, video = true) =>
+  makeItem(video ? { id } : { id, presentation_video: undefined });
 
 function List({ items }: { items: ItemRecord[] }) {
   usePreloadInView(items);

@@ -11,24 +11,21 @@ import { useAuth } from '../../../state/auth/useAuth';
 import { imgBaseUrl } from '../../../config';
 import { setLocale } from '../../../i18n/i18n';
 import { installFakeFetch } from '../../../testing/fakeFetch';
+import { makeItem } from '../../../testing/makeItem';
 import { renderScreen } from '../../../testing/renderScreen';
 import { FeedEntry, feedEntryHeight } from './FeedEntry';
 
-function makeItem(overrides: Partial<ItemRecord> = {}): ItemRecord {
-  return {
-    id: 12,
-    title: 'Apartament 2 camere',
-    category: { id: 23, name: 'Imobiliare' },
-    attribute_item: [],
-    current_price: 250,
-    current_currency: 'RON',
-    views: 31,
-    promoted: 0,
-    user_id: 5,
-    presentation_video: { path: 'videos/12.mp4', thumb: 'thumbs/12.jpg' },
-    ...overrides,
-  };
-}
+// The announcement of these tests; each case changes the fields it is about.
+const apartment: ItemRecord = {
+  id: 12,
+  title: 'Apartament 2 camere',
+  category: { id: 23, name: 'Imobiliare' },
+  attribute_item: [],
+  current_price: 250,
+  views: 31,
+  promoted: 0,
+  user_id: 5,
+};
 
 // The feed hands each entry the signed-in user of the auth state.
 function Feed({ item }: { item: ItemRecord }) {
@@ -81,14 +78,14 @@ describe('FeedEntry', () => {
     ['a text that is no number', { current_price: 'la cerere' }, null],
     ['an empty text', { current_price: '' }, null],
   ])('price: %s', (_case, overrides, shown) => {
-    mount(makeItem(overrides));
+    mount(makeItem({ ...apartment, ...overrides }));
     if (shown === null) expect(screen.queryByTestId('price-label')).toBeNull();
     else expect(screen.getByTestId('price-label')).toHaveTextContent(shown, { exact: true });
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
   it('shows the views, 0 when the server sent none', () => {
-    mount(makeItem({ views: null }));
+    mount(makeItem({ ...apartment, views: null }));
     expect(within(screen.getByTestId('views-label')).getByText('0')).toBeTruthy();
   });
 
@@ -99,7 +96,7 @@ describe('FeedEntry', () => {
     ['1', false],
     [2, false],
   ])('promoted %p shows the badge: %p', (promoted, shown) => {
-    mount(makeItem({ promoted: promoted as ItemRecord['promoted'] }));
+    mount(makeItem({ ...apartment, promoted: promoted as ItemRecord['promoted'] }));
     expect(screen.queryByText('Anunț promovat') !== null).toBe(shown);
   });
 
@@ -123,15 +120,15 @@ describe('FeedEntry', () => {
     ],
     ['only entries without a value', { attribute_item: [{ name: 'Etaj' }] }, 'Imobiliare'],
   ])('second line with %s', (_case, overrides, line) => {
-    mount(makeItem(overrides));
+    mount(makeItem({ ...apartment, ...overrides }));
     expect(screen.getByText(line, { exact: true })).toBeTruthy();
     expect(screen.getByText('Apartament 2 camere')).toBeTruthy();
   });
 
   it('opens the announcement from the play button without loading any video', async () => {
-    mount(makeItem());
+    mount(makeItem(apartment));
     const poster = screen.UNSAFE_getByProps({ testID: 'poster-image' });
-    expect(poster.props.source).toEqual({ uri: `${imgBaseUrl}thumbs/12.jpg` });
+    expect(poster.props.source).toEqual({ uri: `${imgBaseUrl}t/12.jpg` });
     // Screen readers hear the title once, from the play button; the picture says what it is.
     expect(poster.props.accessibilityLabel).toBe('Imaginea anunțului');
     expect(screen.getByLabelText('Apartament 2 camere')).toBe(screen.getByTestId('poster-play'));
@@ -141,7 +138,7 @@ describe('FeedEntry', () => {
   });
 
   it('shows only the play button when there is no poster', () => {
-    mount(makeItem({ presentation_video: null }));
+    mount(makeItem({ ...apartment, presentation_video: null }));
     expect(screen.queryByTestId('poster-image')).toBeNull();
     expect(screen.getByTestId('poster-play')).toBeTruthy();
   });
@@ -153,19 +150,19 @@ describe('FeedEntry edit control', () => {
     ['signed in as another user', { token: 'tok', user: { id: 6 } }],
     ['signed in without a known id', { token: 'tok', user: {} }],
   ])('is hidden %s', (_case, session) => {
-    mount(makeItem({ user_id: 5 }), session);
+    mount(makeItem({ ...apartment, user_id: 5 }), session);
     expect(screen.queryByText('Editează')).toBeNull();
   });
 
   it('shows on the owner’s entry and opens it for editing', async () => {
-    mount(makeItem({ user_id: 5 }), { token: 'tok', user: { id: 5 } });
+    mount(makeItem({ ...apartment, user_id: 5 }), { token: 'tok', user: { id: 5 } });
     await act(async () => fireEvent.press(screen.getByText('Editează')));
     expect(screen.getByText('EditProduct 12 Apartament 2 camere')).toBeTruthy();
   });
 
   it('goes away when the owner signs out', async () => {
     installFakeFetch(() => ({ body: {} }));
-    mount(makeItem({ user_id: 5 }), { token: 'tok', user: { id: 5 } });
+    mount(makeItem({ ...apartment, user_id: 5 }), { token: 'tok', user: { id: 5 } });
     expect(screen.getByText('Editează')).toBeTruthy();
     await act(() => auth!.signOut());
     expect(screen.queryByText('Editează')).toBeNull();
@@ -203,7 +200,7 @@ describe('feedEntryHeight', () => {
     ['with', { token: 'tok', user: { id: 5 } }, true],
   ])('equals the sum of the fixed boxes %s the edit row', (_case, session, editable) => {
     const { width } = Dimensions.get('window');
-    const { entry, parts } = boxHeights(makeItem({ user_id: 5 }), session);
+    const { entry, parts } = boxHeights(makeItem({ ...apartment, user_id: 5 }), session);
     expect(entry).toBe(feedEntryHeight(width, editable));
     expect(parts).toBe(entry);
   });
