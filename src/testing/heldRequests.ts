@@ -1,12 +1,16 @@
 // Test support: every request waits until the test answers it, so the order of
 // replies is the test's.
+import { act, waitFor } from '@testing-library/react-native';
+
 import { installFakeFetch, type FakeReply, type RecordedRequest } from './fakeFetch';
-import { settle } from './settle';
 
 export interface HeldRequests {
   /** Every request sent, answered or not. */
   sent: RecordedRequest[];
-  /** Answers the oldest unanswered request whose address is `url`. */
+  /**
+   * Waits for a request to `url`, answers the oldest unanswered one, and waits until
+   * the app's fetch of it has ended.
+   */
   answer(url: string, reply: FakeReply): Promise<void>;
 }
 
@@ -15,15 +19,24 @@ export function holdRequests(): HeldRequests {
   const sent = installFakeFetch(
     (request) => new Promise((answer) => held.push({ request, answer })),
   );
+  const fetched = (request: RecordedRequest): Promise<unknown> =>
+    (global.fetch as jest.Mock).mock.results[sent.indexOf(request)]!.value;
   return {
     sent,
     async answer(url, reply) {
-      await settle();
-      const at = held.findIndex((item) => item.request.url === url);
-      if (at < 0) throw new Error(`no request for ${url}`);
-      const [item] = held.splice(at, 1);
+      const waiting = () => held.findIndex((item) => item.request.url === url);
+      await waitFor(() => {
+        if (waiting() < 0) throw new Error(`no request for ${url}`);
+      });
+      const [item] = held.splice(waiting(), 1);
       item!.answer(reply);
-      await settle();
+      // Inside act(), so the app takes the reply before the test looks.
+      await act(() =>
+        fetched(item!.request).then(
+          () => undefined,
+          () => undefined,
+        ),
+      );
     },
   };
 }
