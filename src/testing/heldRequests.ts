@@ -1,8 +1,8 @@
 // Test support: every request waits until the test answers it, so the order of
 // replies is the test's.
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeReply, type RecordedRequest } from './fakeFetch';
+import { fetchEnded, installFakeFetch, type FakeReply, type RecordedRequest } from './fakeFetch';
 
 export interface HeldRequests {
   /** Every request sent, answered or not. */
@@ -19,8 +19,6 @@ export function holdRequests(): HeldRequests {
   const sent = installFakeFetch(
     (request) => new Promise((answer) => held.push({ request, answer })),
   );
-  const fetched = (request: RecordedRequest): Promise<unknown> =>
-    (global.fetch as jest.Mock).mock.results[sent.indexOf(request)]!.value;
   return {
     sent,
     async answer(url, reply) {
@@ -30,13 +28,7 @@ export function holdRequests(): HeldRequests {
       });
       const [item] = held.splice(waiting(), 1);
       item!.answer(reply);
-      // Inside act(), so the app takes the reply before the test looks.
-      await act(() =>
-        fetched(item!.request).then(
-          () => undefined,
-          () => undefined,
-        ),
-      );
+      await fetchEnded(item!.request);
     },
   };
 }

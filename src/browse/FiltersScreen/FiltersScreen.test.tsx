@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -7,7 +7,12 @@ import type { CategoryRecord } from '../../api/types';
 import type { HomeParams } from '../../navigation/routes';
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
+import {
+  fetchEnded,
+  installFakeFetch,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import type { FilterSet } from '../../api/filterTypes';
 import { feedQuery } from '../HomeScreen/feedQuery';
@@ -103,26 +108,17 @@ async function open(
     inside: ({ children }) => <Applied filters={applied}>{children}</Applied>,
     onHome: (params, filters) => homeVisits.push({ params, filters }),
   });
-  // Opening searches at once; the fields are drawn once the attribute list is in.
+  // Opening searches at once; the fields are drawn once the attribute list is in. The
+  // replies are awaited inside act(): outside it, the skeleton's pulse keeps a waitFor
+  // from looking again for seconds.
   await waitFor(() => expect(searches()).toHaveLength(1));
-  if (held !== 'search') await answered(searches()[0]!);
-  if (held !== 'attributes') await answered(attributeLists()[0]!);
+  if (held !== 'search') await fetchEnded(searches()[0]!);
+  if (held !== 'attributes') await fetchEnded(attributeLists()[0]!);
   return view;
 }
 
 const searches = () => requests.filter((request) => request.url === SEARCH_URL);
 const attributeLists = () => requests.filter((request) => request.url.includes('/attribute?'));
-/**
- * Waits until the fetch of a recorded request has ended, answered or cancelled, and
- * lets the screen take the reply. Inside act(): outside it, the skeleton's pulse
- * keeps the test's timers from running while the list is on its way.
- */
-const answered = (request: RecordedRequest) =>
-  act(() =>
-    (global.fetch as jest.Mock).mock.results[requests.indexOf(request)]!.value.catch(
-      () => undefined,
-    ),
-  );
 const searchBodies = () => searches().map((request) => JSON.parse(String(request.body)));
 const attributeRequests = () =>
   requests
@@ -135,7 +131,7 @@ const picker = (title: string) => screen.getByRole('button', { name: new RegExp(
 /** Waits for the search a change sends, and for its reply unless the test holds it. */
 async function searched(before: number, { held = false } = {}) {
   await waitFor(() => expect(searches().length).toBeGreaterThan(before));
-  if (!held) await answered(searches().at(-1)!);
+  if (!held) await fetchEnded(searches().at(-1)!);
 }
 
 /** Chooses an entry of a picker; a new category's fields wait for its attribute list. */
@@ -145,7 +141,7 @@ async function choose(title: string, entry: string, replies: { held?: boolean } 
   fireEvent.press(picker(title));
   fireEvent.press(await screen.findByText(entry));
   await searched(sent, replies);
-  if (attributeLists().length > lists) await answered(attributeLists().at(-1)!);
+  if (attributeLists().length > lists) await fetchEnded(attributeLists().at(-1)!);
 }
 
 async function leave(label: string, text: string) {
@@ -230,7 +226,7 @@ describe('FiltersScreen', () => {
     answers[1]!({ body: { nbHits: 5, items: [5] } });
     expect(await screen.findAllByText('See results 5')).toHaveLength(2);
     answers[0]!({ body: { nbHits: 99, items: [99] } });
-    await answered(searches()[0]!);
+    await fetchEnded(searches()[0]!);
 
     expect(screen.getAllByText('See results 5')).toHaveLength(2);
     await pressToHome();
@@ -244,7 +240,7 @@ describe('FiltersScreen', () => {
     const view = await open(23, { held: 'search' });
     view.unmount();
     answers[0]!({ body: { nbHits: 3, items: [] } });
-    await answered(searches()[0]!);
+    await fetchEnded(searches()[0]!);
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -261,7 +257,7 @@ describe('FiltersScreen', () => {
     await screen.findByRole('button', { name: 'See results 4' });
     searchReply = () => reply;
     await leave('Price, From', '100');
-    await answered(searches()[1]!);
+    await fetchEnded(searches()[1]!);
 
     expect(searches()).toHaveLength(2);
     expect(seeResults()).toHaveTextContent('See results 4');
@@ -354,7 +350,7 @@ describe('FiltersScreen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: /^Subcategories, / })[1]!);
     fireEvent.press(screen.getByText('Rulote mici'));
     await searched(2);
-    await answered(attributeLists().at(-1)!);
+    await fetchEnded(attributeLists().at(-1)!);
 
     expect(attributeRequests()).toEqual(['2', '202', '2021']);
     expect(searchBodies()).toEqual([
@@ -443,7 +439,7 @@ describe('FiltersScreen', () => {
       fireEvent.changeText(screen.getByLabelText('Price, From'), '100');
       await searched(1);
       arrive();
-      await answered(attributeLists().at(-1)!);
+      await fetchEnded(attributeLists().at(-1)!);
       await searched(2);
 
       expect(searchBodies().at(-1).attributes).toEqual({

@@ -9,7 +9,7 @@ import type { HomeParams } from '../../navigation/routes';
 import { baseURL, whatsappUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { useWishlist } from '../../state/wishlist/useWishlist';
-import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
+import { fetchEnded, installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
 import { renderScreen, type ScreenSetUp } from '../../testing/renderScreen';
 import { shareSheet } from '../../platform/share';
@@ -273,7 +273,7 @@ function wishServer() {
     }
     return { body: { data: list.map((id) => ({ wishable_id: id })) } };
   };
-  const sent = installFakeFetch((request) =>
+  installFakeFetch((request) =>
     new URL(request.url).pathname.startsWith('/api/wishable')
       ? new Promise((answer) => waiting.push({ request, answer: () => answer(apply(request)) }))
       : // The detail requests stay unanswered: the listed records are enough here.
@@ -290,9 +290,7 @@ function wishServer() {
       while (waiting.length > 0) {
         const { request, answer } = waiting.shift()!;
         answer();
-        await act(() =>
-          jest.mocked(global.fetch).mock.results[sent.indexOf(request)]!.value.catch(() => {}),
-        );
+        await fetchEnded(request);
       }
     },
   };
