@@ -109,8 +109,8 @@ async function open(
     onHome: (params, filters) => homeVisits.push({ params, filters }),
   });
   // Opening searches at once; the fields are drawn once the attribute list is in. The
-  // replies are awaited inside act(): outside it, the skeleton's pulse keeps a waitFor
-  // from looking again for seconds.
+  // replies are awaited inside act(): a waitFor over this screen taking its attribute
+  // list was seen to look again only every 2 s.
   await waitFor(() => expect(searches()).toHaveLength(1));
   if (held !== 'search') await fetchEnded(searches()[0]!);
   if (held !== 'attributes') await fetchEnded(attributeLists()[0]!);
@@ -257,7 +257,6 @@ describe('FiltersScreen', () => {
     await screen.findByRole('button', { name: 'See results 4' });
     searchReply = () => reply;
     await leave('Price, From', '100');
-    await fetchEnded(searches()[1]!);
 
     expect(searches()).toHaveLength(2);
     expect(seeResults()).toHaveTextContent('See results 4');
