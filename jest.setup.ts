@@ -168,9 +168,9 @@ function failOnConsoleOutput() {
 
 // A wait ends when what it waits for shows, not after a time: the 1 s limit that
 // waitFor and findBy… have by default is a fixed pause in disguise on a cold cache
-// with every core busy (a Filters screen taking its attribute list was seen to keep
-// waitFor from looking again for 2 s on a quiet machine). A wait for something that
-// never comes still fails, well within the test's own time-out.
+// with every core busy (while the Filters screen took its attribute list, waitFor was
+// seen to look again only every 1 to 2 s). A wait for something that never comes
+// still fails, well within the test's own time-out.
 configure({ asyncUtilTimeout: 20_000 });
 
 // Unmounts as soon as a test ends, before the auto clean-up that waits a turn

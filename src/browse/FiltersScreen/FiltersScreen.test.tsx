@@ -110,7 +110,7 @@ async function open(
   });
   // Opening searches at once; the fields are drawn once the attribute list is in. The
   // replies are awaited inside act(): a waitFor over this screen taking its attribute
-  // list was seen to look again only every 2 s.
+  // list was seen to look again only every 1 to 2 s.
   await waitFor(() => expect(searches()).toHaveLength(1));
   if (held !== 'search') await fetchEnded(searches()[0]!);
   if (held !== 'attributes') await fetchEnded(attributeLists()[0]!);
