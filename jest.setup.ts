@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { format } from 'util';
 // Native services are mocked once, here; tests reach them through src/platform.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
@@ -165,6 +165,13 @@ function failOnConsoleOutput() {
   const written = unexpectedOutput.splice(0);
   if (written.length > 0) throw new Error(`Unexpected console output:\n${written.join('\n')}`);
 }
+
+// A wait ends when what it waits for shows, not after a time: the 1 s limit that
+// waitFor and findBy… have by default is a fixed pause in disguise on a cold cache
+// with every core busy (while the Filters screen took its attribute list, waitFor was
+// seen to look again only every 1 to 2 s). A wait for something that never comes
+// still fails, well within the test's own time-out.
+configure({ asyncUtilTimeout: 20_000 });
 
 // Unmounts as soon as a test ends, before the auto clean-up that waits a turn
 // first: a timer left by the test (the tab bar clears its transition 32 ms

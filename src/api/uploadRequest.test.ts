@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { installFakeFetch } from '../testing/fakeFetch';
 import { installFakeUploads } from '../testing/fakeUpload';
 import { subscribeRequest } from './subscribeRequest';
@@ -20,8 +22,8 @@ describe('upload request', () => {
       'tok',
       () => {},
     );
-    // On phones the upload leaves once its body file is written, a few promise turns later.
-    for (let turn = 0; turn < 100 && !uploads[0]; turn += 1) await Promise.resolve();
+    // On phones the upload leaves once its body file is written, a moment later.
+    await waitFor(() => expect(uploads[0]).toBeDefined());
     expect(requests[0]!.headers).toEqual({ Authorization: 'Bearer tok', isMobileApp: '1' });
     expect(uploads[0]!.headers).toEqual(requests[0]!.headers);
     running.cancel();

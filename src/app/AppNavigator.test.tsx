@@ -101,7 +101,7 @@ describe('HeaderBar and BackButton', () => {
     mount();
     fireEvent.press(await screen.findByText('Favorite'));
     // The Favorites tab reads its (empty) wishlist once drawn.
-    await act(async () => undefined);
+    await screen.findByText('Nu aveți încă anunțuri favorite.');
     expect(screen.getByRole('header', { name: 'Favorite' })).toBeTruthy();
 
     fireEvent.press(screen.getAllByTestId('header-logo').at(-1)!);
@@ -112,7 +112,7 @@ describe('HeaderBar and BackButton', () => {
   it('the back button leaves a tab for Home', async () => {
     mount();
     fireEvent.press(await screen.findByText('Favorite'));
-    await act(async () => undefined);
+    await screen.findByText('Nu aveți încă anunțuri favorite.');
     expect(tabButton('Favorite', { selected: true })).toBeTruthy();
 
     fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
@@ -139,7 +139,7 @@ describe('touch targets', () => {
   it('every tab, the header logo and the back button are a finger wide and high', async () => {
     mount();
     fireEvent.press(await screen.findByText('Favorite'));
-    await act(async () => undefined);
+    await screen.findByText('Nu aveți încă anunțuri favorite.');
     for (const title of ['Acasă', 'Favorite', 'Vinde', 'Info', 'Cont'])
       // The button fills its item (bottom-tabs, src/views/BottomTabItem.tsx), which has the size.
       expectFingerSized(hostAbove(tabButton(title)));

@@ -1,6 +1,6 @@
 // The browser's later screens, fetched as one set when the first is shown; the
 // phones take the set as it is (laterScreens.ts), which the component tests use.
-import { act } from 'react';
+import { waitFor } from '@testing-library/react-native';
 
 import { renderInBrowser } from '../testing/renderInBrowser';
 import { laterScreens } from './laterScreens';
@@ -20,13 +20,11 @@ describe('the later screens in the browser', () => {
     expect(mockSetLoads).toBe(0);
 
     const account = await renderInBrowser(<AccountScreen />);
-    await act(async () => undefined);
-    expect(account.container.textContent).toBe('account drawn');
+    await waitFor(() => expect(account.container.textContent).toBe('account drawn'));
     expect(mockSetLoads).toBe(1);
 
     const info = await renderInBrowser(<InfoScreen />);
-    await act(async () => undefined);
-    expect(info.container.textContent).toBe('info drawn');
+    await waitFor(() => expect(info.container.textContent).toBe('info drawn'));
     expect(mockSetLoads).toBe(1);
 
     account.unmount();

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { GestureHandlerRootView, Swipeable } from 'react-native-gesture-handler';
 
@@ -31,8 +31,8 @@ describe('a swipe row whose gesture code comes later', () => {
     const load = jest.fn(() => Promise.reject(new Error('chunk failed')));
     drawRow(load);
     await waitFor(() => expect(load).toHaveBeenCalled());
-    // Let the failed fetch settle: the row neither goes blank nor throws.
-    await new Promise((done) => setTimeout(done, 0));
+    // Once the failed fetch is taken (inside act()), the row neither goes blank nor throws.
+    await act(() => load.mock.results[0]!.value.catch(() => undefined));
     expect(screen.getByText('row')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Swipeable)).toBeNull();
   });

@@ -1,5 +1,7 @@
 // The browser's picture chooser is a file input of the page; the phones open the
 // system's photo library through expo-image-picker, which no test here can draw.
+import { waitFor } from '@testing-library/react-native';
+
 import { picturePicker } from './picturePicker';
 
 // jsdom makes no object addresses for files.
@@ -9,9 +11,11 @@ beforeEach(() => {
 
 /** Waits for the chooser's input to be put in the page, then answers it. */
 async function answer(outcome: { file: File } | 'cancel'): Promise<HTMLInputElement> {
-  await Promise.resolve();
-  const input = document.querySelector<HTMLInputElement>('[data-testid="picture-file-input"]');
-  if (!input) throw new Error('no file input in the page');
+  const input = await waitFor(() => {
+    const shown = document.querySelector<HTMLInputElement>('[data-testid="picture-file-input"]');
+    if (!shown) throw new Error('no file input in the page');
+    return shown;
+  });
   if (outcome === 'cancel') {
     input.dispatchEvent(new Event('cancel'));
   } else {

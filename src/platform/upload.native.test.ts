@@ -1,5 +1,7 @@
 // The phones' upload. The browser build sends through upload.web.ts instead
 // (upload.web.test.ts), and expo-file-system's web build has no upload task.
+import { waitFor } from '@testing-library/react-native';
+
 import { installFakeUploads } from '../testing/fakeUpload';
 import { readMultipart } from '../testing/multipartForm';
 import {
@@ -56,17 +58,18 @@ function start(onProgress = jest.fn(), list = parts()) {
 /**
  * The upload the native task was given, once its body file is written. The writing
  * lets other work in (a zero timeout) whenever a slice took its time, which on a busy
- * machine happens even for this small body, so each turn also lets timers run: the
- * test's fake ones when `fakeTimers`, else real ones.
+ * machine happens even for this small body. With real timers this waits until the
+ * upload is there; with the test's fake ones (`fakeTimers`), whose clock stands still
+ * so that no slice takes its time, each turn runs the zero timeouts due.
  */
 async function sent(index = 0, fakeTimers = false) {
-  for (let turn = 0; turn < 100 && !uploads[index]; turn += 1) {
-    if (fakeTimers) {
+  if (fakeTimers) {
+    for (let turn = 0; turn < 100 && !uploads[index]; turn += 1) {
       jest.advanceTimersByTime(0);
       await Promise.resolve();
-    } else {
-      await new Promise((resolve) => setTimeout(resolve, 0));
     }
+  } else {
+    await waitFor(() => expect(uploads[index]).toBeDefined());
   }
   const upload = uploads[index];
   if (!upload) throw new Error(`No upload ${index} reached the native task`);
@@ -157,8 +160,7 @@ describe('upload on a phone', () => {
     upload.reply(201, { id: 1 });
     await expect(handle.done).resolves.toEqual({ kind: 'failed', reason: 'aborted' });
     expect(upload.aborted).toBe(true);
-    await Promise.resolve();
-    expect(localFileBytes(bodyUri)).toBeUndefined();
+    await waitFor(() => expect(localFileBytes(bodyUri)).toBeUndefined());
   });
 
   it('stops writing the body when cancelled before it is sent, and sends nothing', async () => {
@@ -166,11 +168,8 @@ describe('upload on a phone', () => {
     handle.cancel();
     await expect(handle.done).resolves.toEqual({ kind: 'failed', reason: 'aborted' });
     // The writer stops at its next slice, which on a busy machine comes after a timeout.
-    for (let turn = 0; turn < 100 && localFolderFiles(BODIES).length > 0; turn += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
+    await waitFor(() => expect(localFolderFiles(BODIES)).toEqual([]));
     expect(startCalls()).toHaveLength(0);
-    expect(localFolderFiles(BODIES)).toEqual([]);
   });
 
   it('gives up when nothing moves for the stall time while bytes remain, and cancels the task', async () => {

@@ -1,6 +1,8 @@
 // The phones' preparation through react-native-compressor's real JavaScript; only its
 // native module (a Nitro hybrid object) is replaced. What the native encoders then do
 // with `maxSize` and `bitrate` is read from their source (see README, the phone contract).
+import { waitFor } from '@testing-library/react-native';
+
 import { installDeviceFiles } from '../testing/nativeFileSystem';
 import { installNativeCompressor } from '../testing/nativeCompressor';
 import type { PickedVideo } from './mediaPicker.types';
@@ -16,7 +18,8 @@ const clip = (width: number, height: number, durationMs = 10_000): PickedVideo =
   width,
   height,
 });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until the preparation has handed the clip to the encoder. */
+const encoding = () => waitFor(() => expect(compressor.compressions).toHaveLength(1));
 
 describe('videoPreparer on the phones', () => {
   it.each([
@@ -44,7 +47,7 @@ describe('videoPreparer on the phones', () => {
       const preparation = videoPreparer.prepare(clip(width, height), 31 * MB, (fraction) =>
         progress.push(fraction),
       );
-      await flush();
+      await encoding();
       const [compression] = compressor.compressions;
       expect(compression?.fileUrl).toBe('file:///cache/picked.mp4');
       // What reaches the native module, after the library's own option handling.
@@ -68,7 +71,7 @@ describe('videoPreparer on the phones', () => {
   it('sends the original, with a warning and no message, when the encoder fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const preparation = videoPreparer.prepare(clip(1920, 1080), 31 * MB, () => {});
-    await flush();
+    await encoding();
     compressor.compressions[0]!.fail('Compression Failed');
     await expect(preparation.done).resolves.toEqual({ kind: 'original', reason: 'failed' });
     expect(warn).toHaveBeenCalledWith(
@@ -79,14 +82,14 @@ describe('videoPreparer on the phones', () => {
 
   it('sends the original when what came out is no smaller', async () => {
     const preparation = videoPreparer.prepare(clip(1920, 1080), 10, () => {});
-    await flush();
+    await encoding();
     compressor.compressions[0]!.finish('file:///cache/smaller.mp4', 'ten bytes!');
     await expect(preparation.done).resolves.toEqual({ kind: 'original', reason: 'notSmaller' });
   });
 
   it('cancel stops the native export by its id and sends the original, without a warning', async () => {
     const preparation = videoPreparer.prepare(clip(1920, 1080), 31 * MB, () => {});
-    await flush();
+    await encoding();
     preparation.cancel();
     await expect(preparation.done).resolves.toEqual({ kind: 'original', reason: 'cancelled' });
     expect(compressor.cancelled).toEqual([compressor.compressions[0]!.options.uuid]);

@@ -1,12 +1,16 @@
 // Test support: every request waits until the test answers it, so the order of
 // replies is the test's.
-import { installFakeFetch, type FakeReply, type RecordedRequest } from './fakeFetch';
-import { settle } from './settle';
+import { waitFor } from '@testing-library/react-native';
+
+import { fetchEnded, installFakeFetch, type FakeReply, type RecordedRequest } from './fakeFetch';
 
 export interface HeldRequests {
   /** Every request sent, answered or not. */
   sent: RecordedRequest[];
-  /** Answers the oldest unanswered request whose address is `url`. */
+  /**
+   * Waits for a request to `url`, answers the oldest unanswered one, and waits until
+   * the app's fetch of it has ended.
+   */
   answer(url: string, reply: FakeReply): Promise<void>;
 }
 
@@ -18,12 +22,13 @@ export function holdRequests(): HeldRequests {
   return {
     sent,
     async answer(url, reply) {
-      await settle();
-      const at = held.findIndex((item) => item.request.url === url);
-      if (at < 0) throw new Error(`no request for ${url}`);
-      const [item] = held.splice(at, 1);
+      const waiting = () => held.findIndex((item) => item.request.url === url);
+      await waitFor(() => {
+        if (waiting() < 0) throw new Error(`no request for ${url}`);
+      });
+      const [item] = held.splice(waiting(), 1);
       item!.answer(reply);
-      await settle();
+      await fetchEnded(item!.request);
     },
   };
 }

@@ -165,9 +165,3 @@ export function renderScreen<Name extends StackRoute = 'Categories'>(
   }
   return Object.assign(view, { navigation, rerenderScreen });
 }
-
-/**
- * Lets the tab container finish switching tabs (it settles on a short timer), so
- * no update lands after the test has ended.
- */
-export const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));

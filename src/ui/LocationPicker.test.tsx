@@ -1,11 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseURL } from '../config';
 import { setLocale } from '../i18n/i18n';
 import type { FakeReply } from '../testing/fakeFetch';
 import { holdRequests, type HeldRequests } from '../testing/heldRequests';
 import { renderScreen } from '../testing/renderScreen';
-import { settle } from '../testing/settle';
 import { LocationPicker } from './LocationPicker';
 import { colors } from './theme';
 
@@ -58,7 +57,10 @@ describe('LocationPicker', () => {
 
   it('shows no picker before the counties arrive', async () => {
     mount();
-    await settle();
+    // The counties are on their way.
+    await waitFor(() =>
+      expect(requests.sent.map((request) => request.url)).toEqual([COUNTIES_URL]),
+    );
     expect(screen.queryByRole('button', { name: /^County, / })).toBeNull();
   });
 

@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { baseURL } from '../../config';
 import { getLocale, setLocale } from '../../i18n/i18n';
-import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
-import { settle } from '../../testing/settle';
-import { renderScreen, settleTabs } from '../../testing/renderScreen';
+import {
+  fetchEnded,
+  installFakeFetch,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../testing/fakeFetch';
+import { renderScreen } from '../../testing/renderScreen';
 import { switchState } from '../../testing/switchState';
 import type { SessionUser } from '../../state/auth/authState';
 import { AccountScreen } from './AccountScreen';
@@ -51,10 +55,7 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  await settleTabs();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const homeVisits = jest.fn();
 
@@ -68,7 +69,13 @@ async function mount(user: SessionUser, onReset = jest.fn()) {
     onHome: homeVisits,
     standIns: ['ChangeProfile', 'ProfileInfo', 'ChangePassword', 'MyReviews'],
   });
-  await settleTabs();
+  // The screen reads the user again on focus; a session without its user signs out instead.
+  const read = await waitFor(() => {
+    const first = [...sent('/user/1', 'GET'), ...sent('/logout')][0];
+    expect(first).toBeDefined();
+    return first!;
+  });
+  await fetchEnded(read);
   return onReset;
 }
 
@@ -117,8 +124,8 @@ describe('AccountScreen', () => {
 
   it('reads the user again on focus, so a confirmation made meanwhile shows the menu', async () => {
     await mount({ ...verified, email_verified_at: null });
+    expect(await screen.findByLabelText('Change Profile')).toBeTruthy();
     expect(sent('/user/1', 'GET')).toHaveLength(1);
-    expect(screen.getByLabelText('Change Profile')).toBeTruthy();
   });
 
   it('a failed refresh keeps the copy it had', async () => {
@@ -132,18 +139,20 @@ describe('AccountScreen', () => {
     refreshReply = () => ({ body: unverified });
     await mount(unverified);
     fireEvent.press(screen.getByLabelText('Resend Email'));
-    await settle();
-    expect(formOf(sent('/resend-validation')[0])).toEqual([['email', 'ana@demo.local']]);
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'DALKO',
-      'Confirmation email sent. Please check your email, including spam folder.',
-      undefined,
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'DALKO',
+        'Confirmation email sent. Please check your email, including spam folder.',
+        undefined,
+      ),
     );
+    expect(formOf(sent('/resend-validation')[0])).toEqual([['email', 'ana@demo.local']]);
 
     jest.mocked(Alert.alert).mockClear();
     resendReply = () => ({ body: {} });
     fireEvent.press(screen.getByLabelText('Resend Email'));
-    await settle();
+    await waitFor(() => expect(sent('/resend-validation')).toHaveLength(2));
+    await fetchEnded(sent('/resend-validation')[1]!);
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
@@ -158,8 +167,9 @@ describe('AccountScreen', () => {
       resendReply = () => failure;
       await mount(unverified);
       fireEvent.press(screen.getByLabelText('Resend Email'));
-      await settle();
-      expect(Alert.alert).toHaveBeenCalledWith('DALKO', 'Ooops, Something went wrong', undefined);
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith('DALKO', 'Ooops, Something went wrong', undefined),
+      );
       expect(screen.getByLabelText('Resend Email').props.accessibilityState).toMatchObject({
         disabled: false,
       });
@@ -168,9 +178,8 @@ describe('AccountScreen', () => {
 
   it('signs out a session that came without its user', async () => {
     await mount({});
-    await settle();
+    await waitFor(() => expect(secureValues().has('userToken')).toBe(false));
     expect(sent('/logout')).toHaveLength(1);
-    expect(secureValues().has('userToken')).toBe(false);
   });
 
   it('the newsletter switch holds still until the server has answered and the user is read again', async () => {
@@ -180,23 +189,23 @@ describe('AccountScreen', () => {
     const toggle = () => screen.getByLabelText('Receiving commercial communications from DALKO');
 
     fireEvent(toggle(), 'valueChange', false);
-    await settle();
+    await waitFor(() => expect(sent('/user/1', 'POST')).toHaveLength(1));
     expect(switchState(toggle()).on).toBe(false);
     expect(switchState(toggle()).disabled).toBe(true);
     // A second toggle meanwhile sends nothing and changes nothing.
     fireEvent(toggle(), 'valueChange', true);
-    await settle();
-    expect(sent('/user/1', 'POST')).toHaveLength(1);
     expect(formOf(sent('/user/1', 'POST')[0])).toEqual([
       ['newsletter_agreement', '0'],
       ['_method', 'PUT'],
     ]);
 
     await act(async () => answer({ body: { ...verified, newsletter_agreement: 0 } }));
-    await settle();
-    expect(sent('/me')).toHaveLength(1);
+    // The user is read again next, after the one change.
+    await waitFor(() => expect(sent('/me')).toHaveLength(1));
+    await fetchEnded(sent('/me')[0]!);
+    expect(sent('/user/1', 'POST')).toHaveLength(1);
+    await waitFor(() => expect(switchState(toggle()).disabled).toBe(false));
     expect(switchState(toggle()).on).toBe(false);
-    expect(switchState(toggle()).disabled).toBe(false);
   });
 
   it.each<[string, FakeReply]>([
@@ -212,12 +221,11 @@ describe('AccountScreen', () => {
         'valueChange',
         false,
       );
-      await settle();
-      await settle();
-      expect(sent('/me')).toHaveLength(1);
-      const toggle = screen.getByLabelText('Receiving commercial communications from DALKO');
-      expect(switchState(toggle).on).toBe(true);
-      expect(switchState(toggle).disabled).toBe(false);
+      await waitFor(() => expect(sent('/me')).toHaveLength(1));
+      await fetchEnded(sent('/me')[0]!);
+      const toggle = () => screen.getByLabelText('Receiving commercial communications from DALKO');
+      await waitFor(() => expect(switchState(toggle()).disabled).toBe(false));
+      expect(switchState(toggle()).on).toBe(true);
     },
   );
 
@@ -225,7 +233,12 @@ describe('AccountScreen', () => {
     const reset = await mount(verified);
     fireEvent.press(screen.getByLabelText('Change Language'));
     fireEvent.press(screen.getByTestId('language-en'));
-    await settle();
+    // The choice is taken once the list has closed.
+    await waitFor(() =>
+      expect(screen.getByTestId('account-language')).toHaveProp('accessibilityState', {
+        expanded: false,
+      }),
+    );
     expect(reset).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('@language')).toBeNull();
   });
@@ -238,7 +251,7 @@ describe('AccountScreen', () => {
     const reset = await mount(verified);
     fireEvent.press(screen.getByRole('button', { name: /Change Language|Schimbă Limba/ }));
     fireEvent.press(screen.getByTestId(`language-${stored}`));
-    await settle();
+    await waitFor(() => expect(reset).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getItem('@language')).toBe(stored);
     expect(getLocale()).toBe(stored);
     expect(reset).toHaveBeenCalledTimes(1);
@@ -265,9 +278,8 @@ describe('AccountScreen', () => {
   it('logout signs out, then shows Home', async () => {
     await mount(verified);
     fireEvent.press(screen.getByLabelText('Logout'));
-    await settle();
-    expect(sent('/logout')).toHaveLength(1);
     expect(await screen.findByText(/^home feed/)).toBeTruthy();
+    expect(sent('/logout')).toHaveLength(1);
     expect(secureValues().has('userToken')).toBe(false);
   });
 
@@ -276,17 +288,17 @@ describe('AccountScreen', () => {
     logoutReply = () => 'offline';
     await mount(verified);
     fireEvent.press(screen.getByLabelText('Logout'));
-    await settle();
-    expect(Alert.alert).toHaveBeenCalledWith('DALKO', 'Ooops, Something went wrong', undefined);
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('DALKO', 'Ooops, Something went wrong', undefined),
+    );
     expect(screen.queryByText(/^home feed/)).toBeNull();
     expect(screen.getByLabelText('Change Profile')).toBeTruthy();
     expect(secureValues().get('userToken')).toBe('tok');
 
     logoutReply = () => ({ body: { message: 'logged_out' } });
     fireEvent.press(screen.getByLabelText('Logout'));
-    await settle();
-    expect(sent('/logout')).toHaveLength(2);
     expect(await screen.findByText(/^home feed/)).toBeTruthy();
+    expect(sent('/logout')).toHaveLength(2);
     warn.mockRestore();
   });
 });

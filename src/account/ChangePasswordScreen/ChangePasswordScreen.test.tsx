@@ -1,11 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
-import { settle } from '../../testing/settle';
-import { renderScreen, settleTabs } from '../../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 let requests: RecordedRequest[];
@@ -20,10 +19,7 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  await settleTabs();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function mount() {
   renderScreen(ChangePasswordScreen, {
@@ -31,7 +27,7 @@ async function mount() {
     user: { id: 1, email: 'ana@demo.local' },
     route: 'ChangePassword',
   });
-  await settleTabs();
+  await screen.findByLabelText('Old Password');
 }
 
 function press() {
@@ -55,7 +51,7 @@ describe('ChangePasswordScreen', () => {
     });
     await mount();
     press();
-    await settle();
+    expect(await screen.findByText(' Obligatoriu. ')).toBeTruthy();
     expect(sentFields()).toEqual([
       ['old_password', ''],
       ['password', ''],
@@ -76,8 +72,7 @@ describe('ChangePasswordScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Old Password'), 'vechea-parola');
     fireEvent.changeText(screen.getByLabelText('New Password'), 'noua-parola-1');
     press();
-    await settle();
-    expect(screen.getAllByText(/Nu se potrivește\./)).toHaveLength(1);
+    expect(await screen.findAllByText(/Nu se potrivește\./)).toHaveLength(1);
     expect(screen.getByLabelText('New Password').props.value).toBe('noua-parola-1');
     expect(screen.getByLabelText('Old Password').props.secureTextEntry).toBe(true);
 
@@ -89,14 +84,14 @@ describe('ChangePasswordScreen', () => {
     await mount();
     press();
     press();
-    await settle();
+    // The first change is answered and the screen has closed when the count is taken.
+    expect(await screen.findByText(/^home feed/)).toBeTruthy();
     expect(requests).toHaveLength(1);
   });
 
   it('an accepted change closes the screen', async () => {
     await mount();
     press();
-    await settle();
     expect(await screen.findByText(/^home feed/)).toBeTruthy();
   });
 
@@ -119,8 +114,7 @@ describe('ChangePasswordScreen', () => {
     await mount();
     fireEvent.changeText(screen.getByLabelText('New Password'), 'noua-parola-1');
     press();
-    await settle();
-    expect(Alert.alert).toHaveBeenCalledWith('DALKO', text, undefined);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('DALKO', text, undefined));
     expect(screen.getByLabelText('New Password').props.value).toBe('noua-parola-1');
     expect(screen.queryByText(/^home feed/)).toBeNull();
     warn.mockRestore();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
@@ -6,9 +6,13 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import type { SessionUser } from '../../state/auth/authState';
 import { withToday } from '../../testing/clock';
-import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
-import { settle } from '../../testing/settle';
-import { renderScreen, settleTabs } from '../../testing/renderScreen';
+import {
+  fetchEnded,
+  installFakeFetch,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../testing/fakeFetch';
+import { renderScreen } from '../../testing/renderScreen';
 import { ChangeProfileScreen } from './ChangeProfileScreen';
 
 const company: SessionUser = {
@@ -52,14 +56,12 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  await settleTabs();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function mount(user: SessionUser = company) {
   renderScreen(ChangeProfileScreen, { token: 'tok', user, route: 'ChangeProfile' });
-  await settleTabs();
+  // The place line is filled in from the stored place's record.
+  await screen.findByText('County Cluj, City Cluj-Napoca');
 }
 
 const saves = () => requests.filter((request) => request.url === `${baseURL}/user/1`);
@@ -69,10 +71,12 @@ function sentFields(): [string, string][] {
   return [...form.entries()].map(([key, value]) => [key, String(value)]);
 }
 
+/** Presses "Save" and waits until the app has the server's answer. */
 async function save() {
+  const sent = saves().length;
   fireEvent.press(screen.getByText('Save'));
-  await settle();
-  await settle();
+  await waitFor(() => expect(saves().length).toBeGreaterThan(sent));
+  await fetchEnded(saves().at(-1)!);
 }
 
 describe('ChangeProfileScreen', () => {
@@ -148,9 +152,10 @@ describe('ChangeProfileScreen', () => {
       fireEvent.press(screen.getByText('31'));
       fireEvent.press(screen.getByLabelText('Month, Jan'));
       fireEvent.press(screen.getByText('Apr'));
-      await settle();
-      expect(screen.getByText(/Birth Date is invalid or you are not 18 years old/)).toBeTruthy();
-      await save();
+      expect(
+        await screen.findByText(/Birth Date is invalid or you are not 18 years old/),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByText('Save'));
       expect(saves()).toHaveLength(0);
       expect(Alert.alert).not.toHaveBeenCalled();
 
@@ -158,6 +163,9 @@ describe('ChangeProfileScreen', () => {
       fireEvent.press(screen.getByText('30'));
       await save();
       expect(sentFields()).toContainEqual(['date_of_birth', '1990-04-30']);
+      // The save sent is the one of the second press: the first sent nothing.
+      expect(saves()).toHaveLength(1);
+      expect(Alert.alert).not.toHaveBeenCalled();
     });
   });
 
@@ -176,7 +184,12 @@ describe('ChangeProfileScreen', () => {
       assets: [{ uri: 'file:///picked.jpg', type: 'image', width: 80, height: 80 }],
     });
     await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
-    await settle();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('profile-avatar')).getByTestId('avatar-picture')).toHaveProp(
+        'source',
+        [{ uri: 'file:///picked.jpg' }],
+      ),
+    );
     await save();
     expect(sentFields().map(([key]) => key)).toContain('avatar');
   });
@@ -190,10 +203,12 @@ describe('ChangeProfileScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), '');
     fireEvent.changeText(screen.getByLabelText('Street'), 'Strada Nouă');
     await save();
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'DALKO',
-      'Please make sure you have filled in all the fields.',
-      undefined,
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'DALKO',
+        'Please make sure you have filled in all the fields.',
+        undefined,
+      ),
     );
     expect(screen.getByText(' Numele este obligatoriu. ')).toBeTruthy();
     expect(screen.getByText('Street name is required')).toBeTruthy();
@@ -223,7 +238,7 @@ describe('ChangeProfileScreen', () => {
       await mount();
       fireEvent.changeText(screen.getByLabelText('Street'), 'Strada Nouă');
       await save();
-      expect(Alert.alert).toHaveBeenCalledWith('DALKO', text, undefined);
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('DALKO', text, undefined));
       expect(screen.getByLabelText('Street').props.value).toBe('Strada Nouă');
       expect(screen.queryByText(/^home feed/)).toBeNull();
       expect(requests.some((request) => request.url.endsWith('/me'))).toBe(false);
@@ -233,16 +248,16 @@ describe('ChangeProfileScreen', () => {
   it('a saved profile reads the user again and leaves the screen', async () => {
     await mount();
     await save();
-    await settle();
-    expect(requests.filter((request) => request.url.endsWith('/me'))).toHaveLength(1);
     expect(await screen.findByText(/^home feed/)).toBeTruthy();
+    expect(requests.filter((request) => request.url.endsWith('/me'))).toHaveLength(1);
   });
 
   it('a second press while saving sends nothing more', async () => {
     await mount();
     fireEvent.press(screen.getByText('Save'));
     fireEvent.press(screen.getByText('Save'));
-    await settle();
+    // The first save is answered and the screen has left when the count is taken.
+    expect(await screen.findByText(/^home feed/)).toBeTruthy();
     expect(saves()).toHaveLength(1);
   });
 });

@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
-import { settle } from '../../testing/settle';
-import { renderScreen, settleTabs } from '../../testing/renderScreen';
+import {
+  fetchEnded,
+  installFakeFetch,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../testing/fakeFetch';
+import { renderScreen } from '../../testing/renderScreen';
 import { MyReviewsScreen } from './MyReviewsScreen';
 
 const reviews = [
@@ -34,10 +38,7 @@ beforeEach(() => {
   );
 });
 
-afterEach(async () => {
-  setNetwork(true);
-  await settleTabs();
-});
+afterEach(() => setNetwork(true));
 
 function setNetwork(online: boolean) {
   const expoNetwork = jest.requireMock('expo-network') as {
@@ -46,13 +47,20 @@ function setNetwork(online: boolean) {
   act(() => expoNetwork.__setNetworkState({ isConnected: online, isInternetReachable: online }));
 }
 
-async function mount() {
+/** Waits for the next request, and until the app has its reply. */
+async function answered(before: number) {
+  await waitFor(() => expect(requests.length).toBeGreaterThan(before));
+  await fetchEnded(requests.at(-1)!);
+}
+
+async function mount({ replied = true } = {}) {
   renderScreen(MyReviewsScreen, {
     token: 'tok',
     user: { id: 7, first_name: 'Ana', last_name: 'Pop', email: 'ana@x.ro' },
     route: 'MyReviews',
   });
-  await settleTabs();
+  if (replied) await answered(0);
+  else await waitFor(() => expect(requests).toHaveLength(1));
 }
 
 describe('MyReviewsScreen', () => {
@@ -102,7 +110,7 @@ describe('MyReviewsScreen', () => {
 
   it('shows the skeleton while waiting, read out as loading', async () => {
     reply = () => new Promise<FakeReply>(() => undefined) as never;
-    await mount();
+    await mount({ replied: false });
     expect(screen.getByTestId('skeleton-my-reviews')).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
@@ -117,7 +125,7 @@ describe('MyReviewsScreen', () => {
     expect(screen.queryByTestId('skeleton-my-reviews')).toBeNull();
     reply = () => ({ body: { data: reviews, total: 2 } });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await settle();
+    await answered(1);
     expect(requests).toHaveLength(2);
     expect(requests[1]!.url).toBe(requests[0]!.url);
     expect(screen.getByTestId('review-11')).toBeTruthy();
@@ -138,7 +146,7 @@ describe('MyReviewsScreen', () => {
 
     reply = () => ({ body: { data: reviews, total: 2 } });
     setNetwork(true);
-    await settle();
+    await answered(1);
     expect(requests).toHaveLength(2);
     expect(screen.getByTestId('review-11')).toBeTruthy();
     warn.mockRestore();

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import type { SessionUser } from '../../state/auth/authState';
-import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
-import { renderScreen, settleTabs } from '../../testing/renderScreen';
+import { fetchEnded, installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
+import { renderScreen } from '../../testing/renderScreen';
 import { ProfileInfoScreen } from './ProfileInfoScreen';
 
 const places: Record<string, unknown> = {
@@ -40,8 +40,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(settleTabs);
-
 async function mount(user: SessionUser) {
   renderScreen(ProfileInfoScreen, {
     token: 'tok',
@@ -49,7 +47,9 @@ async function mount(user: SessionUser) {
     route: 'ProfileInfo',
     standIns: ['ChangeProfile'],
   });
-  await settleTabs();
+  // The address line waits for the record of the stored place.
+  await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+  await fetchEnded(requests[0]!);
 }
 
 describe('ProfileInfoScreen', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -7,9 +7,13 @@ import type { CategoryRecord } from '../../api/types';
 import type { HomeParams } from '../../navigation/routes';
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
+import {
+  fetchEnded,
+  installFakeFetch,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
-import { settle } from '../../testing/settle';
 import type { FilterSet } from '../../api/filterTypes';
 import { feedQuery } from '../HomeScreen/feedQuery';
 import { useFilters } from '../../state/filters/useFilters';
@@ -86,7 +90,14 @@ async function open(
     categories = tree,
     token,
     applied = {},
-  }: { categories?: CategoryRecord[] | null; token?: string; applied?: FilterSet } = {},
+    held,
+  }: {
+    categories?: CategoryRecord[] | null;
+    token?: string;
+    applied?: FilterSet;
+    /** The replies the test answers itself, which opening does not wait for. */
+    held?: 'search' | 'attributes';
+  } = {},
 ) {
   const view = renderScreen(FiltersScreen, {
     token,
@@ -97,12 +108,17 @@ async function open(
     inside: ({ children }) => <Applied filters={applied}>{children}</Applied>,
     onHome: (params, filters) => homeVisits.push({ params, filters }),
   });
-  await settle();
-  await settle();
+  // Opening searches at once; the fields are drawn once the attribute list is in. The
+  // replies are awaited inside act(): a waitFor over this screen taking its attribute
+  // list was seen to look again only every 1 to 2 s.
+  await waitFor(() => expect(searches()).toHaveLength(1));
+  if (held !== 'search') await fetchEnded(searches()[0]!);
+  if (held !== 'attributes') await fetchEnded(attributeLists()[0]!);
   return view;
 }
 
 const searches = () => requests.filter((request) => request.url === SEARCH_URL);
+const attributeLists = () => requests.filter((request) => request.url.includes('/attribute?'));
 const searchBodies = () => searches().map((request) => JSON.parse(String(request.body)));
 const attributeRequests = () =>
   requests
@@ -112,17 +128,35 @@ const attributeRequests = () =>
 const seeResults = () => screen.getAllByRole('button', { name: /^See results / }).at(-1)!;
 const picker = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
 
-async function choose(title: string, entry: string) {
+/** Waits for the search a change sends, and for its reply unless the test holds it. */
+async function searched(before: number, { held = false } = {}) {
+  await waitFor(() => expect(searches().length).toBeGreaterThan(before));
+  if (!held) await fetchEnded(searches().at(-1)!);
+}
+
+/** Chooses an entry of a picker; a new category's fields wait for its attribute list. */
+async function choose(title: string, entry: string, replies: { held?: boolean } = {}) {
+  const sent = searches().length;
+  const lists = attributeLists().length;
   fireEvent.press(picker(title));
-  fireEvent.press(screen.getByText(entry));
-  await settle();
+  fireEvent.press(await screen.findByText(entry));
+  await searched(sent, replies);
+  if (attributeLists().length > lists) await fetchEnded(attributeLists().at(-1)!);
 }
 
 async function leave(label: string, text: string) {
+  const sent = searches().length;
   const field = screen.getByLabelText(label);
   fireEvent.changeText(field, text);
   fireEvent(field, 'blur');
-  await settle();
+  await searched(sent);
+}
+
+/** Presses a button that leaves for the feed, and waits until the feed is drawn. */
+async function pressToHome(button = seeResults()) {
+  const visits = homeVisits.length;
+  fireEvent.press(button);
+  await waitFor(() => expect(homeVisits.length).toBeGreaterThan(visits));
 }
 
 /** The texts on screen, top to bottom. */
@@ -156,7 +190,7 @@ describe('FiltersScreen', () => {
     setLocale(locale);
     searchReply = () => ({ body: { nbHits: count, items: [] } });
     await open(23);
-    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
   });
 
   it('a change of the choices searches again with them, and shows the new count', async () => {
@@ -179,24 +213,23 @@ describe('FiltersScreen', () => {
       searchable_index: 'autoturisme',
       location_id: 5,
     });
-    expect(screen.getAllByText('See results 1')).toHaveLength(2);
+    expect(await screen.findAllByText('See results 1')).toHaveLength(2);
   });
 
   it('an older reply arriving last does not overwrite the newer count', async () => {
     const answers: ((reply: FakeReply) => void)[] = [];
     searchReply = () => new Promise((answer) => answers.push(answer));
-    await open(2);
-    await choose('Marca', 'Carpatia');
+    await open(2, { held: 'search' });
+    await choose('Marca', 'Carpatia', { held: true });
     expect(answers).toHaveLength(2);
 
     answers[1]!({ body: { nbHits: 5, items: [5] } });
-    await settle();
+    expect(await screen.findAllByText('See results 5')).toHaveLength(2);
     answers[0]!({ body: { nbHits: 99, items: [99] } });
-    await settle();
+    await fetchEnded(searches()[0]!);
 
     expect(screen.getAllByText('See results 5')).toHaveLength(2);
-    fireEvent.press(seeResults());
-    await settle();
+    await pressToHome();
     expect(homeVisits.at(-1)!.params!.id).toEqual([5]);
   });
 
@@ -204,10 +237,10 @@ describe('FiltersScreen', () => {
     const answers: ((reply: FakeReply) => void)[] = [];
     searchReply = () => new Promise((answer) => answers.push(answer));
     const errors = jest.spyOn(console, 'error');
-    const view = await open(23);
+    const view = await open(23, { held: 'search' });
     view.unmount();
     answers[0]!({ body: { nbHits: 3, items: [] } });
-    await settle();
+    await fetchEnded(searches()[0]!);
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -221,13 +254,13 @@ describe('FiltersScreen', () => {
     if (reply === 'offline') jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     searchReply = () => ({ body: { nbHits: 4, items: [1, 2, 3, 4] } });
     await open(23);
+    await screen.findByRole('button', { name: 'See results 4' });
     searchReply = () => reply;
     await leave('Price, From', '100');
 
     expect(searches()).toHaveLength(2);
     expect(seeResults()).toHaveTextContent('See results 4');
-    fireEvent.press(seeResults());
-    await settle();
+    await pressToHome();
     expect(homeVisits.at(-1)!.params!.id).toEqual([1, 2, 3, 4]);
   });
 
@@ -236,8 +269,8 @@ describe('FiltersScreen', () => {
     searchReply = () => ({ body: { nbHits: 2, items: [7, 3] } });
     await choose('Marca', 'Carpatia');
     await leave('Price, To', '9000');
-    fireEvent.press(seeResults());
-    await settle();
+    await screen.findAllByText('See results 2');
+    await pressToHome();
 
     const chosen: FilterSet = {
       '1': {
@@ -256,8 +289,7 @@ describe('FiltersScreen', () => {
 
   it('"See results" with no match opens the empty feed, not the whole category', async () => {
     await open('23');
-    fireEvent.press(screen.getByRole('button', { name: 'See results 0' }));
-    await settle();
+    await pressToHome(screen.getByRole('button', { name: 'See results 0' }));
 
     const params = homeVisits.at(-1)!.params;
     expect(params).toEqual({ id: [], category_id: '23', searchable_index: 'imobiliare' });
@@ -268,8 +300,7 @@ describe('FiltersScreen', () => {
   it('"Reset" empties the applied filters and opens the plain feed', async () => {
     await open(2);
     await choose('Marca', 'Carpatia');
-    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
-    await settle();
+    await pressToHome(screen.getByRole('button', { name: 'Reset' }));
 
     expect(homeVisits.at(-1)).toEqual({ params: { reset: true }, filters: {} });
   });
@@ -317,7 +348,8 @@ describe('FiltersScreen', () => {
     expect(screen.getAllByRole('button', { name: /^Subcategories, / })).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: /^Subcategories, / })[1]!);
     fireEvent.press(screen.getByText('Rulote mici'));
-    await settle();
+    await searched(2);
+    await fetchEnded(attributeLists().at(-1)!);
 
     expect(attributeRequests()).toEqual(['2', '202', '2021']);
     expect(searchBodies()).toEqual([
@@ -354,9 +386,9 @@ describe('FiltersScreen', () => {
           : { body: { nbHits: 0, items: [] } };
       await open(categoryId);
       fireEvent.changeText(screen.getByLabelText(label), '100');
-      await settle();
-      fireEvent.press(seeResults());
-      await settle();
+      await searched(1);
+      await screen.findAllByText('See results 1');
+      await pressToHome();
 
       expect(homeVisits.at(-1)).toEqual({
         params: {
@@ -387,12 +419,14 @@ describe('FiltersScreen', () => {
         body: { nbHits: '1' in (body as { attributes: object }).attributes ? 0 : 6, items: [] },
       });
       await open(23, { applied });
+      // The applied entries of this category are searched once its attributes are in.
+      await searched(1);
 
       expect(searchBodies().at(-1)).toEqual({
         attributes: { '7': applied['7'], current_price: price },
         searchable_index: 'imobiliare',
       });
-      expect(seeResults()).toHaveTextContent('See results 6');
+      await waitFor(() => expect(seeResults()).toHaveTextContent('See results 6'));
       // The price fields start empty, though the applied price is kept.
       expect(screen.getByLabelText('Price, To')).toHaveProp('value', '');
     });
@@ -400,12 +434,12 @@ describe('FiltersScreen', () => {
     it('give way to a price typed while the attributes load', async () => {
       let arrive = () => {};
       attributesArrive = new Promise((resolve) => (arrive = resolve));
-      await open(23, { applied });
+      await open(23, { applied, held: 'attributes' });
       fireEvent.changeText(screen.getByLabelText('Price, From'), '100');
-      await settle();
+      await searched(1);
       arrive();
-      await settle();
-      await settle();
+      await fetchEnded(attributeLists().at(-1)!);
+      await searched(2);
 
       expect(searchBodies().at(-1).attributes).toEqual({
         '7': applied['7'],
@@ -435,8 +469,7 @@ describe('FiltersScreen', () => {
     expect(screen.queryByText('Autoturisme')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Subcategories, / })).toBeNull();
     expect(searchBodies()).toEqual([{ attributes: {} }]);
-    fireEvent.press(seeResults());
-    await settle();
+    await pressToHome();
     expect(homeVisits.at(-1)!.params).toEqual({ id: [], category_id: id });
   });
 });

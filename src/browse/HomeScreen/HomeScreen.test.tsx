@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { HomeParams } from '../../navigation/routes';
 import { setLocale } from '../../i18n/i18n';
 import {
+  fetchEnded,
   installFakeFetch,
   type FakeHandler,
   type FakeReply,
@@ -209,8 +210,11 @@ describe('HomeScreen', () => {
     // Going off and on again with nothing failed sends nothing.
     setNetwork(false);
     setNetwork(true);
-    await act(async () => undefined);
-    expect(requests).toHaveLength(2);
+    // The next request is the one of the next page.
+    fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+    await waitFor(() => expect(requests).toHaveLength(3));
+    expect(new URL(requests[2]!.url).searchParams.get('page')).toBe('2');
+    await fetchEnded(requests[2]!);
     warn.mockRestore();
   });
 
@@ -226,7 +230,7 @@ describe('HomeScreen', () => {
     fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
     expect(await screen.findByTestId('feed-more-failure')).toBeTruthy();
     fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
-    await act(async () => undefined);
+    // A request of this scroll would come before the retry's, which the list below holds.
     expect(requests).toHaveLength(2);
     expect(screen.getByText('Anunț 15')).toBeTruthy();
 
@@ -277,10 +281,17 @@ describe('HomeScreen', () => {
     fireEvent(list, 'onEndReached');
     await waitFor(() => expect(requests).toHaveLength(3));
     expect(new URL(requests[2]!.url).searchParams.get('page')).toBe('3');
+    // The empty page has come back.
+    await fetchEnded(requests[2]!);
 
     fireEvent(list, 'onEndReached');
-    await act(async () => undefined);
-    expect(requests).toHaveLength(3);
+    // The next request is the first page of a pull to refresh, not a fourth page.
+    await act(async () => {
+      screen.getByTestId('feed-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(requests).toHaveLength(4));
+    expect(new URL(requests[3]!.url).searchParams.get('page')).toBeNull();
+    await fetchEnded(requests[3]!);
   });
 
   it('shows an announcement repeated by the next page only once', async () => {
@@ -399,8 +410,7 @@ describe('HomeScreen', () => {
       fireEvent(list(), 'onEndReached');
       await waitFor(() => expect(requests).toHaveLength(turn + 2));
     }
-    await act(async () => undefined);
-    expect(list().props.data).toHaveLength(45);
+    await waitFor(() => expect(list().props.data).toHaveLength(45));
     const last = list().props.getItemLayout(null, 44);
     scrollTo(last.offset + last.length - size.height);
     await screen.findByTestId('feed-entry-1');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ItemRecord } from '../../api/types';
 import { setLocale } from '../../i18n/i18n';
-import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
+import { fetchEnded, installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
@@ -59,15 +59,20 @@ describe('My Announces of a seller with 500 announcements', () => {
       fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
       fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
       await waitFor(() => expect(own()).toHaveLength(asked));
-      await act(async () => undefined);
+      await fetchEnded(own().at(-1)!);
     }
     fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
-    await act(async () => undefined);
+    expect(shown()).toEqual(announcements.map((item) => item.id));
+    // The next request is the first page of a pull to refresh, not one more page.
+    await act(async () => {
+      screen.getByTestId('feed-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(own()).toHaveLength(pages + 2));
+    await fetchEnded(own().at(-1)!);
 
     const asked = own().map((request) => new URL(request.url).searchParams.get('page'));
-    expect(asked).toEqual([null, ...Array.from({ length: pages }, (_, n) => String(n + 2))]);
+    expect(asked).toEqual([null, ...Array.from({ length: pages }, (_, n) => String(n + 2)), null]);
     // The owner's list holds the inactive and sold announcements too.
     expect(own().every((request) => !/[?&](active|sold)=/.test(request.url))).toBe(true);
-    expect(shown()).toEqual(announcements.map((item) => item.id));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
 import { Pressable, Text } from 'react-native';
 
@@ -10,7 +10,6 @@ import { useWishlist } from '../../state/wishlist/useWishlist';
 import type { FakeReply } from '../../testing/fakeFetch';
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
 import { makeItem } from '../../testing/makeItem';
-import { settle } from '../../testing/settle';
 import { renderScreen } from '../../testing/renderScreen';
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -73,9 +72,8 @@ const listings = () => held.sent.filter((request) => new URL(request.url).pathna
 describe('FavoritesScreen', () => {
   it('asks nothing for an empty wishlist and says it is empty', async () => {
     open([]);
-    await settle();
+    expect(await screen.findByText('You have no favorites yet.')).toBeTruthy();
     expect(held.sent).toHaveLength(0);
-    expect(screen.getByText('You have no favorites yet.')).toBeTruthy();
   });
 
   it('lists the whole wishlist in one request and draws each row, loading none of their videos', async () => {
@@ -91,7 +89,6 @@ describe('FavoritesScreen', () => {
   it('a reply for an older wishlist never replaces the rows of a newer one', async () => {
     open([1]);
     fireEvent.press(screen.getByText('toggle 2'));
-    await settle();
     await held.answer(listUrl([1, 2]), { body: [row(1, 'Canapea'), row(2, 'Masă')] });
     await held.answer(listUrl([1]), { body: [row(1, 'Canapea')] });
     expect(screen.getByText('ID2 - Masă')).toBeTruthy();
@@ -154,8 +151,10 @@ describe('FavoritesScreen', () => {
     // Going off and on again with nothing failed sends nothing.
     setNetwork(false);
     setNetwork(true);
-    await settle();
-    expect(listings()).toHaveLength(2);
+    // The next listing is the one of the next change of the wishlist.
+    fireEvent.press(screen.getByText('toggle 2'));
+    await waitFor(() => expect(listings()).toHaveLength(3));
+    expect(listings()[2]!.url).toBe(listUrl([1, 2]));
     warn.mockRestore();
   });
 
@@ -172,12 +171,12 @@ describe('FavoritesScreen', () => {
       const control = screen.getByTestId(testID);
       expect(control).toHaveAccessibleName('Delete from favorites list');
       fireEvent.press(control);
-      await settle();
-      expect(screen.getByText('You have no favorites yet.')).toBeTruthy();
-      const others = held.sent
-        .filter((request) => new URL(request.url).pathname !== '/api/item')
-        .map((request) => `${request.method} ${new URL(request.url).pathname} ${request.body}`);
-      expect(others).toEqual(sent);
+      expect(await screen.findByText('You have no favorites yet.')).toBeTruthy();
+      const others = () =>
+        held.sent
+          .filter((request) => new URL(request.url).pathname !== '/api/item')
+          .map((request) => `${request.method} ${new URL(request.url).pathname} ${request.body}`);
+      await waitFor(() => expect(others()).toEqual(sent));
       expect(listings()).toHaveLength(1);
     },
   );
@@ -220,11 +219,18 @@ describe('FavoritesScreen', () => {
       expect(shown()).toEqual(ids);
 
       scrollToEnd();
-      await settle();
-      expect(listings().map((request) => request.url)).toEqual([
+      // The next listing is the one of the next change of the wishlist.
+      fireEvent.press(screen.getByText('toggle 2'));
+      await waitFor(() => expect(listings().length).toBeGreaterThan(3));
+      expect(
+        listings()
+          .map((request) => request.url)
+          .slice(0, 4),
+      ).toEqual([
         listUrl(range(1, 50)),
         listUrl(range(51, 100)),
         listUrl(range(101, 120)),
+        listUrl(ids.filter((id) => id !== 2).slice(0, 50)),
       ]);
     });
 
@@ -232,7 +238,7 @@ describe('FavoritesScreen', () => {
       open(ids);
       await held.answer(listUrl(range(1, 50)), rowsOf(range(1, 50)));
       scrollToEnd();
-      await settle();
+      await waitFor(() => expect(listings()).toHaveLength(2));
       // Id 2 leaves the wishlist while the second chunk is on its way.
       fireEvent.press(screen.getByText('toggle 2'));
       const left = ids.filter((id) => id !== 2);
@@ -256,7 +262,7 @@ describe('FavoritesScreen', () => {
       expect(screen.getByTestId('favorites-failure')).toBeTruthy();
 
       scrollToEnd();
-      await settle();
+      // A listing sent by the scroll would come before the retry's, which the list below holds.
       expect(listings()).toHaveLength(2);
 
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { operator } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { renderScreen, settleTabs } from '../../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { CookiesPolicyScreen } from '../CookiesPolicyScreen/CookiesPolicyScreen';
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen/PrivacyPolicyScreen';
 import { ContactScreen } from './ContactScreen';
@@ -13,8 +13,6 @@ beforeEach(() => {
   jest.mocked(Linking.openURL).mockClear();
 });
 
-afterEach(settleTabs);
-
 async function open(route: 'Contact' | 'PrivacyPolicy' | 'CookiesPolicy') {
   const pages = {
     Contact: ContactScreen,
@@ -23,7 +21,7 @@ async function open(route: 'Contact' | 'PrivacyPolicy' | 'CookiesPolicy') {
   };
   const { [route]: shown, ...others } = pages;
   renderScreen(shown, { token: 'tok', user: { id: 1 }, route, screens: others });
-  await settleTabs();
+  await screen.findAllByRole('header');
 }
 
 async function tap(label: string) {

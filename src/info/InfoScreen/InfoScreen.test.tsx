@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { consumerAuthorityContactUrl, publicBaseUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { renderScreen, settleTabs } from '../../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { InfoScreen } from './InfoScreen';
 
 beforeEach(() => {
@@ -11,11 +11,9 @@ beforeEach(() => {
   jest.mocked(Linking.openURL).mockClear();
 });
 
-afterEach(settleTabs);
-
 async function mount() {
   renderScreen(InfoScreen, { token: 'tok', user: { id: 1 }, tab: 'Info', standIns: ['Contact'] });
-  await settleTabs();
+  await screen.findByLabelText('About DALKO');
 }
 
 describe('InfoScreen', () => {

@@ -1,10 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ItemRecord } from '../../api/types';
 import { setLocale } from '../../i18n/i18n';
 import { holdRequests } from '../../testing/heldRequests';
 import { renderScreen } from '../../testing/renderScreen';
-import { settle } from '../../testing/settle';
 import { ProductContent } from './ProductContent';
 
 // Each video player (the announcement's and one per strip tile) counts its drawings.
@@ -42,26 +41,23 @@ describe('ProductContent: the panels', () => {
     renderScreen(
       <ProductContent record={record} failed={false} onRetry={() => {}} onWish={() => {}} />,
     );
-    await settle();
-    const drawnBefore = playerDrawings;
     // The announcement's player twice (alone first, then with the rest of the page)
     // and one per strip tile.
-    expect(drawnBefore).toBe(5);
+    await waitFor(() => expect(playerDrawings).toBe(5));
+    const drawnBefore = playerDrawings;
 
     fireEvent.press(screen.getByTestId('comments-bar'));
-    await settle();
-    expect(screen.getAllByTestId('comment-entry').length).toBeLessThanOrEqual(20);
+    expect((await screen.findAllByTestId('comment-entry')).length).toBeLessThanOrEqual(20);
 
     // The description preview closes the comments and opens the description.
     fireEvent.press(screen.getByTestId('description-preview'));
-    await settle();
+    expect(await screen.findByTestId('description-full')).toBeTruthy();
     expect(screen.queryByTestId('comment-list')).toBeNull();
-    expect(screen.getByTestId('description-full')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('description-preview'));
     fireEvent.press(screen.getByTestId('comments-bar'));
     fireEvent.press(screen.getByTestId('comments-bar'));
-    await settle();
+    // A panel switch is drawn within its press (an external store read in sync): no wait.
     expect(screen.queryByTestId('comment-entry')).toBeNull();
     expect(playerDrawings).toBe(drawnBefore);
   });

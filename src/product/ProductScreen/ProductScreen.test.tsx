@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import type { PropsWithChildren } from 'react';
 import { Alert } from 'react-native';
@@ -9,9 +9,8 @@ import type { HomeParams } from '../../navigation/routes';
 import { baseURL, whatsappUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { useWishlist } from '../../state/wishlist/useWishlist';
-import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
+import { fetchEnded, installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
-import { settle } from '../../testing/settle';
 import { makeItem } from '../../testing/makeItem';
 import { renderScreen, type ScreenSetUp } from '../../testing/renderScreen';
 import { shareSheet } from '../../platform/share';
@@ -118,8 +117,7 @@ describe('ProductScreen: the shown record', () => {
     const similar = makeItem({ ...bicycle, id: 8, title: 'Trotinetă' });
     open(makeItem({ ...bicycle, similar_items: [similar] }));
     fireEvent.press(screen.getByLabelText('Trotinetă'));
-    await settle();
-    expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă');
+    await waitFor(() => expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă'));
 
     await held.answer(detailUrl(7), {
       body: makeItem({ ...bicycle, title: 'Bicicletă, detaliu' }),
@@ -203,22 +201,19 @@ describe('ProductScreen: wishing', () => {
   it('signed out, the heart changes the local list only', async () => {
     open(makeItem(bicycle));
     fireEvent.press(screen.getByLabelText('Add to favorites'));
-    await settle();
-    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+    expect(await screen.findByLabelText('Remove from favorites')).toBeTruthy();
     expect(requestsTo('/wishable')).toHaveLength(0);
   });
 
   it('signed in, adds with the announcement id and removes it by the same id', async () => {
     open(makeItem(bicycle), { signedIn: true });
     fireEvent.press(screen.getByLabelText('Add to favorites'));
-    await settle();
-    expect(requestsTo('/wishable')[0]?.method).toBe('POST');
+    await waitFor(() => expect(requestsTo('/wishable')[0]?.method).toBe('POST'));
     expect(bodyOf(0, '/wishable')).toEqual({ morph_item_id: 7 });
     await held.answer(`${baseURL}/wishable`, { status: 201, body: { id: 1 } });
 
     fireEvent.press(screen.getByLabelText('Remove from favorites'));
-    await settle();
-    expect(requestsTo('/wishable/7')[0]?.method).toBe('DELETE');
+    await waitFor(() => expect(requestsTo('/wishable/7')[0]?.method).toBe('DELETE'));
   });
 
   it.each([
@@ -229,10 +224,11 @@ describe('ProductScreen: wishing', () => {
     async (_, indexRequests, reply) => {
       open(makeItem(bicycle), { signedIn: true, wishes: [7] });
       fireEvent.press(screen.getByLabelText('Remove from favorites'));
-      await settle();
-      expect(requestsTo('/wishable/7').map(({ method, body }) => [method, body])).toEqual([
-        ['DELETE', '{}'],
-      ]);
+      await waitFor(() =>
+        expect(requestsTo('/wishable/7').map(({ method, body }) => [method, body])).toEqual([
+          ['DELETE', '{}'],
+        ]),
+      );
       await held.answer(`${baseURL}/wishable/7`, reply);
       const index = requestsTo('/wishable').filter(({ method }) => method === 'GET');
       expect(index.map(({ url }) => url)).toEqual(
@@ -267,7 +263,7 @@ describe('ProductScreen: wishing', () => {
  */
 function wishServer() {
   const list: number[] = [];
-  const waiting: (() => void)[] = [];
+  const waiting: { request: RecordedRequest; answer: () => void }[] = [];
   const apply = (request: RecordedRequest) => {
     const path = new URL(request.url).pathname;
     if (request.method === 'POST') {
@@ -284,18 +280,22 @@ function wishServer() {
   };
   installFakeFetch((request) =>
     new URL(request.url).pathname.startsWith('/api/wishable')
-      ? new Promise((answer) => waiting.push(() => answer(apply(request))))
+      ? new Promise((answer) => waiting.push({ request, answer: () => answer(apply(request)) }))
       : // The detail requests stay unanswered: the listed records are enough here.
         new Promise(() => undefined),
   );
   return {
     list,
-    /** Answers what waits, one request at a time, until nothing more comes. */
+    /**
+     * Answers what waits, one request at a time, until nothing more comes: each reply
+     * is taken by the app (inside act()) before the next request is looked for.
+     */
     async answerAll() {
-      await settle();
+      await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
       while (waiting.length > 0) {
-        waiting.shift()!();
-        await settle();
+        const { request, answer } = waiting.shift()!;
+        answer();
+        await fetchEnded(request);
       }
     },
   };
@@ -319,8 +319,9 @@ describe('ProductScreen: wish changes while moving through the strips', () => {
       open(makeItem({ ...bicycle, similar_items: [similar] }), { signedIn: true, inside: Watch });
       for (let tap = 0; tap < taps; tap += 1) fireEvent.press(screen.getByTestId('wish-heart'));
       fireEvent.press(screen.getByLabelText('Trotinetă'));
-      await settle();
-      expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă');
+      await waitFor(() =>
+        expect(screen.getByTestId('product-title')).toHaveTextContent('Trotinetă'),
+      );
 
       await server.answerAll();
       expect(local).toEqual(wished);
@@ -348,8 +349,7 @@ describe('ProductScreen: contacting the seller', () => {
   ])('%s with the number %p opens %p', async (label, phone, address) => {
     open(withSeller(phone));
     fireEvent.press(screen.getByLabelText(label));
-    await settle();
-    expect(Linking.openURL).toHaveBeenCalledWith(address);
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(address));
     expect(requestsTo('/buy-intent')).toHaveLength(0);
   });
 
@@ -364,9 +364,8 @@ describe('ProductScreen: contacting the seller', () => {
   it.each(['ro-RO', 'en'])('captions the four buttons alike on a %s phone', async (tag) => {
     setLocale(tag);
     open(withSeller('0722111222'));
-    await settle();
     for (const [kind, caption, english, romanian] of buttons) {
-      const button = screen.getByTestId(`contact-${kind}`);
+      const button = await screen.findByTestId(`contact-${kind}`);
       expect(within(button).getByText(caption)).toBeTruthy();
       expect(button.props.accessibilityLabel).toBe(tag === 'en' ? english : romanian);
     }
@@ -375,9 +374,8 @@ describe('ProductScreen: contacting the seller', () => {
   it('records one buy intent for a signed-in user before the dialler opens', async () => {
     open(withSeller('0722111222'), { signedIn: true });
     fireEvent.press(screen.getByLabelText('Call the seller'));
-    await settle();
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:0722111222'));
     expect(bodyOf(0, '/buy-intent')).toEqual({ item_id: 7 });
-    expect(Linking.openURL).toHaveBeenCalledWith('tel:0722111222');
   });
 });
 
@@ -386,11 +384,12 @@ describe('ProductScreen: sharing', () => {
     open(makeItem(bicycle));
     fireEvent.press(screen.getByTestId('share-icon'));
     fireEvent.press(screen.getByTestId('contact-share'));
-    await settle();
-    expect(jest.mocked(shareSheet.share).mock.calls).toEqual([
-      ['DALKO - see this! https://dalko.example/anunt/7'],
-      ['DALKO - see this! https://dalko.example/anunt/7'],
-    ]);
+    await waitFor(() =>
+      expect(jest.mocked(shareSheet.share).mock.calls).toEqual([
+        ['DALKO - see this! https://dalko.example/anunt/7'],
+        ['DALKO - see this! https://dalko.example/anunt/7'],
+      ]),
+    );
     expect(requestsTo('/buy-intent')).toHaveLength(0);
   });
 
@@ -398,8 +397,9 @@ describe('ProductScreen: sharing', () => {
     jest.mocked(shareSheet.share).mockResolvedValueOnce({ ok: false, message: 'No sheet here' });
     open(makeItem(bicycle));
     fireEvent.press(screen.getByTestId('share-icon'));
-    await settle();
-    expect(Alert.alert).toHaveBeenCalledWith('DALKO', 'No sheet here', undefined);
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('DALKO', 'No sheet here', undefined),
+    );
   });
 });
 
@@ -413,8 +413,7 @@ describe('ProductScreen: comments and reports', () => {
   it('lists the comments signed out, with the log-in text and no field', async () => {
     open(makeItem({ ...bicycle, comments: [comment] }));
     fireEvent.press(screen.getByTestId('comments-bar'));
-    await settle();
-    expect(screen.getByText('Please log in to write a comment')).toBeTruthy();
+    expect(await screen.findByText('Please log in to write a comment')).toBeTruthy();
     expect(screen.queryByTestId('comment-field')).toBeNull();
     expect(screen.getByText('IO • 20.12.2026')).toBeTruthy();
   });
@@ -456,8 +455,7 @@ describe('ProductScreen: comments and reports', () => {
     const many = Array.from({ length: 1000 }, (_, n) => ({ ...comment, body: `Nr. ${n + 1}` }));
     open(makeItem({ ...bicycle, comments: many }));
     fireEvent.press(screen.getByTestId('comments-bar'));
-    await settle();
-    const drawn = screen.getAllByTestId('comment-entry');
+    const drawn = await screen.findAllByTestId('comment-entry');
     expect(drawn.length).toBeLessThanOrEqual(20);
     expect(drawn[0]).toHaveTextContent('IOIO • 20.12.2026Nr. 1');
 
@@ -491,7 +489,17 @@ describe('ProductScreen: comments and reports', () => {
           layoutMeasurement: size,
         },
       });
-      await settle();
+      // The list draws other entries once it has taken the scroll.
+      const before = cells.map(({ index }) => index);
+      await waitFor(() =>
+        expect(
+          screen
+            .getAllByTestId('comment-entry')
+            .map((entry) =>
+              Number(String(within(entry).getByText(/^Nr\. /).props.children).slice(4)),
+            ),
+        ).not.toEqual(before),
+      );
     }
     expect(screen.getByText('Nr. 1000')).toBeTruthy();
     expect(mostDrawn).toBeLessThan(100);

@@ -73,11 +73,15 @@ describe('WishableProvider', () => {
     await AsyncStorage.setItem(WISHLIST_KEY, '[4,5]');
     const { result } = mount(undefined);
     expect(result.current.wishables).toEqual([]);
-    await act(async () => undefined);
     expect(await stored()).toEqual([4, 5]);
 
     act(() => result.current.toggleWishable(6));
     await waitFor(async () => expect(await stored()).toEqual([6]));
+    // The writes were the test's own and the change's: the empty list was never stored.
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls).toEqual([
+      [WISHLIST_KEY, '[4,5]'],
+      [WISHLIST_KEY, '[6]'],
+    ]);
   });
 
   it('stores an empty list handed in', async () => {

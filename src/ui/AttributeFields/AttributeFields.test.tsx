@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { baseURL } from '../../config';
@@ -9,7 +9,6 @@ import { useFilters } from '../../state/filters/useFilters';
 import { AttributeFields } from './AttributeFields';
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
 import { renderScreen } from '../../testing/renderScreen';
-import { settle } from '../../testing/settle';
 
 const attributesUrl = (category: number) =>
   `${baseURL}/attribute?category_id=${category}&get_all=1`;
@@ -124,6 +123,8 @@ async function mount(
 }
 
 const lastMap = () => maps.at(-1);
+const asked = (url: string) =>
+  waitFor(() => expect(requests.sent.map((request) => request.url)).toContain(url));
 const picker = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
 
 function choose(title: string, entry: string) {
@@ -140,7 +141,7 @@ function leave(label: string, text: string) {
 describe('AttributeFields', () => {
   it('asks for the category’s whole attribute list and shows bars until it arrives', async () => {
     draw(2);
-    await settle();
+    await asked(attributesUrl(2));
     expect(screen.getByTestId('skeleton-attributes')).toBeTruthy();
     expect(hasAttributes).toHaveBeenLastCalledWith(false);
 
@@ -324,7 +325,7 @@ describe('AttributeFields', () => {
     it('are loaded again for a new category, once its attributes are known', async () => {
       const view = await mount({ preloadValues: true, applied });
       view.rerenderScreen(tree(23, true, applied));
-      await settle();
+      await asked(attributesUrl(23));
       expect(maps).toHaveLength(1);
 
       await requests.answer(attributesUrl(23), { body: [rooms] });
@@ -377,7 +378,7 @@ describe('AttributeFields', () => {
 
   it('a late reply for the category left shows nothing of it', async () => {
     const view = draw(2);
-    await settle();
+    await asked(attributesUrl(2));
     view.rerenderScreen(tree(23));
     await requests.answer(attributesUrl(23), { body: [rooms] });
     await requests.answer(attributesUrl(2), { body: carAttributes });

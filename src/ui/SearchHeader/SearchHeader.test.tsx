@@ -3,7 +3,12 @@ import { useContext, useEffect } from 'react';
 
 import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
+import {
+  fetchEnded,
+  installFakeFetch,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { AppContext, type AppContextValue } from '../../state/filters/AppContext';
 import type { SearchRecord } from '../../api/filterTypes';
@@ -158,11 +163,12 @@ describe('SearchHeader', () => {
     // No connection is logged as a warning by the request layer.
     if (reply === 'offline') jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const seed = { q: 'dacia', categories: [{ ...cars, text: 'dacia' }] };
-    installFakeFetch(() => reply);
+    const requests = installFakeFetch(() => reply);
     mount(seed);
     await openPanel();
     await typeSlowly('dacia logan', 0, 200);
-    await act(async () => undefined);
+    // The search of the pause has come back, failed, to the header.
+    await fetchEnded(requests.at(-1)!);
 
     expect(screen.getByText('Autoturisme')).toBeTruthy();
     expect(screen.getByText('dacia logan')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
@@ -33,11 +33,15 @@ const loading = () =>
     .filter((player) => !player.released)
     .map((player) => (player.source as { uri: string }).uri.replace(imgBaseUrl, ''));
 
-const rest = () => act(() => new Promise((done) => setTimeout(done, PRELOAD_SETTLE_MS + 50)));
+// The list's clock is the test's: a moment in view is the settle time, however busy the machine.
+const rest = () => act(() => jest.advanceTimersByTime(PRELOAD_SETTLE_MS));
 
 beforeEach(() => {
+  jest.useFakeTimers();
   players.length = 0;
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('usePreloadInView (phones)', () => {
   it('loads what stays in view a moment, the first three with a video, and stops what leaves at once', async () => {
@@ -73,7 +77,6 @@ describe('usePreloadInView (phones)', () => {
     await rest();
     expect(loading()).toHaveLength(2);
     fireEvent.press(screen.getByText('open another screen'));
-    await act(async () => undefined);
-    expect(loading()).toEqual([]);
+    await waitFor(() => expect(loading()).toEqual([]));
   });
 });
