@@ -106,7 +106,7 @@ export function testSource({ name, resource, only }: ScreenFacts): string {
 import { getApiRoutes } from '../../api/routes';
 import { setLocale } from '../../i18n/i18n';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
-import { renderScreen, settleTabs } from '../../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { ${name}Screen } from './${name}Screen';
 
 const firstPage = { data: [{ id: 1 }, { id: 2 }, { title: 'no id' }], total: 3 };
@@ -122,8 +122,6 @@ beforeEach(() => {
     request.url.split('?')[0] === index ? reply() : { status: 404 },
   );
 });
-
-afterEach(settleTabs);
 
 const mount = () =>
   renderScreen(${name}Screen, {${session}
