@@ -1,14 +1,7 @@
-import { VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
+import type { VideoPlayer } from 'expo-video';
+import { useEffect, useMemo, useRef } from 'react';
 
-import type {
-  NaturalOrientation,
-  Playback,
-  PlaybackStatus,
-  UseLoopingPlayback,
-  VideoSurfaceHandle,
-  VideoSurfaceProps,
-} from './video.types';
+import type { Playback, PlaybackStatus, UseLoopingPlayback } from './video.types';
 import { usePreparedPlayer, videoPreloads } from './videoPreload';
 
 // How often, in seconds, the position is reported while the video plays.
@@ -23,6 +16,11 @@ interface Engine {
 
 // Holders see only the four operations; the surface finds the engine behind them here.
 const engines = new WeakMap<Playback, Engine>();
+
+/** The player behind `playback`, for the surface that shows it. */
+export function playerOf(playback: Playback): VideoPlayer | undefined {
+  return engines.get(playback)?.player;
+}
 
 function createPlayback(player: VideoPlayer): Playback {
   const engine: Engine = { player, live: false };
@@ -62,11 +60,6 @@ function statusOf(player: VideoPlayer, change: Partial<PlaybackStatus>): Playbac
 function stillLoading(player: VideoPlayer, bufferedSeconds: number): boolean {
   const duration = player.duration;
   return player.playing && !(duration > 0 && bufferedSeconds >= duration - 0.1);
-}
-
-function orientationOf(player: VideoPlayer | undefined): NaturalOrientation {
-  const size = player?.videoTrack?.size;
-  return size && size.height > size.width ? 'portrait' : 'landscape';
 }
 
 export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
@@ -119,38 +112,3 @@ export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
 
   return playback;
 };
-
-// The browser build declares its view with its own player class and an untyped ref;
-// both are the same objects at run time, so the two casts only bridge the declarations.
-type SurfacePlayer = ComponentProps<typeof VideoView>['player'];
-
-export function VideoSurface({
-  playback,
-  style,
-  handleRef,
-  onFirstFrame,
-  onFullscreenEnter,
-  onFullscreenExit,
-  testID,
-}: VideoSurfaceProps) {
-  const player = engines.get(playback)?.player;
-  return (
-    <VideoView
-      ref={(view) => {
-        if (!handleRef) return;
-        handleRef.current = view as VideoSurfaceHandle | null;
-        return () => {
-          handleRef.current = null;
-        };
-      }}
-      testID={testID}
-      player={player as SurfacePlayer}
-      style={style}
-      contentFit="cover"
-      nativeControls={false}
-      onFirstFrameRender={() => onFirstFrame?.(orientationOf(player))}
-      onFullscreenEnter={onFullscreenEnter}
-      onFullscreenExit={onFullscreenExit}
-    />
-  );
-}
