@@ -5,7 +5,12 @@ import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { players } from '../testing/fakeExpoVideo';
-import { preloadBufferOptions, usePreparedPlayer, videoPreloads } from './videoPreload';
+import {
+  playingBufferOptions,
+  preloadBufferOptions,
+  usePreparedPlayer,
+  videoPreloads,
+} from './videoPreload';
 import type { PreparedPlayer } from './videoPreload.types';
 
 // expo-video's own JavaScript over a stand-in for its native module.
@@ -44,12 +49,18 @@ describe('videoPreload on phones', () => {
     expect(players.map((player) => player.released)).toEqual([true, true, false, false]);
   });
 
-  it('hands the preloaded player to the view with the usual buffer, and releases it with the view', () => {
+  it('hands the preloaded player to the view with the usual buffer said outright, and releases it with the view', () => {
     videoPreloads.inView('feed', ['v/1.mp4']);
     const preloaded = players[0]!;
     const view = render(<Holder address="v/1.mp4" />);
     expect(shown.at(-1)).toBe(preloaded);
-    expect(preloaded.bufferOptions).toEqual({});
+    // Android keeps a byte cap it was given unless told another number: an empty
+    // record would leave the preload's 1 MB, some 3 s of video.
+    expect(preloaded.bufferOptions).toEqual({
+      maxBufferBytes: 144_179_200,
+      minBufferForPlayback: 1,
+    });
+    expect(preloaded.bufferOptions).not.toHaveProperty('preferredForwardBufferDuration');
     expect(preloaded.loop).toBe(true);
     expect(players).toHaveLength(1);
     // Still in view behind the player: not released, not loaded again.
@@ -63,7 +74,7 @@ describe('videoPreload on phones', () => {
   it('makes a player of its own for a video nobody preloaded', () => {
     render(<Holder address="v/9.mp4" />);
     expect(players.map(uri)).toEqual(['v/9.mp4']);
-    expect(players[0]!.bufferOptions).toEqual({});
+    expect(players[0]!.bufferOptions).toEqual(playingBufferOptions);
   });
 
   it('stops every preload while a playing video still loads', () => {

@@ -18,6 +18,25 @@ export const preloadBufferOptions = {
   minBufferForPlayback: 1,
 };
 
+// ExoPlayer's own targets for a stream of picture and sound (`DefaultLoadControl`'s
+// DEFAULT_VIDEO_BUFFER_SIZE + DEFAULT_AUDIO_BUFFER_SIZE, 2,000 and 200 segments of
+// 64 KB), which it works out only when it picks the tracks.
+const SEGMENT_BYTES = 64 * 1024;
+const USUAL_BUFFER_BYTES = (2000 + 200) * SEGMENT_BYTES;
+
+/**
+ * How the announcement's player buffers: the library's usual target, said outright.
+ * A preloaded player taken over keeps the preload's byte cap on Android when told
+ * `{}` (0 bytes means "leave the tracks' targets as they are"), and the tracks were
+ * picked while it was capped. iOS buffers by time, where the omitted duration is the
+ * system's own choice again; Android's duration bound is its 50 s default.
+ */
+export const playingBufferOptions = {
+  maxBufferBytes: USUAL_BUFFER_BYTES,
+  // ExoPlayer's DEFAULT_BUFFER_FOR_PLAYBACK_MS.
+  minBufferForPlayback: 1,
+};
+
 // A player made with a source starts loading it at once, paused, up to its buffer.
 const schedule = preloadSchedule<VideoPlayer>(videoPreload.videos, {
   start(address) {
@@ -39,9 +58,8 @@ export const videoPreloads: VideoPreloads = {
 export const usePreparedPlayer: UsePreparedPlayer = (address, setup) =>
   useReleasingSharedObject(() => {
     const ready = address === '' ? undefined : schedule.take(address);
-    // Playing, it buffers as any player does.
-    if (ready) ready.bufferOptions = {};
     const player = ready ?? createVideoPlayer(address === '' ? null : address);
+    player.bufferOptions = playingBufferOptions;
     setup(player);
     return player;
   }, [address]);
