@@ -37,6 +37,16 @@ jest.mock('expo-localization', () => ({
 
 jest.mock('expo-device', () => ({ brand: 'google', osName: 'Android' }));
 
+// expo-image's native module as on a working network: a picture asked for ahead
+// loads (jest-expo's stand-in resolves nothing, which reads as a failure).
+jest.mock('expo-image/src/ImageModule', () => {
+  const module = jest.requireActual('expo-image/src/ImageModule').default;
+  return {
+    __esModule: true,
+    default: Object.assign(Object.create(module), { prefetch: async () => true }),
+  };
+});
+
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: jest.fn(() => true),
