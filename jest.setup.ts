@@ -97,26 +97,30 @@ jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(async () => null),
 }));
 
-// Online unless a test says otherwise; `__setNetworkState` reports a change to the app.
+// Online on Wi-Fi unless a test says otherwise; `__setNetworkState` reports a change
+// to the app. The link types are the library's own.
+type MockNetworkState = { isConnected: boolean; isInternetReachable: boolean; type?: string };
+
 jest.mock('expo-network', () => {
   const listeners = new Set<(state: object) => void>();
-  let state = { isConnected: true, isInternetReachable: true };
+  let state: MockNetworkState = { isConnected: true, isInternetReachable: true, type: 'WIFI' };
   return {
+    NetworkStateType: jest.requireActual('expo-network/build/Network.types').NetworkStateType,
     addNetworkStateListener: jest.fn((listener: (next: object) => void) => {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
     }),
     getNetworkStateAsync: jest.fn(async () => state),
-    __setNetworkState(next: { isConnected: boolean; isInternetReachable: boolean }) {
-      state = next;
-      listeners.forEach((listener) => listener(next));
+    __setNetworkState(next: MockNetworkState) {
+      state = { type: 'WIFI', ...next };
+      listeners.forEach((listener) => listener(state));
     },
   };
 });
 
 beforeEach(() => {
   const expoNetwork = jest.requireMock('expo-network') as {
-    __setNetworkState(next: { isConnected: boolean; isInternetReachable: boolean }): void;
+    __setNetworkState(next: MockNetworkState): void;
   };
   expoNetwork.__setNetworkState({ isConnected: true, isInternetReachable: true });
 });

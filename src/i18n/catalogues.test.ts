@@ -234,6 +234,7 @@ const listedKeys = [
   'Promote announce',
   'alertPromoteItem',
   'Funding and data protection tips',
+  'Load videos ahead',
   'Couriers',
   'Couriers1',
   'Please enter equivalent in RON',
@@ -359,13 +360,13 @@ const sameInRomanian = [
 ];
 
 describe('key lists', () => {
-  it('the fixture holds 234 distinct keys', () => {
-    expect(new Set(listedKeys).size).toBe(234);
+  it('the fixture holds 235 distinct keys', () => {
+    expect(new Set(listedKeys).size).toBe(235);
   });
 
   it.each([
-    ['ro', ro, englishOnly, 233],
-    ['en', en, romanianOnly, 232],
+    ['ro', ro, englishOnly, 234],
+    ['en', en, romanianOnly, 233],
   ])(
     "%s holds the listed keys in order, without the other language's own keys, then the field errors",
     (_name, catalogue, absent, listedCount) => {

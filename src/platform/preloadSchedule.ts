@@ -10,17 +10,18 @@ export interface PreloadSchedule<Handle> {
   stopped(holder: object): void;
   /** The running preload of `address`, handed over once: it no longer counts as a preload. */
   take(address: string): Handle | undefined;
+  /** Stops every running preload and starts again under what `limit` says now. */
+  restart(): void;
 }
 
 /**
  * Which preloads run: the addresses the lists have in view, the first of each list
  * (in the order the lists came) before the second of any, without repeats, at most
- * `limit`; none while any
- * holder plays a video still loading. Each change stops what fell out and starts
- * what came in.
+ * `limit()` (read at each change); none while any holder plays a video still
+ * loading. Each change stops what fell out and starts what came in.
  */
 export function preloadSchedule<Handle>(
-  limit: number,
+  limit: () => number,
   loader: PreloadLoader<Handle>,
 ): PreloadSchedule<Handle> {
   const lists = new Map<string, readonly string[]>();
@@ -47,7 +48,7 @@ export function preloadSchedule<Handle>(
     return new Set(
       [...new Set(turns)]
         .filter((address) => address !== '' && !taken.has(address) && !busy.has(address))
-        .slice(0, limit),
+        .slice(0, limit()),
     );
   };
 
@@ -84,6 +85,11 @@ export function preloadSchedule<Handle>(
       taken.add(address);
       settle();
       return handle;
+    },
+    restart() {
+      for (const handle of running.values()) loader.stop(handle);
+      running.clear();
+      settle();
     },
   };
 }

@@ -5,13 +5,9 @@ import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { players } from '../testing/fakeExpoVideo';
-import {
-  playingBufferOptions,
-  preloadBufferOptions,
-  usePreparedPlayer,
-  videoPreloads,
-} from './videoPreload';
+import { playingBufferOptions, usePreparedPlayer, videoPreloads } from './videoPreload';
 import type { PreparedPlayer } from './videoPreload.types';
+import { preloadChoice } from './preloadChoice';
 
 // expo-video's own JavaScript over a stand-in for its native module.
 jest.mock('expo-video', () => jest.requireActual('expo-video/build/VideoPlayer'));
@@ -32,6 +28,21 @@ function Holder({ address }: { address: string }) {
   return null;
 }
 
+// Nothing loads ahead before the user's stored choice is read.
+beforeAll(() => preloadChoice.load());
+
+function reportLink(type: string) {
+  (
+    jest.requireMock('expo-network') as {
+      __setNetworkState(next: {
+        isConnected: boolean;
+        isInternetReachable: boolean;
+        type: string;
+      }): void;
+    }
+  ).__setNetworkState({ isConnected: true, isInternetReachable: true, type });
+}
+
 beforeEach(() => {
   players.length = 0;
   videoPreloads.inView('feed', []);
@@ -41,8 +52,11 @@ describe('videoPreload on phones', () => {
   it('makes a paused player with a 1 MB buffer for each of the first three in view, released as they leave', () => {
     videoPreloads.inView('feed', ['v/1.mp4', 'v/2.mp4', 'v/3.mp4', 'v/4.mp4']);
     expect(players.map(uri)).toEqual(['v/1.mp4', 'v/2.mp4', 'v/3.mp4']);
-    expect(players[0]!.bufferOptions).toEqual(preloadBufferOptions);
-    expect(preloadBufferOptions.maxBufferBytes).toBe(1024 * 1024);
+    expect(players[0]!.bufferOptions).toEqual({
+      maxBufferBytes: 1024 * 1024,
+      preferredForwardBufferDuration: (1024 * 1024 * 8) / 2_500_000,
+      minBufferForPlayback: 1,
+    });
     expect(players.every((player) => !player.playing)).toBe(true);
 
     videoPreloads.inView('feed', ['v/3.mp4', 'v/4.mp4']);
@@ -87,5 +101,41 @@ describe('videoPreload on phones', () => {
     videoPreloads.stopped(holder);
     videoPreloads.inView('strip', []);
     expect(players.map(uri)).toEqual(['v/1.mp4', 'v/2.mp4', 'v/1.mp4', 'v/3.mp4', 'v/2.mp4']);
+  });
+
+  it('on mobile data loads the first in view only, its first 512 KB, and all again back on Wi-Fi', () => {
+    videoPreloads.inView('feed', ['v/1.mp4', 'v/2.mp4', 'v/3.mp4']);
+    reportLink('CELLULAR');
+    expect(players.map((player) => [uri(player), player.released])).toEqual([
+      ['v/1.mp4', true],
+      ['v/2.mp4', true],
+      ['v/3.mp4', true],
+      ['v/1.mp4', false],
+    ]);
+    expect(players[3]!.bufferOptions).toMatchObject({ maxBufferBytes: 512 * 1024 });
+
+    reportLink('WIFI');
+    expect(players.filter((player) => !player.released).map(uri)).toEqual([
+      'v/1.mp4',
+      'v/2.mp4',
+      'v/3.mp4',
+    ]);
+  });
+
+  it('loads nothing once the user turns it off, and loads again when they turn it back on', async () => {
+    videoPreloads.inView('feed', ['v/1.mp4', 'v/2.mp4']);
+    await preloadChoice.set(false);
+    expect(players.every((player) => player.released)).toBe(true);
+    videoPreloads.inView('strip', ['v/3.mp4']);
+    expect(players).toHaveLength(2);
+
+    await preloadChoice.set(true);
+    // Each list's first, then the feed's second.
+    expect(players.filter((player) => !player.released).map(uri)).toEqual([
+      'v/1.mp4',
+      'v/3.mp4',
+      'v/2.mp4',
+    ]);
+    videoPreloads.inView('strip', []);
   });
 });

@@ -1,7 +1,7 @@
 import { useReleasingSharedObject } from 'expo-modules-core';
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
-import { videoPreload } from '../config';
+import { allowedNow, watchAllowance } from './preloadLimits';
 import { preloadSchedule } from './preloadSchedule';
 import type { UsePreparedPlayer, VideoPreloads } from './videoPreload.types';
 
@@ -9,14 +9,16 @@ import type { UsePreparedPlayer, VideoPreloads } from './videoPreload.types';
 // app's videos are made for.
 const ASSUMED_BITS_PER_SECOND = 2_500_000;
 
-/** How a player made ahead of the tap buffers: the first bytes only. */
-export const preloadBufferOptions = {
-  // Android (ExoPlayer's target buffer size).
-  maxBufferBytes: videoPreload.bytes,
-  // iOS (AVPlayerItem.preferredForwardBufferDuration), and Android's time bound.
-  preferredForwardBufferDuration: Math.max(1, (videoPreload.bytes * 8) / ASSUMED_BITS_PER_SECOND),
-  minBufferForPlayback: 1,
-};
+/** How a player made ahead of the tap buffers: the first `bytes` only. */
+export function preloadBufferOptions(bytes: number) {
+  return {
+    // Android (ExoPlayer's target buffer size).
+    maxBufferBytes: bytes,
+    // iOS (AVPlayerItem.preferredForwardBufferDuration), and Android's time bound.
+    preferredForwardBufferDuration: Math.max(1, (bytes * 8) / ASSUMED_BITS_PER_SECOND),
+    minBufferForPlayback: 1,
+  };
+}
 
 // ExoPlayer's own targets for a stream of picture and sound (`DefaultLoadControl`'s
 // DEFAULT_VIDEO_BUFFER_SIZE + DEFAULT_AUDIO_BUFFER_SIZE, 2,000 and 200 segments of
@@ -38,16 +40,19 @@ export const playingBufferOptions = {
 };
 
 // A player made with a source starts loading it at once, paused, up to its buffer.
-const schedule = preloadSchedule<VideoPlayer>(videoPreload.videos, {
+const schedule = preloadSchedule<VideoPlayer>(() => allowedNow().videos, {
   start(address) {
     const player = createVideoPlayer(address);
-    player.bufferOptions = preloadBufferOptions;
+    player.bufferOptions = preloadBufferOptions(allowedNow().bytes);
     return player;
   },
   stop(player) {
     player.release();
   },
 });
+
+// A change of link or of the user's choice starts the preloads again under it.
+watchAllowance(schedule.restart);
 
 export const videoPreloads: VideoPreloads = {
   inView: schedule.inView,

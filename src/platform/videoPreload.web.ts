@@ -1,6 +1,6 @@
 import { useVideoPlayer } from 'expo-video';
 
-import { videoPreload } from '../config';
+import { allowedNow, watchAllowance } from './preloadLimits';
 import { preloadSchedule } from './preloadSchedule';
 import type { UsePreparedPlayer, VideoPreloads } from './videoPreload.types';
 
@@ -16,7 +16,7 @@ function release(video: HTMLVideoElement): void {
   video.load();
 }
 
-const schedule = preloadSchedule<HTMLVideoElement>(videoPreload.videos, {
+const schedule = preloadSchedule<HTMLVideoElement>(() => allowedNow().videos, {
   start(address) {
     const video = document.createElement('video');
     video.muted = true;
@@ -27,6 +27,9 @@ const schedule = preloadSchedule<HTMLVideoElement>(videoPreload.videos, {
   },
   stop: release,
 });
+
+// A change of link or of the user's choice starts the preloads again under it.
+watchAllowance(schedule.restart);
 
 export const videoPreloads: VideoPreloads = {
   inView: schedule.inView,

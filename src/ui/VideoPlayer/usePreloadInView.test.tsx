@@ -7,6 +7,7 @@ import { imgBaseUrl } from '../../config';
 import { players } from '../../testing/fakeExpoVideo';
 import { renderScreen } from '../../testing/renderScreen';
 import { PRELOAD_SETTLE_MS, usePreloadInView } from './usePreloadInView';
+import { preloadChoice } from '../../platform/preloadChoice';
 
 // expo-video's own JavaScript over a stand-in for its native module.
 jest.mock('expo-video', () => jest.requireActual('expo-video/build/VideoPlayer'));
@@ -35,6 +36,9 @@ const loading = () =>
     .map((player) => (player.source as { uri: string }).uri.replace(imgBaseUrl, ''));
 
 const rest = () => act(() => new Promise((done) => setTimeout(done, PRELOAD_SETTLE_MS + 50)));
+
+// Nothing loads ahead before the user's stored choice is read.
+beforeAll(() => preloadChoice.load());
 
 beforeEach(() => {
   players.length = 0;
