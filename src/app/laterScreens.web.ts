@@ -8,12 +8,33 @@ import type { ScreenComponents } from './screenComponents';
 // come as one script: the web export puts whatever two split scripts share into a
 // common script that the first page loads anyway, which would bring most of their
 // code back onto the first path.
-const laterScreenSet = async () => (await import('./laterScreenSet')).laterScreenSet;
+let inHand: typeof import('./laterScreenSet').laterScreenSet | undefined;
+const laterScreenSet = async () => (inHand ??= (await import('./laterScreenSet')).laterScreenSet);
+
+// Without an idle callback (Safari), a moment after the first screen.
+const FALLBACK_DELAY_MS = 1000;
+let fetchingAhead = false;
+
+/**
+ * Fetches the later screens' script once the browser is idle, so the first tap on
+ * an announcement does not wait for it. The browser compiles a script it streams
+ * off the main thread.
+ */
+export function fetchLaterScreensWhenIdle(): void {
+  if (fetchingAhead) return;
+  fetchingAhead = true;
+  // A failure here is met again, with its message and retry, when a screen is shown.
+  const fetchAhead = () => void laterScreenSet().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAhead);
+  else setTimeout(fetchAhead, FALLBACK_DELAY_MS);
+}
 
 // A stand-in takes whatever props its screen takes and hands them on.
 const fetched = (name: LaterScreenName) => async (): Promise<ComponentType<any>> =>
   (await laterScreenSet())[name];
+const fetchedAlready = (name: LaterScreenName) => (): ComponentType<any> | undefined =>
+  inHand?.[name];
 
 export const laterScreens = Object.fromEntries(
-  laterScreenNames.map((name) => [name, lazyScreen(fetched(name))]),
+  laterScreenNames.map((name) => [name, lazyScreen(fetched(name), fetchedAlready(name))]),
 ) as ScreenComponents<LaterScreenName>;

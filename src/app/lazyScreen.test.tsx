@@ -23,6 +23,16 @@ describe('a screen fetched when first shown', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
+  it('draws a screen whose code is already in at once, without the busy sign', () => {
+    const load = jest.fn(() => new Promise<typeof Greeting>(() => {}));
+    const Later = lazyScreen(load, () => Greeting);
+
+    render(<Later name="Ana" />);
+    expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('fetches its code once for every place that shows it', async () => {
     const load = jest.fn(async () => Greeting);
     const Later = lazyScreen(load);
