@@ -11,6 +11,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // web project does not load.
 Object.assign(globalThis, { IS_REACT_NATIVE_TEST_ENVIRONMENT: true });
 
+// Metro turns a call of this into the loading of a split script; Jest has none.
+Object.assign(globalThis, { __prefetchImport: () => undefined });
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

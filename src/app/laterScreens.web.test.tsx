@@ -12,12 +12,11 @@ jest.mock('./laterScreenSet', () => {
     laterScreenSet: {
       Account: () => 'account drawn',
       Info: () => 'info drawn',
-      Favorites: () => 'favorites drawn',
     },
   };
 });
 
-const { Account: AccountScreen, Info: InfoScreen, Favorites: FavoritesScreen } = laterScreens;
+const { Account: AccountScreen, Info: InfoScreen } = laterScreens;
 
 describe('the later screens in the browser', () => {
   it('fetch their set only when the first is drawn, and once for all of them', async () => {
@@ -37,17 +36,15 @@ describe('the later screens in the browser', () => {
     info.unmount();
   });
 
-  it('are fetched once the browser is idle, once, and then drawn from what came', async () => {
+  it('have their script fetched once the browser is idle, once, without running it', () => {
     const idle: (() => void)[] = [];
+    const prefetch = jest.fn();
     Object.assign(window, { requestIdleCallback: (callback: () => void) => idle.push(callback) });
+    Object.assign(globalThis, { __prefetchImport: prefetch });
     fetchLaterScreensWhenIdle();
     fetchLaterScreensWhenIdle();
-    expect(idle).toHaveLength(1);
-    await act(async () => idle[0]!());
-    expect(mockSetLoads).toBe(1);
-
-    const favorites = await renderInBrowser(<FavoritesScreen />);
-    expect(favorites.container.textContent).toBe('favorites drawn');
-    favorites.unmount();
+    expect(prefetch).not.toHaveBeenCalled();
+    idle.forEach((callback) => callback());
+    expect(prefetch.mock.calls).toEqual([['./laterScreenSet']]);
   });
 });

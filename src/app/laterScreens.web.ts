@@ -8,8 +8,11 @@ import type { ScreenComponents } from './screenComponents';
 // come as one script: the web export puts whatever two split scripts share into a
 // common script that the first page loads anyway, which would bring most of their
 // code back onto the first path.
-let inHand: typeof import('./laterScreenSet').laterScreenSet | undefined;
-const laterScreenSet = async () => (inHand ??= (await import('./laterScreenSet')).laterScreenSet);
+const laterScreenSet = async () => (await import('./laterScreenSet')).laterScreenSet;
+
+// Metro turns this call into the loading of the module's script, which defines its
+// modules without running them; the browser compiles it off the main thread.
+declare function __prefetchImport(path: string): void;
 
 // Without an idle callback (Safari), a moment after the first screen.
 const FALLBACK_DELAY_MS = 1000;
@@ -17,14 +20,13 @@ let fetchingAhead = false;
 
 /**
  * Fetches the later screens' script once the browser is idle, so the first tap on
- * an announcement does not wait for it. The browser compiles a script it streams
- * off the main thread.
+ * an announcement does not wait for it; its modules run when a screen is first
+ * shown. A failure is met again, with its message and retry, when one is.
  */
 export function fetchLaterScreensWhenIdle(): void {
   if (fetchingAhead) return;
   fetchingAhead = true;
-  // A failure here is met again, with its message and retry, when a screen is shown.
-  const fetchAhead = () => void laterScreenSet().catch(() => undefined);
+  const fetchAhead = () => __prefetchImport('./laterScreenSet');
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAhead);
   else setTimeout(fetchAhead, FALLBACK_DELAY_MS);
 }
@@ -32,9 +34,7 @@ export function fetchLaterScreensWhenIdle(): void {
 // A stand-in takes whatever props its screen takes and hands them on.
 const fetched = (name: LaterScreenName) => async (): Promise<ComponentType<any>> =>
   (await laterScreenSet())[name];
-const fetchedAlready = (name: LaterScreenName) => (): ComponentType<any> | undefined =>
-  inHand?.[name];
 
 export const laterScreens = Object.fromEntries(
-  laterScreenNames.map((name) => [name, lazyScreen(fetched(name), fetchedAlready(name))]),
+  laterScreenNames.map((name) => [name, lazyScreen(fetched(name))]),
 ) as ScreenComponents<LaterScreenName>;

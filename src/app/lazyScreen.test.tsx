@@ -23,14 +23,17 @@ describe('a screen fetched when first shown', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
-  it('draws a screen whose code is already in at once, without the busy sign', () => {
-    const load = jest.fn(() => new Promise<typeof Greeting>(() => {}));
-    const Later = lazyScreen(load, () => Greeting);
+  it('draws every later showing at once, without the busy sign', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Later = lazyScreen(load);
+    const first = render(<Later name="Ana" />);
+    expect(await screen.findByText('Hello Ana')).toBeOnTheScreen();
+    first.unmount();
 
-    render(<Later name="Ana" />);
-    expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
+    render(<Later name="Ion" />);
+    expect(screen.getByText('Hello Ion')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
-    expect(load).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('fetches its code once for every place that shows it', async () => {
