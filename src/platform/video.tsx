@@ -65,7 +65,6 @@ function stillLoading(player: VideoPlayer, bufferedSeconds: number): boolean {
 export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
   const player = usePreparedPlayer(address, (created) => {
     created.loop = true;
-    created.timeUpdateEventInterval = TIME_UPDATE_INTERVAL;
     created.play();
   });
   const playback = useMemo(() => createPlayback(player), [player]);
@@ -80,6 +79,9 @@ export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
     const engine = engines.get(playback);
     if (!engine) return;
     engine.live = true;
+    // Set once the player is in use, not where it is made: the browser's player
+    // reports on a timer of its own, which a draw React throws away would leave running.
+    engine.player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL;
     const report = (change: Partial<PlaybackStatus> = {}) =>
       listener.current(statusOf(engine.player, change));
     // Videos loaded ahead of a tap wait while this one still loads.

@@ -1,4 +1,5 @@
 import { useVideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 
 import { allowedNow, watchAllowance } from './preloadLimits';
 import { preloadSchedule } from './preloadSchedule';
@@ -38,5 +39,15 @@ export const videoPreloads: VideoPreloads = {
 };
 
 // The element the view draws is the player's own, so there is nothing to hand over.
-export const usePreparedPlayer: UsePreparedPlayer = (address, setup) =>
-  useVideoPlayer(address === '' ? null : address, setup);
+// The browser's player needs no release but for its position timer, which would go
+// on reporting for a player nobody holds.
+export const usePreparedPlayer: UsePreparedPlayer = (address, setup) => {
+  const player = useVideoPlayer(address === '' ? null : address, setup);
+  useEffect(
+    () => () => {
+      player.timeUpdateEventInterval = 0;
+    },
+    [player],
+  );
+  return player;
+};

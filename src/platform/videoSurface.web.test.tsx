@@ -107,4 +107,36 @@ describe('VideoSurface in the browser', () => {
     expect(made).toHaveLength(0);
     view.unmount();
   });
+
+  it('keeps a position timer only for the player drawn, until it goes', async () => {
+    const timers = new Set<unknown>();
+    const setTimer = window.setInterval.bind(window);
+    const clearTimer = window.clearInterval.bind(window);
+    // The browser's timers, counted: jsdom's window has its own beside Node's.
+    const counted = {
+      setInterval: (...args: Parameters<typeof setTimer>) => {
+        const timer = setTimer(...args);
+        timers.add(timer);
+        return timer;
+      },
+      clearInterval: (timer: number | undefined) => {
+        timers.delete(timer);
+        clearTimer(timer);
+      },
+    };
+    Object.assign(window, counted);
+    const { Later, arrive } = heldBack();
+    const view = await renderInBrowser(
+      <Suspense fallback={null}>
+        <Player address="http://media.example.ro/v/3.mp4" />
+        <Later />
+      </Suspense>,
+    );
+    expect(timers.size).toBe(0);
+    await act(async () => arrive());
+    expect(timers.size).toBe(1);
+    view.unmount();
+    expect(timers.size).toBe(0);
+    Object.assign(window, { setInterval: setTimer, clearInterval: clearTimer });
+  });
 });
