@@ -109,6 +109,27 @@ describe('preloadSchedule', () => {
     expect(running).toEqual(['a', 'b']);
   });
 
+  it('loads a pressed video first, beyond the limit and the hold, until it plays', () => {
+    const { schedule, running, stopped } = recording(1);
+    schedule.inView('feed', ['a', 'b']);
+    schedule.playing({}, 'x', true);
+    schedule.pressed('b');
+    expect(running).toEqual(['b']);
+    const holder = {};
+    schedule.playing(holder, 'b', true);
+    expect(running).toEqual([]);
+    expect(stopped).toEqual(['a', 'b']);
+  });
+
+  it('hands a pressed video over to its player', () => {
+    const { schedule, running } = recording(0);
+    schedule.pressed('a');
+    expect(schedule.take('a')).toBe('a');
+    expect(running).toEqual(['a']);
+    schedule.pressed('');
+    expect(running).toEqual(['a']);
+  });
+
   it('loads none with a limit of 0', () => {
     const { schedule, running } = recording(0);
     schedule.inView('feed', ['a']);

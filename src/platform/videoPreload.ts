@@ -56,6 +56,7 @@ watchAllowance(schedule.restart);
 
 export const videoPreloads: VideoPreloads = {
   inView: schedule.inView,
+  pressed: schedule.pressed,
   playing: schedule.playing,
   stopped: schedule.stopped,
 };
