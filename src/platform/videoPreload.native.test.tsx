@@ -129,6 +129,12 @@ describe('videoPreload on phones', () => {
     videoPreloads.inView('strip', ['v/3.mp4']);
     expect(players).toHaveLength(2);
 
+    // A pressed video is the one asked for: it loads, with the smallest budget.
+    videoPreloads.pressed('v/9.mp4');
+    expect(players.filter((player) => !player.released).map(uri)).toEqual(['v/9.mp4']);
+    expect(players.at(-1)!.bufferOptions).toMatchObject({ maxBufferBytes: 512 * 1024 });
+    videoPreloads.pressed('');
+
     await preloadChoice.set(true);
     // Each list's first, then the feed's second.
     expect(players.filter((player) => !player.released).map(uri)).toEqual([

@@ -1,6 +1,7 @@
 import { useReleasingSharedObject } from 'expo-modules-core';
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
+import { CELLULAR_ALLOWANCE } from './preloadAllowance';
 import { allowedNow, watchAllowance } from './preloadLimits';
 import { preloadSchedule } from './preloadSchedule';
 import type { UsePreparedPlayer, VideoPreloads } from './videoPreload.types';
@@ -43,7 +44,10 @@ export const playingBufferOptions = {
 const schedule = preloadSchedule<VideoPlayer>(() => allowedNow().videos, {
   start(address) {
     const player = createVideoPlayer(address);
-    player.bufferOptions = preloadBufferOptions(allowedNow().bytes);
+    // Where nothing may load ahead, only a pressed video does, with the smallest
+    // budget until its player takes it over (0 bytes would mean no cap at all).
+    const { bytes } = allowedNow();
+    player.bufferOptions = preloadBufferOptions(bytes > 0 ? bytes : CELLULAR_ALLOWANCE.bytes);
     return player;
   },
   stop(player) {
