@@ -11,6 +11,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // web project does not load.
 Object.assign(globalThis, { IS_REACT_NATIVE_TEST_ENVIRONMENT: true });
 
+// Metro turns a call of this into the loading of a split script; Jest has none.
+Object.assign(globalThis, { __prefetchImport: () => undefined });
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -36,6 +39,16 @@ jest.mock('expo-localization', () => ({
 }));
 
 jest.mock('expo-device', () => ({ brand: 'google', osName: 'Android' }));
+
+// expo-image's native module as on a working network: a picture asked for ahead
+// loads (jest-expo's stand-in resolves nothing, which reads as a failure).
+jest.mock('expo-image/src/ImageModule', () => {
+  const module = jest.requireActual('expo-image/src/ImageModule').default;
+  return {
+    __esModule: true,
+    default: Object.assign(Object.create(module), { prefetch: async () => true }),
+  };
+});
 
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
@@ -87,26 +100,30 @@ jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(async () => null),
 }));
 
-// Online unless a test says otherwise; `__setNetworkState` reports a change to the app.
+// Online on Wi-Fi unless a test says otherwise; `__setNetworkState` reports a change
+// to the app. The link types are the library's own.
+type MockNetworkState = { isConnected: boolean; isInternetReachable: boolean; type?: string };
+
 jest.mock('expo-network', () => {
   const listeners = new Set<(state: object) => void>();
-  let state = { isConnected: true, isInternetReachable: true };
+  let state: MockNetworkState = { isConnected: true, isInternetReachable: true, type: 'WIFI' };
   return {
+    NetworkStateType: jest.requireActual('expo-network/build/Network.types').NetworkStateType,
     addNetworkStateListener: jest.fn((listener: (next: object) => void) => {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
     }),
     getNetworkStateAsync: jest.fn(async () => state),
-    __setNetworkState(next: { isConnected: boolean; isInternetReachable: boolean }) {
-      state = next;
-      listeners.forEach((listener) => listener(next));
+    __setNetworkState(next: MockNetworkState) {
+      state = { type: 'WIFI', ...next };
+      listeners.forEach((listener) => listener(state));
     },
   };
 });
 
 beforeEach(() => {
   const expoNetwork = jest.requireMock('expo-network') as {
-    __setNetworkState(next: { isConnected: boolean; isInternetReachable: boolean }): void;
+    __setNetworkState(next: MockNetworkState): void;
   };
   expoNetwork.__setNetworkState({ isConnected: true, isInternetReachable: true });
 });

@@ -1,6 +1,6 @@
 // Timing a video's first frame in the page: from a tap on an announcement, and for
 // a bare <video> element of the same file, the baseline the app is set beside.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * How long a page shows a poster in view before the tap, as a user looks at it
@@ -27,6 +27,27 @@ export async function markTap(page: Page): Promise<void> {
       { capture: true, once: true },
     );
   });
+}
+
+/**
+ * Taps `target` and resolves with the milliseconds from the tap to the first frame
+ * of the video it opens: at once (`lookMs` 0, a user who taps as soon as it shows),
+ * or after showing it in view for `lookMs`.
+ */
+export async function timeTap(
+  page: Page,
+  target: Locator,
+  lookMs: number,
+): Promise<{ ms: number; src: string }> {
+  await target.waitFor();
+  if (lookMs > 0) {
+    await target.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(lookMs);
+  }
+  await markTap(page);
+  const frame = firstFrameAfterTap(page);
+  await target.click();
+  return frame;
 }
 
 // Resolves with the milliseconds from `window.__tapAt` to the first frame of a

@@ -319,3 +319,46 @@ test('the video of an announcement plays before its detail arrives, and the same
     )
     .toBe(true);
 });
+
+test('a tap before the later screens have arrived makes one video element for the announcement', async ({
+  page,
+  openApp,
+}) => {
+  // The announcement screen's script is held until the tap has been made, as on a
+  // slow link where the user taps at once.
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/laterScreenSet-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const made: HTMLVideoElement[] = [];
+    Object.assign(window, { videosMade: made });
+    const create = Document.prototype.createElement;
+    Document.prototype.createElement = function (this: Document, ...args: [string]) {
+      const element = create.apply(this, args);
+      if (element instanceof HTMLVideoElement) made.push(element);
+      return element;
+    } as typeof create;
+  });
+  await openApp();
+  await openFirstFromFeed(page);
+  await expect(page.getByTestId('screen-loading')).toBeVisible();
+
+  release();
+  const video = page.locator('video');
+  await expect
+    .poll(() => video.evaluate((node: HTMLVideoElement) => node.currentTime))
+    .toBeGreaterThan(0);
+  // The videos loaded ahead of a tap are muted elements of their own, never drawn.
+  const made = await page.evaluate(
+    () =>
+      (window as unknown as { videosMade: HTMLVideoElement[] }).videosMade.filter(
+        (node) => !node.muted,
+      ).length,
+  );
+  expect(made).toBe(1);
+});

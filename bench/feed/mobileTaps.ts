@@ -1,61 +1,80 @@
-// The feed on the mobile link: open it, look at the first entry for a moment, tap
-// its play button and time the announcement's first video frame (the first tap of
-// a visit, which also fetches the script of the screens after the first); go back,
-// look at the second entry (another video) for a moment and time a tap on it the
-// same way; then a bare <video> of that file, with the cache emptied first. Each
-// turn in a fresh browser context, so nothing of an earlier turn is in the
-// browser's memory.
-import type { Browser, Page } from 'playwright-core';
+// The feed on the mobile link, each turn in fresh browser contexts (nothing of an
+// earlier turn in the browser's memory), every tap beside a bare <video> of the
+// same file loaded afresh in the same page after the cache is emptied:
+// - a quick tap: the first entry's play button tapped as soon as it shows, so the
+//   announcement screen's script and the video both start from nothing;
+// - a patient tap: in another context, the first entry looked at for a moment
+//   first (the visit's first tap), then, back on the feed, the second entry
+//   (another video) looked at and tapped the same way.
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { clearCache, onMobileLink } from '../mobileLink';
-import {
-  firstFrameAfterTap,
-  LOOK_BEFORE_TAP_MS,
-  markTap,
-  plainVideoFirstFrame,
-} from '../videoFrames';
+import { LOOK_BEFORE_TAP_MS, plainVideoFirstFrame, timeTap } from '../videoFrames';
 import { phonePage } from '../phonePage';
 
-export interface TapTimes {
-  /** A tap after the visit's first. */
+/** Tap to first frame, and the bare element's first frame of the same file, per turn. */
+export interface Timed {
   app: number[];
-  /** The visit's first tap. */
-  first: number[];
   plain: number[];
 }
 
-async function lookAndTap(page: Page, entry: number): Promise<{ ms: number; src: string }> {
-  const play = page.getByTestId('feed-list').getByTestId('poster-play').nth(entry);
-  await play.waitFor();
-  await play.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(LOOK_BEFORE_TAP_MS);
-  await markTap(page);
-  const frame = firstFrameAfterTap(page);
-  await play.click();
-  return frame;
+export interface TapTimes {
+  /** The visit's first tap, as soon as the entry shows. */
+  quick: Timed;
+  /** The visit's first tap, after looking at the entry. */
+  first: Timed;
+  /** A later tap of the same visit, after looking at the entry. */
+  later: Timed;
 }
+
+const play = (page: Page, entry: number) =>
+  page.getByTestId('feed-list').getByTestId('poster-play').nth(entry);
+
+async function timed(
+  page: Page,
+  session: CDPSession,
+  entry: number,
+  lookMs: number,
+  turn: number,
+  into: Timed,
+): Promise<string> {
+  const { ms, src } = await timeTap(page, play(page, entry), lookMs);
+  into.app.push(ms);
+  await clearCache(session);
+  into.plain.push(await plainVideoFirstFrame(page, src, turn));
+  return src;
+}
+
+const last = (series: Timed) =>
+  `${series.app.at(-1)!.toFixed(0)} ms (plain <video> ${series.plain.at(-1)!.toFixed(0)} ms)`;
 
 export async function feedTapsOnMobile(
   browser: Browser,
   webUrl: string,
   turns: number,
 ): Promise<TapTimes> {
-  const times: TapTimes = { app: [], first: [], plain: [] };
+  const times: TapTimes = {
+    quick: { app: [], plain: [] },
+    first: { app: [], plain: [] },
+    later: { app: [], plain: [] },
+  };
   for (let turn = 1; turn <= turns; turn += 1) {
+    const quick = await phonePage(browser);
+    const quickLink = await onMobileLink(quick.page);
+    await quick.page.goto(webUrl);
+    await timed(quick.page, quickLink, 0, 0, turn, times.quick);
+    await quick.context.close();
+
     const { context, page } = await phonePage(browser);
-    const session = await onMobileLink(page);
+    const link = await onMobileLink(page);
     await page.goto(webUrl);
-    const first = await lookAndTap(page, 0);
-    times.first.push(first.ms);
+    const firstSrc = await timed(page, link, 0, LOOK_BEFORE_TAP_MS, turn, times.first);
     await page.getByTestId('back-button').click();
-    const { ms, src } = await lookAndTap(page, 1);
-    if (src === first.src) throw new Error('The first two feed entries show the same video');
-    times.app.push(ms);
-    await clearCache(session);
-    const plain = await plainVideoFirstFrame(page, src, turn);
-    times.plain.push(plain);
+    const laterSrc = await timed(page, link, 1, LOOK_BEFORE_TAP_MS, turn, times.later);
+    if (laterSrc === firstSrc) throw new Error('The first two feed entries show the same video');
     console.log(
-      `4G turn ${turn}: first tap → first frame ${first.ms.toFixed(0)} ms; tap on the second entry → first frame ${ms.toFixed(0)} ms, plain <video> ${plain.toFixed(0)} ms`,
+      `4G turn ${turn}: quick first tap → first frame ${last(times.quick)}; ` +
+        `first tap after a look ${last(times.first)}; tap on the second entry ${last(times.later)}`,
     );
     await context.close();
   }

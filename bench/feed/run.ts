@@ -3,9 +3,9 @@
 // the most, the JavaScript heap (also less its compiled code, bench/heapLessCode.ts)
 // after the first page and after scrolling, how many pages were asked for more than
 // once, and the scripting time per 100 entries scrolled. Prints each run and the
-// medians. Then, on the mobile link, a tap on an entry's play button looked at for a
-// moment beside a bare <video> of the same file, and the first tap of a visit
-// (mobileTaps.ts).
+// medians. Then, on the mobile link, taps on an entry's play button, as soon as it
+// shows and after looking at it for a moment, each beside a bare <video> of the
+// same file (mobileTaps.ts).
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
@@ -112,7 +112,11 @@ async function main() {
   const stack = await startStack({ seedItems: Math.ceil(target * 1.5) });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const samples: Sample[] = [];
-  let mobile: TapTimes = { app: [], first: [], plain: [] };
+  let mobile: TapTimes = {
+    quick: { app: [], plain: [] },
+    first: { app: [], plain: [] },
+    later: { app: [], plain: [] },
+  };
   try {
     for (let run = 1; run <= runs; run += 1) {
       const context = await browser.newContext({
@@ -177,20 +181,26 @@ async function main() {
       label: 'scripting time per 100 entries scrolled',
       value: `${of((s) => s.scriptMsPer100).toFixed(0)} ms`,
     },
-    beside(
-      `feed on 4G, tap on play to first frame (median of ${mobileTurns})`,
-      median(mobile.app),
-      { name: 'plain <video> of the same file on 4G', value: median(mobile.plain) },
-      (value) => `${value.toFixed(0)} ms`,
-      { atMost: 1.0 },
-    ),
-    beside(
-      `feed on 4G, the first tap of a visit to first frame (median of ${mobileTurns})`,
-      median(mobile.first),
-      { name: 'plain <video> of another file on 4G', value: median(mobile.plain) },
-      (value) => `${value.toFixed(0)} ms`,
-    ),
+    ...tapFigures(mobile),
   ]);
+}
+
+// Every tap on the link beside the bare element of its own file, against the same goal.
+function tapFigures({ quick, first, later }: TapTimes) {
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const row = (label: string, series: TapTimes['quick']) =>
+    beside(
+      `${label} (median of ${series.app.length})`,
+      median(series.app),
+      { name: 'plain <video> of the same file on 4G', value: median(series.plain) },
+      ms,
+      { atMost: 1.0 },
+    );
+  return [
+    row('feed on 4G, quick tap to first video frame, no pause, cold', quick),
+    row('feed on 4G, the first tap of a visit after a look to first frame', first),
+    row('feed on 4G, a later tap after a look to first frame', later),
+  ];
 }
 
 main().catch((error: unknown) => {

@@ -1,19 +1,15 @@
 // The announcement's strip on the mobile link: open an announcement from the feed,
-// look at the first tile of its "Similar products" strip that shows another video
-// than the one playing, tap it and time its first video frame; then a bare <video>
+// take the first tile of its "Similar products" strip that shows another video than
+// the one playing and none asked for yet, tap it (as soon as it shows, or after
+// looking at it for a moment) and time its first video frame; then a bare <video>
 // of the same file, with the cache emptied first. Each turn in a fresh browser
 // context (nothing of an earlier turn in the browser's memory), from another feed
-// entry; an entry whose strip shows only its own video is passed over.
+// entry; an entry whose strip has no such tile is passed over.
 import type { Browser } from 'playwright-core';
 
 import type { Stack } from '../../e2e/support/stack';
 import { clearCache, onMobileLink } from '../mobileLink';
-import {
-  firstFrameAfterTap,
-  LOOK_BEFORE_TAP_MS,
-  markTap,
-  plainVideoFirstFrame,
-} from '../videoFrames';
+import { plainVideoFirstFrame, timeTap } from '../videoFrames';
 import { phonePage } from '../phonePage';
 
 export interface TapTimes {
@@ -26,10 +22,12 @@ const FIRST_ENTRIES_DRAWN = 7;
 // Poster and video share their file name (`media/thumbs/x.jpg`, `media/videos/x.mp4`).
 const stem = (address: string) => address.replace(/^.*\/|\.[^.]*$/g, '');
 
+/** `lookMs`: how long the tile is in view before the tap (0: tapped as soon as it shows). */
 export async function stripTapsOnMobile(
   browser: Browser,
   stack: Stack,
   turns: number,
+  lookMs: number,
 ): Promise<TapTimes> {
   const times: TapTimes = { app: [], plain: [] };
   // The feed entry opened first; one whose strip shows only its own video is passed
@@ -51,19 +49,17 @@ export async function stripTapsOnMobile(
     const posters = await strip
       .getByTestId('poster-image')
       .evaluateAll((all) => all.map((poster) => poster.querySelector('img')?.src ?? ''));
-    const index = posters.findIndex((poster) => stem(poster) !== playing);
+    // A quick tap times a file nothing asked for yet; after a look, the app's own
+    // loading ahead is what is measured.
+    const index = posters.findIndex(
+      (poster) => stem(poster) !== playing && (lookMs > 0 || !asked.includes(stem(poster))),
+    );
     if (index < 0) {
       await context.close();
       continue;
     }
-    const tile = strip.getByTestId('poster-play').nth(index);
-    await tile.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(LOOK_BEFORE_TAP_MS);
     const before = asked.length;
-    await markTap(page);
-    const frame = firstFrameAfterTap(page);
-    await tile.click();
-    const { ms, src } = await frame;
+    const { ms, src } = await timeTap(page, strip.getByTestId('poster-play').nth(index), lookMs);
     times.app.push(ms);
     await clearCache(session);
     const plain = await plainVideoFirstFrame(page, src, turn);
@@ -72,7 +68,7 @@ export async function stripTapsOnMobile(
       ? 'asked before the tap'
       : 'not asked before';
     console.log(
-      `4G turn ${turn}: tile ${index + 1} tapped, tap → first frame ${ms.toFixed(0)} ms, plain <video> ${plain.toFixed(0)} ms (its video ${early})`,
+      `4G turn ${turn}: tile ${index + 1} tapped ${lookMs > 0 ? 'after a look' : 'at once'}, tap → first frame ${ms.toFixed(0)} ms, plain <video> ${plain.toFixed(0)} ms (its video ${early})`,
     );
     await context.close();
     turn += 1;

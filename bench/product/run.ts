@@ -5,14 +5,20 @@
 // JS heap and the number of live video elements after the first and the
 // twentieth opening (players are released, so both stay flat). Then the
 // comments panel of an announcement with 1,000 comments beside one with 10
-// (commentsPanel.ts). Last, on the mobile link, a tap on a strip tile looked at
-// for a moment beside a bare <video> of the same file (mobileTaps.ts).
+// (commentsPanel.ts). Last, on the mobile link, a tap on a strip tile as soon as it
+// shows and one looked at for a moment, each beside a bare <video> of the same file
+// (mobileTaps.ts).
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { startStack } from '../../e2e/support/stack';
 import { median } from '../median';
-import { firstFrameAfterTap, markTap, plainVideoFirstFrame } from '../videoFrames';
+import {
+  firstFrameAfterTap,
+  LOOK_BEFORE_TAP_MS,
+  markTap,
+  plainVideoFirstFrame,
+} from '../videoFrames';
 import { beside, printFigures } from '../summaryFigures';
 import { commentsPanelFigures } from './commentsPanel';
 import { stripTapsOnMobile } from './mobileTaps';
@@ -86,7 +92,8 @@ async function main() {
     const count = (value: number) => String(value);
     await context.close();
     const panel = await commentsPanelFigures(browser, stack);
-    const mobile = await stripTapsOnMobile(browser, stack, mobileTurns);
+    const quick = await stripTapsOnMobile(browser, stack, mobileTurns, 0);
+    const mobile = await stripTapsOnMobile(browser, stack, mobileTurns, LOOK_BEFORE_TAP_MS);
     printFigures(`median of ${openings} openings`, [
       beside(
         'tap to first video frame',
@@ -95,7 +102,14 @@ async function main() {
         (value) => `${value.toFixed(0)} ms`,
       ),
       beside(
-        `announcement on 4G, tap to first video frame (median of ${mobile.app.length})`,
+        `announcement on 4G, quick tap to first video frame, no pause, cold (median of ${quick.app.length})`,
+        median(quick.app),
+        { name: 'plain <video> of the same file on 4G', value: median(quick.plain) },
+        (value) => `${value.toFixed(0)} ms`,
+        { atMost: 1.0 },
+      ),
+      beside(
+        `announcement on 4G, tap after a look to first video frame (median of ${mobile.app.length})`,
         median(mobile.app),
         { name: 'plain <video> of the same file on 4G', value: median(mobile.plain) },
         (value) => `${value.toFixed(0)} ms`,

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useAuth } from '../state/auth/useAuth';
@@ -7,6 +8,7 @@ import { colors } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 import type { MainTabParamList } from '../navigation/routes';
 import { registeredFor, tabNames, type TabName } from '../navigation/screenTable';
+import { fetchLaterScreensWhenIdle } from './laterScreens';
 import { screenComponent } from './screens';
 import { ScreenLayout } from './ScreenLayout';
 
@@ -29,6 +31,8 @@ function tab(name: TabName, title: string) {
 
 export function MainTabs() {
   const { isLoggedIn } = useAuth();
+  // Once the first screen is drawn, the others' code comes while the user looks at it.
+  useEffect(fetchLaterScreensWhenIdle, []);
   const titles: Record<TabName, string> = {
     Home: t('Home'),
     Favorites: t('Favorites'),

@@ -3,13 +3,16 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { renderInBrowser } from '../testing/renderInBrowser';
-import { laterScreens } from './laterScreens';
+import { fetchLaterScreensWhenIdle, laterScreens } from './laterScreens';
 
 let mockSetLoads = 0;
 jest.mock('./laterScreenSet', () => {
   mockSetLoads += 1;
   return {
-    laterScreenSet: { Account: () => 'account drawn', Info: () => 'info drawn' },
+    laterScreenSet: {
+      Account: () => 'account drawn',
+      Info: () => 'info drawn',
+    },
   };
 });
 
@@ -29,5 +32,17 @@ describe('the later screens in the browser', () => {
 
     account.unmount();
     info.unmount();
+  });
+
+  it('have their script fetched once the browser is idle, once, without running it', () => {
+    const idle: (() => void)[] = [];
+    const prefetch = jest.fn();
+    Object.assign(window, { requestIdleCallback: (callback: () => void) => idle.push(callback) });
+    Object.assign(globalThis, { __prefetchImport: prefetch });
+    fetchLaterScreensWhenIdle();
+    fetchLaterScreensWhenIdle();
+    expect(prefetch).not.toHaveBeenCalled();
+    idle.forEach((callback) => callback());
+    expect(prefetch.mock.calls).toEqual([['./laterScreenSet']]);
   });
 });

@@ -10,6 +10,27 @@ import type { ScreenComponents } from './screenComponents';
 // code back onto the first path.
 const laterScreenSet = async () => (await import('./laterScreenSet')).laterScreenSet;
 
+// Metro turns this call into the loading of the module's script, which defines its
+// modules without running them; the browser compiles it off the main thread.
+declare function __prefetchImport(path: string): void;
+
+// Without an idle callback (Safari), a moment after the first screen.
+const FALLBACK_DELAY_MS = 1000;
+let fetchingAhead = false;
+
+/**
+ * Fetches the later screens' script once the browser is idle, so the first tap on
+ * an announcement does not wait for it; its modules run when a screen is first
+ * shown. A failure is met again, with its message and retry, when one is.
+ */
+export function fetchLaterScreensWhenIdle(): void {
+  if (fetchingAhead) return;
+  fetchingAhead = true;
+  const fetchAhead = () => __prefetchImport('./laterScreenSet');
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAhead);
+  else setTimeout(fetchAhead, FALLBACK_DELAY_MS);
+}
+
 // A stand-in takes whatever props its screen takes and hands them on.
 const fetched = (name: LaterScreenName) => async (): Promise<ComponentType<any>> =>
   (await laterScreenSet())[name];

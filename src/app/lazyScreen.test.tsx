@@ -23,6 +23,19 @@ describe('a screen fetched when first shown', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
+  it('draws every later showing at once, without the busy sign', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Later = lazyScreen(load);
+    const first = render(<Later name="Ana" />);
+    expect(await screen.findByText('Hello Ana')).toBeOnTheScreen();
+    first.unmount();
+
+    render(<Later name="Ion" />);
+    expect(screen.getByText('Hello Ion')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches its code once for every place that shows it', async () => {
     const load = jest.fn(async () => Greeting);
     const Later = lazyScreen(load);

@@ -245,6 +245,7 @@ export const en = {
   'Promote announce': 'Promote announce',
   alertPromoteItem: 'You will be redirected to payment page.',
   'Funding and data protection tips': 'Funding and data protection tips',
+  'Load videos ahead': 'Load the videos in view before I tap them',
   Couriers: 'Couriers',
   Couriers1: 'You may also use the following courier services:',
   'Please enter equivalent in RON': 'Please enter equivalent in RON',

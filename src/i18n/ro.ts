@@ -251,6 +251,7 @@ export const ro = {
   'Promote announce': 'Promoveaza anunț',
   alertPromoteItem: 'Pentru promovarea acestui anunț vei fi redirecționat către pagina de plată.',
   'Funding and data protection tips': 'Sfaturi pentru protecția fondurilor și a datelor',
+  'Load videos ahead': 'Încarcă videoclipurile văzute înainte să le ating',
   Couriers: 'Curieri',
   Couriers1: 'Poți utiliza și următoarele servicii de curierat:',
   'Please enter equivalent in RON': 'Vă rugăm să introduceți echivalent în RON',

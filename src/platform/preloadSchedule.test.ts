@@ -1,10 +1,11 @@
 import { preloadSchedule } from './preloadSchedule';
 
 // A loader that records what runs, in the order it started.
-function recording(limit = 3) {
+function recording(initialLimit = 3) {
   const running: string[] = [];
   const stopped: string[] = [];
-  const schedule = preloadSchedule<string>(limit, {
+  const limit = { now: initialLimit };
+  const schedule = preloadSchedule<string>(() => limit.now, {
     start(address) {
       running.push(address);
       return address;
@@ -14,7 +15,7 @@ function recording(limit = 3) {
       stopped.push(address);
     },
   });
-  return { schedule, running, stopped };
+  return { schedule, running, stopped, limit };
 }
 
 describe('preloadSchedule', () => {
@@ -91,6 +92,42 @@ describe('preloadSchedule', () => {
     schedule.inView('feed', ['b']);
     schedule.inView('feed', ['a', 'b']);
     expect(running.filter((address) => address === 'a')).toHaveLength(2);
+  });
+
+  it('restarts under the limit of the moment, the first in view first', () => {
+    const { schedule, running, stopped, limit } = recording(3);
+    schedule.inView('feed', ['a', 'b', 'c']);
+    limit.now = 1;
+    schedule.restart();
+    expect(stopped).toEqual(['a', 'b', 'c']);
+    expect(running).toEqual(['a']);
+    limit.now = 0;
+    schedule.restart();
+    expect(running).toEqual([]);
+    limit.now = 2;
+    schedule.restart();
+    expect(running).toEqual(['a', 'b']);
+  });
+
+  it('loads a pressed video first, beyond the limit and the hold, until it plays', () => {
+    const { schedule, running, stopped } = recording(1);
+    schedule.inView('feed', ['a', 'b']);
+    schedule.playing({}, 'x', true);
+    schedule.pressed('b');
+    expect(running).toEqual(['b']);
+    const holder = {};
+    schedule.playing(holder, 'b', true);
+    expect(running).toEqual([]);
+    expect(stopped).toEqual(['a', 'b']);
+  });
+
+  it('hands a pressed video over to its player', () => {
+    const { schedule, running } = recording(0);
+    schedule.pressed('a');
+    expect(schedule.take('a')).toBe('a');
+    expect(running).toEqual(['a']);
+    schedule.pressed('');
+    expect(running).toEqual(['a']);
   });
 
   it('loads none with a limit of 0', () => {

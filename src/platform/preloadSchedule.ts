@@ -6,21 +6,26 @@ export interface PreloadLoader<Handle> {
 
 export interface PreloadSchedule<Handle> {
   inView(list: string, addresses: readonly string[]): void;
+  /** The user is pressing the play button of `address`: it loads first, whatever else holds. */
+  pressed(address: string): void;
   playing(holder: object, address: string, loading: boolean): void;
   stopped(holder: object): void;
   /** The running preload of `address`, handed over once: it no longer counts as a preload. */
   take(address: string): Handle | undefined;
+  /** Stops every running preload and starts again under what `limit` says now. */
+  restart(): void;
 }
 
 /**
  * Which preloads run: the addresses the lists have in view, the first of each list
  * (in the order the lists came) before the second of any, without repeats, at most
- * `limit`; none while any
- * holder plays a video still loading. Each change stops what fell out and starts
- * what came in.
+ * `limit()` (read at each change); none while any holder plays a video still
+ * loading. A pressed address comes before all of them, beyond the limit and the
+ * hold, until a holder plays it. Each change stops what fell out and starts what
+ * came in.
  */
 export function preloadSchedule<Handle>(
-  limit: number,
+  limit: () => number,
   loader: PreloadLoader<Handle>,
 ): PreloadSchedule<Handle> {
   const lists = new Map<string, readonly string[]>();
@@ -28,11 +33,15 @@ export function preloadSchedule<Handle>(
   const running = new Map<string, Handle>();
   // Handed over to a player: not loaded again while a list still shows it.
   const taken = new Set<string>();
+  // Asked for by a press, until its player plays it or another is pressed.
+  let pressed = '';
 
   const wanted = (): Set<string> => {
     const played = [...players.values()];
-    if (played.some((player) => player.loading)) return new Set();
     const busy = new Set(played.map((player) => player.address));
+    if (busy.has(pressed) || taken.has(pressed)) pressed = '';
+    const first = pressed === '' ? [] : [pressed];
+    if (played.some((player) => player.loading)) return new Set(first);
     const shown = new Set([...lists.values()].flat());
     for (const address of taken) if (!shown.has(address)) taken.delete(address);
     // Each list's first, then each list's second, and so on.
@@ -44,11 +53,10 @@ export function preloadSchedule<Handle>(
         if (address !== undefined) turns.push(address);
       }
     }
-    return new Set(
-      [...new Set(turns)]
-        .filter((address) => address !== '' && !taken.has(address) && !busy.has(address))
-        .slice(0, limit),
-    );
+    const ahead = [...new Set(turns)]
+      .filter((address) => address !== '' && !taken.has(address) && !busy.has(address))
+      .slice(0, limit());
+    return new Set([...first, ...ahead]);
   };
 
   const settle = () => {
@@ -69,6 +77,10 @@ export function preloadSchedule<Handle>(
       else lists.delete(list);
       settle();
     },
+    pressed(address) {
+      pressed = address;
+      settle();
+    },
     playing(holder, address, loading) {
       players.set(holder, { address, loading });
       settle();
@@ -84,6 +96,11 @@ export function preloadSchedule<Handle>(
       taken.add(address);
       settle();
       return handle;
+    },
+    restart() {
+      for (const handle of running.values()) loader.stop(handle);
+      running.clear();
+      settle();
     },
   };
 }

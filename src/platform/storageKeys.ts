@@ -9,3 +9,5 @@ export const PENDING_LOGOUT_KEY = '@pendingLogout';
 export const LANGUAGE_KEY = '@language';
 /** The wishlist's announcement ids, as a JSON array. */
 export const WISHLIST_KEY = '@wishable';
+/** "off" when the user turned off loading videos ahead of a tap. */
+export const VIDEO_PRELOAD_KEY = '@videoPreload';

@@ -4,6 +4,7 @@ import { useLoopingPlayback } from './video';
 import { players } from '../testing/fakeExpoVideo';
 import { videoPreloads } from './videoPreload';
 import type { PlaybackStatus } from './video.types';
+import { preloadChoice } from './preloadChoice';
 
 jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo').fakeExpoVideo());
 
@@ -13,6 +14,9 @@ function mount(address: string) {
   const player = players[players.length - 1]!;
   return { ...hook, player, reports };
 }
+
+// Nothing loads ahead before the user's stored choice is read.
+beforeAll(() => preloadChoice.load());
 
 beforeEach(() => {
   players.length = 0;

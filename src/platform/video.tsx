@@ -1,14 +1,7 @@
-import { VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
+import type { VideoPlayer } from 'expo-video';
+import { useEffect, useMemo, useRef } from 'react';
 
-import type {
-  NaturalOrientation,
-  Playback,
-  PlaybackStatus,
-  UseLoopingPlayback,
-  VideoSurfaceHandle,
-  VideoSurfaceProps,
-} from './video.types';
+import type { Playback, PlaybackStatus, UseLoopingPlayback } from './video.types';
 import { usePreparedPlayer, videoPreloads } from './videoPreload';
 
 // How often, in seconds, the position is reported while the video plays.
@@ -23,6 +16,11 @@ interface Engine {
 
 // Holders see only the four operations; the surface finds the engine behind them here.
 const engines = new WeakMap<Playback, Engine>();
+
+/** The player behind `playback`, for the surface that shows it. */
+export function playerOf(playback: Playback): VideoPlayer | undefined {
+  return engines.get(playback)?.player;
+}
 
 function createPlayback(player: VideoPlayer): Playback {
   const engine: Engine = { player, live: false };
@@ -64,15 +62,9 @@ function stillLoading(player: VideoPlayer, bufferedSeconds: number): boolean {
   return player.playing && !(duration > 0 && bufferedSeconds >= duration - 0.1);
 }
 
-function orientationOf(player: VideoPlayer | undefined): NaturalOrientation {
-  const size = player?.videoTrack?.size;
-  return size && size.height > size.width ? 'portrait' : 'landscape';
-}
-
 export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
   const player = usePreparedPlayer(address, (created) => {
     created.loop = true;
-    created.timeUpdateEventInterval = TIME_UPDATE_INTERVAL;
     created.play();
   });
   const playback = useMemo(() => createPlayback(player), [player]);
@@ -87,6 +79,9 @@ export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
     const engine = engines.get(playback);
     if (!engine) return;
     engine.live = true;
+    // Set once the player is in use, not where it is made: the browser's player
+    // reports on a timer of its own, which a draw React throws away would leave running.
+    engine.player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL;
     const report = (change: Partial<PlaybackStatus> = {}) =>
       listener.current(statusOf(engine.player, change));
     // Videos loaded ahead of a tap wait while this one still loads.
@@ -119,38 +114,3 @@ export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
 
   return playback;
 };
-
-// The browser build declares its view with its own player class and an untyped ref;
-// both are the same objects at run time, so the two casts only bridge the declarations.
-type SurfacePlayer = ComponentProps<typeof VideoView>['player'];
-
-export function VideoSurface({
-  playback,
-  style,
-  handleRef,
-  onFirstFrame,
-  onFullscreenEnter,
-  onFullscreenExit,
-  testID,
-}: VideoSurfaceProps) {
-  const player = engines.get(playback)?.player;
-  return (
-    <VideoView
-      ref={(view) => {
-        if (!handleRef) return;
-        handleRef.current = view as VideoSurfaceHandle | null;
-        return () => {
-          handleRef.current = null;
-        };
-      }}
-      testID={testID}
-      player={player as SurfacePlayer}
-      style={style}
-      contentFit="cover"
-      nativeControls={false}
-      onFirstFrameRender={() => onFirstFrame?.(orientationOf(player))}
-      onFullscreenEnter={onFullscreenEnter}
-      onFullscreenExit={onFullscreenExit}
-    />
-  );
-}

@@ -1,7 +1,8 @@
 import { useReleasingSharedObject } from 'expo-modules-core';
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
-import { videoPreload } from '../config';
+import { CELLULAR_ALLOWANCE } from './preloadAllowance';
+import { allowedNow, watchAllowance } from './preloadLimits';
 import { preloadSchedule } from './preloadSchedule';
 import type { UsePreparedPlayer, VideoPreloads } from './videoPreload.types';
 
@@ -9,20 +10,44 @@ import type { UsePreparedPlayer, VideoPreloads } from './videoPreload.types';
 // app's videos are made for.
 const ASSUMED_BITS_PER_SECOND = 2_500_000;
 
-/** How a player made ahead of the tap buffers: the first bytes only. */
-export const preloadBufferOptions = {
-  // Android (ExoPlayer's target buffer size).
-  maxBufferBytes: videoPreload.bytes,
-  // iOS (AVPlayerItem.preferredForwardBufferDuration), and Android's time bound.
-  preferredForwardBufferDuration: Math.max(1, (videoPreload.bytes * 8) / ASSUMED_BITS_PER_SECOND),
+/** How a player made ahead of the tap buffers: the first `bytes` only. */
+export function preloadBufferOptions(bytes: number) {
+  return {
+    // Android (ExoPlayer's target buffer size).
+    maxBufferBytes: bytes,
+    // iOS (AVPlayerItem.preferredForwardBufferDuration), and Android's time bound.
+    preferredForwardBufferDuration: Math.max(1, (bytes * 8) / ASSUMED_BITS_PER_SECOND),
+    minBufferForPlayback: 1,
+  };
+}
+
+// ExoPlayer's own targets for a stream of picture and sound (`DefaultLoadControl`'s
+// DEFAULT_VIDEO_BUFFER_SIZE + DEFAULT_AUDIO_BUFFER_SIZE, 2,000 and 200 segments of
+// 64 KB), which it works out only when it picks the tracks.
+const SEGMENT_BYTES = 64 * 1024;
+const USUAL_BUFFER_BYTES = (2000 + 200) * SEGMENT_BYTES;
+
+/**
+ * How the announcement's player buffers: the library's usual target, said outright.
+ * A preloaded player taken over keeps the preload's byte cap on Android when told
+ * `{}` (0 bytes means "leave the tracks' targets as they are"), and the tracks were
+ * picked while it was capped. iOS buffers by time, where the omitted duration is the
+ * system's own choice again; Android's duration bound is its 50 s default.
+ */
+export const playingBufferOptions = {
+  maxBufferBytes: USUAL_BUFFER_BYTES,
+  // ExoPlayer's DEFAULT_BUFFER_FOR_PLAYBACK_MS.
   minBufferForPlayback: 1,
 };
 
 // A player made with a source starts loading it at once, paused, up to its buffer.
-const schedule = preloadSchedule<VideoPlayer>(videoPreload.videos, {
+const schedule = preloadSchedule<VideoPlayer>(() => allowedNow().videos, {
   start(address) {
     const player = createVideoPlayer(address);
-    player.bufferOptions = preloadBufferOptions;
+    // Where nothing may load ahead, only a pressed video does, with the smallest
+    // budget until its player takes it over (0 bytes would mean no cap at all).
+    const { bytes } = allowedNow();
+    player.bufferOptions = preloadBufferOptions(bytes > 0 ? bytes : CELLULAR_ALLOWANCE.bytes);
     return player;
   },
   stop(player) {
@@ -30,8 +55,12 @@ const schedule = preloadSchedule<VideoPlayer>(videoPreload.videos, {
   },
 });
 
+// A change of link or of the user's choice starts the preloads again under it.
+watchAllowance(schedule.restart);
+
 export const videoPreloads: VideoPreloads = {
   inView: schedule.inView,
+  pressed: schedule.pressed,
   playing: schedule.playing,
   stopped: schedule.stopped,
 };
@@ -39,9 +68,8 @@ export const videoPreloads: VideoPreloads = {
 export const usePreparedPlayer: UsePreparedPlayer = (address, setup) =>
   useReleasingSharedObject(() => {
     const ready = address === '' ? undefined : schedule.take(address);
-    // Playing, it buffers as any player does.
-    if (ready) ready.bufferOptions = {};
     const player = ready ?? createVideoPlayer(address === '' ? null : address);
+    player.bufferOptions = playingBufferOptions;
     setup(player);
     return player;
   }, [address]);

@@ -10,6 +10,11 @@ export interface VideoPreloads {
   /** The video addresses `list` has in view now, first shown first; none withdraws the list. */
   inView(list: string, addresses: readonly string[]): void;
   /**
+   * The user is pressing the play button of `address`: it starts loading at once,
+   * beyond the limits of loading ahead, since it is the video asked for.
+   */
+  pressed(address: string): void;
+  /**
    * `holder` plays `address`, which its player loads itself, and has not loaded it
    * whole yet (`loading`): until it has, nothing else loads.
    */

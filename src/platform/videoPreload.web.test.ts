@@ -1,9 +1,14 @@
 // The browser only: there a preload is a detached media element, whose fetched
 // start the browser keeps for the player's own element of the same address.
+import { reportConnection } from '../testing/networkInformation';
 import { videoPreloads } from './videoPreload.web';
+import { preloadChoice } from './preloadChoice';
 
 const made: HTMLVideoElement[] = [];
 const loads: HTMLVideoElement[] = [];
+
+// Nothing loads ahead before the user's stored choice is read.
+beforeAll(() => preloadChoice.load());
 
 beforeEach(() => {
   made.length = 0;
@@ -24,6 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  reportConnection({});
   videoPreloads.inView('feed', []);
   jest.restoreAllMocks();
 });
@@ -67,5 +73,19 @@ describe('videoPreload in the browser', () => {
     expect(loading()).toEqual([]);
     videoPreloads.playing(holder, 'http://m/8.mp4', false);
     expect(loading().map((video) => video.src)).toEqual(['http://m/1.mp4', 'http://m/2.mp4']);
+  });
+
+  it.each<[string, { type?: string; saveData?: boolean }, string[]]>([
+    ['on mobile data, the first in view only', { type: 'cellular' }, ['http://m/1.mp4']],
+    ['when the user asks the browser to save data, none', { type: 'wifi', saveData: true }, []],
+    [
+      'on Wi-Fi, the first three',
+      { type: 'wifi' },
+      ['http://m/1.mp4', 'http://m/2.mp4', 'http://m/3.mp4'],
+    ],
+  ])('%s', (_, link, expected) => {
+    videoPreloads.inView('feed', ['http://m/1.mp4', 'http://m/2.mp4', 'http://m/3.mp4']);
+    reportConnection(link);
+    expect(loading().map((video) => video.src)).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { useVideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 
-import { videoPreload } from '../config';
+import { allowedNow, watchAllowance } from './preloadLimits';
 import { preloadSchedule } from './preloadSchedule';
 import type { UsePreparedPlayer, VideoPreloads } from './videoPreload.types';
 
@@ -16,7 +17,7 @@ function release(video: HTMLVideoElement): void {
   video.load();
 }
 
-const schedule = preloadSchedule<HTMLVideoElement>(videoPreload.videos, {
+const schedule = preloadSchedule<HTMLVideoElement>(() => allowedNow().videos, {
   start(address) {
     const video = document.createElement('video');
     video.muted = true;
@@ -28,12 +29,26 @@ const schedule = preloadSchedule<HTMLVideoElement>(videoPreload.videos, {
   stop: release,
 });
 
+// A change of link or of the user's choice starts the preloads again under it.
+watchAllowance(schedule.restart);
+
 export const videoPreloads: VideoPreloads = {
   inView: schedule.inView,
+  pressed: schedule.pressed,
   playing: schedule.playing,
   stopped: schedule.stopped,
 };
 
 // The element the view draws is the player's own, so there is nothing to hand over.
-export const usePreparedPlayer: UsePreparedPlayer = (address, setup) =>
-  useVideoPlayer(address === '' ? null : address, setup);
+// The browser's player needs no release but for its position timer, which would go
+// on reporting for a player nobody holds.
+export const usePreparedPlayer: UsePreparedPlayer = (address, setup) => {
+  const player = useVideoPlayer(address === '' ? null : address, setup);
+  useEffect(
+    () => () => {
+      player.timeUpdateEventInterval = 0;
+    },
+    [player],
+  );
+  return player;
+};

@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { consumerAuthorityContactUrl, publicBaseUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
+import { preloadChoice } from '../../platform/preloadChoice';
+import { VIDEO_PRELOAD_KEY } from '../../platform/storageKeys';
 import { renderScreen } from '../../testing/renderScreen';
 import { InfoScreen } from './InfoScreen';
 
@@ -52,5 +55,25 @@ describe('InfoScreen', () => {
     expect(screen.getByText(/^1\. Film in landscape format/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('recommendations-panel-close'));
     expect(screen.queryByText(/^1\. Film in landscape format/)).toBeNull();
+  });
+
+  it('turns loading videos ahead off and on again, and keeps the choice', async () => {
+    await mount();
+    const entry = screen.getByLabelText('Load the videos in view before I tap them');
+    expect(entry.props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent(entry, 'valueChange', false);
+    expect(await screen.findByLabelText('Load the videos in view before I tap them')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
+    await waitFor(async () => expect(await AsyncStorage.getItem(VIDEO_PRELOAD_KEY)).toBe('off'));
+    expect(preloadChoice.wanted()).toBe(false);
+
+    fireEvent(
+      screen.getByLabelText('Load the videos in view before I tap them'),
+      'valueChange',
+      true,
+    );
+    await waitFor(async () => expect(await AsyncStorage.getItem(VIDEO_PRELOAD_KEY)).toBe('on'));
   });
 });

@@ -6,6 +6,7 @@ import { AboutPanel } from '../../ui/InfoPanels/AboutPanel';
 import { VideoRecommendationsPanel } from '../../ui/InfoPanels/VideoRecommendationsPanel';
 import { PageLayout } from '../../ui/PageLayout';
 import { InfoEntry } from './InfoEntry';
+import { VideoPreloadEntry } from './VideoPreloadEntry';
 
 // The consumer authority goes by its initials in every language.
 const consumerAuthority = 'ANPC';
@@ -49,6 +50,7 @@ export function InfoScreen() {
         onPress={() => navigation.navigate('Contact')}
       />
       <VideoRecommendationsPanel variant="inline" />
+      <VideoPreloadEntry />
     </PageLayout>
   );
 }

@@ -1,4 +1,4 @@
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
@@ -24,6 +24,7 @@ import { ProductLocation } from './ProductLocation';
 import { SellerRating } from './SellerRating';
 import { SkeletonProductScreen } from './SkeletonProductScreen';
 import { useScrollViewport } from './useScrollViewport';
+import { useDrawnLater } from './useDrawnLater';
 import { useShare } from './useShare';
 import { WishShareRow } from './wish/WishShareRow';
 
@@ -45,7 +46,10 @@ export function ProductContent({ record, failed, onRetry, onWish }: Props) {
   const viewport = useScrollViewport();
   // The video first: the rest of the announcement is drawn just after, so the
   // player's view is made, and its video asked for, without waiting for the rest.
-  const drawBody = useDeferredValue(true, false);
+  // (A deferred value with a first value of its own, in a screen shown once its
+  // script arrives, made React start that draw over at every slice of its work,
+  // and each start made another video element asking for the file.)
+  const drawBody = useDrawnLater();
 
   return (
     <View style={styles.fill}>

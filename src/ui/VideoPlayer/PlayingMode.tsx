@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../platform/icons/Icon';
 import type { ItemRecord } from '../../api/types';
 import { screenOrientation } from '../../platform/screenOrientation';
-import { useLoopingPlayback, VideoSurface } from '../../platform/video';
+import { useLoopingPlayback } from '../../platform/video';
+import { VideoSurface } from '../../platform/videoSurface';
 import type {
   NaturalOrientation,
   PlaybackStatus,

@@ -5,9 +5,10 @@ import { useRootNavigation } from '../../navigation/useRootNavigation';
 import type { ItemRecord } from '../../api/types';
 import { CachedImage } from '../../platform/image';
 import { picturePrefetch } from '../../platform/picturePrefetch';
+import { videoPreloads } from '../../platform/videoPreload';
 import { t } from '../../i18n/i18n';
 import { colors, floatingShadow, spacing } from '../theme';
-import { posterAddress } from './mediaAddresses';
+import { posterAddress, videoAddress } from './mediaAddresses';
 
 interface Props {
   item: ItemRecord;
@@ -41,6 +42,8 @@ export function PosterMode({ item }: Props) {
         accessibilityRole="button"
         accessibilityLabel={item.title ?? undefined}
         hitSlop={12}
+        // The video starts loading as the finger comes down, while the screen is made.
+        onPressIn={() => videoPreloads.pressed(videoAddress(item))}
         onPress={() => navigation.navigate('Product', { item, key: item.id })}
         style={({ pressed }) => [styles.play, pressed && styles.pressed]}
       >

@@ -8,6 +8,7 @@ import { players } from '../../testing/fakeExpoVideo';
 import { makeItem } from '../../testing/makeItem';
 import { renderScreen } from '../../testing/renderScreen';
 import { PRELOAD_SETTLE_MS, usePreloadInView } from './usePreloadInView';
+import { preloadChoice } from '../../platform/preloadChoice';
 
 // expo-video's own JavaScript over a stand-in for its native module.
 jest.mock('expo-video', () => jest.requireActual('expo-video/build/VideoPlayer'));
@@ -35,6 +36,9 @@ const loading = () =>
 
 // The list's clock is the test's: a moment in view is the settle time, however busy the machine.
 const rest = () => act(() => jest.advanceTimersByTime(PRELOAD_SETTLE_MS));
+
+// Nothing loads ahead before the user's stored choice is read.
+beforeAll(() => preloadChoice.load());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useVideoPlayer } from 'expo-video';
+import { createVideoPlayer, useVideoPlayer } from 'expo-video';
 import { useContext, useEffect } from 'react';
 import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 
@@ -135,6 +135,14 @@ describe('FeedEntry', () => {
     await act(async () => fireEvent.press(screen.getByTestId('poster-play')));
     expect(screen.getByText('Product 12 Apartament 2 camere')).toBeTruthy();
     expect(useVideoPlayer).not.toHaveBeenCalled();
+  });
+
+  it('starts loading its video as the finger comes down on the play button, before the screen opens', () => {
+    mount(makeItem());
+    expect(createVideoPlayer).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('poster-play'), 'pressIn');
+    expect(jest.mocked(createVideoPlayer).mock.calls).toEqual([[`${imgBaseUrl}videos/12.mp4`]]);
+    expect(screen.queryByText('Product 12 Apartament 2 camere')).toBeNull();
   });
 
   it('shows only the play button when there is no poster', () => {
