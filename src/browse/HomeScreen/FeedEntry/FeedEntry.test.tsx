@@ -138,10 +138,10 @@ describe('FeedEntry', () => {
   });
 
   it('starts loading its video as the finger comes down on the play button, before the screen opens', () => {
-    mount(makeItem());
+    mount(makeItem(apartment));
     expect(createVideoPlayer).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('poster-play'), 'pressIn');
-    expect(jest.mocked(createVideoPlayer).mock.calls).toEqual([[`${imgBaseUrl}videos/12.mp4`]]);
+    expect(jest.mocked(createVideoPlayer).mock.calls).toEqual([[`${imgBaseUrl}v/12.mp4`]]);
     expect(screen.queryByText('Product 12 Apartament 2 camere')).toBeNull();
   });
 
