@@ -25,7 +25,12 @@ export function AlertHost() {
   };
 
   return (
-    <Overlay visible={current !== undefined} onRequestClose={() => close()}>
+    <Overlay
+      visible={current !== undefined}
+      onRequestClose={() => close()}
+      label={current?.title ?? ''}
+      role="alertdialog"
+    >
       <View style={styles.veil}>
         {/* A touch target only: screen readers and the keyboard answer by the buttons. */}
         <Pressable

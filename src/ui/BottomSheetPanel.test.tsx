@@ -13,6 +13,7 @@ function mount(props: PanelProps = {}) {
     <GestureHandlerRootView>
       <BottomSheetPanel
         showDialog
+        title="Comments"
         toggleDialog={toggleDialog}
         renderPannableHeader={() => <Text>handle</Text>}
         renderContentDialog={() => <Text>content</Text>}

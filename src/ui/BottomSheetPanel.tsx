@@ -20,6 +20,8 @@ export type PanDirection = 'up' | 'down';
 
 interface Props {
   showDialog: boolean;
+  /** The panel's name for screen readers: its title, already translated. */
+  title: string;
   /** Called when the user dismisses the panel. */
   toggleDialog: () => void;
   renderContentDialog: () => ReactNode;
@@ -47,6 +49,7 @@ const nativeDriver = Platform.OS !== 'web';
 /** A full-width panel sliding over the screen from its top or bottom edge. */
 export function BottomSheetPanel({
   showDialog,
+  title,
   toggleDialog,
   renderContentDialog,
   renderPannableHeader,
@@ -90,7 +93,7 @@ export function BottomSheetPanel({
 
   const corners = { borderTopLeftRadius: border, borderTopRightRadius: border };
   return (
-    <Overlay visible={showDialog} onRequestClose={toggleDialog}>
+    <Overlay visible={showDialog} onRequestClose={toggleDialog} label={title}>
       {/* A modal is a separate native window; gestures inside it need their own root. */}
       <GestureRoot style={styles.fill}>
         <KeyboardAvoidingView

@@ -70,6 +70,7 @@ export function SearchablePicker<V>({
       </Pressable>
       <BottomSheetPanel
         showDialog={open}
+        title={title}
         toggleDialog={close}
         height={window.height * 0.8}
         renderPannableHeader={() => (
