@@ -7,10 +7,35 @@
 interface Layer {
   element: HTMLElement;
   opener: Element | null;
+  /** The opener's place in the page's Tab order, for when it is drawn anew meanwhile. */
+  openerPlace: number;
 }
 
 const layers: Layer[] = [];
 const madeInert = new Set<HTMLElement>();
+
+// What had the focus lately, newest last. A dialog's own field may take the focus
+// as it is drawn (autoFocus), before the dialog can note who opened it; the opener
+// is then the last element focused outside it.
+const recentlyFocused: Element[] = [];
+const RECENT = 8;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (!(event.target instanceof Element)) return;
+      recentlyFocused.push(event.target);
+      if (recentlyFocused.length > RECENT) recentlyFocused.shift();
+    },
+    true,
+  );
+}
+
+function openerOf(element: HTMLElement): Element | null {
+  const active = document.activeElement;
+  if (active && active !== document.body && !element.contains(active)) return active;
+  return recentlyFocused.findLast((seen) => seen.isConnected && !element.contains(seen)) ?? null;
+}
 
 const TABBABLE = [
   'a[href]',
@@ -66,19 +91,32 @@ export function isInnermost(element: HTMLElement): boolean {
 
 /** Takes the focus into a dialog just drawn; the returned function lets it go again. */
 export function holdFocus(element: HTMLElement): () => void {
-  const active = document.activeElement;
-  const layer: Layer = { element, opener: active && !element.contains(active) ? active : null };
+  const opener = openerOf(element);
+  const layer: Layer = {
+    element,
+    opener,
+    openerPlace: tabbables(document.body)
+      .filter((control) => !element.contains(control))
+      .indexOf(opener as HTMLElement),
+  };
   layers.push(layer);
   holdBeside(layer);
-  focusInto(element);
+  // A field of the dialog that took the focus as it was drawn keeps it.
+  if (!element.contains(document.activeElement)) focusInto(element);
   return () => {
     const index = layers.indexOf(layer);
     if (index >= 0) layers.splice(index, 1);
     holdBeside(layers.at(-1));
-    const { opener } = layer;
-    if (opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
-      focus(opener);
-    }
+    const reachable = (control: Element | null | undefined): control is HTMLElement =>
+      control instanceof HTMLElement && control.isConnected && control.closest('[inert]') === null;
+    // A control drawn anew by the choice made in the dialog (a picker showing it) stands
+    // where the opener stood.
+    const back = reachable(layer.opener)
+      ? layer.opener
+      : layer.openerPlace >= 0
+        ? tabbables(document.body)[layer.openerPlace]
+        : undefined;
+    if (reachable(back)) focus(back);
   };
 }
 

@@ -179,12 +179,12 @@ describe('AccountScreen', () => {
     await mount(verified);
     const toggle = () => screen.getByLabelText('Receiving commercial communications from DALKO');
 
-    fireEvent(toggle(), 'valueChange', false);
+    fireEvent.press(toggle());
     await settle();
     expect(switchState(toggle()).on).toBe(false);
     expect(switchState(toggle()).disabled).toBe(true);
     // A second toggle meanwhile sends nothing and changes nothing.
-    fireEvent(toggle(), 'valueChange', true);
+    fireEvent.press(toggle());
     await settle();
     expect(sent('/user/1', 'POST')).toHaveLength(1);
     expect(formOf(sent('/user/1', 'POST')[0])).toEqual([
@@ -207,11 +207,7 @@ describe('AccountScreen', () => {
     async (_case, failure) => {
       updateReply = () => failure;
       await mount(verified);
-      fireEvent(
-        screen.getByLabelText('Receiving commercial communications from DALKO'),
-        'valueChange',
-        false,
-      );
+      fireEvent.press(screen.getByLabelText('Receiving commercial communications from DALKO'));
       await settle();
       await settle();
       expect(sent('/me')).toHaveLength(1);

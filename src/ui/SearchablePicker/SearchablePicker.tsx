@@ -8,6 +8,7 @@ import { PickerEntryRow } from './PickerEntryRow';
 import { matchesSearch } from './matchesSearch';
 import { colors, errorBorder, fontSizes, spacing } from '../theme';
 import { TextField } from '../TextField';
+import { MIN_TOUCH_SIZE } from '../touchTarget';
 import { useAppDimensions } from '../useAppDimensions';
 
 export interface PickerEntry<V> {
@@ -61,12 +62,14 @@ export function SearchablePicker<V>({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.field, disabled && styles.disabled, error && errorBorder]}
+        style={styles.target}
       >
-        <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
-          {shown}
-        </Text>
-        <Icon name="chevron-down" size={18} color={colors.muted} />
+        <View style={[styles.field, disabled && styles.disabled, error && errorBorder]}>
+          <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
+            {shown}
+          </Text>
+          <Icon name="chevron-down" size={18} color={colors.muted} />
+        </View>
       </Pressable>
       <BottomSheetPanel
         showDialog={open}
@@ -108,12 +111,20 @@ export function SearchablePicker<V>({
   );
 }
 
+const FIELD_HEIGHT = 40;
+
 const styles = StyleSheet.create({
+  // The field's look keeps its height; the control around it is a finger high and
+  // takes its growth out of the space below.
+  target: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    marginBottom: Math.max(0, spacing.md - (MIN_TOUCH_SIZE - FIELD_HEIGHT)),
+  },
   field: {
-    height: 40,
+    height: FIELD_HEIGHT,
     borderRadius: 5,
     paddingHorizontal: spacing.md,
-    marginBottom: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

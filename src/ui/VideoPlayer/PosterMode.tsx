@@ -8,6 +8,7 @@ import { picturePrefetch } from '../../platform/picturePrefetch';
 import { t } from '../../i18n/i18n';
 import { colors, floatingShadow, spacing } from '../theme';
 import { posterAddress } from './mediaAddresses';
+import { MIN_TOUCH_SIZE } from '../touchTarget';
 
 interface Props {
   item: ItemRecord;
@@ -40,11 +41,14 @@ export function PosterMode({ item }: Props) {
         testID="poster-play"
         accessibilityRole="button"
         accessibilityLabel={item.title ?? undefined}
-        hitSlop={12}
         onPress={() => navigation.navigate('Product', { item, key: item.id })}
-        style={({ pressed }) => [styles.play, pressed && styles.pressed]}
+        style={styles.target}
       >
-        <Icon name="play" size={22} color={colors.muted} style={styles.playIcon} />
+        {({ pressed }) => (
+          <View style={[styles.play, pressed && styles.pressed]}>
+            <Icon name="play" size={22} color={colors.muted} style={styles.playIcon} />
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -60,6 +64,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.media,
     overflow: 'hidden',
+  },
+  // The drawn circle keeps its size; the target around it is a finger's.
+  target: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   play: {
     width: PLAY_SIZE,
