@@ -29,7 +29,12 @@ export function RadioButton({ label, selected, onPress }: Props) {
 
 const styles = StyleSheet.create({
   // The row is a finger high; the ring keeps its size inside it.
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   ring: {
     width: 22,
     height: 22,

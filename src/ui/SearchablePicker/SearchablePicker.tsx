@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
   // The field's look keeps its height; the control around it is a finger high and
   // takes its growth out of the space below.
   target: {
+    minWidth: MIN_TOUCH_SIZE,
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
     marginBottom: Math.max(0, spacing.md - (MIN_TOUCH_SIZE - FIELD_HEIGHT)),
