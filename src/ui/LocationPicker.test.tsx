@@ -8,7 +8,6 @@ import { renderScreen } from '../testing/renderScreen';
 import { settle } from '../testing/settle';
 import { LocationPicker } from './LocationPicker';
 import { colors } from './theme';
-import { drawnBox } from '../testing/drawnBox';
 
 const COUNTIES_URL = `${baseURL}/location?get_all=1&main=1&order_by=name&direction=asc`;
 const localitiesUrl = (county: number) =>
@@ -132,7 +131,7 @@ describe('LocationPicker', () => {
       await answer(COUNTIES_URL, reply);
 
       expect(countyField()).toBeDisabled();
-      expect(drawnBox(countyField())).toHaveStyle({ backgroundColor: colors.disabled });
+      expect(countyField()).toHaveStyle({ backgroundColor: colors.disabled });
       fireEvent.press(countyField());
       expect(screen.queryByRole('header', { name: 'County' })).toBeNull();
 
@@ -175,8 +174,7 @@ describe('LocationPicker', () => {
     mount(errors);
     await answer(COUNTIES_URL, { body: counties });
 
-    if (width)
-      expect(drawnBox(countyField())).toHaveStyle({ borderColor: colors.accent, borderWidth: 2 });
-    else expect(drawnBox(countyField())).not.toHaveStyle({ borderWidth: 2 });
+    if (width) expect(countyField()).toHaveStyle({ borderColor: colors.accent, borderWidth: 2 });
+    else expect(countyField()).not.toHaveStyle({ borderWidth: 2 });
   });
 });

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { setLocale } from '../../i18n/i18n';
 import { SearchablePicker, type PickerEntry } from './SearchablePicker';
 import { colors } from '../theme';
-import { drawnBox } from '../../testing/drawnBox';
 
 const counties: PickerEntry<number>[] = [
   { label: 'Brașov', value: 1 },
@@ -86,7 +85,7 @@ describe('SearchablePicker', () => {
   it('a disabled picker is drawn in the disabled colour and does not open', () => {
     render(<Harness disabled />);
     const field = screen.getByRole('button', { name: 'County, Select county' });
-    expect(drawnBox(field)).toHaveStyle({ backgroundColor: colors.disabled });
+    expect(field).toHaveStyle({ backgroundColor: colors.disabled });
 
     open();
 
@@ -99,8 +98,7 @@ describe('SearchablePicker', () => {
   ])('error=%s gives a border of width %i', (error, width) => {
     render(<Harness error={error} />);
     const field = screen.getByRole('button', { name: /^County, / });
-    if (error)
-      expect(drawnBox(field)).toHaveStyle({ borderColor: colors.accent, borderWidth: width });
-    else expect(drawnBox(field)).not.toHaveStyle({ borderWidth: 2 });
+    if (error) expect(field).toHaveStyle({ borderColor: colors.accent, borderWidth: width });
+    else expect(field).not.toHaveStyle({ borderWidth: 2 });
   });
 });

@@ -62,14 +62,12 @@ export function SearchablePicker<V>({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={styles.target}
+        style={[styles.field, disabled && styles.disabled, error && errorBorder]}
       >
-        <View style={[styles.field, disabled && styles.disabled, error && errorBorder]}>
-          <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
-            {shown}
-          </Text>
-          <Icon name="chevron-down" size={18} color={colors.muted} />
-        </View>
+        <Text style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Icon name="chevron-down" size={18} color={colors.muted} />
       </Pressable>
       <BottomSheetPanel
         showDialog={open}
@@ -111,21 +109,14 @@ export function SearchablePicker<V>({
   );
 }
 
-const FIELD_HEIGHT = 40;
-
 const styles = StyleSheet.create({
-  // The field's look keeps its height; the control around it is a finger high and
-  // takes its growth out of the space below.
-  target: {
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
-    marginBottom: Math.max(0, spacing.md - (MIN_TOUCH_SIZE - FIELD_HEIGHT)),
-  },
+  // As high as the text inputs it stands beside, a finger's target.
   field: {
-    height: FIELD_HEIGHT,
+    minWidth: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
     borderRadius: 5,
     paddingHorizontal: spacing.md,
+    marginBottom: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
