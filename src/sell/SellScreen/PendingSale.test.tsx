@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { File } from 'expo-file-system';
 import { Alert } from 'react-native';
@@ -124,6 +124,9 @@ async function paidThenKilled(spy: jest.SpyInstance) {
   first.unmount();
 }
 
+/** The upload goes out once its body is written, which may take more than a tick. */
+const uploadsOut = (count: number) => waitFor(() => expect(uploads).toHaveLength(count));
+
 const notice = () => screen.queryByText('Your paid announcement is waiting to be published');
 
 describe('a paid announcement that was not published', () => {
@@ -138,8 +141,7 @@ describe('a paid announcement that was not published', () => {
     const publish = screen.getByRole('button', { name: 'Publish now' });
     fireEvent.press(publish);
     fireEvent.press(publish);
-    await settle();
-    expect(uploads).toHaveLength(2);
+    await uploadsOut(2);
     expect([field(1, 'payment_id'), field(1, 'title'), field(1, 'video_duration')]).toEqual([
       'abc',
       'Apartament',
@@ -162,7 +164,7 @@ describe('a paid announcement that was not published', () => {
     openSell();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
-    await settle();
+    await uploadsOut(2);
     await act(async () => uploads[1]!.reply(500, {}));
     await settle();
     expect(screen.getByTestId('upload-retry')).toBeTruthy();
@@ -223,7 +225,7 @@ describe('a paid announcement that was not published', () => {
     await settle();
     expect(notice()).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
-    await settle();
+    await uploadsOut(2);
     expect(uploads[1]!.headers.Authorization).toBe('Bearer token-1');
     expect(field(1, 'payment_id')).toBe('abc');
   });
@@ -248,7 +250,7 @@ describe('a paid announcement that was not published', () => {
     openSell(null);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
-    await settle();
+    await uploadsOut(1);
     expect([field(0, 'payment_id'), field(0, 'email'), field(0, 'title')]).toEqual([
       'v1',
       'ion@example.com',
