@@ -160,7 +160,8 @@ const checks: { [Name in ScreenName]?: Check[] } = {
       'a refused sign-in',
       {
         by: async (page) => {
-          await page.getByRole('textbox', { name: /^Email$/ }).fill('andreea@demo.local');
+          // An address of no account: the demo users' wrong-password allowance stays untouched.
+          await page.getByRole('textbox', { name: /^Email$/ }).fill('nobody.walk@demo.local');
           await page.getByRole('textbox', { name: /^(Password|Parolă)$/ }).fill('nu-e-buna');
           await page.getByRole('button', { name: 'LOGIN' }).click();
         },

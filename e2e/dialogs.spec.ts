@@ -102,7 +102,8 @@ test('an alert over the sign-in is answered from the keyboard and gives the focu
 }) => {
   allowConsoleErrors('401');
   await openApp({ path: '/login' });
-  await shown(page.getByRole('textbox', { name: 'Email' })).fill('andreea@demo.local');
+  // An address of no account: the demo users' wrong-password allowance stays untouched.
+  await shown(page.getByRole('textbox', { name: 'Email' })).fill('nobody.dialogs@demo.local');
   await shown(page.getByRole('textbox', { name: 'Password' })).fill('nu-e-buna');
   const login = shown(page.getByRole('button', { name: 'LOGIN' }));
   await login.focus();
