@@ -97,7 +97,9 @@ async function fillAndPay(spy: jest.SpyInstance, withVideo = true) {
   fireEvent.press(screen.getByText('Cluj'));
   await settle();
   await send();
+  const sent = uploads.length;
   await reachCheckout(`${CHECKOUT}/payment-completed`);
+  await uploadsOut(sent + 1);
 }
 
 async function send() {
@@ -170,7 +172,7 @@ describe('a paid announcement that was not published', () => {
     expect(screen.getByTestId('upload-retry')).toBeTruthy();
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await settle();
+    await uploadsOut(3);
     expect(field(2, 'payment_id')).toBe('abc');
     expect(payments()).toHaveLength(1);
   });
@@ -313,6 +315,7 @@ describe('a change after a refused upload that costs more than was paid', () => 
       const body = payments()[1]!.body as FormData;
       expect([body.get('video_duration'), body.get('amount')]).toEqual(sent);
       await reachCheckout('http://127.0.0.1:4000/checkout/def/payment-completed');
+      await uploadsOut(2);
       expect(field(1, 'payment_id')).toBe('def');
     },
   );
