@@ -134,6 +134,11 @@ module.exports = defineConfig([
           selector: 'ImportDeclaration[source.value=/(^|\\/)testing(\\/|$)/]',
           message: 'App code must not import from src/testing.',
         },
+        {
+          // The browser ignores it and screen readers outline the box without it.
+          selector: "JSXAttribute[name.name='hitSlop']",
+          message: 'Give the control a box of MIN_TOUCH_SIZE (ui/touchTarget) instead of hitSlop.',
+        },
       ],
     },
   },

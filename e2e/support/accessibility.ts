@@ -79,6 +79,92 @@ export function accessibilityProblems(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Every visible control whose own box (what the browser draws, which `hitSlop`
+ * does not reach) is narrower or lower than `least`, one line each with its size.
+ */
+export function smallTargets(page: Page, least = 44): Promise<string[]> {
+  return page.evaluate((least) => {
+    const CONTROLS = [
+      'button',
+      'a[href]',
+      'input:not([type=hidden])',
+      'select',
+      'textarea',
+      '[tabindex]:not([tabindex="-1"])',
+      ...[
+        'button',
+        'link',
+        'tab',
+        'checkbox',
+        'radio',
+        'switch',
+        'slider',
+        'combobox',
+        'menuitem',
+        'textbox',
+      ].map((role) => `[role=${role}]`),
+    ].join(',');
+    const shown = (element: Element) =>
+      element.closest('[aria-hidden="true"], [inert]') === null &&
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    // Half a point under: layout rounds to device pixels.
+    const under = (length: number) => length < least - 0.5;
+    // A link that runs inside a sentence is as high as its line (the inline case of
+    // WCAG's target size): growing it would break the paragraph.
+    const inSentence = (element: Element) => getComputedStyle(element).display === 'inline';
+    return [...document.querySelectorAll(CONTROLS)].filter(shown).flatMap((control) => {
+      if (inSentence(control)) return [];
+      const { width, height } = control.getBoundingClientRect();
+      if (!under(width) && !under(height)) return [];
+      const name = (
+        control.getAttribute('aria-label') ??
+        (control as HTMLElement).innerText ??
+        ''
+      ).trim();
+      const testId = control.getAttribute('data-testid');
+      const role = control.getAttribute('role') ?? control.tagName.toLowerCase();
+      return [
+        `${role} "${name.slice(0, 60)}"${testId ? ` (${testId})` : ''}: ${Math.round(width)} × ${Math.round(height)}`,
+      ];
+    });
+  }, least);
+}
+
+/**
+ * Where the focus is not held by the innermost open dialog: at once, after Tab
+ * through every one of its controls and once more, and after Shift+Tab as often.
+ * Each step that finds the focus outside it (or no named modal dialog) is a line.
+ */
+export async function focusEscapes(page: Page): Promise<string[]> {
+  const where = (step: string) =>
+    page.evaluate((step) => {
+      const dialogs = [...document.querySelectorAll('[aria-modal="true"]')];
+      const innermost = dialogs.at(-1);
+      if (!innermost) return `${step}: no modal dialog is open`;
+      if (!innermost.getAttribute('aria-label')?.trim()) return `${step}: the dialog has no name`;
+      const active = document.activeElement;
+      if (active && innermost.contains(active)) return null;
+      return `${step}: the focus is on ${active?.outerHTML.slice(0, 120) ?? 'nothing'}`;
+    }, step);
+  const stops = await page.evaluate(() => {
+    const innermost = [...document.querySelectorAll('[aria-modal="true"]')].at(-1);
+    return (
+      innermost?.querySelectorAll(
+        '[tabindex]:not([tabindex="-1"]), a[href], button, input, textarea',
+      ).length ?? 0
+    );
+  });
+  const problems = [await where('opened')];
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let stop = 0; stop <= stops; stop += 1) {
+      await page.keyboard.press(key);
+      problems.push(await where(`${key} × ${stop + 1}`));
+    }
+  }
+  return problems.filter((problem): problem is string => problem !== null);
+}
+
 /** The WCAG 2.1 A and AA rules, as axe-core tags them. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa'];
 

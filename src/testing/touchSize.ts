@@ -1,28 +1,18 @@
-import { StyleSheet, type Insets } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 const length = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 /**
- * The width and height a finger can hit on a drawn control, as React Native
- * counts them: its fixed size or its least size, whichever is larger (a size in
- * per cent counts as nothing), plus its `hitSlop` on either side.
+ * The width and height of a drawn control's own box, as React Native lays it out:
+ * its fixed size or its least size, whichever is larger (a size in per cent counts
+ * as nothing). `hitSlop` is no part of it: the browser ignores it, screen readers
+ * outline the box without it, and lint refuses it.
  */
 export function touchSize(control: ReactTestInstance): { width: number; height: number } {
   const style = StyleSheet.flatten(control.props.style) ?? {};
-  const given = control.props.hitSlop as number | Insets | null | undefined;
-  const slop: Insets =
-    typeof given === 'number'
-      ? { left: given, right: given, top: given, bottom: given }
-      : (given ?? {});
   return {
-    width:
-      Math.max(length(style.width), length(style.minWidth)) +
-      length(slop.left) +
-      length(slop.right),
-    height:
-      Math.max(length(style.height), length(style.minHeight)) +
-      length(slop.top) +
-      length(slop.bottom),
+    width: Math.max(length(style.width), length(style.minWidth)),
+    height: Math.max(length(style.height), length(style.minHeight)),
   };
 }

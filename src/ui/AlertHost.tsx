@@ -5,6 +5,7 @@ import { alerts } from '../platform/alert';
 import { Overlay } from '../platform/overlay';
 import type { AlertButton, AlertRequest } from '../platform/alert.types';
 import { colors, fontSizes, spacing } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 /**
  * Draws the app's alerts where the platform has none of its own (the browser),
@@ -25,7 +26,12 @@ export function AlertHost() {
   };
 
   return (
-    <Overlay visible={current !== undefined} onRequestClose={() => close()}>
+    <Overlay
+      visible={current !== undefined}
+      onRequestClose={() => close()}
+      label={current?.title ?? ''}
+      role="alertdialog"
+    >
       <View style={styles.veil}>
         {/* A touch target only: screen readers and the keyboard answer by the buttons. */}
         <Pressable
@@ -103,7 +109,13 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: spacing.xl,
   },
-  button: { paddingVertical: spacing.md, paddingHorizontal: spacing.indent },
+  button: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.indent,
+  },
   buttonText: { fontSize: fontSizes.base, fontWeight: 'bold', color: colors.link },
   destructive: { color: colors.accent },
   cancel: { color: colors.muted },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useAnyDialogOpen } from '../platform/openDialogs';
 import { COLUMN_MAX_WIDTH } from './columnWidth';
 import { colors } from './theme';
 
@@ -9,7 +10,22 @@ import { colors } from './theme';
  * centred on a backdrop, with the window's full height; overlays stay inside it.
  */
 export function AppColumn({ children }: { children: ReactNode }) {
-  if (Platform.OS !== 'web') return <View style={styles.fill}>{children}</View>;
+  const dialogOpen = useAnyDialogOpen();
+  if (Platform.OS !== 'web') {
+    return (
+      <View
+        style={styles.fill}
+        testID="app-column"
+        // TalkBack reads every window on the screen; while a dialog's window is up,
+        // the app below it is taken out (the dialog's own window is not a child of it).
+        importantForAccessibility={
+          Platform.OS === 'android' && dialogOpen ? 'no-hide-descendants' : 'auto'
+        }
+      >
+        {children}
+      </View>
+    );
+  }
   return (
     <View style={styles.backdrop}>
       <View style={styles.column} nativeID="app-column" testID="app-column">

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Dimensions, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -13,6 +13,7 @@ function mount(props: PanelProps = {}) {
     <GestureHandlerRootView>
       <BottomSheetPanel
         showDialog
+        title="Comments"
         toggleDialog={toggleDialog}
         renderPannableHeader={() => <Text>handle</Text>}
         renderContentDialog={() => <Text>content</Text>}
@@ -80,5 +81,31 @@ describe('BottomSheetPanel', () => {
     ]);
 
     expect(toggleDialog).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+  });
+
+  it.each([
+    [false, Dimensions.get('window').height],
+    [true, 0],
+  ])('with reduce motion %s it opens at an offset of %p', async (reduce, offset) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduce);
+    function Screen({ open }: { open: boolean }) {
+      return (
+        <GestureHandlerRootView>
+          <BottomSheetPanel
+            showDialog={open}
+            title="Comments"
+            toggleDialog={jest.fn()}
+            renderContentDialog={() => <Text>content</Text>}
+          />
+        </GestureHandlerRootView>
+      );
+    }
+    const view = render(<Screen open={false} />);
+    await act(async () => undefined);
+    view.rerender(<Screen open />);
+    // Drawn at once where it stands: sliding in from the edge, or in place.
+    expect(screen.getByTestId('bottom-sheet-panel')).toHaveStyle({
+      transform: [{ translateY: offset }],
+    });
   });
 });

@@ -11,6 +11,7 @@ import {
 
 import { colors, spacing } from './theme';
 import { useAppDimensions } from './useAppDimensions';
+import { useReduceMotion } from './useReduceMotion';
 import { DragArea } from '../platform/dragArea';
 import { GestureRoot } from '../platform/gestureRoot';
 import { Overlay } from '../platform/overlay';
@@ -20,6 +21,8 @@ export type PanDirection = 'up' | 'down';
 
 interface Props {
   showDialog: boolean;
+  /** The panel's name for screen readers: its title, already translated. */
+  title: string;
   /** Called when the user dismisses the panel. */
   toggleDialog: () => void;
   renderContentDialog: () => ReactNode;
@@ -47,6 +50,7 @@ const nativeDriver = Platform.OS !== 'web';
 /** A full-width panel sliding over the screen from its top or bottom edge. */
 export function BottomSheetPanel({
   showDialog,
+  title,
   toggleDialog,
   renderContentDialog,
   renderPannableHeader,
@@ -60,9 +64,15 @@ export function BottomSheetPanel({
   const panelHeight = height === undefined ? undefined : Math.min(height, window.height);
   const offscreen = (panelHeight ?? window.height) * (position === 'bottom' ? 1 : -1);
   const [offset] = useState(() => new Animated.Value(offscreen));
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
     if (!showDialog) return;
+    // Where the system asks for less motion the panel stands in place at once.
+    if (reduceMotion) {
+      offset.setValue(0);
+      return;
+    }
     offset.setValue(offscreen);
     const slide = Animated.timing(offset, {
       toValue: 0,
@@ -71,7 +81,7 @@ export function BottomSheetPanel({
     });
     slide.start();
     return () => slide.stop();
-  }, [showDialog, offscreen, offset]);
+  }, [showDialog, offscreen, offset, reduceMotion]);
 
   const sign = panDirection === 'down' ? 1 : -1;
   // How far the drag went in the dismissing direction; the other way does not move it.
@@ -83,14 +93,15 @@ export function BottomSheetPanel({
   const release = useCallback(
     (translationY: number) => {
       if (along(translationY) > DISMISS_DISTANCE) toggleDialog();
+      else if (reduceMotion) offset.setValue(0);
       else Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
     },
-    [along, offset, toggleDialog],
+    [along, offset, toggleDialog, reduceMotion],
   );
 
   const corners = { borderTopLeftRadius: border, borderTopRightRadius: border };
   return (
-    <Overlay visible={showDialog} onRequestClose={toggleDialog}>
+    <Overlay visible={showDialog} onRequestClose={toggleDialog} label={title}>
       {/* A modal is a separate native window; gestures inside it need their own root. */}
       <GestureRoot style={styles.fill}>
         <KeyboardAvoidingView

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../platform/icons/Icon';
 import { colors } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 interface Props {
   value: boolean;
@@ -9,6 +10,9 @@ interface Props {
   /** Already translated; what a screen reader announces. */
   accessibilityLabel?: string;
 }
+
+/** The side of the drawn box. */
+export const CHECK_BOX_SIZE = 24;
 
 export function CheckBox({ value, onValueChange, accessibilityLabel }: Props) {
   return (
@@ -19,18 +23,25 @@ export function CheckBox({ value, onValueChange, accessibilityLabel }: Props) {
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onValueChange(!value)}
-      hitSlop={8}
-      style={styles.box}
+      style={styles.target}
     >
-      {value && <Icon name="checkmark" size={18} color={colors.textOnSurface} />}
+      <View style={styles.box}>
+        {value && <Icon name="checkmark" size={18} color={colors.textOnSurface} />}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The drawn box keeps its place at the start; the target grows around it.
+  target: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+  },
   box: {
-    width: 24,
-    height: 24,
+    width: CHECK_BOX_SIZE,
+    height: CHECK_BOX_SIZE,
     borderRadius: 4,
     backgroundColor: colors.surface,
     alignItems: 'center',

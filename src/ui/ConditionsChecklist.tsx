@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
 import type { TranslationKey } from '../i18n/catalogue';
-import { CheckBox } from './CheckBox';
+import { CHECK_BOX_SIZE, CheckBox } from './CheckBox';
 import { colors, spacing } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export interface Condition {
   /** Translation key of the caption. */
@@ -35,13 +36,18 @@ export function ConditionsChecklist({ conditions, setConditions }: Props) {
               onValueChange={(checked) => toggle(index, checked)}
               accessibilityLabel={caption}
             />
-            <Text
-              style={[styles.caption, onPress && styles.link]}
-              accessibilityRole={onPress ? 'link' : undefined}
-              onPress={onPress}
-            >
-              {caption}
-            </Text>
+            {onPress ? (
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={caption}
+                onPress={onPress}
+                style={[styles.captionBox, styles.linkBox]}
+              >
+                <Text style={[styles.caption, styles.link]}>{caption}</Text>
+              </Pressable>
+            ) : (
+              <Text style={[styles.captionBox, styles.caption]}>{caption}</Text>
+            )}
           </View>
         );
       })}
@@ -51,11 +57,12 @@ export function ConditionsChecklist({ conditions, setConditions }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
-  caption: {
-    color: colors.text,
-    fontWeight: 'bold',
-    marginLeft: spacing.md,
+  // The check box's target already reaches past its drawn box, over the gap that stood here.
+  captionBox: {
+    marginLeft: Math.max(0, spacing.md - (MIN_TOUCH_SIZE - CHECK_BOX_SIZE)),
     flexShrink: 1,
   },
+  linkBox: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
+  caption: { color: colors.text, fontWeight: 'bold' },
   link: { color: colors.link, textDecorationLine: 'underline' },
 });

@@ -37,7 +37,6 @@ export function FailureState({
         testID="retry-button"
         accessibilityRole="button"
         accessibilityLabel={retryLabel}
-        hitSlop={8}
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -16,8 +16,8 @@ interface Props {
 
 /**
  * A bare icon that acts as a button. Its own box is never smaller than a finger's
- * target, whatever the glyph's size: the browser ignores `hitSlop`, and the phones
- * honour it only inside the parent's bounds.
+ * target, whatever the glyph's size: the box is what a screen reader outlines and
+ * the browser hits (which ignores `hitSlop`, as the phones do outside the parent).
  */
 export function IconButton({
   name,
@@ -33,7 +33,6 @@ export function IconButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      hitSlop={10}
       onPress={onPress}
       style={[styles.box, style]}
     >

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import { Overlay } from '../platform/overlay';
 
 import { colors } from './theme';
@@ -12,7 +13,7 @@ interface Props {
 export function LoadingModal({ loading }: Props) {
   return (
     // The back button must not lift the veil while the work it covers runs.
-    <Overlay visible={loading} onRequestClose={() => {}}>
+    <Overlay visible={loading} onRequestClose={() => {}} label={t('Loading')}>
       <View style={styles.veil} testID="loading-modal">
         <ActivityIndicator size="large" color={colors.text} />
       </View>

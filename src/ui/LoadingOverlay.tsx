@@ -1,5 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Animated, Modal, Platform, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, Text } from 'react-native';
+
+import { t } from '../i18n/i18n';
+import { Overlay } from '../platform/overlay';
 
 import { colors, spacing } from './theme';
 
@@ -41,12 +44,12 @@ export function LoadingOverlay({ loading, animation = 'fadeIn', onAnimationEnd }
   if (!loading) return null;
   return (
     // The back button must not lift the loader while the work it covers runs.
-    <Modal transparent animationType="none" visible onRequestClose={() => {}}>
+    <Overlay visible onRequestClose={() => {}} label={t('Loading')}>
       <Animated.View style={[styles.cover, { opacity }]} testID="loading-overlay">
         <ActivityIndicator size="large" color={colors.accent} />
         <Text style={styles.text}>Loading...</Text>
       </Animated.View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 interface Props {
   /** Already translated. */
@@ -18,7 +19,6 @@ export function RadioButton({ label, selected, onPress }: Props) {
       aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
       style={styles.row}
     >
       <View style={styles.ring}>{selected && <View style={styles.dot} />}</View>
@@ -28,7 +28,13 @@ export function RadioButton({ label, selected, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xs },
+  // The row is a finger high; the ring keeps its size inside it.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   ring: {
     width: 22,
     height: 22,

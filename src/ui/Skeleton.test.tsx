@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
-import { Skeleton } from './Skeleton';
+import { STILL_OPACITY, Skeleton } from './Skeleton';
 
 describe('Skeleton', () => {
   it.each([
@@ -20,5 +21,24 @@ describe('Skeleton', () => {
       width: '100%',
       height: 40,
     });
+  });
+
+  it.each([
+    ['before it is shown', true],
+    ['while it is shown', false],
+  ])('stands still once the system asks for less motion %s', async (_when, atFirst) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(atFirst);
+    render(<Skeleton width={40} height={40} />);
+    await act(async () => undefined);
+    if (!atFirst) {
+      // The setting's listener, as the screen's component handed it over.
+      const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+        string,
+        (reduce: boolean) => void,
+      ][];
+      const [, changed] = calls.find(([event]) => event === 'reduceMotionChanged')!;
+      act(() => changed(true));
+    }
+    expect(screen.getByTestId('skeleton')).toHaveStyle({ opacity: STILL_OPACITY });
   });
 });

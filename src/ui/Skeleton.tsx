@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, type DimensionValue } from 'react-native';
 
 import { colors } from './theme';
+import { useReduceMotion } from './useReduceMotion';
 
 type Size = number | string;
 
@@ -24,11 +25,16 @@ function circleRadius(height: Size): number {
   return Number.isNaN(whole) ? 0 : whole / 2;
 }
 
-/** A grey placeholder whose opacity pulses for as long as it is shown. */
+/** The placeholder's steady opacity where the system asks for less motion. */
+export const STILL_OPACITY = 0.6;
+
+/** A grey placeholder whose opacity pulses for as long as it is shown, unless motion is reduced. */
 export function Skeleton({ width, height, variant = 'box' }: Props) {
   const [opacity] = useState(() => new Animated.Value(0.3));
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
+    if (reduceMotion) return;
     const useNativeDriver = Platform.OS !== 'web';
     const pulse = Animated.loop(
       Animated.sequence([
@@ -38,7 +44,7 @@ export function Skeleton({ width, height, variant = 'box' }: Props) {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [opacity]);
+  }, [opacity, reduceMotion]);
 
   const borderRadius = variant === 'circle' ? circleRadius(height) : 5;
   return (
@@ -46,7 +52,13 @@ export function Skeleton({ width, height, variant = 'box' }: Props) {
       testID="skeleton"
       style={[
         styles.placeholder,
-        { width: dimension(width), height: dimension(height), borderRadius, opacity },
+        {
+          width: dimension(width),
+          height: dimension(height),
+          borderRadius,
+          // A still placeholder lets go of the pulsing value.
+          opacity: reduceMotion ? STILL_OPACITY : opacity,
+        },
       ]}
     />
   );

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { setLocale } from '../i18n/i18n';
 import { TextField } from './TextField';
 import { colors } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 beforeEach(() => setLocale('en'));
 
@@ -89,8 +90,9 @@ describe('TextField', () => {
       while (block && StyleSheet.flatten(block.props.style)?.flex !== 3) block = block.parent;
       expect(within(block!).getByText('Password')).toBeTruthy();
       expect(within(block!).getByRole('button', { name: 'Show password' })).toBeTruthy();
+      // A field set lower than a finger's target grows to it.
       expect(StyleSheet.flatten(input().props.style)).toEqual(
-        expect.objectContaining({ height: 40 }),
+        expect.objectContaining({ height: MIN_TOUCH_SIZE }),
       );
     });
 

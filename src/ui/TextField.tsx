@@ -12,6 +12,7 @@ import {
 
 import { t } from '../i18n/i18n';
 import { colors, errorBorder, fontSizes, spacing } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 import { autofillHint } from '../platform/autofillHint';
 import { Icon } from '../platform/icons/Icon';
 
@@ -40,7 +41,8 @@ export type TextFieldProps = Omit<TextInputProps, 'accessibilityLabel'> &
     revealable?: boolean;
   };
 
-const EYE_WIDTH = 40;
+// The eye control is a finger's target, centred on the input's right end.
+const EYE_SIZE = MIN_TOUCH_SIZE;
 
 // The members that place the field among its neighbours belong to the frame that
 // holds both the input and its eye control.
@@ -66,6 +68,18 @@ const outerKeys = [
   'right',
   'bottom',
 ] as const;
+
+/**
+ * An input is a finger high at least. Its drawn box is its own box (the white
+ * field and the error border are the input's), so it grows rather than holding a
+ * smaller look inside a larger target.
+ */
+function fingerHigh(style: TextInputProps['style']): TextStyle {
+  const { height } = StyleSheet.flatten(style) ?? {};
+  return typeof height === 'number' && height < MIN_TOUCH_SIZE
+    ? { height: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE }
+    : { minHeight: MIN_TOUCH_SIZE };
+}
 
 function splitStyle(style: TextInputProps['style']): { outer: ViewStyle; inner: TextStyle } {
   const flat: Record<string, unknown> = { ...StyleSheet.flatten(style) };
@@ -120,7 +134,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       ref={ref}
       accessibilityLabel={accessibilityLabel ?? label}
       placeholderTextColor={placeholderTextColor}
-      style={[placed, (hasError || error !== undefined) && errorBorder]}
+      style={[placed, fingerHigh(placed), (hasError || error !== undefined) && errorBorder]}
       secureTextEntry={hidden}
       returnKeyType={returnKeyType}
       autoComplete={autofillHint(autoComplete)}
@@ -143,7 +157,6 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           accessibilityLabel={eyeLabel}
           accessibilityState={{ checked: shown }}
           onPress={() => setShown((value) => !value)}
-          hitSlop={6}
           style={styles.eye}
         >
           <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.muted} />
@@ -184,13 +197,14 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
   },
   frame: { justifyContent: 'center' },
-  roomForEye: { paddingRight: EYE_WIDTH },
+  roomForEye: { paddingRight: EYE_SIZE },
   eye: {
     position: 'absolute',
     right: 0,
-    top: 0,
-    bottom: 0,
-    width: EYE_WIDTH,
+    top: '50%',
+    marginTop: -EYE_SIZE / 2,
+    width: EYE_SIZE,
+    height: EYE_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

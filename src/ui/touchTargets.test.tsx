@@ -1,18 +1,29 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setLocale } from '../i18n/i18n';
 import { touchSize } from '../testing/touchSize';
 import { ActionButton, type ActionButtonSize } from './ActionButton';
 import { BarFrame } from './BarFrame';
 import { IconButton } from './IconButton';
+import { CheckBox } from './CheckBox';
+import { RadioButton } from './RadioButton';
+import { SearchablePicker } from './SearchablePicker/SearchablePicker';
 import { SearchPanelTop } from './SearchHeader/SearchPanelTop';
+import { TextField } from './TextField';
+import { ToggleSwitch } from './ToggleSwitch';
+import { ControlBar } from './VideoPlayer/ControlBar';
 
 // A finger's target: 44 points on iOS (and in the browser), 48 dp on Android.
 const target = Platform.OS === 'android' ? 48 : 44;
 
-function expectFingerSized(name: string) {
-  for (const control of screen.getAllByRole('button', { name })) {
+function expectFingerSized(
+  name: string,
+  role: 'button' | 'checkbox' | 'radio' | 'switch' = 'button',
+) {
+  for (const control of screen.getAllByRole(role, { name })) {
+    expect(control.props.hitSlop).toBeUndefined();
     const { width, height } = touchSize(control);
     expect(width).toBeGreaterThanOrEqual(target);
     expect(height).toBeGreaterThanOrEqual(target);
@@ -64,5 +75,59 @@ describe(`touch targets on ${Platform.OS}: at least ${target} a side`, () => {
     expectFingerSized('Back');
     expectFingerSized('Clear search');
     expectFingerSized('Close');
+  });
+
+  it.each<[string, 'checkbox' | 'radio' | 'switch', React.ReactElement]>([
+    [
+      'a check box, drawn 24 a side',
+      'checkbox',
+      <CheckBox key="c" value onValueChange={jest.fn()} accessibilityLabel="Negotiable" />,
+    ],
+    [
+      'a radio button, its ring 22 a side',
+      'radio',
+      <RadioButton key="r" label="Negotiable" selected onPress={jest.fn()} />,
+    ],
+    [
+      'a switch, its track 14 high',
+      'switch',
+      <ToggleSwitch key="s" value onValueChange={jest.fn()} accessibilityLabel="Negotiable" />,
+    ],
+  ])('%s', (_case, role, control) => {
+    render(control);
+    expectFingerSized('Negotiable', role);
+  });
+
+  it('a picker field, drawn 40 high, and the eye of a password', () => {
+    render(
+      <GestureHandlerRootView>
+        <SearchablePicker
+          items={[]}
+          onChange={jest.fn()}
+          placeholder="Select county"
+          title="County"
+        />
+        <TextField label="Password" secureTextEntry style={{ height: 40 }} />
+      </GestureHandlerRootView>,
+    );
+    expectFingerSized('County, Select county');
+    expectFingerSized('Show password');
+    const [field] = screen.getAllByLabelText('Password');
+    expect(touchSize(field!).height).toBeGreaterThanOrEqual(target);
+  });
+
+  it("the player's speaker and full-screen buttons", () => {
+    render(
+      <ControlBar
+        status={null}
+        sliderPosition={0}
+        onSlidingStart={jest.fn()}
+        onSlidingComplete={jest.fn()}
+        onMutedChange={jest.fn()}
+        onFullscreen={jest.fn()}
+      />,
+    );
+    expectFingerSized('Mute');
+    expectFingerSized('Full screen');
   });
 });

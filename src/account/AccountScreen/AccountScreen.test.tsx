@@ -188,12 +188,12 @@ describe('AccountScreen', () => {
     await mount(verified);
     const toggle = () => screen.getByLabelText('Receiving commercial communications from DALKO');
 
-    fireEvent(toggle(), 'valueChange', false);
+    fireEvent.press(toggle());
     await waitFor(() => expect(sent('/user/1', 'POST')).toHaveLength(1));
     expect(switchState(toggle()).on).toBe(false);
     expect(switchState(toggle()).disabled).toBe(true);
     // A second toggle meanwhile sends nothing and changes nothing.
-    fireEvent(toggle(), 'valueChange', true);
+    fireEvent.press(toggle());
     expect(formOf(sent('/user/1', 'POST')[0])).toEqual([
       ['newsletter_agreement', '0'],
       ['_method', 'PUT'],
@@ -216,11 +216,7 @@ describe('AccountScreen', () => {
     async (_case, failure) => {
       updateReply = () => failure;
       await mount(verified);
-      fireEvent(
-        screen.getByLabelText('Receiving commercial communications from DALKO'),
-        'valueChange',
-        false,
-      );
+      fireEvent.press(screen.getByLabelText('Receiving commercial communications from DALKO'));
       await waitFor(() => expect(sent('/me')).toHaveLength(1));
       await fetchEnded(sent('/me')[0]!);
       const toggle = () => screen.getByLabelText('Receiving commercial communications from DALKO');

@@ -108,7 +108,7 @@ describe('ChangeProfileScreen', () => {
 
   it('switching the company off sends 0 and three empty company fields', async () => {
     await mount();
-    fireEvent(screen.getByLabelText('Company'), 'valueChange', false);
+    fireEvent.press(screen.getByLabelText('Company'));
     expect(screen.queryByLabelText('Company Name')).toBeNull();
     await save();
     expect(sentFields()).toEqual(

@@ -16,6 +16,7 @@ import { LoadingModal } from '../../ui/LoadingModal';
 import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
 import { colors, spacing } from '../../ui/theme';
+import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
 import { wishedIds } from '../session';
 import { loginOutcome } from './loginOutcome';
 
@@ -127,6 +128,11 @@ const styles = StyleSheet.create({
     color: colors.textOnSurface,
   },
   error: { color: colors.error, marginBottom: spacing.sm },
-  forgot: { alignSelf: 'flex-start', paddingVertical: spacing.sm, marginBottom: spacing.lg },
+  forgot: {
+    alignSelf: 'flex-start',
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    marginBottom: spacing.sm,
+  },
   forgotText: { color: colors.muted },
 });

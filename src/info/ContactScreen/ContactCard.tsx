@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
 import { Icon, type IconName } from '../../platform/icons/Icon';
 
 interface Props {
@@ -45,6 +46,8 @@ export function ContactLine({ children, onPress }: LineProps) {
   );
 }
 
+const LINE_HEIGHT = 22;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
@@ -68,7 +71,8 @@ const styles = StyleSheet.create({
     color: colors.textOnSurface,
     textAlign: 'center',
     fontSize: fontSizes.base,
-    lineHeight: 22,
+    lineHeight: LINE_HEIGHT,
   },
-  link: { textDecorationLine: 'underline' },
+  // A link line is a finger high: the space grows around its text.
+  link: { textDecorationLine: 'underline', paddingVertical: (MIN_TOUCH_SIZE - LINE_HEIGHT) / 2 },
 });

@@ -100,7 +100,7 @@ async function fillAndPay(spy: jest.SpyInstance, withVideo = true) {
   await settle();
   await send();
   await reachCheckout(`${CHECKOUT}/payment-completed`);
-  await waitFor(() => expect(uploads).toHaveLength(before + 1));
+  await uploadsOut(before + 1);
 }
 
 async function send() {
@@ -127,6 +127,9 @@ async function paidThenKilled(spy: jest.SpyInstance) {
   first.unmount();
 }
 
+/** The upload goes out once its body is written, which may take more than a tick. */
+const uploadsOut = (count: number) => waitFor(() => expect(uploads).toHaveLength(count));
+
 const notice = () => screen.queryByText('Your paid announcement is waiting to be published');
 
 describe('a paid announcement that was not published', () => {
@@ -140,7 +143,7 @@ describe('a paid announcement that was not published', () => {
     const publish = screen.getByRole('button', { name: 'Publish now' });
     fireEvent.press(publish);
     fireEvent.press(publish);
-    await waitFor(() => expect(uploads).toHaveLength(2));
+    await uploadsOut(2);
     expect([field(1, 'payment_id'), field(1, 'title'), field(1, 'video_duration')]).toEqual([
       'abc',
       'Apartament',
@@ -163,12 +166,12 @@ describe('a paid announcement that was not published', () => {
     await paidThenKilled(spy);
     openSell();
     fireEvent.press(await screen.findByRole('button', { name: 'Publish now' }));
-    await waitFor(() => expect(uploads).toHaveLength(2));
+    await uploadsOut(2);
     await act(async () => uploads[1]!.reply(500, {}));
     await screen.findByTestId('upload-retry');
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(uploads).toHaveLength(3));
+    await uploadsOut(3);
     expect(field(2, 'payment_id')).toBe('abc');
     expect(payments()).toHaveLength(1);
   });
@@ -220,7 +223,7 @@ describe('a paid announcement that was not published', () => {
     await act(() => auth.current!.signIn({ userToken: 'token-1', user: { id: 1 } }));
     await waitFor(() => expect(notice()).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
-    await waitFor(() => expect(uploads).toHaveLength(2));
+    await uploadsOut(2);
     expect(uploads[1]!.headers.Authorization).toBe('Bearer token-1');
     expect(field(1, 'payment_id')).toBe('abc');
   });
@@ -244,7 +247,7 @@ describe('a paid announcement that was not published', () => {
 
     openSell(null);
     fireEvent.press(await screen.findByRole('button', { name: 'Publish now' }));
-    await waitFor(() => expect(uploads).toHaveLength(1));
+    await uploadsOut(1);
     expect([field(0, 'payment_id'), field(0, 'email'), field(0, 'title')]).toEqual([
       'v1',
       'ion@example.com',
@@ -308,7 +311,7 @@ describe('a change after a refused upload that costs more than was paid', () => 
       const body = payments()[1]!.body as FormData;
       expect([body.get('video_duration'), body.get('amount')]).toEqual(sent);
       await reachCheckout('http://127.0.0.1:4000/checkout/def/payment-completed');
-      await waitFor(() => expect(uploads).toHaveLength(2));
+      await uploadsOut(2);
       expect(field(1, 'payment_id')).toBe('def');
     },
   );

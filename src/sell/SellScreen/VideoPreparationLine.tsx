@@ -22,7 +22,6 @@ export function VideoPreparationLine({ percent, cancel, testID }: Props) {
         accessibilityLabel={t('Cancel video preparation')}
         onPress={cancel}
         style={styles.cancel}
-        hitSlop={8}
       >
         <Text style={styles.cancelText}>{t('Cancel')}</Text>
       </Pressable>

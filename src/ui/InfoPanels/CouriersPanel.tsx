@@ -4,6 +4,7 @@ import { courierOfferUrl, courierOrderPageUrl } from '../../config';
 import { t } from '../../i18n/i18n';
 import { externalLinks } from '../../platform/externalLink';
 import { colors, fontSizes, spacing } from '../theme';
+import { MIN_TOUCH_SIZE } from '../touchTarget';
 import { InfoSheetPanel, type PanelProps } from './InfoSheetPanel';
 
 const addresses = [courierOrderPageUrl, courierOfferUrl];
@@ -32,6 +33,8 @@ export function CouriersPanel(props: PanelProps) {
   );
 }
 
+const LINE_HEIGHT = 20;
+
 const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
@@ -41,6 +44,11 @@ const styles = StyleSheet.create({
     color: colors.textOnSurface,
   },
   text: { color: colors.textOnSurface, marginBottom: spacing.md },
-  line: { color: colors.textOnSurface, marginBottom: spacing.sm },
+  // Each link line is a finger high: the space grows around its text.
+  line: {
+    color: colors.textOnSurface,
+    lineHeight: LINE_HEIGHT,
+    paddingVertical: (MIN_TOUCH_SIZE - LINE_HEIGHT) / 2,
+  },
   link: { color: colors.link, textDecorationLine: 'underline' },
 });

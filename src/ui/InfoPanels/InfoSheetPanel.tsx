@@ -50,6 +50,7 @@ export function InfoSheetPanel({ icon, label, testID, variant, children }: Props
       </Pressable>
       <BottomSheetPanel
         showDialog={open}
+        title={label}
         toggleDialog={toggle}
         position="bottom"
         panDirection="down"

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { goHome } from '../../navigation/goHome';
+import { t } from '../../i18n/i18n';
 import { BottomSheetPanel } from '../BottomSheetPanel';
 import { useAppDimensions } from '../useAppDimensions';
 import type { SearchSuggestion } from '../../api/filterTypes';
@@ -61,6 +62,7 @@ export function SearchHeader() {
       <SearchBox onPress={toggle} />
       <BottomSheetPanel
         showDialog={open}
+        title={t('Search for')}
         toggleDialog={() => setOpen(false)}
         position="top"
         panDirection="up"

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, spacing } from '../theme';
+import { MIN_TOUCH_SIZE } from '../touchTarget';
 
 interface Props {
   label: string;
@@ -24,6 +25,8 @@ export function PickerEntryRow({ label, selected, onPress }: Props) {
 
 const styles = StyleSheet.create({
   row: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -8,6 +8,7 @@ import { PickerEntryRow } from './PickerEntryRow';
 import { matchesSearch } from './matchesSearch';
 import { colors, errorBorder, fontSizes, spacing } from '../theme';
 import { TextField } from '../TextField';
+import { MIN_TOUCH_SIZE } from '../touchTarget';
 import { useAppDimensions } from '../useAppDimensions';
 
 export interface PickerEntry<V> {
@@ -70,6 +71,7 @@ export function SearchablePicker<V>({
       </Pressable>
       <BottomSheetPanel
         showDialog={open}
+        title={title}
         toggleDialog={close}
         height={window.height * 0.8}
         renderPannableHeader={() => (
@@ -108,8 +110,10 @@ export function SearchablePicker<V>({
 }
 
 const styles = StyleSheet.create({
+  // As high as the text inputs it stands beside, a finger's target.
   field: {
-    height: 40,
+    minWidth: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
     borderRadius: 5,
     paddingHorizontal: spacing.md,
     marginBottom: spacing.md,

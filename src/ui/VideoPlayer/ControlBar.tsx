@@ -5,6 +5,7 @@ import { Slider } from '../../platform/slider';
 import type { PlaybackStatus } from '../../platform/video.types';
 import { t } from '../../i18n/i18n';
 import { colors, fontSizes, spacing } from '../theme';
+import { MIN_TOUCH_SIZE } from '../touchTarget';
 import { formatPlaybackTime } from './formatPlaybackTime';
 
 interface Props {
@@ -58,8 +59,8 @@ export function ControlBar({
           testID={muted ? 'unmute-button' : 'mute-button'}
           accessibilityRole="button"
           accessibilityLabel={t(muted ? 'Unmute' : 'Mute')}
-          hitSlop={8}
           onPress={() => onMutedChange(!muted)}
+          style={styles.button}
         >
           <Icon name={muted ? 'volume-mute' : 'volume-high'} size={22} color={colors.text} />
         </Pressable>
@@ -67,8 +68,8 @@ export function ControlBar({
           testID="fullscreen-button"
           accessibilityRole="button"
           accessibilityLabel={t('Full screen')}
-          hitSlop={8}
           onPress={onFullscreen}
+          style={styles.button}
         >
           <Icon name="expand" size={21} color={colors.text} />
         </Pressable>
@@ -81,11 +82,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 44,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: spacing.sm,
     backgroundColor: colors.mediaControls,
   },
-  timeline: { width: '82%', flexDirection: 'row', alignItems: 'center' },
+  timeline: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   time: {
     minWidth: 38,
     textAlign: 'center',
@@ -93,11 +94,13 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.xs,
     fontVariant: ['tabular-nums'],
   },
-  slider: { flex: 1, height: 40, marginHorizontal: spacing.xxs },
-  buttons: {
-    flex: 1,
-    flexDirection: 'row',
+  slider: { flex: 1, height: MIN_TOUCH_SIZE, marginHorizontal: spacing.xxs },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  // The glyphs keep their size; each box around one is a finger's target.
+  button: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
     alignItems: 'center',
-    justifyContent: 'space-evenly',
+    justifyContent: 'center',
   },
 });

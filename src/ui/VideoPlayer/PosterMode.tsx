@@ -9,6 +9,7 @@ import { videoPreloads } from '../../platform/videoPreload';
 import { t } from '../../i18n/i18n';
 import { colors, floatingShadow, spacing } from '../theme';
 import { posterAddress, videoAddress } from './mediaAddresses';
+import { MIN_TOUCH_SIZE } from '../touchTarget';
 
 interface Props {
   item: ItemRecord;
@@ -41,13 +42,16 @@ export function PosterMode({ item }: Props) {
         testID="poster-play"
         accessibilityRole="button"
         accessibilityLabel={item.title ?? undefined}
-        hitSlop={12}
         // The video starts loading as the finger comes down, while the screen is made.
         onPressIn={() => videoPreloads.pressed(videoAddress(item))}
         onPress={() => navigation.navigate('Product', { item, key: item.id })}
-        style={({ pressed }) => [styles.play, pressed && styles.pressed]}
+        style={styles.target}
       >
-        <Icon name="play" size={22} color={colors.muted} style={styles.playIcon} />
+        {({ pressed }) => (
+          <View style={[styles.play, pressed && styles.pressed]}>
+            <Icon name="play" size={22} color={colors.muted} style={styles.playIcon} />
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -63,6 +67,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.media,
     overflow: 'hidden',
+  },
+  // The drawn circle keeps its size; the target around it is a finger's.
+  target: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   play: {
     width: PLAY_SIZE,

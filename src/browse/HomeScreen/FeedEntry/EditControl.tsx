@@ -19,7 +19,6 @@ export function EditControl({ item }: Props) {
       testID="feed-entry-edit"
       accessibilityRole="button"
       accessibilityLabel={t('Edit')}
-      hitSlop={6}
       onPress={() => navigation.navigate('EditProduct', { item, key: item.id })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

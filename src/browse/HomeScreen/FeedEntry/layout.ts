@@ -2,6 +2,7 @@ import { PixelRatio } from 'react-native';
 
 import type { ItemRecord } from '../../../api/types';
 import type { SessionUser } from '../../../state/auth/authState';
+import { MIN_TOUCH_SIZE } from '../../../ui/touchTarget';
 
 // Every box of an entry has a fixed height, so the list can place entries without
 // measuring them. The entry's styles are built from these numbers.
@@ -9,7 +10,8 @@ export const RED_LINE_HEIGHT = 2;
 export const TEXT_TOP_PADDING = 10;
 export const TITLE_LINE_HEIGHT = 22;
 export const SUBTITLE_LINE_HEIGHT = 18;
-export const EDIT_ROW_HEIGHT = 32;
+// The edit control's row: as high as a finger's target.
+export const EDIT_ROW_HEIGHT = MIN_TOUCH_SIZE;
 export const BOTTOM_SPACE = 14;
 
 /** The 16:9 media box of an entry as wide as `width`, on the screen's pixel grid. */

@@ -99,6 +99,7 @@ export function CommentsPanel({ open, toggle, record }: Props) {
   return (
     <BottomSheetPanel
       showDialog={open}
+      title={t('Comments')}
       toggleDialog={toggle}
       renderPannableHeader={() => <PanelHeader title={t('Comments')} onClose={toggle} />}
       contentScrolls

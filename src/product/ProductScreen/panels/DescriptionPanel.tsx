@@ -15,6 +15,7 @@ export function DescriptionPanel({ open, toggle, record }: Props) {
   return (
     <BottomSheetPanel
       showDialog={open}
+      title={record.title ?? ''}
       toggleDialog={toggle}
       height={300}
       renderPannableHeader={() => <PanelHeader title={record.title ?? ''} onClose={toggle} />}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n/i18n';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { Icon } from '../../../platform/icons/Icon';
+import { MIN_TOUCH_SIZE } from '../../../ui/touchTarget';
 
 interface Props {
   /** Already translated. */
@@ -22,8 +23,8 @@ export function PanelHeader({ title, onClose, titleColor = colors.textOnSurface 
         testID="panel-close"
         accessibilityRole="button"
         accessibilityLabel={t('Close')}
-        hitSlop={10}
         onPress={onClose}
+        style={styles.close}
       >
         <Icon name="close" size={26} color={colors.textOnSurface} />
       </Pressable>
@@ -41,4 +42,10 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.disabled,
   },
   title: { flex: 1, fontSize: fontSizes.xl, fontWeight: 'bold' },
+  close: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
 });

@@ -56,6 +56,7 @@ export function ReportPanel({ record }: Props) {
       </Pressable>
       <BottomSheetPanel
         showDialog={open}
+        title={t('Raporteaza anunt')}
         toggleDialog={toggle}
         height={device.os === 'ios' ? 400 : 200}
         renderPannableHeader={() => (

@@ -5,6 +5,7 @@ import { t } from '../../../i18n/i18n';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { sellerName } from './sellerName';
 import { Icon } from '../../../platform/icons/Icon';
+import { MIN_TOUCH_SIZE } from '../../../ui/touchTarget';
 
 interface Props {
   record: ItemRecord;
@@ -25,7 +26,6 @@ export function WishShareRow({ record, wished, onWish, onShare }: Props) {
         accessibilityRole="button"
         accessibilityLabel={wished ? t('Remove from favorites') : t('Add to favorites')}
         accessibilityState={{ selected: wished }}
-        hitSlop={10}
         onPress={onWish}
         style={styles.icon}
       >
@@ -39,7 +39,6 @@ export function WishShareRow({ record, wished, onWish, onShare }: Props) {
         testID="share-icon"
         accessibilityRole="button"
         accessibilityLabel={t('Share announce')}
-        hitSlop={10}
         onPress={onShare}
         style={styles.icon}
       >
@@ -52,5 +51,11 @@ export function WishShareRow({ record, wished, onWish, onShare }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.md },
   name: { color: colors.mediaSubtitle, flex: 1, fontSize: fontSizes.md },
-  icon: { marginLeft: spacing.xl },
+  // The glyphs keep their size: the boxes grow around them into the gap that stood between.
+  icon: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
