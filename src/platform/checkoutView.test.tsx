@@ -75,23 +75,28 @@ describe('checkout view on a phone', () => {
   });
 
   it.each([
-    ['a redirect, on the request check', (url: string) => requestLoad(url)],
     ['a navigation, on every signal', (url: string) => checkoutNavigatesTo(url)],
     ['a change the page’s script makes, on the navigation state', historyChanged],
-  ])('reports the outcome address of %s', async (_case, reach) => {
+  ])('reports the address of %s', async (_case, reach) => {
     const reached = renderView();
     await openCheckoutPage();
-    await reach(`${START}/payment-completed`);
-    expect(reached).toContain(`${START}/payment-completed`);
+    await reach(`${LOCAL}/checkout/abc/payment-completed`);
+    expect(reached).toContain(`${LOCAL}/checkout/abc/payment-completed`);
   });
 
-  it('reports no address of a page it refuses, and none of a frame inside the page', async () => {
+  // A frame's navigation passes the request check on both phones, and Android's
+  // check cannot tell it from the page's; iOS reports a top-frame navigation it lets
+  // through as a start of the page.
+  it('takes the page’s address from the top frame only, never from a frame’s request', async () => {
     const reached = renderView();
     await openCheckoutPage();
+    expect(await requestLoad(`${LOCAL}/checkout/abc/payment-completed`, { frame: true })).toBe(
+      true,
+    );
     await requestLoad('bankapp://payment-completed');
-    if (Platform.OS === 'ios')
-      await requestLoad('https://ads.example/payment-completed', { frame: true });
     expect(reached.filter((url) => url.includes('payment-completed'))).toEqual([]);
+    await requestLoad(`${LOCAL}/checkout/abc/3ds`);
+    expect(reached.includes(`${LOCAL}/checkout/abc/3ds`)).toBe(Platform.OS === 'ios');
   });
 
   // Android only: iOS always waits for the decision.

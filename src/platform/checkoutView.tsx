@@ -21,11 +21,13 @@ const BLANK_PAGE = 'about:blank';
  * handler), no plain-HTTP parts on a secure page, no stored data, no location, and
  * only web pages (any https page, plain http from `httpOrigins` alone).
  *
- * The page's address is read on both signals the phones give: the request check,
- * which sees each navigation before it loads (redirects included, and on iOS the
- * first page too), and the navigation state, which also sees what the check does not
- * (Android's first page, POST results, history changes made by the page's script).
- * So an address usually arrives more than once; the caller takes each outcome once.
+ * The page's address is read from the navigation state alone: both phones report it
+ * for the top frame only (iOS once its request check let a top-frame navigation
+ * through, and when it finished; Android when the page's history changed and when
+ * it finished), redirects, POST results and the page script's history changes
+ * included. The request check also sees frames inside the page, and on Android
+ * cannot tell them from the page, so what it sees is never the page's address.
+ * An address usually arrives more than once; the caller takes each outcome once.
  */
 export function CheckoutView({
   address,
@@ -37,11 +39,8 @@ export function CheckoutView({
   const report = (url: string) => {
     if (allowed(url)) onAddress(url);
   };
-  const shouldStart = (request: ShouldStartLoadRequest) => {
-    // Only iOS tells frames apart; a frame inside the page is not the page's address.
-    if (request.isTopFrame !== false) report(request.url);
-    return request.url === BLANK_PAGE || allowed(request.url);
-  };
+  const shouldStart = (request: ShouldStartLoadRequest) =>
+    request.url === BLANK_PAGE || allowed(request.url);
 
   // Android loads the first page without asking the request check.
   if (!allowed(address)) return null;

@@ -5,7 +5,8 @@ import type { ItemRecord } from '../../api/types';
 import type { HomeParams } from '../../navigation/routes';
 import { baseURL, uploadBaseUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
+import { CHECKOUT_DECOYS, deceptiveStart } from '../../testing/checkoutDecoys';
+import { checkoutHost, checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
 import { settle } from '../../testing/settle';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
@@ -132,6 +133,34 @@ describe('EditProduct', () => {
       expect(homeVisits.at(-1)).toEqual({ reset: true, user_id: 1 });
     },
   );
+
+  async function promote() {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await renderEdit();
+    fireEvent.press(screen.getByRole('button', { name: 'Promote announce' }));
+    pressAlertButton(alert, 'Yes');
+    await settle();
+    await openCheckoutPage();
+  }
+
+  it.each(CHECKOUT_DECOYS)(
+    'keeps the promotion’s checkout open on %s, and leaves at the return page',
+    async (_case, visit) => {
+      await promote();
+      await visit('http://127.0.0.1:4000/checkout/p1');
+      expect(homeVisits).toEqual([]);
+      expect(checkoutHost()).not.toBeNull();
+      await checkoutNavigatesTo('http://127.0.0.1:4000/checkout/p1/payment-completed');
+      expect(homeVisits.at(-1)).toEqual({ reset: true, user_id: 1 });
+    },
+  );
+
+  it('keeps the promotion’s checkout open at a reply address naming the return in its query', async () => {
+    paymentReply = { body: { url: deceptiveStart('http://127.0.0.1:4000/checkout/p1'), id: 'p1' } };
+    await promote();
+    expect(homeVisits).toEqual([]);
+    expect(checkoutHost()).not.toBeNull();
+  });
 
   it('offers no promotion for a promoted announcement and no price for category 482', async () => {
     await renderEdit({ ...item, promoted: 1, category_id: 482, current_price: null });

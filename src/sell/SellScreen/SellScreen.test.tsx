@@ -11,6 +11,7 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { AuthProvider } from '../../state/auth/AuthProvider';
 import { AppProvider } from '../../state/filters/AppProvider';
+import { CHECKOUT_DECOYS, deceptiveStart } from '../../testing/checkoutDecoys';
 import { checkoutHost, checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
 import { installDeviceFiles, putLocalFile } from '../../testing/nativeFileSystem';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
@@ -249,6 +250,39 @@ describe('Sell form', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(uploads).toHaveLength(2);
   });
+
+  it.each(CHECKOUT_DECOYS)(
+    'neither uploads nor cancels on %s, and uploads at the return page',
+    async (_case, visit) => {
+      const alert = alertSpy();
+      renderSell();
+      await fillForm(alert);
+      await send();
+      await openCheckoutPage();
+      await visit(CHECKOUT);
+      expect(uploads).toHaveLength(0);
+      expect(checkoutHost()).not.toBeNull();
+      await checkoutNavigatesTo(`${CHECKOUT}/payment-completed`);
+      expect(uploads).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['naming the return only in its query', deceptiveStart(CHECKOUT), 0],
+    ['at the public site’s return page (nothing to pay)', `${CHECKOUT}/payment-completed`, 1],
+  ])(
+    'opens a payment reply’s address %s and uploads %i times at once',
+    async (_case, url, count) => {
+      const alert = alertSpy();
+      renderSell();
+      await fillForm(alert);
+      paymentReplies.push({ body: { url, id: 'abc' } });
+      await send();
+      if (count === 0) await openCheckoutPage();
+      expect(uploads).toHaveLength(count);
+      expect(checkoutHost() !== null).toBe(count === 0);
+    },
+  );
 
   it('keeps every value after a cancelled checkout, with Send enabled', async () => {
     const alert = alertSpy();
