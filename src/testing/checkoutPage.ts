@@ -2,7 +2,7 @@
 // react-native-webview's iOS and Android code does (apple/RNCWebViewImpl.m,
 // android/…/RNCWebViewClient.java), against the library's real JavaScript. Only the
 // host view and the decision module are replaced (jest.setup.ts).
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
@@ -147,7 +147,8 @@ export async function checkoutNavigatesTo(url: string): Promise<boolean> {
  * too, Android loads it without asking (loadUrl). Returns whether it loaded.
  */
 export async function openCheckoutPage(): Promise<boolean> {
-  const view = host();
+  // The screen notes the sale on the device before it shows the checkout.
+  const view = await waitFor(host);
   const url = view.props.source.uri as string;
   if (Platform.OS !== 'android') return checkoutNavigatesTo(url);
   await act(async () => reportLoad(view, url));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { File } from 'expo-file-system';
 import { Alert } from 'react-native';
@@ -96,8 +96,10 @@ async function fillAndPay(spy: jest.SpyInstance, withVideo = true) {
   fireEvent.press(screen.getByRole('button', { name: /^County, / }));
   fireEvent.press(screen.getByText('Cluj'));
   await settle();
+  const before = uploads.length;
   await send();
   await reachCheckout(`${CHECKOUT}/payment-completed`);
+  await uploadsStarted(before + 1);
 }
 
 async function send() {
@@ -110,6 +112,9 @@ async function reachCheckout(address: string) {
   await checkoutNavigatesTo(address);
   await settle();
 }
+
+// On phones an upload starts once its body file is written, some turns later.
+const uploadsStarted = (count: number) => waitFor(() => expect(uploads).toHaveLength(count));
 
 const payments = () => requests.filter((request) => request.url === `${baseURL}/payment`);
 const field = (index: number, name: string) =>
@@ -138,8 +143,7 @@ describe('a paid announcement that was not published', () => {
     const publish = screen.getByRole('button', { name: 'Publish now' });
     fireEvent.press(publish);
     fireEvent.press(publish);
-    await settle();
-    expect(uploads).toHaveLength(2);
+    await uploadsStarted(2);
     expect([field(1, 'payment_id'), field(1, 'title'), field(1, 'video_duration')]).toEqual([
       'abc',
       'Apartament',
@@ -162,13 +166,13 @@ describe('a paid announcement that was not published', () => {
     openSell();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
-    await settle();
+    await uploadsStarted(2);
     await act(async () => uploads[1]!.reply(500, {}));
     await settle();
     expect(screen.getByTestId('upload-retry')).toBeTruthy();
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await settle();
+    await uploadsStarted(3);
     expect(field(2, 'payment_id')).toBe('abc');
     expect(payments()).toHaveLength(1);
   });
@@ -223,7 +227,7 @@ describe('a paid announcement that was not published', () => {
     await settle();
     expect(notice()).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
-    await settle();
+    await uploadsStarted(2);
     expect(uploads[1]!.headers.Authorization).toBe('Bearer token-1');
     expect(field(1, 'payment_id')).toBe('abc');
   });
@@ -235,9 +239,11 @@ describe('a paid announcement that was not published', () => {
     };
     values.email = 'ion@example.com';
     await pendingSales.keep('visitor', {
+      stage: 'paid',
       values,
       visitor: true,
       paymentId: 'v1',
+      checkoutUrl: 'http://127.0.0.1:4000/checkout/v1',
       paid: { plan: 0, promotion: 0 },
     });
     const signedIn = openSell();

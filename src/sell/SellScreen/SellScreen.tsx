@@ -137,7 +137,12 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
     submission.send();
   });
 
-  const pending = usePendingOffer(owner, submission.paid !== undefined, conditions);
+  // The checkout under way is noted on the device too: it is this screen's, not an offer.
+  const pending = usePendingOffer(
+    owner,
+    submission.paid !== undefined || submission.checkout.open,
+    conditions,
+  );
   const publishKept = (sale: PendingSale) => {
     if (isBusy()) return;
     pending.take();

@@ -34,6 +34,7 @@ interface Options {
 /** A completed checkout whose announcement is not published yet. */
 interface Paid {
   paymentId?: string;
+  checkoutUrl?: string;
   price: SalePrice;
   owner?: string;
   /** False once the upload server said this payment does not cover the announcement. */
@@ -59,9 +60,11 @@ const onlyPayment = (errors: ErrorMap) => {
 };
 
 /**
- * Send, the checkout and the upload. A completed checkout is kept, in memory and on
- * the device, until its announcement is published, so a failed upload keeps every
- * value and is retried without paying again, even after the app was closed.
+ * Send, the checkout and the upload. A checkout is noted on the device before it
+ * opens and noted as paid at its marker; a completed one is kept, in memory and on
+ * the device with copies of its files, until its announcement is published, so a
+ * failed upload keeps every value and is retried without paying again, even after
+ * the app was closed or killed at any moment after the checkout opened.
  */
 export function useSellSubmission(options: Options): SellSubmission {
   const latest = useRef(options);
@@ -73,7 +76,7 @@ export function useSellSubmission(options: Options): SellSubmission {
   const [upload, setUpload] = useState<UploadState>({ phase: 'none' });
   const [paid, setPaidState] = useState<Paid>();
   const paidRef = useRef<Paid>(undefined);
-  const offered = useRef<{ paymentId?: string; price: SalePrice }>(undefined);
+  const offered = useRef<{ paymentId?: string; checkoutUrl: string; price: SalePrice }>(undefined);
   const running = useRef<RunningUpload>(undefined);
   const checkoutReset = useRef<() => void>(() => {});
 
@@ -87,9 +90,11 @@ export function useSellSubmission(options: Options): SellSubmission {
       const held = paidRef.current;
       if (held?.owner) {
         void pendingSales.keep(held.owner, {
+          stage: 'paid',
           values,
           visitor,
           paymentId: held.paymentId,
+          checkoutUrl: held.checkoutUrl,
           paid: held.price,
         });
       }
@@ -139,11 +144,29 @@ export function useSellSubmission(options: Options): SellSubmission {
 
   const checkout = useCheckout({
     completed: () => {
-      const { paymentId, price } = offered.current ?? { price: { plan: 0, promotion: 0 } };
-      setPaid({ paymentId, price, owner: latest.current.owner, covers: true });
-      runUpload(latest.current.values, latest.current.visitor);
+      const { paymentId, price, checkoutUrl } = offered.current ?? {
+        price: { plan: 0, promotion: 0 },
+      };
+      const { owner, values, visitor } = latest.current;
+      // The one write between the marker and a record of the payment; the copies follow.
+      if (owner) {
+        void pendingSales.note(owner, {
+          stage: 'paid',
+          values,
+          visitor,
+          paymentId,
+          checkoutUrl,
+          paid: price,
+        });
+      }
+      setPaid({ paymentId, checkoutUrl, price, owner, covers: true });
+      runUpload(values, visitor);
     },
-    canceled: () => latest.current.setStartLoading(false),
+    canceled: () => {
+      const { owner, setStartLoading } = latest.current;
+      if (owner) void pendingSales.remove(owner);
+      setStartLoading(false);
+    },
   });
 
   useLayoutEffect(() => {
@@ -164,8 +187,22 @@ export function useSellSubmission(options: Options): SellSubmission {
     payment.requestStore(paymentBody(values, visitor), (reply) => {
       const read = readPaymentReply(reply);
       if (read.kind === 'checkout') {
-        offered.current = { paymentId: read.paymentId, price };
-        checkout.start(read.url);
+        const { paymentId, url } = read;
+        offered.current = { paymentId, checkoutUrl: url, price };
+        const { owner } = latest.current;
+        // On disk before the checkout shows: the app may die while the seller pays,
+        // in the bank's app or in this one, and the payment must still be found.
+        const noted = owner
+          ? pendingSales.note(owner, {
+              stage: 'checkout',
+              values,
+              visitor,
+              paymentId,
+              checkoutUrl: url,
+              paid: price,
+            })
+          : Promise.resolve(true);
+        void noted.then(() => checkout.start(url));
         return;
       }
       latest.current.setStartLoading(false);
@@ -182,6 +219,7 @@ export function useSellSubmission(options: Options): SellSubmission {
     if (latest.current.isStartLoading()) return;
     setPaid({
       paymentId: sale.paymentId,
+      checkoutUrl: sale.checkoutUrl,
       price: sale.paid,
       owner: latest.current.owner,
       covers: true,
