@@ -315,6 +315,10 @@ export const en = {
     'The upload did not finish. Your payment and everything you entered are kept; please retry.',
   uploadUnpaid:
     'The announcement was not published: the payment does not cover it as it stands now. Send asks for a payment of the new total; everything you entered is kept.',
+  uploadUnconfirmed:
+    'We could not confirm that your announcement arrived. Check your e-mail for its confirmation before sending it again.',
+  'Send again': 'Send again',
+  Wait: 'Wait',
   priceRaised: 'Your changes cost more than the payment of',
   priceRaisedPlan: 'the plan for the new video length costs',
   priceRaisedInstead: 'instead of',

@@ -321,6 +321,10 @@ export const ro = {
     'Încărcarea nu s-a încheiat. Plata și tot ce ai completat sunt păstrate; te rugăm să reîncerci.',
   uploadUnpaid:
     'Anunțul nu a fost publicat: plata nu îl acoperă așa cum este acum. Trimite cere o plată pentru noul total; tot ce ai completat este păstrat.',
+  uploadUnconfirmed:
+    'Nu am putut confirma că anunțul a ajuns. Verifică e-mailul pentru confirmare înainte să-l trimiți din nou.',
+  'Send again': 'Trimite din nou',
+  Wait: 'Aștept',
   priceRaised: 'Modificările tale costă mai mult decât plata de',
   priceRaisedPlan: 'planul pentru noua durată a videoului costă',
   priceRaisedInstead: 'în loc de',

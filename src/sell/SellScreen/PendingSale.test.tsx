@@ -244,6 +244,7 @@ describe('a paid announcement that was not published', () => {
       visitor: true,
       paymentId: 'v1',
       checkoutUrl: 'http://127.0.0.1:4000/checkout/v1',
+      since: 0,
       paid: { plan: 0, promotion: 0 },
     });
     const signedIn = openSell();

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Text } from 'react-native';
 
@@ -32,6 +32,8 @@ const plans = [
 
 let requests: RecordedRequest[];
 let paymentReplies: FakeReply[];
+/** The seller's own announcements, newest first, as the API lists them. */
+let ownAnnouncements: object[];
 let homeVisits: (HomeParams | undefined)[];
 // The picked video and its frame are put on the phone's disk before each test.
 const uploads = installFakeUploads();
@@ -44,7 +46,13 @@ beforeEach(() => {
   setLocale('en');
   homeVisits = [];
   paymentReplies = [];
-  requests = installFakeFetch(sellServer({ plans, checkout: CHECKOUT, paymentReplies }));
+  ownAnnouncements = [];
+  const sell = sellServer({ plans, checkout: CHECKOUT, paymentReplies });
+  requests = installFakeFetch((request) =>
+    request.url.startsWith(`${baseURL}/item?`)
+      ? { body: { data: ownAnnouncements, total: ownAnnouncements.length } }
+      : sell(request),
+  );
 });
 
 function Home({ route }: { route: { params?: HomeParams } }) {
@@ -334,4 +342,121 @@ describe('Sell form for a visitor', () => {
     await switchTabAndBack();
     expect(screen.getByRole('button', { name: 'Sell without account' })).toBeTruthy();
   });
+});
+
+describe('an upload whose outcome is unknown', () => {
+  const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60000).toISOString();
+  const announcement = (fields: object) => ({
+    id: 30,
+    title: 'Apartament',
+    current_price: 0,
+    category_id: 23,
+    presentation_video: { duration: 60 },
+    created_at: minutesAgo(0),
+    ...fields,
+  });
+  const ownFeedAsked = () =>
+    requests.filter((request) => request.url.startsWith(`${baseURL}/item?`));
+
+  async function paidAndUnknown(reply: (index: number) => void) {
+    const alert = alertSpy();
+    renderSell();
+    await fillForm(alert);
+    await send();
+    await reachCheckout(`${CHECKOUT}/payment-completed`);
+    await act(async () => reply(0));
+    await settle();
+    return alert;
+  }
+
+  it.each([
+    ['answered 5xx', (i: number) => uploads[i]!.reply(502, { message: 'Bad gateway' })],
+    ['dropped', (i: number) => uploads[i]!.drop()],
+    [
+      'answered with a page that is not a record',
+      (i: number) => uploads[i]!.replyText(200, '<html>'),
+    ],
+  ])(
+    '(%s) is published when the seller’s own feed holds it, without a second send',
+    async (_case, reply) => {
+      ownAnnouncements = [announcement({})];
+      const alert = await paidAndUnknown(reply);
+      expect(ownFeedAsked()[0]!.url).toContain('user_id=1');
+      expect(alert).toHaveBeenCalledWith('DALKO', expect.stringMatching(/^Thank you/), undefined);
+      expect(homeVisits.at(-1)).toEqual({ reset: true });
+      expect(uploads).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['an older one of the same title', { created_at: minutesAgo(60) }],
+    ['another title', { title: 'Garsonieră' }],
+    ['another price', { current_price: 100 }],
+    ['another category', { category_id: 2 }],
+    ['another length', { presentation_video: { duration: 12 } }],
+  ])('is sent again with its payment when the feed holds only %s', async (_case, fields) => {
+    ownAnnouncements = [announcement(fields)];
+    await paidAndUnknown((i) => uploads[i]!.reply(500, {}));
+    expect(screen.getByTestId('upload-retry')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await waitFor(() => expect(uploads).toHaveLength(2));
+    expect(uploads[1]!.fields()).toEqual(expect.arrayContaining([['payment_id', 'abc']]));
+    expect(payments()).toHaveLength(1);
+  });
+});
+
+describe('a visitor’s upload whose outcome is unknown', () => {
+  it.each([
+    [
+      'en',
+      'We could not confirm that your announcement arrived. Check your e-mail for its confirmation before sending it again.',
+      'Wait',
+      'Send again',
+    ],
+    [
+      'ro',
+      'Nu am putut confirma că anunțul a ajuns. Verifică e-mailul pentru confirmare înainte să-l trimiți din nou.',
+      'Aștept',
+      'Trimite din nou',
+    ],
+  ] as const)(
+    'asks before a second send (%s), and sends only on its word',
+    async (locale, question, wait, again) => {
+      const alert = alertSpy();
+      renderSell(false);
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Sell without account' }));
+      await fillForm(alert);
+      fireEvent.changeText(screen.getByLabelText('Email'), 'ion@example.com');
+      for (const name of ['Terms and Conditions', 'GDPR Policy', 'Publishing agreement'])
+        fireEvent.press(screen.getByRole('checkbox', { name }));
+      fireEvent.press(
+        screen.getByRole('checkbox', { name: /^I declare on my own responsibility/ }),
+      );
+      await send();
+      await reachCheckout(`${CHECKOUT}/payment-completed`);
+      await act(async () => uploads[0]!.drop());
+      await settle();
+      // A visitor cannot list unconfirmed announcements: nothing is asked of the API.
+      expect(requests.some((request) => request.url.startsWith(`${baseURL}/item?`))).toBe(false);
+      act(() => setLocale(locale));
+
+      const retry = () => screen.getByTestId('upload-retry');
+      const press = () => within(retry()).getAllByRole('button')[0]!;
+      await act(async () => fireEvent.press(press()));
+      const [title, message, buttons] = alert.mock.calls.at(-1)!;
+      expect([title, message]).toEqual(['DALKO', question]);
+      const choices = buttons as { text: string; onPress?: () => void }[];
+      expect(choices.map((choice) => choice.text)).toEqual([wait, again]);
+      await act(async () => choices[0]!.onPress?.());
+      expect(uploads).toHaveLength(1);
+
+      await act(async () => fireEvent.press(press()));
+      const next = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
+      await act(async () => next[1]!.onPress?.());
+      await waitFor(() => expect(uploads).toHaveLength(2));
+      expect(uploads[1]!.fields()).toEqual(expect.arrayContaining([['payment_id', 'abc']]));
+      act(() => setLocale('en'));
+    },
+  );
 });

@@ -55,7 +55,7 @@ export function SellScreen() {
 
 function AccountSellScreen({ owner }: { owner: string | undefined }) {
   const navigation = useRootNavigation();
-  const { isLoggedIn } = useAuth();
+  const { isLoggedIn, user } = useAuth();
   const [values, setValues] = useState<SellValues>(() => initialSellValues(conditions()));
   const [errorState, setErrorState] = useState<SellErrors>(noErrors);
   // Busy from Send until the upload ends; picking a video is busy as well.
@@ -111,10 +111,10 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
     values,
     visitor,
     owner,
+    userId: typeof user.id === 'number' && isLoggedIn ? user.id : undefined,
     priceOf: salePrice,
     setErrors: (errors: ErrorMap) => setErrorState({ showErrors: true, errors }),
     setStartLoading,
-    isStartLoading: isBusy,
     published: () => {
       resetForm();
       alerts.show('DALKO', t('messageValidateEmailSell'));

@@ -22,6 +22,8 @@ export interface PendingSale {
   /** The address the payment reply gave the checkout. */
   checkoutUrl: string | undefined;
   paid: SalePrice;
+  /** When the checkout opened (ms); 0 when not known. */
+  since: number;
 }
 
 /**
@@ -60,6 +62,7 @@ export function pendingSaleWork(sale: PendingSale): {
     paymentId: sale.paymentId,
     checkoutUrl: sale.checkoutUrl,
     paid: sale.paid,
+    since: sale.since,
   });
   return { record, files };
 }
@@ -75,7 +78,7 @@ export function readPendingSale(work: KeptWork, conditions: Condition[]): Pendin
     return undefined;
   }
   if (!isRecord(parsed) || parsed.version !== VERSION || !isRecord(parsed.values)) return undefined;
-  const { paid, checked, duration, paymentId, checkoutUrl, stage } = parsed;
+  const { paid, checked, duration, paymentId, checkoutUrl, stage, since } = parsed;
   if (!isRecord(paid) || !isNumber(paid.plan) || !isNumber(paid.promotion)) return undefined;
   if (paymentId !== undefined && typeof paymentId !== 'string') return undefined;
   if (checkoutUrl !== undefined && typeof checkoutUrl !== 'string') return undefined;
@@ -98,5 +101,6 @@ export function readPendingSale(work: KeptWork, conditions: Condition[]): Pendin
     paymentId,
     checkoutUrl,
     paid: { plan: paid.plan, promotion: paid.promotion },
+    since: isNumber(since) ? since : 0,
   };
 }
