@@ -296,6 +296,7 @@ const accountKeys = [
 ];
 // Added with the selling screens.
 const sellingKeys = [
+  'checkoutHost',
   'Checkout page',
   'Replace thumbnail',
   'Upload progress',

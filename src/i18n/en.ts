@@ -300,6 +300,7 @@ export const en = {
   'Reviewed user': 'Reviewed user',
   'Profile picture of': 'Profile picture of',
   // Selling: the checkout, the thumbnail and the upload.
+  checkoutHost: 'Page of',
   'Checkout page': 'Checkout page',
   'Replace thumbnail': 'Replace the thumbnail with a picture',
   'Upload progress': 'Upload progress',

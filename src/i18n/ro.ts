@@ -306,6 +306,7 @@ export const ro = {
   'Reviewed user': 'Utilizator evaluat',
   'Profile picture of': 'Fotografia de profil a utilizatorului',
   // Selling: the checkout, the thumbnail and the upload.
+  checkoutHost: 'Pagină de pe',
   'Checkout page': 'Pagina de plată',
   'Replace thumbnail': 'Înlocuiește imaginea de previzualizare cu o fotografie',
   'Upload progress': 'Progresul încărcării',

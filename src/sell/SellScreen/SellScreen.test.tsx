@@ -267,6 +267,7 @@ describe('Sell form', () => {
       await fillForm(alert);
       await send();
       await openCheckoutPage();
+      expect(screen.getByTestId('checkout-host')).toHaveTextContent('Page of 127.0.0.1:4000');
       await visit(CHECKOUT);
       expect(uploads).toHaveLength(0);
       expect(checkoutHost()).not.toBeNull();
@@ -274,6 +275,15 @@ describe('Sell form', () => {
       expect(uploads).toHaveLength(1);
     },
   );
+
+  it('names the host of the page the checkout is on above it', async () => {
+    const alert = alertSpy();
+    renderSell();
+    await fillForm(alert);
+    await send();
+    await reachCheckout('https://acs.bank.example/challenge');
+    expect(screen.getByTestId('checkout-host')).toHaveTextContent('Page of acs.bank.example');
+  });
 
   it.each([
     ['naming the return only in its query', deceptiveStart(CHECKOUT), 0],
