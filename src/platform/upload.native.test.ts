@@ -1,5 +1,7 @@
 // The phones' upload. The browser build sends through upload.web.ts instead
 // (upload.web.test.ts), and expo-file-system's web build has no upload task.
+import { AppState } from 'react-native';
+
 import { installFakeUploads } from '../testing/fakeUpload';
 import { readMultipart } from '../testing/multipartForm';
 import {
@@ -182,6 +184,27 @@ describe('upload on a phone', () => {
     jest.advanceTimersByTime(900);
     expect(upload.aborted).toBe(false);
     jest.advanceTimersByTime(100);
+    await expect(handle.done).resolves.toEqual({ kind: 'failed', reason: 'timeout' });
+    expect(upload.aborted).toBe(true);
+  });
+
+  // Away, a phone's timers keep wall-clock deadlines while the system may still be
+  // sending: the time away must not count, and a return starts a whole period.
+  it('counts the stall time only while the app is in front, afresh after a return', async () => {
+    jest.useFakeTimers();
+    const { handle } = start();
+    const upload = await sent(0, true);
+    const change = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1];
+    upload.progress(50, 100);
+    change('background');
+    jest.advanceTimersByTime(60000);
+    change('active');
+    jest.advanceTimersByTime(999);
+    expect(upload.aborted).toBe(false);
+    upload.progress(60, 100);
+    jest.advanceTimersByTime(999);
+    expect(upload.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
     await expect(handle.done).resolves.toEqual({ kind: 'failed', reason: 'timeout' });
     expect(upload.aborted).toBe(true);
   });
