@@ -171,6 +171,8 @@ describe('a paid announcement that was not published', () => {
     await settle();
     expect(screen.getByTestId('upload-retry')).toBeTruthy();
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
+    // The restored form's category picker shows what was chosen.
+    expect(screen.getByRole('button', { name: 'Categories, Imobiliare' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await uploadsStarted(3);
     expect(field(2, 'payment_id')).toBe('abc');

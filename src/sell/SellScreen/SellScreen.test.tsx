@@ -206,7 +206,7 @@ describe('Sell form', () => {
 
     // On phones the upload starts once its body file is written, a few promise turns later.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-    expect(uploads).toHaveLength(2);
+    await waitFor(() => expect(uploads).toHaveLength(2));
     expect(uploads[1]!.fields()).toEqual(
       expect.arrayContaining([
         ['title', 'Apartament'],
@@ -240,7 +240,7 @@ describe('Sell form', () => {
     expect(screen.getByTestId('upload-retry')).toBeTruthy();
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
-    expect(uploads).toHaveLength(2);
+    await waitFor(() => expect(uploads).toHaveLength(2));
     expect(payments()).toHaveLength(1);
   });
 
@@ -256,7 +256,7 @@ describe('Sell form', () => {
     expect(screen.getByText(/The upload was cancelled/)).toBeTruthy();
     // On phones the upload starts once its body file is written, a few promise turns later.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-    expect(uploads).toHaveLength(2);
+    await waitFor(() => expect(uploads).toHaveLength(2));
   });
 
   it.each(CHECKOUT_DECOYS)(
