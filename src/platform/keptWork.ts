@@ -174,9 +174,15 @@ async function remove(slot: string) {
   folder.delete();
 }
 
+async function tidy(slot: string) {
+  const folder = slotFolder(slot);
+  if (folder.exists && readManifests(folder).length === 0) folder.delete();
+}
+
 export const keptWork: KeptWorkStore = {
   note: (slot, record, files) => attempt(() => note(slot, record, files)),
   keep: (slot, record, files) => attempt(() => keep(slot, record, files)),
   read: (slot) => attempt(() => read(slot)),
   remove: (slot) => attempt(() => remove(slot)),
+  tidy: (slot) => attempt(() => tidy(slot)),
 };

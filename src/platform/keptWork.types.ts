@@ -35,4 +35,6 @@ export interface KeptWorkStore {
   read(slot: string): Promise<StorageResult<KeptWork | null>>;
   /** Empties the slot and deletes its copies. */
   remove(slot: string): Promise<StorageResult<void>>;
+  /** Removes the slot when it holds no complete record: what a write cut short left. */
+  tidy(slot: string): Promise<StorageResult<void>>;
 }

@@ -78,6 +78,8 @@ export const keptWork: KeptWorkStore = {
   note: (slot, record, files) => attempt(() => keep(slot, record, files)),
   keep: (slot, record, files) => attempt(() => keep(slot, record, files)),
   read: (slot) => attempt(() => read(slot)),
+  // A transaction leaves its record whole or not at all: nothing is ever cut short.
+  tidy: () => attempt(async () => undefined),
   remove: (slot) =>
     attempt(async () => void (await run('readwrite', (store) => store.delete(slot)))),
 };

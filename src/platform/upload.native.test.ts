@@ -10,7 +10,7 @@ import {
   nativeFileSystem,
   putLocalFile,
 } from '../testing/nativeFileSystem';
-import { startUpload } from './upload';
+import { removeLeftUploads, startUpload } from './upload';
 import type { UploadPart } from './upload.types';
 
 // The phones' upload, through expo-file-system's real JavaScript (File, FileHandle,
@@ -240,6 +240,17 @@ describe('upload on a phone', () => {
     await expect(handle.done).resolves.toMatchObject({ kind: 'failed', reason: 'file' });
     expect(startCalls()).toHaveLength(0);
     expect(localFolderFiles(BODIES)).toEqual([]);
+  });
+
+  it('clears the bodies an ended process left at start, and not one under way', async () => {
+    const { handle } = start();
+    const upload = await sent();
+    putLocalFile(`${BODIES}/left-by-a-killed-app.multipart`, 'x'.repeat(1000));
+    removeLeftUploads();
+    expect(localFolderFiles(BODIES)).toHaveLength(1);
+    expect(localFolderFiles(BODIES)[0]).not.toBe('left-by-a-killed-app.multipart');
+    upload.reply(201, { id: 1 });
+    await handle.done;
   });
 
   it('sends a retry with a body of its own, and clears bodies an ended process left', async () => {

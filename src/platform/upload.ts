@@ -47,6 +47,16 @@ function removeLeftBodies(folder: Directory): void {
   }
 }
 
+/** Removes the bodies an ended process left, at start as before each upload. */
+export function removeLeftUploads(): void {
+  const folder = bodyFolder();
+  try {
+    if (folder.exists) removeLeftBodies(folder);
+  } catch {
+    // Left for the next upload, or for the system, which may clear the cache.
+  }
+}
+
 function newBodyFile(): File {
   const folder = bodyFolder();
   folder.create({ intermediates: true, idempotent: true });

@@ -162,11 +162,9 @@ describe.each<Row>([
     app.unmount();
     if (until === 'replyLate') await act(async () => uploads[0]!.reply(201, { id: 9 }));
     expect(await restart()).toBe(expected);
-    // Offered once: published now, nothing is left to offer, and no copy is kept.
+    // Offered once: published now, nothing is left to offer, and nothing is kept.
     expect(await restart()).toBe('nothing');
-    expect(
-      Object.keys(filesUnder(`${documents}kept-work/`)).filter((uri) => COPY.test(uri)),
-    ).toEqual([]);
+    expect(filesUnder(`${documents}kept-work/`)).toEqual({});
     expect(payments().length).toBeLessThanOrEqual(1);
   });
 });

@@ -10,12 +10,14 @@ import { goHome } from '../../navigation/goHome';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { alerts } from '../../platform/alert';
 import { externalLinks } from '../../platform/externalLink';
+import { removeLeftUploads } from '../../platform/upload';
 import { useAuth } from '../../state/auth/useAuth';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { CheckoutPanel } from '../payment/CheckoutPanel';
 import { PendingSaleNotice } from './PendingSaleNotice';
 import { saleOwner, type PendingSale } from './pendingSale';
+import { pendingSales } from './pendingSales';
 import { PriceRaiseNote } from './PriceRaiseNote';
 import { priceRaises, type SalePrice } from './salePrice';
 import { SellForm, type SetValue } from './SellForm';
@@ -136,6 +138,12 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
     sendOnRender.current = false;
     submission.send();
   });
+
+  // What an ended process left: the bodies of its uploads, a journal write cut short.
+  useEffect(() => {
+    removeLeftUploads();
+    if (owner) void pendingSales.tidy(owner);
+  }, [owner]);
 
   // The checkout under way is noted on the device too: it is this screen's, not an offer.
   const pending = usePendingOffer(

@@ -45,6 +45,13 @@ export const pendingSales = {
       return work.value ? readPendingSale(work.value, conditions) : undefined;
     });
   },
+  /** Removes what a write cut short left, when the journal holds nothing complete. */
+  tidy(owner: string): Promise<void> {
+    return inTurn(async () => {
+      const tidied = await keptWork.tidy(owner);
+      if (!tidied.ok) log.warn('Could not tidy the kept announcements', tidied.error);
+    });
+  },
   remove(owner: string): Promise<void> {
     return inTurn(async () => {
       const removed = await keptWork.remove(owner);
