@@ -112,6 +112,16 @@ describe('keptWork on phones', () => {
     expect((await readBack('user-6'))?.record).toBe('paid again');
   });
 
+  it('tidies away a slot whose only record was cut short, and keeps a complete one', async () => {
+    await keptWork.note('user-9', 'opened', { video_file: { uri: VIDEO } });
+    const only = new File(`${kept()}user-9/record-1.json`);
+    only.write(only.textSync().slice(0, 10));
+    await keptWork.note('user-10', 'opened', { video_file: { uri: VIDEO } });
+    expect(await keptWork.tidy('user-9')).toEqual({ ok: true, value: undefined });
+    await keptWork.tidy('user-10');
+    expect(Object.keys(filesUnder(kept()))).toEqual([`${kept()}user-10/record-1.json`]);
+  });
+
   it('reads a slot kept by an earlier version of the app', async () => {
     putLocalFile(`${kept()}user-8/video_file-1.mp4`, 'the kept video');
     putLocalFile(
