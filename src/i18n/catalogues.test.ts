@@ -316,6 +316,8 @@ const sellingKeys = [
   'priceRaisedInstead',
   'priceRaisedPromotion',
   'priceRaisedSend',
+  'draftRestored',
+  'Start over',
   'paidWaiting',
   'Publish now',
   'Discard',

@@ -325,6 +325,8 @@ export const en = {
   priceRaisedInstead: 'instead of',
   priceRaisedPromotion: 'top positioning costs',
   priceRaisedSend: 'Send asks for a payment of',
+  draftRestored: 'We restored your draft.',
+  'Start over': 'Start over',
   paidWaiting: 'Your paid announcement is waiting to be published',
   'Publish now': 'Publish now',
   Discard: 'Discard',

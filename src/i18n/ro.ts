@@ -331,6 +331,8 @@ export const ro = {
   priceRaisedInstead: 'în loc de',
   priceRaisedPromotion: 'poziționarea top costă',
   priceRaisedSend: 'Trimite cere o plată de',
+  draftRestored: 'Am restaurat ciorna ta.',
+  'Start over': 'Începe din nou',
   paidWaiting: 'Anunțul tău plătit așteaptă să fie publicat',
   'Publish now': 'Publică acum',
   Discard: 'Renunță',

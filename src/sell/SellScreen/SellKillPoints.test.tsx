@@ -164,7 +164,7 @@ describe.each<Row>([
     expect(await restart()).toBe(expected);
     // Offered once: published now, nothing is left to offer, and nothing is kept.
     expect(await restart()).toBe('nothing');
-    expect(filesUnder(`${documents}kept-work/`)).toEqual({});
+    expect(filesUnder(`${documents}kept-work/user-1/`)).toEqual({});
     expect(payments().length).toBeLessThanOrEqual(1);
   });
 });

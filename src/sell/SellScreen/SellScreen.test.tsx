@@ -18,6 +18,7 @@ import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../te
 import { installFakeUploads } from '../../testing/fakeUpload';
 import { sellServer } from '../../testing/sellServer';
 import { tabButton } from '../../testing/tabButton';
+import { sellDrafts } from './sellDrafts';
 import { SellScreen } from './SellScreen';
 
 const CHECKOUT = 'http://127.0.0.1:4000/checkout/abc';
@@ -334,6 +335,12 @@ describe('Sell form', () => {
     await switchTabAndBack();
     expect(screen.getByLabelText('Title').props.value).toBe('');
     expect(screen.queryByTestId('video-thumbnail')).toBeNull();
+    // Started afresh on purpose: no draft is left for the next start.
+    let draft: unknown = 'unread';
+    await act(async () => {
+      draft = await sellDrafts.read('user-1', []);
+    });
+    expect(draft).toBeUndefined();
   });
 });
 

@@ -15,6 +15,7 @@ import { useAuth } from '../../state/auth/useAuth';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { CheckoutPanel } from '../payment/CheckoutPanel';
+import { DraftNotice } from './DraftNotice';
 import { PendingSaleNotice } from './PendingSaleNotice';
 import { saleOwner, type PendingSale } from './pendingSale';
 import { pendingSales } from './pendingSales';
@@ -33,6 +34,7 @@ import { VisitorChoice } from './VisitorChoice';
 import { UploadRetryBanner } from './UploadRetryBanner';
 import { usePlanPrice } from './usePlanPrice';
 import { usePendingOffer } from './usePendingOffer';
+import { useSellDraft } from './useSellDraft';
 import { useSellSubmission } from './useSellSubmission';
 import { useVideoPreparation } from './useVideoPreparation';
 
@@ -101,13 +103,25 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
     sendOnRender.current = true;
   });
   const { clear: clearPreparation } = preparation;
+  const draft = useSellDraft(
+    owner,
+    { values, visitor: sellWithoutAccount },
+    conditions,
+    (restored) => {
+      setValues(restored.values);
+      setGeneration((value) => value + 1);
+      setSellWithoutAccount(restored.visitor);
+    },
+  );
+  const { forget: forgetDraft } = draft;
   const resetForm = useCallback(() => {
     clearPreparation();
     setWaiting(false);
+    forgetDraft();
     setValues((current) => resetSellValues(current, conditions()));
     setErrorState(noErrors);
     setGeneration((value) => value + 1);
-  }, [clearPreparation, setWaiting]);
+  }, [clearPreparation, setWaiting, forgetDraft]);
 
   const submission = useSellSubmission({
     values,
@@ -161,6 +175,12 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
     submission.publish(sale);
   };
 
+  // A discarded sale goes with the form and the draft it was restored into.
+  const discardKept = () => {
+    pending.discard();
+    resetForm();
+  };
+
   // Coming back starts afresh, unless something paid for or under way would be lost.
   const { paid } = submission;
   const keepForm = paid !== undefined || submission.checkout.open || startLoading;
@@ -168,12 +188,14 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
   useLayoutEffect(() => {
     keep.current = keepForm;
   });
+  const { firstShowing } = draft;
   useFocusEffect(
     useCallback(() => {
-      if (keep.current) return;
+      // The first showing fills the form in from a draft an earlier run left.
+      if (firstShowing() || keep.current) return;
       setSellWithoutAccount(false);
       resetForm();
-    }, [resetForm]),
+    }, [resetForm, firstShowing]),
   );
 
   const { checkout, upload } = submission;
@@ -191,7 +213,7 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
         <UploadProgressPanel percent={upload.percent} cancel={submission.cancelUpload} />
       )}
       {offered ? (
-        <PendingSaleNotice publish={() => publishKept(offered)} discard={pending.discard} />
+        <PendingSaleNotice publish={() => publishKept(offered)} discard={discardKept} />
       ) : !isLoggedIn && !sellWithoutAccount ? (
         !covered && <VisitorChoice sellWithoutAccount={() => setSellWithoutAccount(true)} />
       ) : (
@@ -209,6 +231,7 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
             />
           )}
           {paid?.covers && <PriceRaiseNote paid={paid.price} now={salePrice(values)} />}
+          {draft.restored && paid === undefined && <DraftNotice startOver={resetForm} />}
           <ScrollView
             testID="sell-form"
             keyboardShouldPersistTaps="handled"
