@@ -2,7 +2,7 @@
 // the app was killed. Phones only: the browser keeps it in IndexedDB, which jsdom lacks.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import type { CategoryRecord } from '../../api/types';
 import { baseURL } from '../../config';
@@ -142,5 +142,36 @@ describe('the Sell form’s draft', () => {
     expect(notice()).toBeTruthy();
     expect(screen.getByLabelText('Title').props.value).toBe('Bicicletă');
     expect(screen.getByLabelText('Email').props.value).toBe('ion@example.com');
+  });
+
+  // Android may end the app behind the camera; expo-image-picker keeps what was filmed.
+  it('takes a video filmed while the app was ended into the restored form, on Android only', async () => {
+    const first = openSell();
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Apartament');
+    await settle();
+    await killed(first);
+    putLocalFile('file:///cache/ImagePicker/filmed.mp4', 'the filmed video');
+    jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValue({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///cache/ImagePicker/filmed.mp4',
+          type: 'video',
+          duration: 30000,
+          fileSize: 2000,
+          width: 320,
+          height: 180,
+        },
+      ],
+    });
+    await restart();
+    expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
+    if (Platform.OS === 'android') {
+      await waitFor(() => expect(screen.getByTestId('video-thumbnail')).toBeTruthy());
+    } else {
+      expect(ImagePicker.getPendingResultAsync).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('video-thumbnail')).toBeNull();
+    }
   });
 });

@@ -42,6 +42,8 @@ interface Props {
   preparation: VideoPreparationControl;
   /** Send was pressed and waits for the video to be ready. */
   sendWaiting: boolean;
+  /** A video picked while the app was ended may join the form now. */
+  takePendingVideo: boolean;
 }
 
 const newsletterChoices: { name: NewsletterChoice }[] = [
@@ -61,6 +63,7 @@ export function SellForm({
   send,
   preparation,
   sendWaiting,
+  takePendingVideo,
 }: Props) {
   const { showErrors, errors } = errorState;
   const allChecked = values.conditions.every((condition) => condition.checked);
@@ -87,6 +90,7 @@ export function SellForm({
         prepareVideo={preparation.start}
         preparation={preparation.progress}
         cancelPreparation={preparation.cancel}
+        takePending={takePendingVideo}
       />
       {values.video !== undefined && (
         <Text style={styles.planPrice} testID="plan-price">

@@ -249,6 +249,7 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
               send={send}
               preparation={preparation}
               sendWaiting={sendWaiting}
+              takePendingVideo={draft.ready}
             />
           </ScrollView>
         </KeyboardAvoidingView>

@@ -7,6 +7,8 @@ import { sellDrafts } from './sellDrafts';
 export interface SellDraftControl {
   /** The form was filled in from a draft and the seller has not started over. */
   restored: boolean;
+  /** The draft was looked for (and restored, if any). */
+  ready: boolean;
   /**
    * The screen's first showing: fills the form in from the account's draft, if any.
    * True on that first call only; later showings start afresh instead.
@@ -60,5 +62,5 @@ export function useSellDraft(
     void sellDrafts.save(owner, { values, visitor });
   }, [ready, owner, values, visitor]);
 
-  return { restored, firstShowing, forget };
+  return { restored, ready, firstShowing, forget };
 }
