@@ -19,8 +19,10 @@ import { CheckoutPanel } from '../payment/CheckoutPanel';
 import { readPaymentReply } from '../payment/paymentReply';
 import { useCheckout } from '../payment/useCheckout';
 import { buyerEntries } from './buyIntents';
+import { DraftNotice } from '../drafts/DraftNotice';
 import { EditProductForm } from './EditProductForm';
 import { editBody, initialEditValues, type EditValues } from './editValues';
+import { useEditDraft } from './useEditDraft';
 
 const PROMOTION_AMOUNT = 40;
 
@@ -82,6 +84,8 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
 
   const setValues = (change: Partial<EditValues>) =>
     setValuesState((current) => (current ? { ...current, ...change } : current));
+  const owner = typeof user.id === 'number' ? `user-${user.id}` : undefined;
+  const draft = useEditDraft(owner, item, values, setValuesState);
 
   const save = () => {
     if (!item || !values) return;
@@ -97,6 +101,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
           alerts.show('DALKO', t('Ooops, Something went wrong'));
           return;
         }
+        draft.forget();
         ownFeed();
       },
     );
@@ -137,6 +142,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
         onPress: () =>
           items.requestDelete(id, [], (reply) => {
             if (isRecord(reply) && reply.message === 'message.delete_success') {
+              draft.forget();
               alerts.show(t('Item Deleted'));
               goHome(navigation, { reset: true });
             } else {
@@ -152,7 +158,9 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
   else if (item && values) {
     body = (
       <ScrollView keyboardShouldPersistTaps="handled" testID="edit-form">
+        {draft.restored && <DraftNotice startOver={draft.startOver} />}
         <EditProductForm
+          key={draft.generation}
           item={item}
           values={values}
           setValues={setValues}

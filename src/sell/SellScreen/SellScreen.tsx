@@ -15,7 +15,7 @@ import { useAuth } from '../../state/auth/useAuth';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { CheckoutPanel } from '../payment/CheckoutPanel';
-import { DraftNotice } from './DraftNotice';
+import { DraftNotice } from '../drafts/DraftNotice';
 import { PendingSaleNotice } from './PendingSaleNotice';
 import { saleOwner, type PendingSale } from './pendingSale';
 import { pendingSales } from './pendingSales';
