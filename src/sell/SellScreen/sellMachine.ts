@@ -1,6 +1,7 @@
 import type { UploadResult } from '../../api/uploadRequest';
 import type { ErrorMap } from '../../api/types';
 import type { CheckoutOutcome } from '../payment/checkoutOutcome';
+import { checkoutStep } from '../payment/checkoutStep';
 import type { PaymentReply } from '../payment/paymentReply';
 import { priceRaises, type SalePrice } from './salePrice';
 import type { UploadFailure } from './uploadState';
@@ -156,14 +157,14 @@ export function sellReducer(state: SellState, event: SellEvent): SellState {
     }
     case 'paymentAnswered': {
       if (state.name !== 'paymentRequested') return state;
-      const { reply } = event;
-      if (reply.kind === 'errors') {
-        return back(state.earlier, { errors: reply.errors, alert: 'errorsForms' });
+      const next = checkoutStep.afterReply(event.reply);
+      if (next.to === 'back' && next.errors) {
+        return back(state.earlier, { errors: next.errors, alert: 'errorsForms' });
       }
-      if (reply.kind === 'unknown') return back(state.earlier, { alert: 'Unknown error' });
+      if (next.to === 'back') return back(state.earlier, { alert: 'Unknown error' });
       const offer = {
-        paymentId: reply.paymentId,
-        checkoutUrl: reply.url,
+        paymentId: next.paymentId,
+        checkoutUrl: next.url,
         price: state.price,
         since: event.at,
       };
@@ -174,7 +175,7 @@ export function sellReducer(state: SellState, event: SellEvent): SellState {
       return { name: 'checkoutOpen', offer: state.offer, earlier: state.earlier };
     case 'checkoutEnded': {
       if (state.name !== 'checkoutOpen') return state;
-      if (event.outcome === 'completed') {
+      if (checkoutStep.paid(event.outcome)) {
         return uploading({ ...state.offer, covers: true }, true);
       }
       // Cancelled, or the page went back to idle: nothing was paid here.
