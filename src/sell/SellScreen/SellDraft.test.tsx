@@ -54,6 +54,8 @@ async function fillIn() {
   fireEvent.press(screen.getByText('Imobiliare'));
   fireEvent.changeText(screen.getByLabelText('Title'), 'Apartament');
   fireEvent.changeText(screen.getByLabelText(' Description'), 'Două camere');
+  fireEvent.press(screen.getByRole('button', { name: /^County, / }));
+  fireEvent.press(screen.getByText('Cluj'));
   await settle();
 }
 
@@ -85,16 +87,18 @@ describe('the Sell form’s draft', () => {
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
     expect(screen.getByLabelText(' Description').props.value).toBe('Două camere');
     expect(screen.getByRole('button', { name: 'Categories, Imobiliare' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'County, Cluj' })).toBeTruthy();
     expect(screen.getByTestId('video-thumbnail')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(requests.some((r) => r.url === `${baseURL}/payment`)).toBe(true));
     const body = requests.find((r) => r.url === `${baseURL}/payment`)!.body as FormData;
-    expect([body.get('title'), body.get('video_duration'), body.get('category_id')]).toEqual([
-      'Apartament',
-      '45',
-      '23',
-    ]);
+    expect([
+      body.get('title'),
+      body.get('video_duration'),
+      body.get('category_id'),
+      body.get('location_id'),
+    ]).toEqual(['Apartament', '45', '23', '106']);
   });
 
   it.each([

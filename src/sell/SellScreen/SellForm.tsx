@@ -152,7 +152,22 @@ export function SellForm({
 
       <StepLabel labelBadge="5" rowText="Location" required variant="section" />
       <ErrorLine shown={hasError(errorState, 'location_id')} message="errorLocation" />
-      <LocationPicker errors={errors} setSelectedLocationId={(id) => setValue('locationId', id)} />
+      <LocationPicker
+        errors={errors}
+        chosen={
+          values.locationCountyId === undefined
+            ? undefined
+            : {
+                county: values.locationCountyId,
+                locality:
+                  values.locationId === values.locationCountyId ? undefined : values.locationId,
+              }
+        }
+        setSelectedLocationId={(id, countyId) => {
+          setValue('locationId', id);
+          setValue('locationCountyId', countyId);
+        }}
+      />
 
       {visitor && (
         <>
