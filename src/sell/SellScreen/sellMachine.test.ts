@@ -25,7 +25,7 @@ const requested: SellState = { name: 'paymentRequested', price };
 const preparing: SellState = { name: 'preparingCheckout', offer };
 const open: SellState = { name: 'checkoutOpen', offer };
 const openAfterFailure: SellState = { name: 'checkoutOpen', offer, earlier: failed };
-const uploading: SellState = { name: 'uploading', paid, atMarker: true, attempt: 1 };
+const uploading: SellState = { name: 'uploading', paid, atMarker: true };
 const unknown: SellState = { name: 'outcomeUnknown', paid, failure: 'server' };
 const uploadFailed: SellState = { name: 'uploadFailed', ...failed };
 const askFirst: SellState = { name: 'uploadFailed', ...failed, confirmFirst: true };
@@ -44,7 +44,7 @@ const answered = (reply: Extract<SellEvent, { type: 'paymentAnswered' }>['reply'
 });
 
 // Each row: the state, the event, and the state that follows (only the fields named
-// are compared; `attempt` counts on).
+// are compared).
 const transitions: [string, SellState, SellEvent, Partial<SellState> & { name: string }][] = [
   ['Send from the form asks for the payment', editing, send(), requested],
   ['a second Send while it runs is dropped', requested, send(), requested],
@@ -200,14 +200,6 @@ const transitions: [string, SellState, SellEvent, Partial<SellState> & { name: s
 describe('the sell state machine', () => {
   it.each(transitions)('%s', (_case, state, event, next) => {
     expect(sellReducer(state, event)).toMatchObject(next);
-  });
-
-  it('numbers each upload attempt afresh, so its effect runs once per attempt', () => {
-    const first = sellReducer(uploadFailed, send());
-    const second = sellReducer(uploadFailed, send());
-    expect(
-      first.name === 'uploading' && second.name === 'uploading' && first.attempt !== second.attempt,
-    ).toBe(true);
   });
 
   it.each([

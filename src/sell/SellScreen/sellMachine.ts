@@ -51,7 +51,7 @@ export type SellState =
   | { name: 'preparingCheckout'; offer: Offer; earlier?: Failed }
   | { name: 'checkoutOpen'; offer: Offer; earlier?: Failed }
   /** `atMarker`: straight from the checkout's marker, which is noted first. */
-  | { name: 'uploading'; paid: Paid; atMarker: boolean; attempt: number }
+  | { name: 'uploading'; paid: Paid; atMarker: boolean }
   /** The upload ended without a reply that tells: its announcement may be published. */
   | { name: 'outcomeUnknown'; paid: Paid; failure: UploadFailure }
   | ({ name: 'uploadFailed'; told?: Told } & Failed)
@@ -92,11 +92,12 @@ export function heldPayment(state: SellState): Paid | undefined {
   }
 }
 
-let attempts = 0;
-const uploading = (paid: Paid, atMarker: boolean): SellState => {
-  attempts += 1;
-  return { name: 'uploading', paid, atMarker, attempt: attempts };
-};
+// A new state object each time: each upload attempt's effect runs once, on entering it.
+const uploading = (paid: Paid, atMarker: boolean): SellState => ({
+  name: 'uploading',
+  paid,
+  atMarker,
+});
 
 /** Back where the payment step started: the form, or the failed upload it came from. */
 const back = (earlier: Failed | undefined, told?: Told): SellState =>

@@ -55,8 +55,8 @@ export interface SellSubmission {
   cancelUpload(): void;
 }
 
-function percentOf(state: SellState, progress: { attempt: number; percent: number }): number {
-  if (state.name === 'uploading' && progress.attempt !== state.attempt) return 0;
+function percentOf(state: SellState, progress: { of?: SellState; percent: number }): number {
+  if (state.name === 'uploading' && progress.of !== state) return 0;
   return progress.percent;
 }
 
@@ -86,8 +86,8 @@ export function useSellSubmission(options: Options): SellSubmission {
   const items = useCRUD(useResourceService('item'), () => {});
   const startUpload = useUploadRoute('item');
   const [state, dispatch] = useReducer(sellReducer, initialSellState);
-  // The progress of the upload attempt it names; a new attempt starts at 0.
-  const [progress, setProgress] = useState({ attempt: 0, percent: 0 });
+  // The progress of the upload attempt (its state) it names; a new attempt starts at 0.
+  const [progress, setProgress] = useState<{ of?: SellState; percent: number }>({ percent: 0 });
   const running = useRef<RunningUpload>(undefined);
 
   const checkout = useCheckout({
@@ -149,11 +149,11 @@ export function useSellSubmission(options: Options): SellSubmission {
           if (state.atMarker) void pendingSales.note(owner, sale('paid', state.paid));
           void pendingSales.keep(owner, sale('paid', state.paid));
         }
-        const { attempt } = state;
+        const attempt = state;
         const parts = announcementParts(values, visitor, state.paid.paymentId);
         const current = startUpload(parts, ({ sent, total }) => {
           if (running.current !== current) return;
-          setProgress({ attempt, percent: uploadPercent(sent, total) });
+          setProgress({ of: attempt, percent: uploadPercent(sent, total) });
         });
         running.current = current;
         void current.result.then((result) => {
