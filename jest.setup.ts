@@ -201,6 +201,8 @@ afterAll(failOnConsoleOutput);
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  // Nothing was picked while the app was ended, unless a test says so.
+  getPendingResultAsync: jest.fn(async () => null),
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   UIImagePickerPresentationStyle: { FULL_SCREEN: 'fullScreen' },

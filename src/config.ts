@@ -37,6 +37,12 @@ export const imgBaseUrl = pick(process.env.EXPO_PUBLIC_IMG_BASE_URL, `${LOCAL_AP
 export const publicBaseUrl = pick(process.env.EXPO_PUBLIC_PUBLIC_BASE_URL, `${LOCAL_API}/`);
 
 /**
+ * Origins besides the public site's whose pages may report a checkout's outcome
+ * (comma-separated), for an operator whose payment provider returns elsewhere.
+ */
+export const checkoutReturnOrigins = process.env.EXPO_PUBLIC_CHECKOUT_RETURN_ORIGINS;
+
+/**
  * Whether the app may load pages of the local backend over plain http: exactly the
  * builds that scripts/address-check.js lets through with http addresses, i.e.
  * development builds, and release builds made with EXPO_PUBLIC_ALLOW_HTTP=1 (a

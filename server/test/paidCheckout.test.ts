@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO, form, imageBlob, SALE, useServer, videoBlob } from './helpers';
+import { DEMO, fixture, form, imageBlob, SALE, useServer, videoBlob } from './helpers';
 
 const { amount: _amount, ...SALE_FIELDS } = SALE;
 
@@ -18,14 +18,14 @@ describe('an upload tied to its checkout', () => {
     return payment.body.id as string;
   }
 
-  function upload(fields: Record<string, string | number>, token?: string) {
+  function upload(fields: Record<string, string | number>, token?: string, video = videoBlob()) {
     return t.upload('/api/item', {
       method: 'POST',
       token,
       body: form({
         ...fields,
         video_thumb: [imageBlob(), 'video_thumb'],
-        video_file: [videoBlob(), 'video_file'],
+        video_file: [video, 'video_file'],
       }),
     });
   }
@@ -80,6 +80,38 @@ describe('an upload tied to its checkout', () => {
     assert.equal(retry.status, 422, retry.text);
     assert.ok(retry.body.errors.payment);
   });
+
+  // Eight uploads for one checkout, all sent before any is answered: the bodies are
+  // read side by side, so each finds the checkout unused until one of them uses it.
+  for (const [name, named] of [
+    ['naming the checkout', true],
+    ['naming no checkout (the newest unused one pays)', false],
+  ] as const) {
+    it(`publishes one announcement for one checkout under eight parallel uploads ${name}`, async () => {
+      const token = await t.login(DEMO.individual);
+      // A 30-second video costs a plan, so without a checkout nothing is published.
+      const id = await paidCheckout(token, { ...SALE, video_duration: 30 });
+      const before = await countItems(token);
+      const fields = { ...sale, video_duration: 30, ...(named ? { payment_id: id } : {}) };
+      const video = videoBlob(fixture('clip30s.mp4'));
+      const replies = await Promise.all(
+        Array.from({ length: 8 }, () => upload(fields, token, video)),
+      );
+      const statuses = replies.map((reply) => reply.status).sort();
+      const created = replies.filter((reply) => reply.status === 201);
+      assert.equal(created.length, 1, statuses.join(' '));
+      if (named) {
+        assert.deepEqual(statuses, [200, 200, 200, 200, 200, 200, 200, 201]);
+        for (const reply of replies) assert.equal(reply.body.id, created[0]!.body.id);
+      } else {
+        for (const reply of replies.filter((r) => r.status !== 201)) {
+          assert.equal(reply.status, 422, reply.text);
+          assert.ok(reply.body.errors.payment);
+        }
+      }
+      assert.equal(await countItems(token), before + 1);
+    });
+  }
 
   it('refuses a checkout of someone else, an unknown one and one that paid less', async () => {
     const company = await t.login(DEMO.company);

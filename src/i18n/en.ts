@@ -301,6 +301,7 @@ export const en = {
   'Reviewed user': 'Reviewed user',
   'Profile picture of': 'Profile picture of',
   // Selling: the checkout, the thumbnail and the upload.
+  checkoutHost: 'Page of',
   'Checkout page': 'Checkout page',
   'Replace thumbnail': 'Replace the thumbnail with a picture',
   'Upload progress': 'Upload progress',
@@ -316,11 +317,17 @@ export const en = {
     'The upload did not finish. Your payment and everything you entered are kept; please retry.',
   uploadUnpaid:
     'The announcement was not published: the payment does not cover it as it stands now. Send asks for a payment of the new total; everything you entered is kept.',
+  uploadUnconfirmed:
+    'We could not confirm that your announcement arrived. Check your e-mail for its confirmation before sending it again.',
+  'Send again': 'Send again',
+  Wait: 'Wait',
   priceRaised: 'Your changes cost more than the payment of',
   priceRaisedPlan: 'the plan for the new video length costs',
   priceRaisedInstead: 'instead of',
   priceRaisedPromotion: 'top positioning costs',
   priceRaisedSend: 'Send asks for a payment of',
+  draftRestored: 'We restored your draft.',
+  'Start over': 'Start over',
   paidWaiting: 'Your paid announcement is waiting to be published',
   'Publish now': 'Publish now',
   Discard: 'Discard',

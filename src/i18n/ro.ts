@@ -307,6 +307,7 @@ export const ro = {
   'Reviewed user': 'Utilizator evaluat',
   'Profile picture of': 'Fotografia de profil a utilizatorului',
   // Selling: the checkout, the thumbnail and the upload.
+  checkoutHost: 'Pagină de pe',
   'Checkout page': 'Pagina de plată',
   'Replace thumbnail': 'Înlocuiește imaginea de previzualizare cu o fotografie',
   'Upload progress': 'Progresul încărcării',
@@ -322,11 +323,17 @@ export const ro = {
     'Încărcarea nu s-a încheiat. Plata și tot ce ai completat sunt păstrate; te rugăm să reîncerci.',
   uploadUnpaid:
     'Anunțul nu a fost publicat: plata nu îl acoperă așa cum este acum. Trimite cere o plată pentru noul total; tot ce ai completat este păstrat.',
+  uploadUnconfirmed:
+    'Nu am putut confirma că anunțul a ajuns. Verifică e-mailul pentru confirmare înainte să-l trimiți din nou.',
+  'Send again': 'Trimite din nou',
+  Wait: 'Aștept',
   priceRaised: 'Modificările tale costă mai mult decât plata de',
   priceRaisedPlan: 'planul pentru noua durată a videoului costă',
   priceRaisedInstead: 'în loc de',
   priceRaisedPromotion: 'poziționarea top costă',
   priceRaisedSend: 'Trimite cere o plată de',
+  draftRestored: 'Am restaurat ciorna ta.',
+  'Start over': 'Începe din nou',
   paidWaiting: 'Anunțul tău plătit așteaptă să fie publicat',
   'Publish now': 'Publică acum',
   Discard: 'Renunță',

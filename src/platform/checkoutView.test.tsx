@@ -1,7 +1,7 @@
 // The real react-native-webview runs here; only its native view and decision module
 // are replaced (jest.setup.ts), and src/testing/checkoutPage plays the native side
 // of the platform the preset stands for.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import {
@@ -64,6 +64,41 @@ describe('checkout view on a phone', () => {
     expect(handedToSystem()).toEqual([]);
   });
 
+  // Android's setting; turned off it re-exposes CVE-2020-6506 on unpatched WebViews.
+  (Platform.OS === 'android' ? it : it.skip)('keeps multiple windows supported', () => {
+    renderView();
+    expect(checkoutHost()!.props.setSupportMultipleWindows).toBe(true);
+  });
+
+  it.each([
+    ['a page of the checkout', `${START}/terms`, `${START}/terms`],
+    ['an Android intent', 'intent://pay#Intent;scheme=bank;end', START],
+    ['another host over http', 'http://pay.example/checkout/abc', START],
+  ])(
+    'loads a window the page opens (%s) in the same view only if it may',
+    async (_case, target, shown) => {
+      renderView();
+      await openCheckoutPage();
+      await act(async () =>
+        checkoutHost()!.props.onOpenWindow({ nativeEvent: { targetUrl: target } }),
+      );
+      expect(checkoutHost()!.props.source).toEqual({ uri: shown });
+      expect(handedToSystem()).toEqual([]);
+    },
+  );
+
+  // Only iOS tells a frame from the page; Android asks nothing for such frames.
+  (Platform.OS === 'ios' ? it.each : it.skip.each)([
+    ['about:srcdoc'],
+    ['data:text/html,<form>card</form>'],
+    ['blob:https://pay.example/0b1c'],
+  ])('lets a frame inside the page draw from %s, never the page itself', async (url) => {
+    renderView();
+    await openCheckoutPage();
+    expect(await requestLoad(url, { frame: true })).toBe(true);
+    expect(await requestLoad(url)).toBe(false);
+  });
+
   it('loads no plain http page in a build that does not allow local http', async () => {
     renderView(START, []);
     expect(await requestLoad(`${LOCAL}/checkout/abc`)).toBe(false);
@@ -75,23 +110,28 @@ describe('checkout view on a phone', () => {
   });
 
   it.each([
-    ['a redirect, on the request check', (url: string) => requestLoad(url)],
     ['a navigation, on every signal', (url: string) => checkoutNavigatesTo(url)],
     ['a change the page’s script makes, on the navigation state', historyChanged],
-  ])('reports the outcome address of %s', async (_case, reach) => {
+  ])('reports the address of %s', async (_case, reach) => {
     const reached = renderView();
     await openCheckoutPage();
-    await reach(`${START}/payment-completed`);
-    expect(reached).toContain(`${START}/payment-completed`);
+    await reach(`${LOCAL}/checkout/abc/payment-completed`);
+    expect(reached).toContain(`${LOCAL}/checkout/abc/payment-completed`);
   });
 
-  it('reports no address of a page it refuses, and none of a frame inside the page', async () => {
+  // A frame's navigation passes the request check on both phones, and Android's
+  // check cannot tell it from the page's; iOS reports a top-frame navigation it lets
+  // through as a start of the page.
+  it('takes the page’s address from the top frame only, never from a frame’s request', async () => {
     const reached = renderView();
     await openCheckoutPage();
+    expect(await requestLoad(`${LOCAL}/checkout/abc/payment-completed`, { frame: true })).toBe(
+      true,
+    );
     await requestLoad('bankapp://payment-completed');
-    if (Platform.OS === 'ios')
-      await requestLoad('https://ads.example/payment-completed', { frame: true });
     expect(reached.filter((url) => url.includes('payment-completed'))).toEqual([]);
+    await requestLoad(`${LOCAL}/checkout/abc/3ds`);
+    expect(reached.includes(`${LOCAL}/checkout/abc/3ds`)).toBe(Platform.OS === 'ios');
   });
 
   // Android only: iOS always waits for the decision.
@@ -106,16 +146,16 @@ describe('checkout view on a phone', () => {
     },
   );
 
-  it('keeps files, windows, the bridge, mixed content, stored data and location shut', () => {
+  it('keeps files, unasked windows, the bridge, mixed content, stored data and location shut', () => {
     renderView();
     expect(checkoutHost()!.props).toMatchObject({
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
-      setSupportMultipleWindows: false,
       javaScriptCanOpenWindowsAutomatically: false,
       messagingEnabled: false,
-      hasOnOpenWindowEvent: false,
+      // The page's windows come to the app, which loads them here after its check.
+      hasOnOpenWindowEvent: true,
       mixedContentMode: 'never',
       geolocationEnabled: false,
       incognito: true,

@@ -66,9 +66,74 @@ describe('keptWork on phones', () => {
     const third = (await readBack('visitor'))!;
     expect(Object.keys(third.files)).toEqual(['video_file']);
     expect(Object.values(filesUnder(kept()))).toEqual(expect.arrayContaining(['a longer video']));
+    // The record before stays, with its copies, for a write of the next one that tears.
+    const slot = `${kept()}visitor/`;
     expect(Object.keys(filesUnder(kept())).sort()).toEqual(
-      [third.files.video_file!.uri, `${kept()}visitor/manifest.json`].sort(),
+      [
+        third.files.video_file!.uri,
+        first.files.video_file!.uri,
+        first.files.thumb!.uri,
+        `${slot}record-2.json`,
+        `${slot}record-3.json`,
+      ].sort(),
     );
+    await keptWork.keep('visitor', 'fourth', third.files);
+    expect(Object.keys(filesUnder(kept())).sort()).toEqual(
+      [third.files.video_file!.uri, `${slot}record-3.json`, `${slot}record-4.json`].sort(),
+    );
+  });
+
+  it('notes files where they lie, one record each time, and reads them while they are there', async () => {
+    await keptWork.note('user-5', 'opened', { video_file: { uri: VIDEO }, thumb: { uri: THUMB } });
+    await keptWork.note('user-5', 'paid', { video_file: { uri: VIDEO }, thumb: { uri: THUMB } });
+    expect(await readBack('user-5')).toEqual({
+      record: 'paid',
+      files: { video_file: { uri: VIDEO }, thumb: { uri: THUMB } },
+    });
+    expect(Object.keys(filesUnder(`${kept()}user-5/`)).sort()).toEqual([
+      `${kept()}user-5/record-1.json`,
+      `${kept()}user-5/record-2.json`,
+    ]);
+    removeFile(THUMB);
+    expect((await readBack('user-5'))?.files).toEqual({ video_file: { uri: VIDEO } });
+  });
+
+  it.each([
+    ['torn', (text: string) => text.slice(0, 20)],
+    ['empty', () => ''],
+  ])('falls back to the record before when the newest is %s', async (_case, tear) => {
+    await keptWork.note('user-6', 'opened', { video_file: { uri: VIDEO } });
+    await keptWork.note('user-6', 'paid', { video_file: { uri: VIDEO } });
+    const newest = new File(`${kept()}user-6/record-2.json`);
+    newest.write(tear(newest.textSync()));
+    expect((await readBack('user-6'))?.record).toBe('opened');
+    // The next record goes above the torn one and is read again.
+    await keptWork.note('user-6', 'paid again', { video_file: { uri: VIDEO } });
+    expect((await readBack('user-6'))?.record).toBe('paid again');
+  });
+
+  it('tidies away a slot whose only record was cut short, and keeps a complete one', async () => {
+    await keptWork.note('user-9', 'opened', { video_file: { uri: VIDEO } });
+    const only = new File(`${kept()}user-9/record-1.json`);
+    only.write(only.textSync().slice(0, 10));
+    await keptWork.note('user-10', 'opened', { video_file: { uri: VIDEO } });
+    expect(await keptWork.tidy('user-9')).toEqual({ ok: true, value: undefined });
+    await keptWork.tidy('user-10');
+    expect(Object.keys(filesUnder(kept()))).toEqual([`${kept()}user-10/record-1.json`]);
+  });
+
+  it('reads a slot kept by an earlier version of the app', async () => {
+    putLocalFile(`${kept()}user-8/video_file-1.mp4`, 'the kept video');
+    putLocalFile(
+      `${kept()}user-8/manifest.json`,
+      JSON.stringify({
+        record: 'old',
+        files: { video_file: { copy: 'video_file-1.mp4', source: VIDEO } },
+      }),
+    );
+    const work = await readBack('user-8');
+    expect(work?.record).toBe('old');
+    expect(new File(work!.files.video_file!.uri).textSync()).toBe('the kept video');
   });
 
   it('removes a slot with its copies and leaves the others', async () => {

@@ -4,7 +4,10 @@ import type { LocalFile } from './mediaPicker.types';
 import { registerWebFile, webFileAt } from './webFileRegistry';
 
 // IndexedDB holds the chosen files themselves (the browser keeps their bytes in its
-// own storage), so they can be sent after the page is loaded again.
+// own storage), so they can be sent after the page is loaded again. Each step is one
+// transaction, which the browser applies whole or not at all; noting a file and
+// keeping it are the same here, since a page loaded again can name no file that is
+// not in the database.
 const DATABASE = 'dalko-kept-work';
 const STORE = 'work';
 
@@ -72,8 +75,11 @@ async function read(slot: string): Promise<KeptWork | null> {
 }
 
 export const keptWork: KeptWorkStore = {
+  note: (slot, record, files) => attempt(() => keep(slot, record, files)),
   keep: (slot, record, files) => attempt(() => keep(slot, record, files)),
   read: (slot) => attempt(() => read(slot)),
+  // A transaction leaves its record whole or not at all: nothing is ever cut short.
+  tidy: () => attempt(async () => undefined),
   remove: (slot) =>
     attempt(async () => void (await run('readwrite', (store) => store.delete(slot)))),
 };

@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 import * as VideoThumbnails from 'expo-video-thumbnails';
 
 import type { LocalFile, MediaPicker, PickOutcome, PickedVideo } from './mediaPicker.types';
@@ -43,6 +44,17 @@ export const mediaPicker: MediaPicker = {
           : ImagePicker.launchImageLibraryAsync(videoOptions),
       toVideo,
     );
+  },
+  // Android may end the app while the camera or the gallery is in front (a small
+  // phone short of memory); expo-image-picker keeps the result and hands it over once
+  // (ImagePickerModule.kt, getPendingResultAsync). iOS keeps the app alive meanwhile.
+  async pendingVideo() {
+    if (Platform.OS !== 'android') return undefined;
+    const result = await ImagePicker.getPendingResultAsync().catch(() => null);
+    if (!result || !('canceled' in result)) return undefined;
+    const video = result.canceled ? undefined : result.assets[0];
+    if (video?.type !== 'video') return undefined;
+    return pick(async () => result, toVideo);
   },
   pickImage() {
     return pick(

@@ -24,6 +24,11 @@ export type VideoSource = 'gallery' | 'camera';
 export interface MediaPicker {
   /** A video from the library or the camera, with its file size in bytes. */
   pickVideo(source: VideoSource): Promise<PickOutcome<PickedVideo>>;
+  /**
+   * A video picked or filmed while the system ended the app behind the picker, once;
+   * undefined when there is none (and always where the system does not end it so).
+   */
+  pendingVideo(): Promise<PickOutcome<PickedVideo> | undefined>;
   /** A picture from the library, cropped to 16:9. */
   pickImage(): Promise<PickOutcome<LocalFile>>;
   /** Whether the media library may be read; true where no permission is asked. */

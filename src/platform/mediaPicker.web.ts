@@ -93,6 +93,8 @@ async function drawFrame(video: HTMLVideoElement): Promise<Blob> {
 }
 
 export const mediaPicker: MediaPicker = {
+  // A page is not ended behind its file chooser.
+  pendingVideo: async () => undefined,
   pickVideo(source) {
     return pickFile('video/*', source === 'camera', readVideo);
   },

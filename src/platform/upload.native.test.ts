@@ -1,6 +1,7 @@
 // The phones' upload. The browser build sends through upload.web.ts instead
 // (upload.web.test.ts), and expo-file-system's web build has no upload task.
 import { waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { installFakeUploads } from '../testing/fakeUpload';
 import { readMultipart } from '../testing/multipartForm';
@@ -10,7 +11,7 @@ import {
   nativeFileSystem,
   putLocalFile,
 } from '../testing/nativeFileSystem';
-import { startUpload } from './upload';
+import { removeLeftUploads, startUpload } from './upload';
 import type { UploadPart } from './upload.types';
 
 // The phones' upload, through expo-file-system's real JavaScript (File, FileHandle,
@@ -185,6 +186,27 @@ describe('upload on a phone', () => {
     expect(upload.aborted).toBe(true);
   });
 
+  // Away, a phone's timers keep wall-clock deadlines while the system may still be
+  // sending: the time away must not count, and a return starts a whole period.
+  it('counts the stall time only while the app is in front, afresh after a return', async () => {
+    jest.useFakeTimers();
+    const { handle } = start();
+    const upload = await sent(0, true);
+    const change = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1];
+    upload.progress(50, 100);
+    change('background');
+    jest.advanceTimersByTime(60000);
+    change('active');
+    jest.advanceTimersByTime(999);
+    expect(upload.aborted).toBe(false);
+    upload.progress(60, 100);
+    jest.advanceTimersByTime(999);
+    expect(upload.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(handle.done).resolves.toEqual({ kind: 'failed', reason: 'timeout' });
+    expect(upload.aborted).toBe(true);
+  });
+
   it('once the last byte is sent, waits the reply time for the reply, not the stall time', async () => {
     jest.useFakeTimers();
     const { handle } = start();
@@ -216,6 +238,17 @@ describe('upload on a phone', () => {
     await expect(handle.done).resolves.toMatchObject({ kind: 'failed', reason: 'file' });
     expect(startCalls()).toHaveLength(0);
     expect(localFolderFiles(BODIES)).toEqual([]);
+  });
+
+  it('clears the bodies an ended process left at start, and not one under way', async () => {
+    const { handle } = start();
+    const upload = await sent();
+    putLocalFile(`${BODIES}/left-by-a-killed-app.multipart`, 'x'.repeat(1000));
+    removeLeftUploads();
+    expect(localFolderFiles(BODIES)).toHaveLength(1);
+    expect(localFolderFiles(BODIES)[0]).not.toBe('left-by-a-killed-app.multipart');
+    upload.reply(201, { id: 1 });
+    await handle.done;
   });
 
   it('sends a retry with a body of its own, and clears bodies an ended process left', async () => {

@@ -2,15 +2,30 @@
 // file is sent as it lies on disk by expo-file-system's upload task (URLSession on
 // iOS, OkHttp on Android), so memory holds one chunk of the video at most.
 import { Directory, File, FileMode, Paths, UploadType, type UploadTask } from 'expo-file-system';
+import { AppState } from 'react-native';
 
 import { uploadReplyTimeoutMs, uploadStallTimeoutMs } from '../config';
 import { randomBoundary, writeMultipart } from './multipartBody';
 import type { UploadHandle, UploadOutcome, UploadRequest } from './upload.types';
-import { startUploadTimer } from './uploadTimer';
+import { startUploadTimer, type AppActivity } from './uploadTimer';
+
+const appActivity: AppActivity = {
+  onChange(listener) {
+    const subscription = AppState.addEventListener('change', (state) =>
+      listener(state === 'active'),
+    );
+    return () => subscription.remove();
+  },
+};
 
 /** Bytes of the video read and written at a time. */
 const CHUNK_BYTES = 512 * 1024;
-/** How long the copy runs before it lets the app draw and take touches. */
+/**
+ * How long the copy runs before it lets the app draw and take touches. The pauses are
+ * timers, which stop while the app is away (Android's JavaTimerManager holds them
+ * from onHostPause to onHostResume); the writing goes on where it stopped on return,
+ * and the stall clock starts only once the body is written.
+ */
 const SLICE_MS = 30;
 
 // The bodies of the uploads under way in this process. Any other file in the folder
@@ -29,6 +44,16 @@ function removeLeftBodies(folder: Directory): void {
     } catch {
       // Left for the next upload, or for the system, which may clear the cache.
     }
+  }
+}
+
+/** Removes the bodies an ended process left, at start as before each upload. */
+export function removeLeftUploads(): void {
+  const folder = bodyFolder();
+  try {
+    if (folder.exists) removeLeftBodies(folder);
+  } catch {
+    // Left for the next upload, or for the system, which may clear the cache.
   }
 }
 
@@ -83,6 +108,7 @@ export function startUpload(request: UploadRequest): UploadHandle {
         replyMs: request.replyTimeoutMs ?? uploadReplyTimeoutMs,
       },
       () => end({ kind: 'failed', reason: 'timeout' }),
+      appActivity,
     );
     task = body.createUploadTask(request.url, {
       httpMethod: request.method,
@@ -91,7 +117,9 @@ export function startUpload(request: UploadRequest): UploadHandle {
         ...request.headers,
         'Content-Type': `multipart/form-data; boundary=${boundary}`,
       },
-      // Lets the system finish sending while the app is in the background.
+      // iOS: a background URLSession, which the system goes on sending while the app
+      // is away. Android has no such session: OkHttp sends from the app's process,
+      // for as long as the system lets that process live.
       sessionType: 'background',
       onProgress: ({ bytesSent, totalBytes }) => {
         if (ended) return;

@@ -39,3 +39,6 @@ export function startUpload(request: UploadRequest): UploadHandle {
   });
   return { done, cancel: () => controller.abort() };
 }
+
+/** The browser sends the chosen file itself and writes no body: nothing is left. */
+export function removeLeftUploads(): void {}

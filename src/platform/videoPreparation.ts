@@ -36,6 +36,14 @@ const settled = (outcome: PreparedVideo) => ({ done: Promise.resolve(outcome), c
  * the long side is chosen here so that the short side fits as well.
  */
 export const videoPreparer: VideoPreparer = {
+  discard(file) {
+    try {
+      const output = new File(file.uri);
+      if (output.exists) output.delete();
+    } catch (error) {
+      log.warn('A prepared video could not be deleted', error);
+    }
+  },
   prepare(video, bytes, onProgress) {
     const width = video.width ?? 0;
     const height = video.height ?? 0;

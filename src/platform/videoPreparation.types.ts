@@ -29,4 +29,9 @@ export interface VideoPreparer {
     bytes: number,
     onProgress: (fraction: number) => void,
   ): VideoPreparation;
+  /**
+   * Deletes a file `prepare` made, once nothing will send it: the compressor leaves
+   * its outputs in the temporary folder (iOS) or the cache (Android) for good.
+   */
+  discard(file: LocalFile): void;
 }

@@ -3,7 +3,7 @@ import type { Conversion } from 'mediabunny';
 import { log } from './logger';
 import type { PreparedVideo, VideoPreparer } from './videoPreparation.types';
 import { targetSize, VIDEO_TARGET, withinTarget } from './videoTarget';
-import { registerWebFile, webFileAt } from './webFileRegistry';
+import { forgetWebFile, registerWebFile, webFileAt } from './webFileRegistry';
 
 type Library = typeof import('mediabunny');
 
@@ -71,6 +71,10 @@ async function convert(
 
 /** The browser: H.264 through WebCodecs, with mediabunny reading and writing the MP4. */
 export const videoPreparer: VideoPreparer = {
+  // The prepared video is a blob the page holds; forgotten, the browser frees it.
+  discard(file) {
+    forgetWebFile(file.uri);
+  },
   prepare(video, _bytes, onProgress) {
     const file = webFileAt(video.uri);
     // What the picker read settles most small files without loading the library.

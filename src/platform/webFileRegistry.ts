@@ -12,3 +12,9 @@ export function registerWebFile(blob: Blob): string {
 export function webFileAt(uri: string): Blob | undefined {
   return files.get(uri);
 }
+
+/** Lets the browser free a file nothing will send any more. */
+export function forgetWebFile(uri: string): void {
+  if (!files.delete(uri)) return;
+  URL.revokeObjectURL(uri);
+}

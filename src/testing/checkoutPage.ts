@@ -2,7 +2,7 @@
 // react-native-webview's iOS and Android code does (apple/RNCWebViewImpl.m,
 // android/…/RNCWebViewClient.java), against the library's real JavaScript. Only the
 // host view and the decision module are replaced (jest.setup.ts).
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
@@ -38,7 +38,10 @@ function decision(lock: number): boolean | undefined {
 }
 
 export interface RequestOptions {
-  /** iOS: a frame inside the page navigates, not the page itself. */
+  /**
+   * A frame inside the page navigates, not the page itself: iOS says so
+   * (`isTopFrame`), Android asks the same request check as for the page.
+   */
   frame?: boolean;
   /**
    * Android's fallback when the web view cannot wait for JavaScript (a debugger is
@@ -75,26 +78,37 @@ function ask(view: ReactTestInstance, url: string, options: RequestOptions): boo
       nativeEvent: { ...pageEvent(url), lockIdentifier: lock },
       messagingModuleName: view.props.messagingModuleName,
     });
-  } else {
-    view.props.onShouldStartLoadWithRequest({
-      nativeEvent: {
-        ...pageEvent(url),
-        mainDocumentURL: options.frame ? view.props.source?.uri : url,
-        navigationType: 'other',
-        isTopFrame: !options.frame,
-        hasTargetFrame: true,
-        lockIdentifier: lock,
-      },
-    });
+    return answerFor(lock, url);
   }
+  view.props.onShouldStartLoadWithRequest({
+    nativeEvent: {
+      ...pageEvent(url),
+      mainDocumentURL: options.frame ? view.props.source?.uri : url,
+      navigationType: 'other',
+      isTopFrame: !options.frame,
+      hasTargetFrame: true,
+      lockIdentifier: lock,
+    },
+  });
+  const allowed = answerFor(lock, url);
+  // RNCWebViewImpl.m's decision handler reports a top-frame navigation it lets
+  // through as a load that starts.
+  if (allowed && !options.frame) view.props.onLoadingStart({ nativeEvent: pageEvent(url) });
+  return allowed;
+}
+
+function answerFor(lock: number, url: string): boolean {
   const answer = decision(lock);
   if (answer === undefined) throw new Error(`No decision came back for ${url}`);
   return answer;
 }
 
-/** Both platforms report a page that starts and finishes loading. */
+/**
+ * A page loads: Android reports its start (doUpdateVisitedHistory) and its finish;
+ * iOS reported the start at its decision already and reports the finish.
+ */
 function reportLoad(view: ReactTestInstance, url: string) {
-  view.props.onLoadingStart({ nativeEvent: pageEvent(url) });
+  if (Platform.OS === 'android') view.props.onLoadingStart({ nativeEvent: pageEvent(url) });
   view.props.onLoadingFinish({ nativeEvent: { ...pageEvent(url), loading: false } });
 }
 
@@ -133,7 +147,8 @@ export async function checkoutNavigatesTo(url: string): Promise<boolean> {
  * too, Android loads it without asking (loadUrl). Returns whether it loaded.
  */
 export async function openCheckoutPage(): Promise<boolean> {
-  const view = host();
+  // The screen notes the sale on the device before it shows the checkout.
+  const view = await waitFor(host);
   const url = view.props.source.uri as string;
   if (Platform.OS !== 'android') return checkoutNavigatesTo(url);
   await act(async () => reportLoad(view, url));

@@ -55,6 +55,21 @@ describe('LocationPicker', () => {
     ]);
   });
 
+  it('shows a choice held already, county and locality, and asks for that county’s places', async () => {
+    const setSelectedLocationId = jest.fn();
+    renderScreen(
+      <LocationPicker
+        setSelectedLocationId={setSelectedLocationId}
+        chosen={{ county: 2, locality: 21 }}
+      />,
+    );
+    await answer(COUNTIES_URL, { body: counties });
+    await answer(localitiesUrl(2), { body: [dej] });
+    expect(countyField()).toHaveAccessibleName('County, Cluj');
+    expect(localityField()).toHaveAccessibleName('Location, Dej');
+    expect(setSelectedLocationId).not.toHaveBeenCalled();
+  });
+
   it('shows no picker before the counties arrive', async () => {
     mount();
     // The counties are on their way.
@@ -70,7 +85,7 @@ describe('LocationPicker', () => {
     choose(countyField(), 'Brașov');
     await answer(localitiesUrl(1), { body: [codlea] });
 
-    expect(setSelectedLocationId.mock.calls).toEqual([[1]]);
+    expect(setSelectedLocationId.mock.calls).toEqual([[1, 1]]);
     expect(countyField()).toHaveProp('accessibilityLabel', 'County, Brașov');
     expect(localityField()).toHaveProp('accessibilityLabel', 'Location, Select location');
   });
@@ -85,7 +100,11 @@ describe('LocationPicker', () => {
 
     choose(countyField(), 'Cluj');
 
-    expect(setSelectedLocationId.mock.calls).toEqual([[1], [11], [2]]);
+    expect(setSelectedLocationId.mock.calls).toEqual([
+      [1, 1],
+      [11, 1],
+      [2, 2],
+    ]);
     expect(localityField()).toBeNull();
     await answer(localitiesUrl(2), { body: [dej] });
     expect(localityField()).toHaveProp('accessibilityLabel', 'Location, Select location');
@@ -104,7 +123,7 @@ describe('LocationPicker', () => {
 
     expect(screen.getByRole('header', { name: 'Location' })).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /^(Codlea|Dej)$/ })).toHaveLength(0);
-    expect(setSelectedLocationId.mock.calls).toEqual([[2]]);
+    expect(setSelectedLocationId.mock.calls).toEqual([[2, 2]]);
   });
 
   it('a late reply for an earlier county does not fill the current county’s list', async () => {
@@ -150,7 +169,7 @@ describe('LocationPicker', () => {
     const setSelectedLocationId = mount();
     await answer(COUNTIES_URL, { body: [null, { id: 'x', name: 'Nowhere' }, ...counties] });
     choose(countyField(), 'Cluj');
-    expect(setSelectedLocationId).toHaveBeenCalledWith(2);
+    expect(setSelectedLocationId).toHaveBeenCalledWith(2, 2);
   });
 
   it('a failed locality request: an empty, disabled locality picker and a retry', async () => {
@@ -161,12 +180,15 @@ describe('LocationPicker', () => {
 
     expect(localityField()).toBeDisabled();
     expect(countyField()).toBeEnabled();
-    expect(setSelectedLocationId.mock.calls).toEqual([[2]]);
+    expect(setSelectedLocationId.mock.calls).toEqual([[2, 2]]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await answer(localitiesUrl(2), { body: [dej] });
     choose(localityField()!, 'Dej');
-    expect(setSelectedLocationId.mock.calls).toEqual([[2], [21]]);
+    expect(setSelectedLocationId.mock.calls).toEqual([
+      [2, 2],
+      [21, 2],
+    ]);
   });
 
   it.each([

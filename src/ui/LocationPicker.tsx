@@ -16,7 +16,10 @@ type LocationRecord = { id: number; name: string };
 type PlaceList = PickerEntry<number>[] | 'failed';
 
 interface Props {
-  setSelectedLocationId: (id: number) => void;
+  /** The latest choice's id, with the county it lies in (the county itself when it is one). */
+  setSelectedLocationId: (id: number, countyId: number) => void;
+  /** A choice held already (restored from the device), shown as chosen. */
+  chosen?: { county: number; locality?: number };
   /** The containing form's field errors; a `location_id` member marks the county picker. */
   errors?: Record<string, unknown> | null;
   service?: ResourceService;
@@ -35,18 +38,18 @@ function placeList(reply: unknown): PlaceList {
 }
 
 /** A county, then a locality of that county; reports the latest choice's id. */
-export function LocationPicker({ setSelectedLocationId, errors, service }: Props) {
+export function LocationPicker({ setSelectedLocationId, chosen, errors, service }: Props) {
   const sharedService = useResourceService('location');
   // Every reply goes to its own callback; nothing arrives through the setter.
   const { requestIndex } = useCRUD(service ?? sharedService, () => {});
   const [counties, setCounties] = useState<PlaceList>();
   const [localities, setLocalities] = useState<PlaceList>();
-  const [county, setCounty] = useState<number>();
-  const [locality, setLocality] = useState<number>();
+  const [county, setCounty] = useState(chosen?.county);
+  const [locality, setLocality] = useState(chosen?.locality);
   // Both pickers are made anew after every choice, so each shows exactly the current one.
   const [rebuild, setRebuild] = useState(0);
   // A slow reply for a county chosen earlier must not fill the current county's list.
-  const currentCounty = useRef<number>(undefined);
+  const currentCounty = useRef(chosen?.county);
 
   const requestCounties = useCallback(() => {
     requestIndex({ get_all: true, main: 1, order_by: 'name', direction: 'asc' }, (reply) =>
@@ -56,12 +59,25 @@ export function LocationPicker({ setSelectedLocationId, errors, service }: Props
 
   useEffect(requestCounties, [requestCounties]);
 
+  const requestLocalities = useCallback(
+    (id: number) =>
+      requestIndex(
+        { get_all: true, order_by: 'name', direction: 'asc', parent_id: id },
+        (reply) => {
+          if (currentCounty.current === id) setLocalities(placeList(reply));
+        },
+      ),
+    [requestIndex],
+  );
   const loadLocalities = (id: number) => {
     setLocalities(undefined);
-    requestIndex({ get_all: true, order_by: 'name', direction: 'asc', parent_id: id }, (reply) => {
-      if (currentCounty.current === id) setLocalities(placeList(reply));
-    });
+    requestLocalities(id);
   };
+  // The places of a county held already, so that its locality shows as chosen too.
+  const [heldCounty] = useState(chosen?.county);
+  useEffect(() => {
+    if (heldCounty !== undefined) requestLocalities(heldCounty);
+  }, [heldCounty, requestLocalities]);
 
   // A list that failed is asked for again from its retry, or once the device is back online.
   const retryFailed = () => {
@@ -76,7 +92,7 @@ export function LocationPicker({ setSelectedLocationId, errors, service }: Props
 
   const chooseCounty = (id: number) => {
     setLocality(undefined);
-    setSelectedLocationId(id);
+    setSelectedLocationId(id, id);
     setCounty(id);
     currentCounty.current = id;
     loadLocalities(id);
@@ -84,7 +100,7 @@ export function LocationPicker({ setSelectedLocationId, errors, service }: Props
   };
 
   const chooseLocality = (id: number) => {
-    setSelectedLocationId(id);
+    setSelectedLocationId(id, currentCounty.current ?? id);
     setLocality(id);
     setRebuild((count) => count + 1);
   };

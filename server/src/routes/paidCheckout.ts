@@ -33,11 +33,22 @@ export function namedCheckout(
   return payment;
 }
 
-/** Marks the checkout used by this announcement; a checkout publishes one announcement. */
-export function consumeCheckout(ctx: Context, paymentId: string, itemId: number, stamp: string) {
-  ctx.db
-    .prepare(
-      'UPDATE payments SET consumed_at = ?, item_id = ? WHERE id = ? AND consumed_at IS NULL',
-    )
-    .run(stamp, itemId, paymentId);
+/**
+ * Marks the checkout used by this announcement, inside the transaction that inserts
+ * it: whether this call used it up, so that of uploads racing for one checkout
+ * exactly one publishes.
+ */
+export function consumeCheckout(
+  ctx: Context,
+  paymentId: string,
+  itemId: number,
+  stamp: string,
+): boolean {
+  return (
+    ctx.db
+      .prepare(
+        'UPDATE payments SET consumed_at = ?, item_id = ? WHERE id = ? AND consumed_at IS NULL',
+      )
+      .run(stamp, itemId, paymentId).changes === 1
+  );
 }

@@ -119,6 +119,17 @@ function countUpload(
   if (form) uploads.record(seller, request.ip);
 }
 
+/** Thrown inside the publishing transaction when another upload used the checkout first. */
+class CheckoutUsed extends Error {}
+
+/** The announcement a used checkout published, for a retry after a lost reply. */
+function publishedBy(ctx: Context, itemId: number | null) {
+  const published = itemId === null ? undefined : findItem(ctx.db, itemId);
+  // Its announcement was deleted since: the checkout is used up like any other.
+  if (!published) throw invalid({ payment: [messages.paymentMissing] });
+  return { created: false, record: itemRecords(ctx, [published], RELATIONS)[0] };
+}
+
 async function store(ctx: Context, request: FastifyRequest, uploads: AttemptLimit) {
   const userId = optionalUserId(ctx, request);
   countUpload(uploads, request, userId);
@@ -126,12 +137,7 @@ async function store(ctx: Context, request: FastifyRequest, uploads: AttemptLimi
   try {
     // A retry after a lost reply gets the announcement its checkout already published.
     const named = namedCheckout(ctx, form, userId);
-    if (named?.consumed_at && named.item_id !== null) {
-      const published = findItem(ctx.db, named.item_id);
-      // Its announcement was deleted since: the checkout is used up like any other.
-      if (!published) throw invalid({ payment: [messages.paymentMissing] });
-      return { created: false, record: itemRecords(ctx, [published], RELATIONS)[0] };
-    }
+    if (named?.consumed_at) return publishedBy(ctx, named.item_id);
     countUpload(uploads, request, userId, form);
     const v = new Validator(form);
     const fields = readSellFields(ctx.db, v, userId === null);
@@ -161,7 +167,9 @@ async function store(ctx: Context, request: FastifyRequest, uploads: AttemptLimi
     const visitor = userId === null;
     const unconfirmed = visitor ? undefined : findUser(ctx.db, userId);
     const waits = visitor || !unconfirmed?.email_verified_at;
-    const { itemId, sellerId } = ctx.db.transaction(() => {
+    // One transaction: the checkout is used up by the statement that finds it unused,
+    // or nothing of this announcement is kept.
+    const publish = ctx.db.transaction(() => {
       const sellerId = userId ?? createSeller(ctx, fields.email!, fields.phone!, newsletter!);
       if (userId !== null && form.has('newsletter_agreement')) {
         ctx.db
@@ -190,6 +198,7 @@ async function store(ctx: Context, request: FastifyRequest, uploads: AttemptLimi
             stamp,
           ).lastInsertRowid,
       );
+      if (payment && !consumeCheckout(ctx, payment.id, id, stamp)) throw new CheckoutUsed();
       const video = keepFile(ctx, form.files.get('video_file')!, 'videos', 'mp4');
       const thumb = thumbKind
         ? keepFile(ctx, form.files.get('video_thumb')!, 'thumbs', thumbKind)
@@ -198,9 +207,18 @@ async function store(ctx: Context, request: FastifyRequest, uploads: AttemptLimi
         .prepare('INSERT INTO videos (item_id, path, thumb, duration) VALUES (?, ?, ?, ?)')
         .run(id, video, thumb, seconds);
       saveAttributes(ctx, id, choices);
-      if (payment) consumeCheckout(ctx, payment.id, id, stamp);
       return { itemId: id, sellerId };
-    })();
+    });
+    let published: { itemId: number; sellerId: number };
+    try {
+      published = publish();
+    } catch (error) {
+      if (!(error instanceof CheckoutUsed)) throw error;
+      // An upload that raced this one used the checkout while this body was read.
+      if (!named) throw invalid({ payment: [messages.paymentMissing] });
+      return publishedBy(ctx, namedCheckout(ctx, form, userId)?.item_id ?? null);
+    }
+    const { itemId, sellerId } = published;
     if (waits) {
       const email = visitor ? fields.email! : unconfirmed!.email;
       mailConfirmation(ctx, { id: sellerId, email }, { id: itemId, title: fields.title! });

@@ -5,10 +5,14 @@ import type { ItemRecord } from '../../api/types';
 import type { HomeParams } from '../../navigation/routes';
 import { baseURL, uploadBaseUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
+import { CHECKOUT_DECOYS, deceptiveStart } from '../../testing/checkoutDecoys';
+import { checkoutHost, checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
 import { settle } from '../../testing/settle';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
+import { installDeviceFiles } from '../../testing/nativeFileSystem';
 import { renderScreen } from '../../testing/renderScreen';
+import { editDrafts } from './editDrafts';
+import { initialEditValues } from './editValues';
 import { EditProductScreen } from './EditProductScreen';
 
 const item: ItemRecord = {
@@ -30,6 +34,7 @@ const intents = [
   { id: 1, user_id: 3, user: { first_name: 'Ana', last_name: 'Pop', email: 'ana@x.ro' } },
 ];
 
+installDeviceFiles();
 let requests: RecordedRequest[];
 let saveReply: FakeReply;
 let paymentReply: FakeReply;
@@ -52,7 +57,7 @@ beforeEach(() => {
 });
 
 async function renderEdit(shown: ItemRecord = item) {
-  renderScreen(EditProductScreen, {
+  const view = renderScreen(EditProductScreen, {
     token: 'token-1',
     user: { id: 1 },
     categories: [],
@@ -60,7 +65,10 @@ async function renderEdit(shown: ItemRecord = item) {
     params: { item: shown, key: shown.id },
     onHome: (params) => homeVisits.push(params),
   });
+  // The draft is looked for in turn after anything written before.
+  await act(() => editDrafts.read('user-1', shown.id, initialEditValues(shown)));
   await settle();
+  return view;
 }
 
 const saved = () => requests.filter((request) => request.url === `${uploadBaseUrl}/item/7`);
@@ -133,6 +141,34 @@ describe('EditProduct', () => {
     },
   );
 
+  async function promote() {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await renderEdit();
+    fireEvent.press(screen.getByRole('button', { name: 'Promote announce' }));
+    pressAlertButton(alert, 'Yes');
+    await settle();
+    await openCheckoutPage();
+  }
+
+  it.each(CHECKOUT_DECOYS)(
+    'keeps the promotion’s checkout open on %s, and leaves at the return page',
+    async (_case, visit) => {
+      await promote();
+      await visit('http://127.0.0.1:4000/checkout/p1');
+      expect(homeVisits).toEqual([]);
+      expect(checkoutHost()).not.toBeNull();
+      await checkoutNavigatesTo('http://127.0.0.1:4000/checkout/p1/payment-completed');
+      expect(homeVisits.at(-1)).toEqual({ reset: true, user_id: 1 });
+    },
+  );
+
+  it('keeps the promotion’s checkout open at a reply address naming the return in its query', async () => {
+    paymentReply = { body: { url: deceptiveStart('http://127.0.0.1:4000/checkout/p1'), id: 'p1' } };
+    await promote();
+    expect(homeVisits).toEqual([]);
+    expect(checkoutHost()).not.toBeNull();
+  });
+
   it('offers no promotion for a promoted announcement and no price for category 482', async () => {
     await renderEdit({ ...item, promoted: 1, category_id: 482, current_price: null });
     expect(screen.queryByRole('button', { name: 'Promote announce' })).toBeNull();
@@ -173,5 +209,33 @@ describe('EditProduct', () => {
     await settle();
     expect(alert).toHaveBeenLastCalledWith('DALKO', 'Ooops, Something went wrong', undefined);
     expect(homeVisits).toEqual([]);
+  });
+
+  it('keeps what was typed as a draft for the next opening, until it is started over or saved', async () => {
+    const first = await renderEdit();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Nou');
+    fireEvent.changeText(screen.getByLabelText('Price'), '900');
+    await settle();
+    await act(() => editDrafts.read('user-1', 7, initialEditValues(item)));
+    first.unmount();
+
+    const second = await renderEdit();
+    expect(screen.getByText('We restored your draft.')).toBeTruthy();
+    expect(screen.getByLabelText('Title').props.value).toBe('Nou');
+    expect(screen.getByLabelText('Price').props.value).toBe('900');
+    fireEvent.press(screen.getByRole('button', { name: 'Start over' }));
+    await settle();
+    expect(screen.getByLabelText('Title').props.value).toBe('Bicicletă');
+    expect(screen.queryByText('We restored your draft.')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Altul');
+    await settle();
+    second.unmount();
+
+    await renderEdit();
+    expect(screen.getByLabelText('Title').props.value).toBe('Altul');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(homeVisits.at(-1)).toEqual({ reset: true, user_id: 1 });
+    expect(await editDrafts.read('user-1', 7, initialEditValues(item))).toBeUndefined();
   });
 });

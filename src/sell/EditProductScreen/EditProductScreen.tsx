@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isErrorValue, type ErrorMap, type ItemRecord } from '../../api/types';
@@ -19,8 +19,11 @@ import { CheckoutPanel } from '../payment/CheckoutPanel';
 import { readPaymentReply } from '../payment/paymentReply';
 import { useCheckout } from '../payment/useCheckout';
 import { buyerEntries } from './buyIntents';
+import { DraftNotice } from '../drafts/DraftNotice';
 import { EditProductForm } from './EditProductForm';
+import { initialPromotionState, promotionReducer } from './promotionMachine';
 import { editBody, initialEditValues, type EditValues } from './editValues';
+import { useEditDraft } from './useEditDraft';
 
 const PROMOTION_AMOUNT = 40;
 
@@ -33,7 +36,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
   const { user } = useAuth();
   const itemService = useResourceService('item');
   const items = useCRUD(itemService, () => {});
-  const paymentService = useResourceService('payment');
+  const payments = useCRUD(useResourceService('payment'), () => {});
   const intents = useCRUD(useResourceService('buyIntent'), () => {});
   const id = route.params.key;
   // Opened from its address, the screen has only the id (the address leaves the record empty).
@@ -50,12 +53,11 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
   // Save and promotion exclude each other; a promotion stays busy through its checkout.
   const submit = useSubmit();
   const ownFeed = () => goHome(navigation, { reset: true, user_id: user.id });
+  const [promotion, dispatch] = useReducer(promotionReducer, initialPromotionState);
   const checkout = useCheckout({
-    completed: () => {
-      submit.hold();
-      ownFeed();
-    },
-    canceled: ownFeed,
+    completed: () => dispatch({ type: 'checkoutEnded', outcome: 'completed' }),
+    canceled: () => dispatch({ type: 'checkoutEnded', outcome: 'canceled' }),
+    idle: () => dispatch({ type: 'checkoutEnded', outcome: 'idle' }),
   });
 
   const { requestShow } = items;
@@ -82,6 +84,8 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
 
   const setValues = (change: Partial<EditValues>) =>
     setValuesState((current) => (current ? { ...current, ...change } : current));
+  const owner = typeof user.id === 'number' ? `user-${user.id}` : undefined;
+  const draft = useEditDraft(owner, item, values, setValuesState);
 
   const save = () => {
     if (!item || !values) return;
@@ -97,29 +101,49 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
           alerts.show('DALKO', t('Ooops, Something went wrong'));
           return;
         }
+        draft.forget();
         ownFeed();
       },
     );
   };
 
+  // Each promotion state's effect runs once, on entering it.
+  const promotionEffects = useRef({ item, submit, checkout, ownFeed });
+  useLayoutEffect(() => {
+    promotionEffects.current = { item, submit, checkout, ownFeed };
+  });
+  const { requestStore: requestPayment } = payments;
+  useEffect(() => {
+    const current = promotionEffects.current;
+    switch (promotion.name) {
+      case 'ready':
+        // Back from a payment step: the screen is free again (nothing to free at first).
+        if (promotion !== initialPromotionState) current.submit.release();
+        if (promotion.alert) alerts.show('DALKO', t(promotion.alert));
+        return;
+      case 'paymentRequested': {
+        if (!current.item) return;
+        current.submit.hold();
+        const body = new FormData();
+        body.append('item_id', String(current.item.id));
+        body.append('promoted', '1');
+        body.append('amount', String(PROMOTION_AMOUNT));
+        requestPayment(body, (reply) =>
+          dispatch({ type: 'paymentAnswered', reply: readPaymentReply(reply) }),
+        );
+        return;
+      }
+      case 'checkoutOpen':
+        current.checkout.start(promotion.url);
+        return;
+      case 'left':
+        current.ownFeed();
+        return;
+    }
+  }, [promotion, requestPayment]);
+
   const startPromotion = () => {
-    if (!item) return;
-    const body = new FormData();
-    body.append('item_id', String(item.id));
-    body.append('promoted', '1');
-    body.append('amount', String(PROMOTION_AMOUNT));
-    submit.send(
-      () => paymentService.store(body),
-      (reply) => {
-        const read = readPaymentReply(reply);
-        if (read.kind === 'checkout') {
-          submit.hold();
-          checkout.start(read.url);
-          return;
-        }
-        alerts.show('DALKO', t(read.kind === 'errors' ? 'Internal Server Error' : 'Unknown error'));
-      },
-    );
+    if (item && !submit.isBusy()) dispatch({ type: 'promote' });
   };
 
   const promote = () =>
@@ -137,6 +161,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
         onPress: () =>
           items.requestDelete(id, [], (reply) => {
             if (isRecord(reply) && reply.message === 'message.delete_success') {
+              draft.forget();
               alerts.show(t('Item Deleted'));
               goHome(navigation, { reset: true });
             } else {
@@ -149,10 +174,19 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
   const header = <HeaderBar title={t('Edit Announce')} showBackButton />;
   let body;
   if (checkout.open) body = <CheckoutPanel checkout={checkout} />;
-  else if (item && values) {
+  else if (promotion.name === 'checkoutOpen' || promotion.name === 'left') {
+    // The form goes as the checkout opens, its video with it, or as the screen leaves.
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.accent} accessibilityLabel={t('Loading')} />
+      </View>
+    );
+  } else if (item && values) {
     body = (
       <ScrollView keyboardShouldPersistTaps="handled" testID="edit-form">
+        {draft.restored && <DraftNotice startOver={draft.startOver} />}
         <EditProductForm
+          key={draft.generation}
           item={item}
           values={values}
           setValues={setValues}

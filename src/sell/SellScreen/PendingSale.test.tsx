@@ -89,7 +89,6 @@ async function pickVideo(spy: jest.SpyInstance, duration: number) {
 
 /** Fills the form, pays and waits for the upload that the payment starts. */
 async function fillAndPay(spy: jest.SpyInstance, withVideo = true) {
-  const before = uploads.length;
   await settle();
   if (withVideo) await pickVideo(spy, 60000);
   fireEvent.press(screen.getByRole('button', { name: /^Categories, / }));
@@ -98,9 +97,10 @@ async function fillAndPay(spy: jest.SpyInstance, withVideo = true) {
   fireEvent.press(screen.getByRole('button', { name: /^County, / }));
   fireEvent.press(screen.getByText('Cluj'));
   await settle();
+  const before = uploads.length;
   await send();
   await reachCheckout(`${CHECKOUT}/payment-completed`);
-  await uploadsOut(before + 1);
+  await uploadsStarted(before + 1);
 }
 
 async function send() {
@@ -113,6 +113,9 @@ async function reachCheckout(address: string) {
   await checkoutNavigatesTo(address);
   await settle();
 }
+
+// On phones an upload starts once its body file is written, some turns later.
+const uploadsStarted = (count: number) => waitFor(() => expect(uploads).toHaveLength(count));
 
 const payments = () => requests.filter((request) => request.url === `${baseURL}/payment`);
 const field = (index: number, name: string) =>
@@ -127,9 +130,6 @@ async function paidThenKilled(spy: jest.SpyInstance) {
   first.unmount();
 }
 
-/** The upload goes out once its body is written, which may take more than a tick. */
-const uploadsOut = (count: number) => waitFor(() => expect(uploads).toHaveLength(count));
-
 const notice = () => screen.queryByText('Your paid announcement is waiting to be published');
 
 describe('a paid announcement that was not published', () => {
@@ -143,7 +143,7 @@ describe('a paid announcement that was not published', () => {
     const publish = screen.getByRole('button', { name: 'Publish now' });
     fireEvent.press(publish);
     fireEvent.press(publish);
-    await uploadsOut(2);
+    await uploadsStarted(2);
     expect([field(1, 'payment_id'), field(1, 'title'), field(1, 'video_duration')]).toEqual([
       'abc',
       'Apartament',
@@ -166,12 +166,14 @@ describe('a paid announcement that was not published', () => {
     await paidThenKilled(spy);
     openSell();
     fireEvent.press(await screen.findByRole('button', { name: 'Publish now' }));
-    await uploadsOut(2);
+    await uploadsStarted(2);
     await act(async () => uploads[1]!.reply(500, {}));
     await screen.findByTestId('upload-retry');
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
+    // The restored form's category picker shows what was chosen.
+    expect(screen.getByRole('button', { name: 'Categories, Imobiliare' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await uploadsOut(3);
+    await uploadsStarted(3);
     expect(field(2, 'payment_id')).toBe('abc');
     expect(payments()).toHaveLength(1);
   });
@@ -223,7 +225,7 @@ describe('a paid announcement that was not published', () => {
     await act(() => auth.current!.signIn({ userToken: 'token-1', user: { id: 1 } }));
     await waitFor(() => expect(notice()).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Publish now' }));
-    await uploadsOut(2);
+    await uploadsStarted(2);
     expect(uploads[1]!.headers.Authorization).toBe('Bearer token-1');
     expect(field(1, 'payment_id')).toBe('abc');
   });
@@ -235,9 +237,12 @@ describe('a paid announcement that was not published', () => {
     };
     values.email = 'ion@example.com';
     await pendingSales.keep('visitor', {
+      stage: 'paid',
       values,
       visitor: true,
       paymentId: 'v1',
+      checkoutUrl: 'http://127.0.0.1:4000/checkout/v1',
+      since: 0,
       paid: { plan: 0, promotion: 0 },
     });
     const signedIn = openSell();
@@ -247,7 +252,7 @@ describe('a paid announcement that was not published', () => {
 
     openSell(null);
     fireEvent.press(await screen.findByRole('button', { name: 'Publish now' }));
-    await uploadsOut(1);
+    await uploadsStarted(1);
     expect([field(0, 'payment_id'), field(0, 'email'), field(0, 'title')]).toEqual([
       'v1',
       'ion@example.com',
@@ -311,7 +316,7 @@ describe('a change after a refused upload that costs more than was paid', () => 
       const body = payments()[1]!.body as FormData;
       expect([body.get('video_duration'), body.get('amount')]).toEqual(sent);
       await reachCheckout('http://127.0.0.1:4000/checkout/def/payment-completed');
-      await uploadsOut(2);
+      await uploadsStarted(2);
       expect(field(1, 'payment_id')).toBe('def');
     },
   );

@@ -42,6 +42,8 @@ interface Props {
   preparation: VideoPreparationControl;
   /** Send was pressed and waits for the video to be ready. */
   sendWaiting: boolean;
+  /** A video picked while the app was ended may join the form now. */
+  takePendingVideo: boolean;
 }
 
 const newsletterChoices: { name: NewsletterChoice }[] = [
@@ -61,6 +63,7 @@ export function SellForm({
   send,
   preparation,
   sendWaiting,
+  takePendingVideo,
 }: Props) {
   const { showErrors, errors } = errorState;
   const allChecked = values.conditions.every((condition) => condition.checked);
@@ -87,6 +90,7 @@ export function SellForm({
         prepareVideo={preparation.start}
         preparation={preparation.progress}
         cancelPreparation={preparation.cancel}
+        takePending={takePendingVideo}
       />
       {values.video !== undefined && (
         <Text style={styles.planPrice} testID="plan-price">
@@ -148,7 +152,22 @@ export function SellForm({
 
       <StepLabel labelBadge="5" rowText="Location" required variant="section" />
       <ErrorLine shown={hasError(errorState, 'location_id')} message="errorLocation" />
-      <LocationPicker errors={errors} setSelectedLocationId={(id) => setValue('locationId', id)} />
+      <LocationPicker
+        errors={errors}
+        chosen={
+          values.locationCountyId === undefined
+            ? undefined
+            : {
+                county: values.locationCountyId,
+                locality:
+                  values.locationId === values.locationCountyId ? undefined : values.locationId,
+              }
+        }
+        setSelectedLocationId={(id, countyId) => {
+          setValue('locationId', id);
+          setValue('locationCountyId', countyId);
+        }}
+      />
 
       {visitor && (
         <>

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Text } from 'react-native';
 
@@ -11,12 +11,14 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { AuthProvider } from '../../state/auth/AuthProvider';
 import { AppProvider } from '../../state/filters/AppProvider';
+import { CHECKOUT_DECOYS, deceptiveStart } from '../../testing/checkoutDecoys';
 import { checkoutHost, checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPage';
 import { installDeviceFiles, putLocalFile } from '../../testing/nativeFileSystem';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
 import { sellServer } from '../../testing/sellServer';
 import { tabButton } from '../../testing/tabButton';
+import { sellDrafts } from './sellDrafts';
 import { SellScreen } from './SellScreen';
 
 const CHECKOUT = 'http://127.0.0.1:4000/checkout/abc';
@@ -31,6 +33,8 @@ const plans = [
 
 let requests: RecordedRequest[];
 let paymentReplies: FakeReply[];
+/** The seller's own announcements, newest first, as the API lists them. */
+let ownAnnouncements: object[];
 let homeVisits: (HomeParams | undefined)[];
 // The picked video and its frame are put on the phone's disk before each test.
 const uploads = installFakeUploads();
@@ -43,7 +47,13 @@ beforeEach(() => {
   setLocale('en');
   homeVisits = [];
   paymentReplies = [];
-  requests = installFakeFetch(sellServer({ plans, checkout: CHECKOUT, paymentReplies }));
+  ownAnnouncements = [];
+  const sell = sellServer({ plans, checkout: CHECKOUT, paymentReplies });
+  requests = installFakeFetch((request) =>
+    request.url.startsWith(`${baseURL}/item?`)
+      ? { body: { data: ownAnnouncements, total: ownAnnouncements.length } }
+      : sell(request),
+  );
 });
 
 function Home({ route }: { route: { params?: HomeParams } }) {
@@ -197,7 +207,7 @@ describe('Sell form', () => {
 
     // On phones the upload starts once its body file is written, a few promise turns later.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-    expect(uploads).toHaveLength(2);
+    await waitFor(() => expect(uploads).toHaveLength(2));
     expect(uploads[1]!.fields()).toEqual(
       expect.arrayContaining([
         ['title', 'Apartament'],
@@ -231,7 +241,7 @@ describe('Sell form', () => {
     expect(screen.getByTestId('upload-retry')).toBeTruthy();
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
-    expect(uploads).toHaveLength(2);
+    await waitFor(() => expect(uploads).toHaveLength(2));
     expect(payments()).toHaveLength(1);
   });
 
@@ -247,8 +257,51 @@ describe('Sell form', () => {
     expect(screen.getByText(/The upload was cancelled/)).toBeTruthy();
     // On phones the upload starts once its body file is written, a few promise turns later.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-    expect(uploads).toHaveLength(2);
+    await waitFor(() => expect(uploads).toHaveLength(2));
   });
+
+  it.each(CHECKOUT_DECOYS)(
+    'neither uploads nor cancels on %s, and uploads at the return page',
+    async (_case, visit) => {
+      const alert = alertSpy();
+      renderSell();
+      await fillForm(alert);
+      await send();
+      await openCheckoutPage();
+      expect(screen.getByTestId('checkout-host')).toHaveTextContent('Page of 127.0.0.1:4000');
+      await visit(CHECKOUT);
+      expect(uploads).toHaveLength(0);
+      expect(checkoutHost()).not.toBeNull();
+      await checkoutNavigatesTo(`${CHECKOUT}/payment-completed`);
+      expect(uploads).toHaveLength(1);
+    },
+  );
+
+  it('names the host of the page the checkout is on above it', async () => {
+    const alert = alertSpy();
+    renderSell();
+    await fillForm(alert);
+    await send();
+    await reachCheckout('https://acs.bank.example/challenge');
+    expect(screen.getByTestId('checkout-host')).toHaveTextContent('Page of acs.bank.example');
+  });
+
+  it.each([
+    ['naming the return only in its query', deceptiveStart(CHECKOUT), 0],
+    ['at the public site’s return page (nothing to pay)', `${CHECKOUT}/payment-completed`, 1],
+  ])(
+    'opens a payment reply’s address %s and uploads %i times at once',
+    async (_case, url, count) => {
+      const alert = alertSpy();
+      renderSell();
+      await fillForm(alert);
+      paymentReplies.push({ body: { url, id: 'abc' } });
+      await send();
+      if (count === 0) await openCheckoutPage();
+      expect(uploads).toHaveLength(count);
+      expect(checkoutHost() !== null).toBe(count === 0);
+    },
+  );
 
   it('keeps every value after a cancelled checkout, with Send enabled', async () => {
     const alert = alertSpy();
@@ -282,6 +335,12 @@ describe('Sell form', () => {
     await switchTabAndBack();
     expect(screen.getByLabelText('Title').props.value).toBe('');
     expect(screen.queryByTestId('video-thumbnail')).toBeNull();
+    // Started afresh on purpose: no draft is left for the next start.
+    let draft: unknown = 'unread';
+    await act(async () => {
+      draft = await sellDrafts.read('user-1', []);
+    });
+    expect(draft).toBeUndefined();
   });
 });
 
@@ -300,4 +359,121 @@ describe('Sell form for a visitor', () => {
     await switchTabAndBack();
     expect(screen.getByRole('button', { name: 'Sell without account' })).toBeTruthy();
   });
+});
+
+describe('an upload whose outcome is unknown', () => {
+  const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60000).toISOString();
+  const announcement = (fields: object) => ({
+    id: 30,
+    title: 'Apartament',
+    current_price: 0,
+    category_id: 23,
+    presentation_video: { duration: 60 },
+    created_at: minutesAgo(0),
+    ...fields,
+  });
+  const ownFeedAsked = () =>
+    requests.filter((request) => request.url.startsWith(`${baseURL}/item?`));
+
+  async function paidAndUnknown(reply: (index: number) => void) {
+    const alert = alertSpy();
+    renderSell();
+    await fillForm(alert);
+    await send();
+    await reachCheckout(`${CHECKOUT}/payment-completed`);
+    await act(async () => reply(0));
+    await settle();
+    return alert;
+  }
+
+  it.each([
+    ['answered 5xx', (i: number) => uploads[i]!.reply(502, { message: 'Bad gateway' })],
+    ['dropped', (i: number) => uploads[i]!.drop()],
+    [
+      'answered with a page that is not a record',
+      (i: number) => uploads[i]!.replyText(200, '<html>'),
+    ],
+  ])(
+    '(%s) is published when the seller’s own feed holds it, without a second send',
+    async (_case, reply) => {
+      ownAnnouncements = [announcement({})];
+      const alert = await paidAndUnknown(reply);
+      expect(ownFeedAsked()[0]!.url).toContain('user_id=1');
+      expect(alert).toHaveBeenCalledWith('DALKO', expect.stringMatching(/^Thank you/), undefined);
+      expect(homeVisits.at(-1)).toEqual({ reset: true });
+      expect(uploads).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['an older one of the same title', { created_at: minutesAgo(60) }],
+    ['another title', { title: 'Garsonieră' }],
+    ['another price', { current_price: 100 }],
+    ['another category', { category_id: 2 }],
+    ['another length', { presentation_video: { duration: 12 } }],
+  ])('is sent again with its payment when the feed holds only %s', async (_case, fields) => {
+    ownAnnouncements = [announcement(fields)];
+    await paidAndUnknown((i) => uploads[i]!.reply(500, {}));
+    expect(screen.getByTestId('upload-retry')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await waitFor(() => expect(uploads).toHaveLength(2));
+    expect(uploads[1]!.fields()).toEqual(expect.arrayContaining([['payment_id', 'abc']]));
+    expect(payments()).toHaveLength(1);
+  });
+});
+
+describe('a visitor’s upload whose outcome is unknown', () => {
+  it.each([
+    [
+      'en',
+      'We could not confirm that your announcement arrived. Check your e-mail for its confirmation before sending it again.',
+      'Wait',
+      'Send again',
+    ],
+    [
+      'ro',
+      'Nu am putut confirma că anunțul a ajuns. Verifică e-mailul pentru confirmare înainte să-l trimiți din nou.',
+      'Aștept',
+      'Trimite din nou',
+    ],
+  ] as const)(
+    'asks before a second send (%s), and sends only on its word',
+    async (locale, question, wait, again) => {
+      const alert = alertSpy();
+      renderSell(false);
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Sell without account' }));
+      await fillForm(alert);
+      fireEvent.changeText(screen.getByLabelText('Email'), 'ion@example.com');
+      for (const name of ['Terms and Conditions', 'GDPR Policy', 'Publishing agreement'])
+        fireEvent.press(screen.getByRole('checkbox', { name }));
+      fireEvent.press(
+        screen.getByRole('checkbox', { name: /^I declare on my own responsibility/ }),
+      );
+      await send();
+      await reachCheckout(`${CHECKOUT}/payment-completed`);
+      await act(async () => uploads[0]!.drop());
+      await settle();
+      // A visitor cannot list unconfirmed announcements: nothing is asked of the API.
+      expect(requests.some((request) => request.url.startsWith(`${baseURL}/item?`))).toBe(false);
+      act(() => setLocale(locale));
+
+      const retry = () => screen.getByTestId('upload-retry');
+      const press = () => within(retry()).getAllByRole('button')[0]!;
+      await act(async () => fireEvent.press(press()));
+      const [title, message, buttons] = alert.mock.calls.at(-1)!;
+      expect([title, message]).toEqual(['DALKO', question]);
+      const choices = buttons as { text: string; onPress?: () => void }[];
+      expect(choices.map((choice) => choice.text)).toEqual([wait, again]);
+      await act(async () => choices[0]!.onPress?.());
+      expect(uploads).toHaveLength(1);
+
+      await act(async () => fireEvent.press(press()));
+      const next = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
+      await act(async () => next[1]!.onPress?.());
+      await waitFor(() => expect(uploads).toHaveLength(2));
+      expect(uploads[1]!.fields()).toEqual(expect.arrayContaining([['payment_id', 'abc']]));
+      act(() => setLocale('en'));
+    },
+  );
 });

@@ -10,12 +10,15 @@ import { goHome } from '../../navigation/goHome';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { alerts } from '../../platform/alert';
 import { externalLinks } from '../../platform/externalLink';
+import { removeLeftUploads } from '../../platform/upload';
 import { useAuth } from '../../state/auth/useAuth';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { CheckoutPanel } from '../payment/CheckoutPanel';
+import { DraftNotice } from '../drafts/DraftNotice';
 import { PendingSaleNotice } from './PendingSaleNotice';
 import { saleOwner, type PendingSale } from './pendingSale';
+import { pendingSales } from './pendingSales';
 import { PriceRaiseNote } from './PriceRaiseNote';
 import { priceRaises, type SalePrice } from './salePrice';
 import { SellForm, type SetValue } from './SellForm';
@@ -31,6 +34,7 @@ import { VisitorChoice } from './VisitorChoice';
 import { UploadRetryBanner } from './UploadRetryBanner';
 import { usePlanPrice } from './usePlanPrice';
 import { usePendingOffer } from './usePendingOffer';
+import { useSellDraft } from './useSellDraft';
 import { useSellSubmission } from './useSellSubmission';
 import { useVideoPreparation } from './useVideoPreparation';
 
@@ -55,7 +59,7 @@ export function SellScreen() {
 
 function AccountSellScreen({ owner }: { owner: string | undefined }) {
   const navigation = useRootNavigation();
-  const { isLoggedIn } = useAuth();
+  const { isLoggedIn, user } = useAuth();
   const [values, setValues] = useState<SellValues>(() => initialSellValues(conditions()));
   const [errorState, setErrorState] = useState<SellErrors>(noErrors);
   // Busy from Send until the upload ends; picking a video is busy as well.
@@ -99,22 +103,34 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
     sendOnRender.current = true;
   });
   const { clear: clearPreparation } = preparation;
+  const draft = useSellDraft(
+    owner,
+    { values, visitor: sellWithoutAccount },
+    conditions,
+    (restored) => {
+      setValues(restored.values);
+      setGeneration((value) => value + 1);
+      setSellWithoutAccount(restored.visitor);
+    },
+  );
+  const { forget: forgetDraft } = draft;
   const resetForm = useCallback(() => {
     clearPreparation();
     setWaiting(false);
+    forgetDraft();
     setValues((current) => resetSellValues(current, conditions()));
     setErrorState(noErrors);
     setGeneration((value) => value + 1);
-  }, [clearPreparation, setWaiting]);
+  }, [clearPreparation, setWaiting, forgetDraft]);
 
   const submission = useSellSubmission({
     values,
     visitor,
     owner,
+    userId: typeof user.id === 'number' && isLoggedIn ? user.id : undefined,
     priceOf: salePrice,
     setErrors: (errors: ErrorMap) => setErrorState({ showErrors: true, errors }),
     setStartLoading,
-    isStartLoading: isBusy,
     published: () => {
       resetForm();
       alerts.show('DALKO', t('messageValidateEmailSell'));
@@ -137,7 +153,18 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
     submission.send();
   });
 
-  const pending = usePendingOffer(owner, submission.paid !== undefined, conditions);
+  // What an ended process left: the bodies of its uploads, a journal write cut short.
+  useEffect(() => {
+    removeLeftUploads();
+    if (owner) void pendingSales.tidy(owner);
+  }, [owner]);
+
+  // The checkout under way is noted on the device too: it is this screen's, not an offer.
+  const pending = usePendingOffer(
+    owner,
+    submission.paid !== undefined || submission.checkout.open,
+    conditions,
+  );
   const publishKept = (sale: PendingSale) => {
     if (isBusy()) return;
     pending.take();
@@ -148,6 +175,12 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
     submission.publish(sale);
   };
 
+  // A discarded sale goes with the form and the draft it was restored into.
+  const discardKept = () => {
+    pending.discard();
+    resetForm();
+  };
+
   // Coming back starts afresh, unless something paid for or under way would be lost.
   const { paid } = submission;
   const keepForm = paid !== undefined || submission.checkout.open || startLoading;
@@ -155,12 +188,14 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
   useLayoutEffect(() => {
     keep.current = keepForm;
   });
+  const { firstShowing } = draft;
   useFocusEffect(
     useCallback(() => {
-      if (keep.current) return;
+      // The first showing fills the form in from a draft an earlier run left.
+      if (firstShowing() || keep.current) return;
       setSellWithoutAccount(false);
       resetForm();
-    }, [resetForm]),
+    }, [resetForm, firstShowing]),
   );
 
   const { checkout, upload } = submission;
@@ -178,7 +213,7 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
         <UploadProgressPanel percent={upload.percent} cancel={submission.cancelUpload} />
       )}
       {offered ? (
-        <PendingSaleNotice publish={() => publishKept(offered)} discard={pending.discard} />
+        <PendingSaleNotice publish={() => publishKept(offered)} discard={discardKept} />
       ) : !isLoggedIn && !sellWithoutAccount ? (
         !covered && <VisitorChoice sellWithoutAccount={() => setSellWithoutAccount(true)} />
       ) : (
@@ -196,6 +231,7 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
             />
           )}
           {paid?.covers && <PriceRaiseNote paid={paid.price} now={salePrice(values)} />}
+          {draft.restored && paid === undefined && <DraftNotice startOver={resetForm} />}
           <ScrollView
             testID="sell-form"
             keyboardShouldPersistTaps="handled"
@@ -213,6 +249,7 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
               send={send}
               preparation={preparation}
               sendWaiting={sendWaiting}
+              takePendingVideo={draft.ready}
             />
           </ScrollView>
         </KeyboardAvoidingView>

@@ -1,3 +1,4 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { namesField } from '../../api/fieldErrors';
@@ -25,6 +26,8 @@ interface Props {
   prepareVideo: (video: PickedVideo, size: number) => void;
   preparation: PreparationProgress;
   cancelPreparation: () => void;
+  /** The form is what it will stay: a video picked while the app was ended may join it. */
+  takePending: boolean;
 }
 
 const refusals = {
@@ -48,6 +51,7 @@ export function VideoPicker({
   prepareVideo,
   preparation,
   cancelPreparation,
+  takePending,
 }: Props) {
   const has = (key: string) => namesField(errors, key);
   const marked = has('video_file') || has('video_duration');
@@ -73,6 +77,17 @@ export function VideoPicker({
     setVideoThumb(undefined);
     if (verdict === 'tooLarge') setStartLoading(false);
   };
+
+  const acceptRef = useRef(accept);
+  useLayoutEffect(() => {
+    acceptRef.current = accept;
+  });
+  useEffect(() => {
+    if (!takePending) return;
+    void mediaPicker.pendingVideo().then((outcome) => {
+      if (outcome?.kind === 'picked') acceptRef.current(outcome.value, outcome.size);
+    });
+  }, [takePending]);
 
   const pick = async (source: VideoSource) => {
     const fromGallery = source === 'gallery';

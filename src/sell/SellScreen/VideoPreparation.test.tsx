@@ -10,7 +10,12 @@ import { checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPag
 import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
 import { installNativeCompressor } from '../../testing/nativeCompressor';
-import { filesUnder, installDeviceFiles, putLocalFile } from '../../testing/nativeFileSystem';
+import {
+  filesUnder,
+  installDeviceFiles,
+  localFileBytes,
+  putLocalFile,
+} from '../../testing/nativeFileSystem';
 import { renderScreen } from '../../testing/renderScreen';
 import { sellServer } from '../../testing/sellServer';
 import { settle } from '../../testing/settle';
@@ -200,5 +205,23 @@ describe('the picked video, made smaller while the form is filled in', () => {
     await act(async () => compressor.compressions[1]!.finish(SMALLER));
     await settle();
     expect(preparing('video-preparation')).toBeNull();
+  });
+
+  it('deletes what it made once another video takes its place, and once the sale is published', async () => {
+    const spy = alert();
+    openSell();
+    await pickLargeVideo(spy);
+    await act(async () => compressor.compressions[0]!.finish('file:///cache/first-smaller.mp4'));
+    await settle();
+    await pickLargeVideo(spy);
+    expect(localFileBytes('file:///cache/first-smaller.mp4')).toBeUndefined();
+    await act(async () => compressor.compressions[1]!.finish(SMALLER));
+    await fillIn();
+    await sendAndPay();
+    expect(localFileBytes(SMALLER)).toBeDefined();
+    await act(async () => uploads[0]!.reply(201, { id: 9 }));
+    await settle();
+    expect(localFileBytes(SMALLER)).toBeUndefined();
+    expect(localFileBytes(VIDEO)).toBeDefined();
   });
 });

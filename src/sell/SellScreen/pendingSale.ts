@@ -6,13 +6,24 @@ import type { Condition } from '../../ui/ConditionsChecklist';
 import type { SalePrice } from './salePrice';
 import { initialSellValues, type SellValues } from './sellValues';
 
-/** A paid announcement that is not published yet, as it is kept on the device. */
+/**
+ * How far a sale went: its checkout opened (it may have been paid in the provider's
+ * or the bank's app while this one was away), or its checkout reported the payment.
+ */
+export type SaleStage = 'checkout' | 'paid';
+
+/** An announcement that may have been paid for and is not published yet, as kept on the device. */
 export interface PendingSale {
+  stage: SaleStage;
   values: SellValues;
   visitor: boolean;
   /** The checkout that paid for it; the upload names it so it publishes once. */
   paymentId: string | undefined;
+  /** The address the payment reply gave the checkout. */
+  checkoutUrl: string | undefined;
   paid: SalePrice;
+  /** When the checkout opened (ms); 0 when not known. */
+  since: number;
 }
 
 /**
@@ -47,8 +58,11 @@ export function pendingSaleWork(sale: PendingSale): {
     duration: video?.duration,
     checked: conditions.map((condition) => condition.checked),
     visitor: sale.visitor,
+    stage: sale.stage,
     paymentId: sale.paymentId,
+    checkoutUrl: sale.checkoutUrl,
     paid: sale.paid,
+    since: sale.since,
   });
   return { record, files };
 }
@@ -64,9 +78,10 @@ export function readPendingSale(work: KeptWork, conditions: Condition[]): Pendin
     return undefined;
   }
   if (!isRecord(parsed) || parsed.version !== VERSION || !isRecord(parsed.values)) return undefined;
-  const { paid, checked, duration, paymentId } = parsed;
+  const { paid, checked, duration, paymentId, checkoutUrl, stage, since } = parsed;
   if (!isRecord(paid) || !isNumber(paid.plan) || !isNumber(paid.promotion)) return undefined;
   if (paymentId !== undefined && typeof paymentId !== 'string') return undefined;
+  if (checkoutUrl !== undefined && typeof checkoutUrl !== 'string') return undefined;
   const video = work.files[VIDEO];
   const values: SellValues = {
     ...initialSellValues(conditions),
@@ -79,9 +94,13 @@ export function readPendingSale(work: KeptWork, conditions: Condition[]): Pendin
     })),
   };
   return {
+    // Records of earlier versions were kept once paid.
+    stage: stage === 'checkout' ? 'checkout' : 'paid',
     values,
     visitor: parsed.visitor === true,
     paymentId,
+    checkoutUrl,
     paid: { plan: paid.plan, promotion: paid.promotion },
+    since: isNumber(since) ? since : 0,
   };
 }

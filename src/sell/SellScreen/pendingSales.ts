@@ -12,8 +12,22 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** The paid announcements kept on the device, one per account (or the visitor). */
+/**
+ * The journal of sales that may have been paid for, one per account (or the
+ * visitor): noted before the checkout opens, noted as paid at its marker, then kept
+ * with copies of its files; removed once published, discarded or cancelled.
+ */
 export const pendingSales = {
+  /** Notes the sale with its files where they lie: one small write. Whether it was written. */
+  note(owner: string, sale: PendingSale): Promise<boolean> {
+    const { record, files } = pendingSaleWork(sale);
+    return inTurn(async () => {
+      const noted = await keptWork.note(owner, record, files);
+      if (!noted.ok) log.warn('Could not note the announcement being paid for', noted.error);
+      return noted.ok;
+    });
+  },
+  /** Keeps the sale with copies of its files, which outlive the picker's cache. */
   keep(owner: string, sale: PendingSale): Promise<void> {
     const { record, files } = pendingSaleWork(sale);
     return inTurn(async () => {
@@ -29,6 +43,13 @@ export const pendingSales = {
         return undefined;
       }
       return work.value ? readPendingSale(work.value, conditions) : undefined;
+    });
+  },
+  /** Removes what a write cut short left, when the journal holds nothing complete. */
+  tidy(owner: string): Promise<void> {
+    return inTurn(async () => {
+      const tidied = await keptWork.tidy(owner);
+      if (!tidied.ok) log.warn('Could not tidy the kept announcements', tidied.error);
     });
   },
   remove(owner: string): Promise<void> {

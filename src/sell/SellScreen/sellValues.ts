@@ -24,6 +24,8 @@ export interface SellValues {
   currency: string;
   negotiable: boolean;
   locationId?: number;
+  /** The county `locationId` lies in, so that a restored form shows both pickers' choices. */
+  locationCountyId?: number;
   email: string;
   phone: string;
   conditions: Condition[];

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
@@ -11,9 +11,19 @@ import { readPaymentReply } from '../payment/paymentReply';
 import { useCheckout, type Checkout } from '../payment/useCheckout';
 import { announcementParts } from './announcementParts';
 import { paymentBody } from './paymentBody';
-import type { PendingSale } from './pendingSale';
+import type { PendingSale, SaleStage } from './pendingSale';
 import { pendingSales } from './pendingSales';
-import { priceRaises, type SalePrice } from './salePrice';
+import { holdsPublished, ownNewestQuery } from './publishedMatch';
+import type { SalePrice } from './salePrice';
+import {
+  heldPayment,
+  initialSellState,
+  isBusy,
+  sellReducer,
+  type Paid,
+  type SellState,
+  type Told,
+} from './sellMachine';
 import type { SellValues } from './sellValues';
 import { uploadPercent, type UploadState } from './uploadState';
 
@@ -22,46 +32,50 @@ interface Options {
   visitor: boolean;
   /** The account paying now (see `saleOwner`); nothing is kept on the device without one. */
   owner: string | undefined;
+  /** The signed-in seller's id, whose own announcements tell whether an upload arrived. */
+  userId: number | undefined;
   /** What these values cost now. */
   priceOf: (values: SellValues) => SalePrice;
   setErrors: (errors: ErrorMap) => void;
   setStartLoading: (value: boolean) => void;
-  isStartLoading: () => boolean;
   /** After the announcement is published. */
   published: () => void;
 }
 
-/** A completed checkout whose announcement is not published yet. */
-interface Paid {
-  paymentId?: string;
-  price: SalePrice;
-  owner?: string;
-  /** False once the upload server said this payment does not cover the announcement. */
-  covers: boolean;
-}
-
 export interface SellSubmission {
+  state: SellState;
   checkout: Checkout;
   upload: UploadState;
   /** The completed checkout the next upload publishes, if any. */
   paid: Paid | undefined;
   /** "Send": the payment step, or straight to the upload once paid for. */
   send(): void;
-  /** Publishes a paid announcement kept from an earlier run of the app. */
+  /** Publishes an announcement kept on the device from an earlier run of the app. */
   publish(sale: PendingSale): void;
   cancelUpload(): void;
 }
 
-/** Field errors that name nothing but the payment: the checkout does not cover the announcement. */
-const onlyPayment = (errors: ErrorMap) => {
-  const keys = Object.keys(errors);
-  return keys.length > 0 && keys.every((key) => key === 'payment');
-};
+function percentOf(state: SellState, progress: { of?: SellState; percent: number }): number {
+  if (state.name === 'uploading' && progress.of !== state) return 0;
+  return progress.percent;
+}
+
+function uploadState(state: SellState, percent: number): UploadState {
+  if (state.name === 'uploading' || state.name === 'outcomeUnknown') {
+    return { phase: 'running', percent };
+  }
+  if (state.name === 'uploadFailed') return { phase: 'failed', failure: state.failure };
+  return { phase: 'none' };
+}
 
 /**
- * Send, the checkout and the upload. A completed checkout is kept, in memory and on
- * the device, until its announcement is published, so a failed upload keeps every
- * value and is retried without paying again, even after the app was closed.
+ * Send, the checkout and the upload, drawn from the sell state machine
+ * (`sellMachine.ts`): each side effect starts on entering its state and ends in an
+ * event. A checkout is noted on the device before it opens and noted as paid at its
+ * marker; a paid one is kept with copies of its files until its announcement is
+ * published, so it is found again however the app ends. An upload whose outcome
+ * cannot be known is looked for among the seller's own announcements before it is
+ * sent again.
  */
 export function useSellSubmission(options: Options): SellSubmission {
   const latest = useRef(options);
@@ -69,127 +83,148 @@ export function useSellSubmission(options: Options): SellSubmission {
     latest.current = options;
   });
   const payment = useCRUD(useResourceService('payment'), () => {});
+  const items = useCRUD(useResourceService('item'), () => {});
   const startUpload = useUploadRoute('item');
-  const [upload, setUpload] = useState<UploadState>({ phase: 'none' });
-  const [paid, setPaidState] = useState<Paid>();
-  const paidRef = useRef<Paid>(undefined);
-  const offered = useRef<{ paymentId?: string; price: SalePrice }>(undefined);
+  const [state, dispatch] = useReducer(sellReducer, initialSellState);
+  // The progress of the upload attempt (its state) it names; a new attempt starts at 0.
+  const [progress, setProgress] = useState<{ of?: SellState; percent: number }>({ percent: 0 });
   const running = useRef<RunningUpload>(undefined);
-  const checkoutReset = useRef<() => void>(() => {});
-
-  const setPaid = useCallback((next: Paid | undefined) => {
-    paidRef.current = next;
-    setPaidState(next);
-  }, []);
-
-  const runUpload = useCallback(
-    (values: SellValues, visitor: boolean) => {
-      const held = paidRef.current;
-      if (held?.owner) {
-        void pendingSales.keep(held.owner, {
-          values,
-          visitor,
-          paymentId: held.paymentId,
-          paid: held.price,
-        });
-      }
-      latest.current.setStartLoading(true);
-      setUpload({ phase: 'running', percent: 0 });
-      const parts = announcementParts(values, visitor, held?.paymentId);
-      const current = startUpload(parts, ({ sent, total }) => {
-        if (running.current === current) {
-          setUpload({ phase: 'running', percent: uploadPercent(sent, total) });
-        }
-      });
-      running.current = current;
-      void current.result.then((result) => {
-        // Published is published, whoever is using the app by now.
-        if (result.kind === 'accepted' && held?.owner) void pendingSales.remove(held.owner);
-        if (running.current !== current) return;
-        running.current = undefined;
-        const { setErrors, published } = latest.current;
-        latest.current.setStartLoading(false);
-        if (result.kind === 'accepted') {
-          setPaid(undefined);
-          setUpload({ phase: 'none' });
-          checkoutReset.current();
-          published();
-          return;
-        }
-        // The payment no longer covers the announcement as it stands: Send pays again.
-        if (result.kind === 'refused' && 'payment' in result.errors && paidRef.current) {
-          setPaid({ ...paidRef.current, covers: false });
-        }
-        if (result.kind === 'refused' && onlyPayment(result.errors)) {
-          setUpload({ phase: 'failed', failure: 'unpaid' });
-          alerts.show('DALKO', t('uploadUnpaid'));
-          return;
-        }
-        if (result.kind === 'refused') {
-          setErrors(result.errors);
-          setUpload({ phase: 'failed', failure: 'refused' });
-          alerts.show('DALKO', t('errorsForms'));
-          return;
-        }
-        setUpload({ phase: 'failed', failure: result.reason });
-      });
-    },
-    [startUpload, setPaid],
-  );
 
   const checkout = useCheckout({
-    completed: () => {
-      const { paymentId, price } = offered.current ?? { price: { plan: 0, promotion: 0 } };
-      setPaid({ paymentId, price, owner: latest.current.owner, covers: true });
-      runUpload(latest.current.values, latest.current.visitor);
-    },
-    canceled: () => latest.current.setStartLoading(false),
+    completed: () => dispatch({ type: 'checkoutEnded', outcome: 'completed' }),
+    canceled: () => dispatch({ type: 'checkoutEnded', outcome: 'canceled' }),
+    idle: () => dispatch({ type: 'checkoutEnded', outcome: 'idle' }),
   });
-
+  const checkoutRef = useRef(checkout);
   useLayoutEffect(() => {
-    checkoutReset.current = checkout.reset;
+    checkoutRef.current = checkout;
   });
 
-  const send = () => {
-    const { values, visitor, priceOf, isStartLoading, setStartLoading, setErrors } = latest.current;
-    if (isStartLoading()) return;
-    const held = paidRef.current;
-    const price = priceOf(values);
-    // A change that costs more than was paid goes through the payment step again.
-    if (held && held.covers && priceRaises(held.price, price).length === 0) {
-      runUpload(values, visitor);
-      return;
-    }
-    setStartLoading(true);
-    payment.requestStore(paymentBody(values, visitor), (reply) => {
-      const read = readPaymentReply(reply);
-      if (read.kind === 'checkout') {
-        offered.current = { paymentId: read.paymentId, price };
-        checkout.start(read.url);
+  const busy = isBusy(state);
+  useEffect(() => {
+    latest.current.setStartLoading(busy);
+  }, [busy]);
+
+  useEffect(() => {
+    const { owner, values, visitor, userId } = latest.current;
+    const sale = (stage: SaleStage, paid: Omit<Paid, 'covers'>): PendingSale => ({
+      stage,
+      values,
+      visitor,
+      paymentId: paid.paymentId,
+      checkoutUrl: paid.checkoutUrl,
+      paid: paid.price,
+      since: paid.since,
+    });
+    const tell = (told: Told | undefined) => {
+      if (told?.errors) latest.current.setErrors(told.errors);
+      if (told?.alert) alerts.show('DALKO', t(told.alert));
+    };
+    switch (state.name) {
+      case 'editing':
+        tell(state.told);
+        if (state.forgetJournal && owner) void pendingSales.remove(owner);
+        return;
+      case 'uploadFailed':
+        tell(state.told);
+        return;
+      case 'paymentRequested':
+        payment.requestStore(paymentBody(values, visitor), (reply) =>
+          dispatch({ type: 'paymentAnswered', reply: readPaymentReply(reply), at: Date.now() }),
+        );
+        return;
+      case 'preparingCheckout': {
+        // On disk before the checkout shows: the app may die while the seller pays,
+        // in the bank's app or in this one, and the payment must still be found.
+        const noted = owner ? pendingSales.note(owner, sale('checkout', state.offer)) : undefined;
+        void Promise.resolve(noted).then(() => dispatch({ type: 'checkoutNoted' }));
         return;
       }
-      latest.current.setStartLoading(false);
-      if (read.kind === 'errors') {
-        setErrors(read.errors);
-        alerts.show('DALKO', t('errorsForms'));
-      } else {
-        alerts.show('DALKO', t('Unknown error'));
+      case 'checkoutOpen':
+        checkoutRef.current.start(state.offer.checkoutUrl);
+        return;
+      case 'uploading': {
+        if (owner) {
+          // The one write between the marker and a record of the payment; the copies follow.
+          if (state.atMarker) void pendingSales.note(owner, sale('paid', state.paid));
+          void pendingSales.keep(owner, sale('paid', state.paid));
+        }
+        const attempt = state;
+        const parts = announcementParts(values, visitor, state.paid.paymentId);
+        const current = startUpload(parts, ({ sent, total }) => {
+          if (running.current !== current) return;
+          setProgress({ of: attempt, percent: uploadPercent(sent, total) });
+        });
+        running.current = current;
+        void current.result.then((result) => {
+          // Published is published, whoever is using the app by now.
+          if (result.kind === 'accepted' && owner) void pendingSales.remove(owner);
+          if (running.current !== current) return;
+          running.current = undefined;
+          dispatch({ type: 'uploadEnded', result });
+        });
+        return;
       }
-    });
+      case 'outcomeUnknown': {
+        // A visitor cannot list unconfirmed announcements: the seller is asked instead.
+        if (userId === undefined) {
+          dispatch({ type: 'reconciled', published: false, askFirst: true });
+          return;
+        }
+        const { since } = state.paid;
+        items.requestIndex(ownNewestQuery(userId), (reply) => {
+          const published = holdsPublished(reply, values, since) === true;
+          if (published && owner) void pendingSales.remove(owner);
+          dispatch({ type: 'reconciled', published, askFirst: false });
+        });
+        return;
+      }
+      case 'published':
+        checkoutRef.current.reset();
+        latest.current.published();
+        dispatch({ type: 'reset' });
+        return;
+    }
+    // Each state's effect runs once, on entering it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const send = () => {
+    const { values, priceOf } = latest.current;
+    if (state.name === 'uploadFailed' && state.confirmFirst) {
+      const price = priceOf(values);
+      alerts.show('DALKO', t('uploadUnconfirmed'), [
+        { text: t('Wait'), style: 'cancel' },
+        {
+          text: t('Send again'),
+          onPress: () => dispatch({ type: 'send', price, confirmed: true }),
+        },
+      ]);
+      return;
+    }
+    dispatch({ type: 'send', price: priceOf(values) });
   };
 
-  const publish = (sale: PendingSale) => {
-    if (latest.current.isStartLoading()) return;
-    setPaid({
-      paymentId: sale.paymentId,
-      price: sale.paid,
-      owner: latest.current.owner,
-      covers: true,
+  const publish = (kept: PendingSale) =>
+    dispatch({
+      type: 'publishKept',
+      paid: {
+        paymentId: kept.paymentId,
+        checkoutUrl: kept.checkoutUrl,
+        price: kept.paid,
+        since: kept.since,
+      },
     });
-    runUpload(sale.values, sale.visitor);
-  };
 
   const cancelUpload = () => running.current?.cancel();
 
-  return { checkout, upload, paid, send, publish, cancelUpload };
+  return {
+    state,
+    checkout,
+    upload: uploadState(state, percentOf(state, progress)),
+    paid: heldPayment(state),
+    send,
+    publish,
+    cancelUpload,
+  };
 }

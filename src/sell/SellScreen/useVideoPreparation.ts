@@ -13,7 +13,7 @@ export interface VideoPreparationControl {
   start(video: PickedVideo, bytes: number): void;
   /** The seller's cancel: the original is sent. */
   cancel(): void;
-  /** Forgets the work, with the form it belongs to. */
+  /** Forgets the work, with the form it belongs to, and deletes what it made. */
   clear(): void;
 }
 
@@ -29,6 +29,12 @@ export function useVideoPreparation(
 ): VideoPreparationControl {
   const [progress, setProgress] = useState<PreparationProgress>();
   const running = useRef<VideoPreparation>(undefined);
+  // The last file made for the form: deleted once another takes its place or the form goes.
+  const made = useRef<LocalFile>(undefined);
+  const discardMade = useCallback(() => {
+    if (made.current) videoPreparer.discard(made.current);
+    made.current = undefined;
+  }, []);
   const settledRef = useRef(settled);
   useEffect(() => {
     settledRef.current = settled;
@@ -45,6 +51,7 @@ export function useVideoPreparation(
     (video: PickedVideo, bytes: number) => {
       stop();
       settledRef.current(undefined);
+      discardMade();
       const preparation = videoPreparer.prepare(video, bytes, (fraction) => {
         if (running.current !== preparation) return;
         const percent = percentOf(fraction);
@@ -56,15 +63,20 @@ export function useVideoPreparation(
         if (running.current !== preparation) return;
         running.current = undefined;
         setProgress(undefined);
+        if (outcome.kind === 'prepared') made.current = outcome.file;
         settledRef.current(outcome.kind === 'prepared' ? outcome.file : undefined);
       });
     },
-    [stop],
+    [stop, discardMade],
   );
 
-  // Leaving the screen stops the work.
+  // Leaving the screen stops the work; what it made may be named by a kept sale.
   useEffect(() => stop, [stop]);
 
+  const clear = useCallback(() => {
+    stop();
+    discardMade();
+  }, [stop, discardMade]);
   const cancel = useCallback(() => running.current?.cancel(), []);
-  return { progress, start, cancel, clear: stop };
+  return { progress, start, cancel, clear };
 }

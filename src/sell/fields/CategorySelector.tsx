@@ -6,6 +6,7 @@ import type { CategoryRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { useFilters } from '../../state/filters/useFilters';
 import { SearchablePicker } from '../../ui/SearchablePicker/SearchablePicker';
+import { categoryPath } from './categoryPath';
 import { ErrorLine } from './ErrorLine';
 import { JOB_CATEGORY_ID, NO_PRICE_CATEGORY_IDS } from './specialCategories';
 
@@ -36,11 +37,13 @@ export function CategorySelector({
   setIsDonateCategory,
 }: Props) {
   const all = useFilters().categories ?? [];
-  const [mainId, setMainId] = useState<number>();
-  const [level2, setLevel2] = useState<CategoryRecord[]>();
-  const [level2Id, setLevel2Id] = useState<number>();
-  const [level3, setLevel3] = useState<CategoryRecord[]>();
-  const [level3Id, setLevel3Id] = useState<number>();
+  // A category held already (restored from the device) shows as chosen.
+  const [start] = useState(() => categoryPath(all, itemCategoryId));
+  const [mainId, setMainId] = useState(start.mainId);
+  const [level2, setLevel2] = useState(start.level2);
+  const [level2Id, setLevel2Id] = useState(start.level2Id);
+  const [level3, setLevel3] = useState(start.level3);
+  const [level3Id, setLevel3Id] = useState(start.level3Id);
 
   const marked = errors !== undefined && 'category_id' in errors;
   const lineShown = showErrors && marked && itemCategoryId === undefined;

@@ -1,13 +1,30 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { CheckoutView } from '../../platform/checkoutView';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import type { Checkout } from './useCheckout';
 
-/** The hosted checkout page, in place of the screen's content. */
+/** The host of the page the checkout is on, which the view itself does not show. */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The hosted checkout page, in place of the screen's content, under a line naming
+ * the host of the page shown: a redirect to a look-alike card form shows as another
+ * host.
+ */
 export function CheckoutPanel({ checkout }: { checkout: Checkout }) {
   return (
     <View style={styles.panel} testID="checkout">
+      <Text style={styles.host} testID="checkout-host" accessibilityRole="text">
+        {`${t('checkoutHost')} ${hostOf(checkout.address)}`}
+      </Text>
       <CheckoutView
         address={checkout.startAddress}
         httpOrigins={checkout.httpOrigins}
@@ -18,4 +35,12 @@ export function CheckoutPanel({ checkout }: { checkout: Checkout }) {
   );
 }
 
-const styles = StyleSheet.create({ panel: { flex: 1 } });
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  host: {
+    color: colors.text,
+    fontSize: fontSizes.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+});

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useCheckout } from './useCheckout';
 
-const CHECKOUT = 'https://pay.example/checkout/abc';
+// The public site's checkout, whose pages may end a checkout.
+const CHECKOUT = 'http://127.0.0.1:4000/checkout/abc';
 
 function mount() {
   const handlers = { completed: jest.fn(), canceled: jest.fn() };
@@ -34,5 +35,26 @@ describe('useCheckout', () => {
     act(() => checkout().reset());
     act(() => checkout().report(`${CHECKOUT}/payment-completed`));
     expect(handlers.completed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the public site’s completed page', `${CHECKOUT}/payment-completed`, 1, false],
+    [
+      'a provider’s page naming the return in its query',
+      `https://pay.example/start?return=${CHECKOUT}/payment-completed`,
+      0,
+      true,
+    ],
+    [
+      'a foreign page with the marker in its path',
+      'https://pay.example/payment-completed',
+      0,
+      true,
+    ],
+  ])('starting at %s completes it at once: %i', (_case, start, completions, open) => {
+    const { handlers, checkout } = mount();
+    act(() => checkout().start(start));
+    expect(handlers.completed).toHaveBeenCalledTimes(completions);
+    expect(checkout().open).toBe(open);
   });
 });

@@ -7,6 +7,8 @@ import { checkoutOutcome, IDLE_CHECKOUT_ADDRESS } from './checkoutOutcome';
 export interface CheckoutHandlers {
   completed(): void;
   canceled(): void;
+  /** The page went back to the idle address; the view is closed. */
+  idle?(): void;
 }
 
 export interface Checkout {
@@ -52,6 +54,7 @@ export function useCheckout(handlers: CheckoutHandlers): Checkout {
     setOpen(false);
     if (outcome === 'completed') latest.current.completed();
     else if (outcome === 'canceled') latest.current.canceled();
+    else latest.current.idle?.();
   }, []);
 
   const start = useCallback(
