@@ -84,6 +84,14 @@ async function send(
   return { status: response.status, headers: response.headers, text, body: parsed as any };
 }
 
+/** Upload counts no test of uploads runs into, for the tests that are about something else. */
+export const LOOSE_UPLOADS: LimitSettings = {
+  uploads: {
+    address: { limit: 1000, windowMs: 1000 },
+    client: { limit: 1000, windowMs: 1000 },
+  },
+};
+
 /** Starts a server on free loopback ports over a freshly seeded temp folder for one test file. */
 export function useServer(
   options: {

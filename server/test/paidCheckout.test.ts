@@ -1,12 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO, fixture, form, imageBlob, SALE, useServer, videoBlob } from './helpers';
+import {
+  DEMO,
+  fixture,
+  form,
+  imageBlob,
+  LOOSE_UPLOADS,
+  SALE,
+  useServer,
+  videoBlob,
+} from './helpers';
 
 const { amount: _amount, ...SALE_FIELDS } = SALE;
 
 describe('an upload tied to its checkout', () => {
-  const t = useServer();
+  const t = useServer({ limits: LOOSE_UPLOADS });
 
   async function paidCheckout(token: string | undefined, fields: Record<string, string | number>) {
     const payment = await t.api('/api/payment', { method: 'POST', token, body: form(fields) });

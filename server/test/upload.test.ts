@@ -10,6 +10,7 @@ import {
   form,
   imageBlob,
   lastMailTo,
+  LOOSE_UPLOADS,
   SALE,
   useServer,
   videoBlob,
@@ -17,12 +18,6 @@ import {
 import { movie, paddedFragmented } from './mp4Builder';
 
 const CLIP_30S = fixture('clip30s.mp4');
-const LOOSE_UPLOADS = {
-  uploads: {
-    address: { limit: 1000, windowMs: 1000 },
-    client: { limit: 1000, windowMs: 1000 },
-  },
-};
 const AUDIO_ONLY = fixture('audio-only.mp4');
 
 const { amount: _amount, ...SALE_FIELDS } = SALE;

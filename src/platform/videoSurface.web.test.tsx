@@ -102,6 +102,22 @@ describe('VideoSurface in the browser', () => {
     expect(handle.current).toBeNull();
   });
 
+  it.each([
+    ['a play a pause interrupts is no fault', 'AbortError', undefined],
+    ['any other refusal still rejects', 'NotAllowedError', 'NotAllowedError'],
+  ])('%s', async (_case, refusal, rejected) => {
+    jest
+      .spyOn(HTMLMediaElement.prototype, 'play')
+      .mockRejectedValue(new DOMException('refused', refusal));
+    const view = await renderInBrowser(<Player address="http://media.example.ro/v/3.mp4" />);
+    const outcome = await made[0]!.play().then(
+      () => undefined,
+      (error: DOMException) => error.name,
+    );
+    expect(outcome).toBe(rejected);
+    view.unmount();
+  });
+
   it('draws an empty box for a record without a video', async () => {
     const view = await renderInBrowser(<Player address="" />);
     expect(made).toHaveLength(0);

@@ -16,6 +16,14 @@ function elementOf(player: WebVideoPlayer): HTMLVideoElement {
   const made = elements.get(player);
   if (made) return made;
   const video = document.createElement('video');
+  // The library's player calls play() and drops the promise it returns. A play that
+  // a pause or a departure interrupts rejects with AbortError, which is no fault,
+  // and would otherwise reach the page as an uncaught error.
+  const play = video.play.bind(video);
+  video.play = () =>
+    play().catch((error: unknown) => {
+      if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+    });
   video.playsInline = true;
   video.disablePictureInPicture = true;
   video.style.cssText = 'display:block;width:100%;height:100%;object-fit:cover';
