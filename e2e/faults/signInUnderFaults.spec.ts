@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { en } from '../../src/i18n/en';
 import { demoAccounts, registerFreshUser } from '../support/accounts';
 import type { FaultCase } from '../support/faultCases';
-import { expect, ownBackend } from '../support/faultFixtures';
+import { expect, ownBackend, test } from '../support/faultFixtures';
+import { setFaults } from '../support/faults';
 import { underEachFault, type FaultJourney } from '../support/underEachFault';
 
 type Messages = Record<Exclude<FaultCase['kind'], 'delay'>, string>;
@@ -228,3 +229,23 @@ underEachFault([
     },
   })),
 ]);
+
+test('a dropped login signs nobody in and says there is no connection', async ({
+  page,
+  openApp,
+  backend,
+  request,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors('ERR_EMPTY_RESPONSE', 'ERR_CONNECTION');
+  await setFaults(request, backend.api, [{ path: '/api/login', kind: 'drop' }]);
+  await openApp();
+  await page.goto(page.url() + 'login');
+  await page.getByLabel('Email', { exact: true }).fill('andreea@demo.local');
+  await page.getByLabel('Password', { exact: true }).fill('demo-parola-1');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByRole('alert')).toContainText('No connection to the server');
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+});

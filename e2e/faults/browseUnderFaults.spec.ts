@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from '../support/faultFixtures';
+import { clearFaults, setFaults } from '../support/faults';
+import { expect, test } from '../support/faultFixtures';
+import { recordRequests } from '../support/traffic';
 import { underEachFault } from '../support/underEachFault';
 
 const firstEntry = (page: Page) => page.getByTestId(/^feed-entry-/).first();
@@ -85,3 +87,40 @@ underEachFault([
     },
   },
 ]);
+
+test('a dropped feed request shows a retry in place of the feed, which brings it', async ({
+  page,
+  openApp,
+  backend,
+  request,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors('ERR_EMPTY_RESPONSE', 'ERR_CONNECTION');
+  await setFaults(request, backend.api, [{ path: '/api/item', kind: 'drop', method: 'GET' }]);
+  await openApp();
+  await expect(page.getByText('Categories')).toBeVisible();
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  await expect(page.getByTestId(/^feed-entry-/)).toHaveCount(0);
+
+  await clearFaults(request, backend.api);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
+});
+
+test('a failing text search shows no suggestions and keeps the panel usable', async ({
+  page,
+  openApp,
+  backend,
+  request,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors('500');
+  const searches = recordRequests(page, '/api/search/text');
+  await setFaults(request, backend.api, [{ path: '/api/search/text', kind: 'status500' }]);
+  await openApp();
+  await page.getByTestId('search-box').click();
+  await page.getByTestId('search-input').pressSequentially('apartament', { delay: 20 });
+  await expect.poll(() => searches.length).toBe(1);
+  await expect(page.getByTestId('search-suggestion')).toHaveCount(0);
+  await expect(page.getByTestId('search-text-only')).toBeVisible();
+});
