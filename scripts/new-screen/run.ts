@@ -47,7 +47,7 @@ async function main() {
   console.log(`Wrote ${route} at /${path}:\n${written.map((file) => `  ${file}`).join('\n')}`);
   console.log(
     `Next: npx jest src/${area}/${route}Screen --maxWorkers=3, then make the screen its own ` +
-      '(README: How to add a screen).',
+      '(CONTRIBUTING.md: How to add a screen).',
   );
 }
 

@@ -1,6 +1,6 @@
 // The phones' dialogs are React Native's Modal, a window of its own; what makes
 // them modal for a screen reader is a prop each platform reads natively, so the
-// props are what these tests can see (README, the phone contract). Both phones.
+// props are what these tests can see (docs/phone-contract.md). Both phones.
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, Text } from 'react-native';

@@ -1,6 +1,6 @@
 // The phones' preparation through react-native-compressor's real JavaScript; only its
 // native module (a Nitro hybrid object) is replaced. What the native encoders then do
-// with `maxSize` and `bitrate` is read from their source (see README, the phone contract).
+// with `maxSize` and `bitrate` is read from their source (see docs/phone-contract.md).
 import { waitFor } from '@testing-library/react-native';
 
 import { installDeviceFiles } from '../testing/nativeFileSystem';
