@@ -88,6 +88,20 @@ underEachFault([
   },
 ]);
 
+test('a category tree that fails to load still opens the app and its feed', async ({
+  page,
+  openApp,
+  backend,
+  request,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors('500');
+  await setFaults(request, backend.api, [{ path: '/api/category', kind: 'status500' }]);
+  await openApp();
+  await expect(page.getByRole('tablist').getByText('Home')).toBeVisible();
+  await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
+});
+
 test('a dropped feed request shows a retry in place of the feed, which brings it', async ({
   page,
   openApp,

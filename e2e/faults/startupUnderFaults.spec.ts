@@ -1,20 +1,6 @@
 import { setFaults } from '../support/faults';
 import { expect, test } from '../support/faultFixtures';
 
-test('a category tree that fails to load still opens the app and its feed', async ({
-  page,
-  openApp,
-  backend,
-  request,
-  allowConsoleErrors,
-}) => {
-  allowConsoleErrors('500');
-  await setFaults(request, backend.api, [{ path: '/api/category', kind: 'status500' }]);
-  await openApp();
-  await expect(page.getByRole('tablist').getByText('Home')).toBeVisible();
-  await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
-});
-
 test('a current-user reply that is not JSON opens the app signed in with no user', async ({
   page,
   openApp,
