@@ -139,6 +139,12 @@ module.exports = defineConfig([
           selector: "JSXAttribute[name.name='hitSlop']",
           message: 'Give the control a box of MIN_TOUCH_SIZE (ui/touchTarget) instead of hitSlop.',
         },
+        {
+          // Space and corners come from the scales, so screens keep one rhythm.
+          selector:
+            "Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$|^border(Top|Bottom)?(Left|Right|Start|End)?Radius$/][value.type='Literal'][value.value!=0]",
+          message: 'Take the size from spacing or radius in ui/theme.',
+        },
       ],
     },
   },

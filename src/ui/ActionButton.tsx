@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { colors, radius, spacing } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export type ActionButtonSize = 'small' | 'medium' | 'large';
@@ -80,7 +80,7 @@ const captions = StyleSheet.create({
 const styles = StyleSheet.create({
   button: {
     minWidth: MIN_TOUCH_SIZE,
-    borderRadius: 5,
+    borderRadius: radius.md,
     marginBottom: spacing.xxl,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '../platform/alert';
 import { Overlay } from '../platform/overlay';
 import type { AlertButton, AlertRequest } from '../platform/alert.types';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, radius, spacing } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 
 /**
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 340,
-    borderRadius: 12,
+    borderRadius: radius.xxl,
     backgroundColor: colors.surface,
     paddingTop: spacing.xxl,
     paddingHorizontal: spacing.xxl,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: spacing.indent,
+    paddingHorizontal: spacing.xl,
   },
   buttonText: { fontSize: fontSizes.base, fontWeight: 'bold', color: colors.link },
   destructive: { color: colors.accent },

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { colors, radius, spacing } from './theme';
 import { useAppDimensions } from './useAppDimensions';
 import { useReduceMotion } from './useReduceMotion';
 import { DragArea } from '../platform/dragArea';
@@ -57,7 +57,7 @@ export function BottomSheetPanel({
   position = 'bottom',
   panDirection = position === 'bottom' ? 'down' : 'up',
   height,
-  border = 10,
+  border = radius.xl,
   contentScrolls = false,
 }: Props) {
   const window = useAppDimensions();

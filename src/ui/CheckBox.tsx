@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../platform/icons/Icon';
-import { colors } from './theme';
+import { colors, radius } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 
 interface Props {
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   box: {
     width: CHECK_BOX_SIZE,
     height: CHECK_BOX_SIZE,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, radius, spacing } from './theme';
 import { useOnline } from './useOnline';
 
 interface Props {
@@ -54,13 +54,13 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: fontSizes.lg,
     textAlign: 'center',
-    marginBottom: spacing.indent,
+    marginBottom: spacing.xl,
   },
   button: {
     minHeight: 44,
     minWidth: 120,
     paddingHorizontal: spacing.xxl,
-    borderRadius: 5,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,

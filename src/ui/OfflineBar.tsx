@@ -18,6 +18,6 @@ export function OfflineBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.offline, paddingVertical: spacing.nudge, alignItems: 'center' },
+  bar: { backgroundColor: colors.offline, paddingVertical: spacing.xxs, alignItems: 'center' },
   text: { color: colors.textOnSurface, fontSize: fontSizes.xs, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/icons/Icon';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, radius, spacing } from './theme';
 
 interface Props {
   /** Already rounded; no price label when absent. */
@@ -52,11 +52,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.accent,
   },
-  priceLabel: { borderTopRightRadius: 10 },
-  viewsLabel: { borderTopLeftRadius: 10 },
+  priceLabel: { borderTopRightRadius: radius.xl },
+  viewsLabel: { borderTopLeftRadius: radius.xl },
   price: { color: colors.text, fontSize: fontSizes.md, fontWeight: 'bold' },
   views: {
-    marginLeft: spacing.snug,
+    marginLeft: spacing.xs,
     color: colors.text,
     fontSize: fontSizes.sm,
     fontWeight: '600',

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, radius, spacing } from './theme';
 
 /** The white corner label over a promoted announcement's picture (top left). */
 export function PromotedBadge() {
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
     backgroundColor: colors.surface,
-    borderBottomRightRadius: 10,
+    borderBottomRightRadius: radius.xl,
   },
   text: {
     color: colors.accent,

@@ -27,6 +27,9 @@ export function RadioButton({ label, selected, onPress }: Props) {
   );
 }
 
+const RING = 22;
+const DOT = 12;
+
 const styles = StyleSheet.create({
   // The row is a finger high; the ring keeps its size inside it.
   row: {
@@ -36,14 +39,14 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_SIZE,
   },
   ring: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: spacing.md,
   },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.background },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.background },
   label: { color: colors.text, flexShrink: 1 },
 });

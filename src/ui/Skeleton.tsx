@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, type DimensionValue } from 'react-native';
 
-import { colors } from './theme';
+import { colors, radius } from './theme';
 import { useReduceMotion } from './useReduceMotion';
 
 type Size = number | string;
@@ -46,7 +46,7 @@ export function Skeleton({ width, height, variant = 'box' }: Props) {
     return () => pulse.stop();
   }, [opacity, reduceMotion]);
 
-  const borderRadius = variant === 'circle' ? circleRadius(height) : 5;
+  const borderRadius = variant === 'circle' ? circleRadius(height) : radius.md;
   return (
     <Animated.View
       testID="skeleton"

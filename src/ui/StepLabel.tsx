@@ -47,9 +47,9 @@ const variants = StyleSheet.create({
   section: { marginTop: spacing.md, marginBottom: spacing.md },
   media: { marginTop: spacing.md },
   afterChoices: { marginTop: spacing.xl, marginBottom: spacing.md },
-  afterPickers: { marginTop: spacing.inset, marginBottom: spacing.md },
-  afterFields: { marginTop: spacing.snug, marginBottom: spacing.md },
-  afterButton: { marginBottom: spacing.inset },
+  afterPickers: { marginTop: spacing.xl, marginBottom: spacing.md },
+  afterFields: { marginTop: spacing.xs, marginBottom: spacing.md },
+  afterButton: { marginBottom: spacing.xl },
 });
 
 const styles = StyleSheet.create({

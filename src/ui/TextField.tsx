@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { t } from '../i18n/i18n';
-import { colors, errorBorder, fontSizes, spacing } from './theme';
+import { colors, errorBorder, fontSizes, radius, spacing } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 import { autofillHint } from '../platform/autofillHint';
 import { Icon } from '../platform/icons/Icon';
@@ -185,12 +185,12 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 
 const styles = StyleSheet.create({
   block: { marginBottom: spacing.md },
-  caption: { color: colors.text, marginBottom: spacing.xxs, fontSize: fontSizes.md },
+  caption: { color: colors.text, marginBottom: spacing.xs, fontSize: fontSizes.md },
   errorText: { color: colors.error },
-  errorLine: { marginBottom: spacing.xxxs },
+  errorLine: { marginBottom: spacing.xxs },
   boxed: {
     minHeight: spacing.giant,
-    borderRadius: spacing.xxs,
+    borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     backgroundColor: colors.surface,
     color: colors.textOnSurface,

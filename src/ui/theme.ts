@@ -67,28 +67,36 @@ export const fontSizes = {
 } as const;
 
 /**
- * Gaps, margins and paddings, smallest first. Between the main steps stand four
- * that recur where the screens were fitted: `nudge` (an error line under its
- * caption), `snug` (a caption above its field), `indent` (a menu label after its
- * icon) and `inset` (the Info list's lines, cards).
+ * Gaps, margins and paddings, smallest first: ten steps. `xs`, `md`, `xl`, `xxl`
+ * and `giant` are the 5, 10, 15, 20 and 40 that fixed places ask for (a skeleton
+ * bar's margin, a panel's inner space, the Info list's left margin, a simple
+ * screen's inner space and its foot).
  */
 export const spacing = {
-  hairline: 1,
-  xxxs: 2,
-  nudge: 3,
-  xxs: 4,
-  snug: 5,
-  xs: 6,
+  xxs: 2,
+  xs: 5,
   sm: 8,
   md: 10,
   lg: 12,
-  indent: 14,
-  inset: 15,
-  xl: 16,
+  xl: 15,
   xxl: 20,
   xxxl: 24,
   huge: 30,
   giant: 40,
+} as const;
+
+/**
+ * Corner radii, smallest first. `sm` is a text input's, `md` a box's or a
+ * button's, `xl` a sheet's top corners and the media labels'; `pill` rounds the
+ * ends of anything up to 60 high. A circle takes half its own size instead.
+ */
+export const radius = {
+  sm: 4,
+  md: 5,
+  lg: 8,
+  xl: 10,
+  xxl: 12,
+  pill: 30,
 } as const;
 
 /** The shadow under a round button floating over media. */
@@ -104,7 +112,7 @@ export const presets = StyleSheet.create({
     backgroundColor: colors.accent,
     borderColor: colors.accent,
     borderWidth: 1,
-    borderRadius: 30,
+    borderRadius: radius.pill,
     marginRight: spacing.md,
   },
 });

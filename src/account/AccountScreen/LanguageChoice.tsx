@@ -5,7 +5,7 @@ import { getLocale, languageOf, setLocale, startupLanguageCaptions, t } from '..
 import { useResetAndGoHome } from '../../navigation/NavigationReset';
 import { log } from '../../platform/logger';
 import { storage } from '../../platform/storage';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, radius, spacing } from '../../ui/theme';
 import { MenuEntry } from './MenuEntry';
 import { Icon } from '../../platform/icons/Icon';
 
@@ -72,10 +72,10 @@ export function LanguageChoice() {
 const styles = StyleSheet.create({
   list: {
     backgroundColor: colors.surface,
-    borderRadius: 5,
+    borderRadius: radius.md,
     marginLeft: spacing.giant,
     marginBottom: spacing.sm,
-    paddingVertical: spacing.xxs,
+    paddingVertical: spacing.xs,
   },
   choice: {
     flexDirection: 'row',

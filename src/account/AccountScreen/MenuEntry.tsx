@@ -36,5 +36,5 @@ export function MenuEntry({ icon, label, onPress, testID, expanded, trailing }: 
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: spacing.xs },
   pressed: { opacity: 0.6 },
-  label: { flex: 1, color: colors.text, fontSize: fontSizes.lg, marginLeft: spacing.indent },
+  label: { flex: 1, color: colors.text, fontSize: fontSizes.lg, marginLeft: spacing.xl },
 });

@@ -6,7 +6,7 @@ import { useSubmit } from '../../api/useSubmit';
 import { t } from '../../i18n/i18n';
 import { alerts } from '../../platform/alert';
 import { AuthService } from '../../state/auth/AuthService';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, radius, spacing } from '../../ui/theme';
 import { Icon } from '../../platform/icons/Icon';
 
 interface Props {
@@ -60,16 +60,16 @@ export function UnverifiedNotice({ email }: Props) {
 const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.surface,
-    borderRadius: 5,
-    padding: spacing.inset,
-    marginBottom: spacing.inset,
+    borderRadius: radius.md,
+    padding: spacing.xl,
+    marginBottom: spacing.xl,
   },
   notice: { color: colors.error, fontSize: fontSizes.base, lineHeight: 21 },
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   linkText: {
     color: colors.text,
     fontSize: fontSizes.lg,
-    marginLeft: spacing.indent,
+    marginLeft: spacing.xl,
     marginRight: spacing.md,
     textDecorationLine: 'underline',
   },

@@ -41,15 +41,17 @@ export function AvatarPicker({ user, picked, onPick }: Props) {
   );
 }
 
+const BADGE = 18;
+
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', marginBottom: spacing.xxl },
   badge: {
     position: 'absolute',
     right: 2,
     bottom: 2,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
     borderWidth: 2,
     borderColor: colors.background,
     backgroundColor: colors.accent,

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: fontSizes.lg,
     fontWeight: 'bold',
-    marginBottom: spacing.xxs,
+    marginBottom: spacing.xs,
   },
   description: {
     color: colors.text,

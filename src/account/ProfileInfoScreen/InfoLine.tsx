@@ -23,7 +23,7 @@ export function InfoLine({ icon, children, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.indent },
-  icon: { marginRight: spacing.md, marginTop: spacing.hairline },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xl },
+  icon: { marginRight: spacing.md, marginTop: spacing.xxs },
   text: { flex: 1, color: colors.text, fontSize: fontSizes.base, lineHeight: 21 },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { Screen } from '../../ui/Screen';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, radius, spacing } from '../../ui/theme';
 import { Icon, type IconName } from '../../platform/icons/Icon';
 
 const logo = require('../../assets/logo.png');
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.md,
     minHeight: 48,
-    borderRadius: 5,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.text,
     marginBottom: spacing.xl,

@@ -5,7 +5,7 @@ import { ActionButton } from '../../ui/ActionButton';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
-import { colors, spacing } from '../../ui/theme';
+import { colors, radius, spacing } from '../../ui/theme';
 
 const logo = require('../../assets/logo.png');
 
@@ -58,15 +58,15 @@ const styles = StyleSheet.create({
   upper: { alignItems: 'center', paddingVertical: spacing.huge },
   logo: { width: 100, height: 100 },
   form: { paddingHorizontal: spacing.xxl },
-  caption: { color: colors.text, marginBottom: spacing.snug },
+  caption: { color: colors.text, marginBottom: spacing.xs },
   input: {
     height: 44,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     marginBottom: spacing.xs,
     backgroundColor: colors.surface,
     color: colors.textOnSurface,
   },
   error: { color: colors.error },
-  send: { marginTop: spacing.indent },
+  send: { marginTop: spacing.xl },
 });

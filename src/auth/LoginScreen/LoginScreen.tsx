@@ -15,7 +15,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
-import { colors, spacing } from '../../ui/theme';
+import { colors, radius, spacing } from '../../ui/theme';
 import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
 import { wishedIds } from '../session';
 import { loginOutcome } from './loginOutcome';
@@ -118,10 +118,10 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   body: { padding: spacing.xxl },
   logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: spacing.xxl },
-  caption: { color: colors.text, marginBottom: spacing.snug },
+  caption: { color: colors.text, marginBottom: spacing.xs },
   input: {
     height: 44,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     marginBottom: spacing.lg,
     backgroundColor: colors.surface,

@@ -41,9 +41,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.title,
     fontWeight: 'bold',
     textAlign: 'center',
-    // A one-off fitted to the screen's picture, off the spacing scale.
-    marginTop: 18,
-    marginBottom: spacing.xxs,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.xs,
   },
   grid: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, radius, spacing } from '../../ui/theme';
 import { CategoryIcon } from './CategoryIcon';
 import type { CategoryRow } from './categoryTable';
 import { CategoryIcons } from './icons/CategoryIcons';
@@ -34,11 +34,11 @@ export function CategoryCell({ row, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  cell: { width: 100, alignItems: 'center', paddingTop: spacing.indent },
+  cell: { width: 100, alignItems: 'center', paddingTop: spacing.xl },
   button: {
     width: 50,
     height: 70,
-    borderRadius: 12,
+    borderRadius: radius.xxl,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',

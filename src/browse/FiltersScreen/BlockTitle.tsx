@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.text,
     fontWeight: 'bold',
-    marginTop: spacing.snug,
-    marginBottom: spacing.snug,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xs,
   },
 });

@@ -124,6 +124,6 @@ export function CategoryFilters({ routeCategoryId }: { routeCategoryId: Id }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: spacing.inset, paddingHorizontal: spacing.xxl },
-  buttons: { marginTop: spacing.inset },
+  content: { paddingVertical: spacing.xl, paddingHorizontal: spacing.xxl },
+  buttons: { marginTop: spacing.xl },
 });

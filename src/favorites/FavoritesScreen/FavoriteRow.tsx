@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   },
   open: { flex: 1, flexDirection: 'row' },
   thumb: { width: ROW_HEIGHT, height: ROW_HEIGHT, backgroundColor: colors.media },
-  middle: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xxs },
+  middle: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
   title: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.base },
   description: { color: colors.mediaSubtitle, fontSize: fontSizes.sm },
   right: { justifyContent: 'space-between', alignItems: 'flex-end', padding: spacing.md },

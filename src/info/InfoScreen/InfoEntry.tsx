@@ -28,5 +28,5 @@ export function InfoEntry({ label, onPress, role = 'link', testID }: Props) {
 
 const styles = StyleSheet.create({
   entry: { minHeight: 44, justifyContent: 'center' },
-  label: { color: colors.text, fontSize: fontSizes.lg, marginLeft: spacing.inset },
+  label: { color: colors.text, fontSize: fontSizes.lg, marginLeft: spacing.xl },
 });

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: spacing.inset,
+    paddingHorizontal: spacing.xl,
   },
   label: { flex: 1, color: colors.text, fontSize: fontSizes.lg, marginRight: spacing.md },
 });

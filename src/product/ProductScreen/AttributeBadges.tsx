@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, radius, spacing } from '../../ui/theme';
 
 interface Props {
   attributes: NonNullable<ItemRecord['attribute_item']>;
@@ -25,11 +25,11 @@ export function AttributeBadges({ attributes }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, paddingVertical: spacing.xs },
   badge: {
-    borderRadius: 14,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.accent,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xxs,
+    paddingVertical: spacing.xs,
   },
   text: { color: colors.text, fontSize: fontSizes.sm },
 });

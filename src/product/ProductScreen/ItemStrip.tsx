@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
   },
   strip: { height: STRIP_HEIGHT, paddingVertical: spacing.md, flexGrow: 0 },
-  tile: { width: TILE_WIDTH, height: 100, paddingHorizontal: spacing.snug, overflow: 'hidden' },
+  tile: { width: TILE_WIDTH, height: 100, paddingHorizontal: spacing.xs, overflow: 'hidden' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ItemRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { roundPrice } from '../../ui/roundPrice';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, radius, spacing } from '../../ui/theme';
 import { Icon } from '../../platform/icons/Icon';
 
 interface Props {
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xs,
     backgroundColor: colors.accent,
-    borderRadius: 14,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xxs,
+    paddingVertical: spacing.xs,
   },
   viewsText: { color: colors.text, fontWeight: 'bold' },
 });

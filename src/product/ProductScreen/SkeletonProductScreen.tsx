@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../ui/theme';
+import { colors, radius, spacing } from '../../ui/theme';
 
 /** Three grey bars where the attributes go until the full record arrives. */
 export function SkeletonProductScreen() {
@@ -15,5 +15,5 @@ export function SkeletonProductScreen() {
 
 const styles = StyleSheet.create({
   box: { paddingVertical: spacing.xs, gap: spacing.sm },
-  bar: { height: 20, width: '80%', borderRadius: 4, backgroundColor: colors.skeleton },
+  bar: { height: 20, width: '80%', borderRadius: radius.sm, backgroundColor: colors.skeleton },
 });

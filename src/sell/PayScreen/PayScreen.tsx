@@ -7,7 +7,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { RadioButton } from '../../ui/RadioButton';
 import { Screen } from '../../ui/Screen';
 import { StepLabel } from '../../ui/StepLabel';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, radius, spacing } from '../../ui/theme';
 import { PaymentCards } from './PaymentCards';
 import { PAYMENT_METHODS, POST_PACKAGES, TARIFF_PLANS } from './payTables';
 
@@ -90,7 +90,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: spacing.xl,
   },
-  totalBox: { borderColor: colors.text, borderWidth: 1, borderRadius: 5, padding: spacing.sm },
+  totalBox: {
+    borderColor: colors.text,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.sm,
+  },
   total: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.lg },
   cards: { alignItems: 'center', marginVertical: spacing.xl },
 });

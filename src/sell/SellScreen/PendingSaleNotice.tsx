@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { alerts } from '../../platform/alert';
 import { ActionButton } from '../../ui/ActionButton';
-import { colors, spacing } from '../../ui/theme';
+import { colors, radius, spacing } from '../../ui/theme';
 
 /** A paid announcement kept from an earlier run: publish it now, or let it go after a warning. */
 export function PendingSaleNotice({
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   notice: {
     borderColor: colors.accent,
     borderWidth: 1,
-    borderRadius: 5,
+    borderRadius: radius.md,
     padding: spacing.xl,
     marginHorizontal: spacing.xl,
     marginVertical: spacing.xl,
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   text: {
     color: colors.text,
     fontWeight: 'bold',
-    marginBottom: spacing.indent,
+    marginBottom: spacing.xl,
     textAlign: 'center',
   },
   gap: { height: 10 },

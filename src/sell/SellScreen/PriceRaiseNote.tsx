@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { colors, spacing } from '../../ui/theme';
+import { colors, radius, spacing } from '../../ui/theme';
 import { priceRaises, saleTotal, type SalePrice } from './salePrice';
 
 /**
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     borderColor: colors.accent,
     borderWidth: 1,
-    borderRadius: 5,
+    borderRadius: radius.md,
     padding: spacing.lg,
     marginHorizontal: spacing.xl,
     marginVertical: spacing.lg,

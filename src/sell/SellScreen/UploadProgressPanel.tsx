@@ -26,12 +26,14 @@ export function UploadProgressPanel({ percent, cancel }: { percent: number; canc
   );
 }
 
+const TRACK_HEIGHT = 14;
+
 const styles = StyleSheet.create({
   panel: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xxxl },
   title: { color: colors.text, textAlign: 'center', fontWeight: 'bold', marginBottom: spacing.xxl },
   track: {
-    height: 14,
-    borderRadius: 7,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
     backgroundColor: colors.track,
     overflow: 'hidden',
   },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { ActionButton } from '../../ui/ActionButton';
-import { colors, spacing } from '../../ui/theme';
+import { colors, radius, spacing } from '../../ui/theme';
 import type { UploadFailure } from './uploadState';
 
 const messages = {
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   banner: {
     borderColor: colors.accent,
     borderWidth: 1,
-    borderRadius: 5,
+    borderRadius: radius.md,
     padding: spacing.lg,
     marginHorizontal: spacing.xl,
     marginVertical: spacing.lg,

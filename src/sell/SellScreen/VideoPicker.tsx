@@ -9,7 +9,7 @@ import { log } from '../../platform/logger';
 import { mediaPicker } from '../../platform/mediaPicker';
 import type { LocalFile, PickedVideo, VideoSource } from '../../platform/mediaPicker.types';
 import { asyncGetCameraPermission, asyncGetCameraRollPermission } from '../../ui/mediaPermissions';
-import { colors, errorBorder, spacing } from '../../ui/theme';
+import { colors, errorBorder, radius, spacing } from '../../ui/theme';
 import { videoVerdict } from './videoLimits';
 import { VideoPreparationLine } from './VideoPreparationLine';
 import type { PreparationProgress } from './useVideoPreparation';
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   error: { color: colors.error, marginBottom: spacing.xs },
   browse: {
     backgroundColor: colors.surface,
-    borderRadius: 5,
+    borderRadius: radius.md,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
@@ -169,5 +169,10 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: colors.disabled },
   browseText: { color: colors.textOnSurface, fontWeight: 'bold' },
-  thumb: { width: '100%', aspectRatio: 16 / 9, borderRadius: 5, backgroundColor: colors.media },
+  thumb: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: radius.md,
+    backgroundColor: colors.media,
+  },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { ActionButton } from '../../ui/ActionButton';
-import { colors, spacing } from '../../ui/theme';
+import { colors, radius, spacing } from '../../ui/theme';
 
 /** The form was filled in from the draft an earlier run left; the seller may start over. */
 export function DraftNotice({ startOver }: { startOver: () => void }) {
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
   notice: {
     borderColor: colors.accent,
     borderWidth: 1,
-    borderRadius: 5,
+    borderRadius: radius.md,
     padding: spacing.lg,
     marginHorizontal: spacing.xl,
     marginVertical: spacing.lg,

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../../ui/theme';
+import { colors, radius, spacing } from '../../ui/theme';
 
 /** The white inputs of the selling forms. */
 export const fieldStyles = StyleSheet.create({
   input: {
     backgroundColor: colors.surface,
     color: colors.textOnSurface,
-    borderRadius: 5,
+    borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     minHeight: 40,
     marginBottom: spacing.md,

@@ -8,5 +8,5 @@ export function AttributeTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.text, fontWeight: 'bold', marginBottom: spacing.snug },
+  title: { color: colors.text, fontWeight: 'bold', marginBottom: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { colors, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { TextField } from '../TextField';
 
 export type RangeSide = 'from' | 'to';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     minWidth: 0,
     height: 40,
-    borderRadius: 5,
+    borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     backgroundColor: colors.surface,
     color: colors.textOnSurface,

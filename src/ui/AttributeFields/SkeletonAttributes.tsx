@@ -17,5 +17,5 @@ export function SkeletonAttributes() {
 }
 
 const styles = StyleSheet.create({
-  bar: { margin: spacing.snug },
+  bar: { margin: spacing.xs },
 });

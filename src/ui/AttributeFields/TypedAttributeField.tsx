@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import type { AttributeEntry } from '../../api/filterTypes';
 import { AttributeTitle } from './AttributeTitle';
 import { attributeLabel, type AttributeRecord } from './attributeRecord';
@@ -33,7 +33,7 @@ export function TypedAttributeField({ attribute, entry, onChange }: Props) {
 const styles = StyleSheet.create({
   input: {
     height: 40,
-    borderRadius: 5,
+    borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     marginBottom: spacing.md,
     backgroundColor: colors.surface,

@@ -75,6 +75,8 @@ export function InfoSheetPanel({ icon, label, testID, variant, children }: Props
   );
 }
 
+const GRIP_HEIGHT = 4;
+
 const entries = StyleSheet.create({
   inline: {},
   menu: { paddingTop: spacing.xs },
@@ -84,9 +86,9 @@ const entries = StyleSheet.create({
 });
 
 const labels = StyleSheet.create({
-  inline: { marginLeft: spacing.inset },
-  menu: { marginLeft: spacing.indent },
-  menuAfterPanel: { marginLeft: spacing.indent },
+  inline: { marginLeft: spacing.xl },
+  menu: { marginLeft: spacing.xl },
+  menuAfterPanel: { marginLeft: spacing.xl },
   form: { marginLeft: spacing.md },
   formAfterText: { marginLeft: spacing.md },
 });
@@ -95,7 +97,12 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   label: { color: colors.text, fontSize: fontSizes.lg },
   header: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.disabled },
+  grip: {
+    width: 40,
+    height: GRIP_HEIGHT,
+    borderRadius: GRIP_HEIGHT / 2,
+    backgroundColor: colors.disabled,
+  },
   close: { position: 'absolute', right: 0, top: 0 },
   content: { paddingBottom: spacing.huge },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, radius, spacing } from '../theme';
 import { Icon } from '../../platform/icons/Icon';
 
 interface Props {
@@ -42,13 +42,13 @@ const styles = StyleSheet.create({
     height: 44,
     marginHorizontal: spacing.md,
     marginVertical: spacing.sm,
-    borderRadius: 8,
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
   box: {
     flex: 4,
     justifyContent: 'center',
-    paddingHorizontal: spacing.indent,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.surface,
   },
   placeholder: { fontStyle: 'italic', fontSize: fontSizes.base, color: colors.muted },

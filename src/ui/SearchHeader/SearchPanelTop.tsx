@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { IconButton } from '../IconButton';
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, radius, spacing } from '../theme';
 import { TextField } from '../TextField';
 
 interface Props {
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     height: 40,
     marginHorizontal: spacing.xs,
     paddingHorizontal: spacing.lg,
-    borderRadius: 8,
+    borderRadius: radius.lg,
     backgroundColor: colors.highlight,
     fontSize: fontSizes.lg,
     fontStyle: 'italic',

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   text: { fontSize: fontSizes.lg, color: colors.textOnSurface },
   category: {
-    marginTop: spacing.xxxs,
+    marginTop: spacing.xxs,
     fontSize: fontSizes.sm,
     fontStyle: 'italic',
     color: colors.muted,

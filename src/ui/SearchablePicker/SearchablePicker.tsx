@@ -6,7 +6,7 @@ import { t } from '../../i18n/i18n';
 import { BottomSheetPanel } from '../BottomSheetPanel';
 import { PickerEntryRow } from './PickerEntryRow';
 import { matchesSearch } from './matchesSearch';
-import { colors, errorBorder, fontSizes, spacing } from '../theme';
+import { colors, errorBorder, fontSizes, radius, spacing } from '../theme';
 import { TextField } from '../TextField';
 import { MIN_TOUCH_SIZE } from '../touchTarget';
 import { useAppDimensions } from '../useAppDimensions';
@@ -109,12 +109,14 @@ export function SearchablePicker<V>({
   );
 }
 
+const HANDLE_HEIGHT = 4;
+
 const styles = StyleSheet.create({
   // As high as the text inputs it stands beside, a finger's target.
   field: {
     minWidth: MIN_TOUCH_SIZE,
     height: MIN_TOUCH_SIZE,
-    borderRadius: 5,
+    borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     marginBottom: spacing.md,
     flexDirection: 'row',
@@ -128,15 +130,15 @@ const styles = StyleSheet.create({
   titleBar: { alignItems: 'center', paddingBottom: spacing.md },
   handle: {
     width: 40,
-    height: 4,
-    borderRadius: 2,
+    height: HANDLE_HEIGHT,
+    borderRadius: HANDLE_HEIGHT / 2,
     marginBottom: spacing.sm,
     backgroundColor: colors.disabled,
   },
   title: { fontWeight: 'bold', fontSize: fontSizes.lg, color: colors.textOnSurface },
   search: {
     height: 40,
-    borderRadius: 5,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.disabled,
     paddingHorizontal: spacing.md,

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.xs,
     fontVariant: ['tabular-nums'],
   },
-  slider: { flex: 1, height: MIN_TOUCH_SIZE, marginHorizontal: spacing.xxs },
+  slider: { flex: 1, height: MIN_TOUCH_SIZE, marginHorizontal: spacing.xs },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   // The glyphs keep their size; each box around one is a finger's target.
   button: {

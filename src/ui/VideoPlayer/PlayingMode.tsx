@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.videoOverlay,
   },
-  playIcon: { marginLeft: spacing.snug },
+  playIcon: { marginLeft: spacing.xs },
 });

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8, transform: [{ scale: 0.94 }] },
   // The triangle's weight sits left of its box; this centres it in the circle.
-  playIcon: { marginLeft: spacing.nudge },
+  playIcon: { marginLeft: spacing.xxs },
 });

@@ -8,7 +8,7 @@ import { t } from '../../../i18n/i18n';
 import { externalLinks } from '../../../platform/externalLink';
 import type { IconName } from '../../../platform/icons/Icon';
 import { mailtoAddress, telAddress } from '../../../ui/contactAddresses';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, radius, spacing } from '../../../ui/theme';
 import { ContactButton } from './ContactButton';
 import { whatsappAddress } from './whatsappAddress';
 
@@ -107,10 +107,10 @@ export function ContactBlock({ record, isLoggedIn, onShare }: Props) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 10,
-    padding: spacing.indent,
+    borderRadius: radius.xl,
+    padding: spacing.xl,
     marginVertical: spacing.lg,
-    gap: spacing.indent,
+    gap: spacing.xl,
   },
   title: {
     color: colors.textOnSurface,

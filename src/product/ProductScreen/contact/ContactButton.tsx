@@ -41,13 +41,15 @@ export function ContactButton({
   );
 }
 
+const CIRCLE = 52;
+
 const styles = StyleSheet.create({
   button: { alignItems: 'center', flex: 1, gap: spacing.xs },
   pressed: { opacity: 0.7 },
   circle: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

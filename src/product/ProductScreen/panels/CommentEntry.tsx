@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.highlight,
   },
-  texts: { flex: 1, gap: spacing.xxxs },
+  texts: { flex: 1, gap: spacing.xxs },
   meta: { color: colors.muted, fontSize: fontSizes.xs },
   body: { color: colors.textOnSurface, fontSize: fontSizes.md },
 });

@@ -8,7 +8,7 @@ import { useAuth } from '../../../state/auth/useAuth';
 import { ActionButton } from '../../../ui/ActionButton';
 import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
 import { TextField } from '../../../ui/TextField';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { initials } from '../../../ui/personName';
 import { Avatar } from './Avatar';
 import { CommentEntry, type CommentRecord } from './CommentEntry';
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderWidth: 1,
     borderColor: colors.disabled,
-    borderRadius: 6,
+    borderRadius: radius.md,
     padding: spacing.sm,
     color: colors.textOnSurface,
   },

@@ -7,7 +7,7 @@ import { device } from '../../../platform/device';
 import { ActionButton } from '../../../ui/ActionButton';
 import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
 import { TextField } from '../../../ui/TextField';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, radius, spacing } from '../../../ui/theme';
 import { PanelHeader } from './PanelHeader';
 import { useSendText } from './useSendText';
 import { Icon } from '../../../platform/icons/Icon';
@@ -111,10 +111,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.warning,
-    paddingHorizontal: spacing.indent,
+    paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
     marginVertical: spacing.lg,
   },
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     minHeight: 66,
     borderWidth: 1,
     borderColor: colors.disabled,
-    borderRadius: 6,
+    borderRadius: radius.md,
     padding: spacing.sm,
     color: colors.textOnSurface,
     textAlignVertical: 'top',
