@@ -93,9 +93,10 @@ describe('screenFiles', () => {
     const imported = later.indexOf(
       "import { SavedSearchesScreen } from '../account/SavedSearchesScreen/SavedSearchesScreen';",
     );
-    // Among the imports in the order of their paths.
-    expect(later[imported - 1]).toMatch(/from '\.\.\/account\/ProfileInfoScreen\//);
-    expect(later[imported + 1]).toMatch(/from '\.\.\/auth\//);
+    // Among the imports in the order of their paths, whichever screens stand beside it.
+    const pathOf = (line: string | undefined) => /from '([^']+)'/.exec(line ?? '')?.[1] ?? '';
+    expect(pathOf(later[imported - 1]) < pathOf(later[imported])).toBe(true);
+    expect(pathOf(later[imported]) < pathOf(later[imported + 1])).toBe(true);
     expect(added('src/app/laterScreenSet.ts')).toContain('  SavedSearches: SavedSearchesScreen,');
     expect(added('src/i18n/en.ts')).toEqual([
       "  'Searches you\\'ve saved': 'Searches you\\'ve saved',",
