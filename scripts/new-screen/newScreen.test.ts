@@ -22,9 +22,19 @@ describe('planScreen', () => {
       path: 'account/saved-searches',
       titleKey: 'Saved searches',
       resource: 'item',
-      only: undefined,
+      // Under the account's address, signed in as the account is.
+      only: 'signedIn',
       ro: 'Căutări salvate',
     });
+  });
+
+  it.each([
+    ['a path of its own', { path: 'saved-searches' }, undefined],
+    ['the sign-in state asked for', { only: 'signedOut' }, 'signedOut'],
+  ])('takes no inherited sign-in state for %s', (_case, options, only) => {
+    expect(
+      planned({ name: 'SavedSearches', area: 'account', ro: 'Căutări salvate', ...options }).only,
+    ).toBe(only);
   });
 
   it('reuses a title that is a text already, asking no Romanian for it', () => {

@@ -54,6 +54,18 @@ function takenPaths(): string[] {
   );
 }
 
+/**
+ * The sign-in state of the screen whose address is the first segment of `path`: a
+ * screen under the account's address is the signed-in user's own, as the account
+ * is, and signed out the app would show the account's sign-in face in its place.
+ */
+function inheritedOnly(path: string): ScreenRow['only'] {
+  const first = path.split('/')[0];
+  return Object.values(screenTable as Record<string, ScreenRow>).find(({ tab, stack }) =>
+    [tab, stack].some((place) => place?.path === first),
+  )?.only;
+}
+
 /** The screen to write, or what is wrong with the request. */
 export function planScreen(
   request: ScreenRequest,
@@ -95,7 +107,7 @@ export function planScreen(
       path,
       titleKey,
       resource,
-      only: request.only as ScreenPlan['only'],
+      only: (request.only as ScreenPlan['only']) ?? inheritedOnly(path),
       ro: newText ? request.ro!.trim() : undefined,
     },
   };

@@ -4,7 +4,7 @@
 //   --title <English>     its title and that text's key (default the name's words)
 //   --ro <Romanian>       the Romanian title (asked for on a terminal when missing)
 //   --resource <name>     the resource whose first page it lists (default item)
-//   --only signedIn|signedOut
+//   --only signedIn|signedOut   (default: that of the screen whose address it is under)
 import { createInterface } from 'node:readline/promises';
 import { parseArgs } from 'node:util';
 
