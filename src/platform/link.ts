@@ -1,7 +1,7 @@
 import * as ExpoNetwork from 'expo-network';
 
 import type { Link, LinkState } from './link.types';
-import { log } from './logger';
+import { watchNetworkState } from './networkState';
 
 // expo-network tells the link's type only: neither iOS's Low Data Mode nor Android's
 // Data Saver reaches its JavaScript, so a phone never reads as saving data here.
@@ -20,10 +20,7 @@ let watching = false;
 function watch(): void {
   if (watching) return;
   watching = true;
-  ExpoNetwork.addNetworkStateListener(take);
-  ExpoNetwork.getNetworkStateAsync().then(take, (error: unknown) =>
-    log.warn('Could not read the network state', error),
-  );
+  watchNetworkState(take);
 }
 
 export const link: Link = {

@@ -1,7 +1,7 @@
-import * as ExpoNetwork from 'expo-network';
+import type * as ExpoNetwork from 'expo-network';
 
-import { log } from './logger';
 import type { Network } from './network.types';
+import { watchNetworkState } from './networkState';
 
 // A phone that has not answered yet counts as online, and so does one whose
 // internet reachability is still unknown: only a clear "no" shows the offline bar.
@@ -20,10 +20,7 @@ let watching = false;
 function watch(): void {
   if (watching) return;
   watching = true;
-  ExpoNetwork.addNetworkStateListener(take);
-  ExpoNetwork.getNetworkStateAsync().then(take, (error: unknown) =>
-    log.warn('Could not read the network state', error),
-  );
+  watchNetworkState(take);
 }
 
 export const network: Network = {
