@@ -1,6 +1,28 @@
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 
+// Every element a user can reach or operate, by tag or by role.
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type=hidden])',
+  'select',
+  'textarea',
+  '[tabindex]:not([tabindex="-1"])',
+  ...[
+    'button',
+    'link',
+    'tab',
+    'checkbox',
+    'radio',
+    'switch',
+    'slider',
+    'combobox',
+    'menuitem',
+    'textbox',
+  ].map((role) => `[role=${role}]`),
+].join(',');
+
 /**
  * What a screen reader would meet unnamed on the page as it is drawn now: every
  * visible control (button, link, tab, input, slider, anything focusable) needs a
@@ -8,27 +30,7 @@ import axe from 'axe-core';
  * glyphs are no name: they read as nothing.
  */
 export function accessibilityProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const CONTROLS = [
-      'button',
-      'a[href]',
-      'input:not([type=hidden])',
-      'select',
-      'textarea',
-      '[tabindex]:not([tabindex="-1"])',
-      ...[
-        'button',
-        'link',
-        'tab',
-        'checkbox',
-        'radio',
-        'switch',
-        'slider',
-        'combobox',
-        'menuitem',
-        'textbox',
-      ].map((role) => `[role=${role}]`),
-    ].join(',');
+  return page.evaluate((CONTROLS) => {
     // The icon fonts draw their glyphs from the private-use planes.
     const GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu;
 
@@ -76,7 +78,7 @@ export function accessibilityProblems(page: Page): Promise<string[]> {
       problems.push(`image without text ${describe(image)}`);
     }
     return problems;
-  });
+  }, CONTROLS);
 }
 
 /**
@@ -84,51 +86,34 @@ export function accessibilityProblems(page: Page): Promise<string[]> {
  * does not reach) is narrower or lower than `least`, one line each with its size.
  */
 export function smallTargets(page: Page, least = 44): Promise<string[]> {
-  return page.evaluate((least) => {
-    const CONTROLS = [
-      'button',
-      'a[href]',
-      'input:not([type=hidden])',
-      'select',
-      'textarea',
-      '[tabindex]:not([tabindex="-1"])',
-      ...[
-        'button',
-        'link',
-        'tab',
-        'checkbox',
-        'radio',
-        'switch',
-        'slider',
-        'combobox',
-        'menuitem',
-        'textbox',
-      ].map((role) => `[role=${role}]`),
-    ].join(',');
-    const shown = (element: Element) =>
-      element.closest('[aria-hidden="true"], [inert]') === null &&
-      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-    // Half a point under: layout rounds to device pixels.
-    const under = (length: number) => length < least - 0.5;
-    // A link that runs inside a sentence is as high as its line (the inline case of
-    // WCAG's target size): growing it would break the paragraph.
-    const inSentence = (element: Element) => getComputedStyle(element).display === 'inline';
-    return [...document.querySelectorAll(CONTROLS)].filter(shown).flatMap((control) => {
-      if (inSentence(control)) return [];
-      const { width, height } = control.getBoundingClientRect();
-      if (!under(width) && !under(height)) return [];
-      const name = (
-        control.getAttribute('aria-label') ??
-        (control as HTMLElement).innerText ??
-        ''
-      ).trim();
-      const testId = control.getAttribute('data-testid');
-      const role = control.getAttribute('role') ?? control.tagName.toLowerCase();
-      return [
-        `${role} "${name.slice(0, 60)}"${testId ? ` (${testId})` : ''}: ${Math.round(width)} × ${Math.round(height)}`,
-      ];
-    });
-  }, least);
+  return page.evaluate(
+    ({ least, CONTROLS }) => {
+      const shown = (element: Element) =>
+        element.closest('[aria-hidden="true"], [inert]') === null &&
+        element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      // Half a point under: layout rounds to device pixels.
+      const under = (length: number) => length < least - 0.5;
+      // A link that runs inside a sentence is as high as its line (the inline case of
+      // WCAG's target size): growing it would break the paragraph.
+      const inSentence = (element: Element) => getComputedStyle(element).display === 'inline';
+      return [...document.querySelectorAll(CONTROLS)].filter(shown).flatMap((control) => {
+        if (inSentence(control)) return [];
+        const { width, height } = control.getBoundingClientRect();
+        if (!under(width) && !under(height)) return [];
+        const name = (
+          control.getAttribute('aria-label') ??
+          (control as HTMLElement).innerText ??
+          ''
+        ).trim();
+        const testId = control.getAttribute('data-testid');
+        const role = control.getAttribute('role') ?? control.tagName.toLowerCase();
+        return [
+          `${role} "${name.slice(0, 60)}"${testId ? ` (${testId})` : ''}: ${Math.round(width)} × ${Math.round(height)}`,
+        ];
+      });
+    },
+    { least, CONTROLS },
+  );
 }
 
 /**
