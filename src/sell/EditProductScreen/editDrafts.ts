@@ -1,6 +1,6 @@
-import { isRecord } from '../../api/records';
 import type { KeptWork } from '../../platform/keptWork.types';
 import { draftStore } from '../drafts/draftStore';
+import { readKeptRecord } from '../drafts/readKeptRecord';
 import type { EditValues } from './editValues';
 
 const VERSION = 1;
@@ -11,13 +11,8 @@ function toWork(values: EditValues) {
 
 /** The typed values over the announcement's own, so a field the record lacks keeps its value. */
 function fromWork(work: KeptWork, initial: EditValues): EditValues | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(work.record);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed) || parsed.version !== VERSION || !isRecord(parsed.values)) return undefined;
+  const parsed = readKeptRecord(work.record, VERSION);
+  if (!parsed) return undefined;
   return { ...initial, ...(parsed.values as Partial<EditValues>) };
 }
 

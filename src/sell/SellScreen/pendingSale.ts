@@ -3,6 +3,7 @@ import type { KeptWork } from '../../platform/keptWork.types';
 import type { LocalFile } from '../../platform/mediaPicker.types';
 import type { SessionUser } from '../../state/auth/authState';
 import type { Condition } from '../../ui/ConditionsChecklist';
+import { readKeptRecord } from '../drafts/readKeptRecord';
 import type { SalePrice } from './salePrice';
 import { initialSellValues, type SellValues } from './sellValues';
 
@@ -71,13 +72,8 @@ const isNumber = (value: unknown): value is number => typeof value === 'number';
 
 /** The kept sale, with the agreements' links given again; undefined when it cannot be read. */
 export function readPendingSale(work: KeptWork, conditions: Condition[]): PendingSale | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(work.record);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed) || parsed.version !== VERSION || !isRecord(parsed.values)) return undefined;
+  const parsed = readKeptRecord(work.record, VERSION);
+  if (!parsed) return undefined;
   const { paid, checked, duration, paymentId, checkoutUrl, stage, since } = parsed;
   if (!isRecord(paid) || !isNumber(paid.plan) || !isNumber(paid.promotion)) return undefined;
   if (paymentId !== undefined && typeof paymentId !== 'string') return undefined;

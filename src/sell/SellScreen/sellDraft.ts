@@ -1,7 +1,7 @@
-import { isRecord } from '../../api/records';
 import type { KeptWork } from '../../platform/keptWork.types';
 import type { LocalFile } from '../../platform/mediaPicker.types';
 import type { Condition } from '../../ui/ConditionsChecklist';
+import { readKeptRecord } from '../drafts/readKeptRecord';
 import { initialSellValues, type SellValues } from './sellValues';
 
 /** The Sell form as a seller left it, kept on the device while they type. */
@@ -50,13 +50,8 @@ export function draftWork(draft: SellDraft): { record: string; files: Record<str
 
 /** The draft with the agreements' links given again; undefined when it cannot be read. */
 export function readDraft(work: KeptWork, conditions: Condition[]): SellDraft | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(work.record);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed) || parsed.version !== VERSION || !isRecord(parsed.values)) return undefined;
+  const parsed = readKeptRecord(work.record, VERSION);
+  if (!parsed) return undefined;
   const { duration, checked } = parsed;
   const video = work.files[VIDEO];
   // A video the system cleared from the picker's cache since is not restored.
