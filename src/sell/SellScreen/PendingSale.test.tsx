@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 import { File } from 'expo-file-system';
 import { Alert } from 'react-native';
 import { useLayoutEffect, type PropsWithChildren } from 'react';
@@ -13,6 +12,7 @@ import { checkoutNavigatesTo, openCheckoutPage } from '../../testing/checkoutPag
 import { filesUnder, installDeviceFiles, putLocalFile } from '../../testing/nativeFileSystem';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
+import { pickVideoFromGallery } from '../../testing/pickVideoFromGallery';
 import { renderScreen, type ScreenView } from '../../testing/renderScreen';
 import { sellServer } from '../../testing/sellServer';
 import { settle } from '../../testing/settle';
@@ -78,19 +78,12 @@ const pressInAlert = async (spy: jest.SpyInstance, text: string) => {
   await settle();
 };
 
-async function pickVideo(spy: jest.SpyInstance, duration: number) {
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: VIDEO, duration, fileSize: 1000, width: 320, height: 180 }],
-  });
-  fireEvent.press(screen.getByRole('button', { name: 'Browse' }));
-  await pressInAlert(spy, 'Upload from gallery');
-}
+const pickVideo = (duration: number) => pickVideoFromGallery({ uri: VIDEO, duration });
 
 /** Fills the form, pays and waits for the upload that the payment starts. */
 async function fillAndPay(spy: jest.SpyInstance, withVideo = true) {
   await settle();
-  if (withVideo) await pickVideo(spy, 60000);
+  if (withVideo) await pickVideo(60000);
   fireEvent.press(screen.getByRole('button', { name: /^Categories, / }));
   fireEvent.press(screen.getByText('Imobiliare'));
   fireEvent.changeText(screen.getByLabelText('Title'), 'Apartament');
@@ -265,7 +258,7 @@ describe('a paid announcement that was not published', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     openSell();
     await settle();
-    await pickVideo(spy, 60000);
+    await pickVideo(60000);
     // The disk is full when the copies are made.
     jest.spyOn(File.prototype, 'copy').mockImplementation(() => {
       throw new Error('No space left on device');
@@ -284,7 +277,7 @@ describe('a change after a refused upload that costs more than was paid', () => 
   it.each([
     [
       'a longer video',
-      (spy: jest.SpyInstance) => pickVideo(spy, 120000),
+      () => pickVideo(120000),
       'the plan for the new video length costs 45 RON instead of 29 RON',
       ['120', '0'],
     ],
@@ -302,7 +295,7 @@ describe('a change after a refused upload that costs more than was paid', () => 
       await fillAndPay(spy);
       await act(async () => uploads[0]!.reply(422, { errors: { title: ['x'] } }));
       await settle();
-      await change(spy);
+      await change();
       await settle();
       expect(screen.getByTestId('price-raised')).toHaveTextContent(
         new RegExp(`${reason}.*Send asks for a payment of`),

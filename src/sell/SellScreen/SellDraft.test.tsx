@@ -9,6 +9,7 @@ import { baseURL } from '../../config';
 import { setLocale } from '../../i18n/i18n';
 import { installDeviceFiles, putLocalFile } from '../../testing/nativeFileSystem';
 import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
+import { pickVideoFromGallery } from '../../testing/pickVideoFromGallery';
 import { renderScreen } from '../../testing/renderScreen';
 import { sellServer } from '../../testing/sellServer';
 import { settle } from '../../testing/settle';
@@ -37,19 +38,9 @@ const openSell = (session: typeof ANDREEA | null = ANDREEA) =>
   renderScreen(SellScreen, { route: 'Sell', categories: tree, ...(session ?? {}) });
 const notice = () => screen.queryByTestId('draft-restored');
 
-type Buttons = { text: string; onPress?: () => void }[];
 async function fillIn() {
   await settle();
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: VIDEO, duration: 45000, fileSize: 1000, width: 320, height: 180 }],
-  });
-  fireEvent.press(screen.getByRole('button', { name: 'Browse' }));
-  const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)![2] as Buttons;
-  await act(async () =>
-    buttons.find((button) => button.text === 'Upload from gallery')!.onPress?.(),
-  );
-  await settle();
+  await pickVideoFromGallery({ uri: VIDEO, duration: 45000 });
   fireEvent.press(screen.getByRole('button', { name: /^Categories, / }));
   fireEvent.press(screen.getByText('Imobiliare'));
   fireEvent.changeText(screen.getByLabelText('Title'), 'Apartament');

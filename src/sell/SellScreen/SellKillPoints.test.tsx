@@ -4,7 +4,6 @@
 // one (src/testing/killableDisk). Phones only: the browser keeps the journal in
 // IndexedDB, which jsdom lacks; e2e/faults/sellKilled.spec.ts kills the page there.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import type { CategoryRecord } from '../../api/types';
@@ -15,6 +14,7 @@ import { installKillableDisk, type KillPoint } from '../../testing/killableDisk'
 import { filesUnder, installDeviceFiles, putLocalFile } from '../../testing/nativeFileSystem';
 import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads, type FakeUpload } from '../../testing/fakeUpload';
+import { pickVideoFromGallery } from '../../testing/pickVideoFromGallery';
 import { renderScreen } from '../../testing/renderScreen';
 import { sellServer } from '../../testing/sellServer';
 import { settle } from '../../testing/settle';
@@ -48,23 +48,9 @@ const payments = () => requests.filter((request) => request.url === `${baseURL}/
 const field = (upload: FakeUpload, name: string) =>
   upload.fields().find(([key]) => key === name)?.[1];
 
-type Buttons = { text: string; onPress?: () => void }[];
-async function pickVideo() {
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: VIDEO, duration: 45000, fileSize: 1000, width: 320, height: 180 }],
-  });
-  fireEvent.press(screen.getByRole('button', { name: 'Browse' }));
-  const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)![2] as Buttons;
-  await act(async () =>
-    buttons.find((button) => button.text === 'Upload from gallery')!.onPress?.(),
-  );
-  await settle();
-}
-
 async function fill() {
   await settle();
-  await pickVideo();
+  await pickVideoFromGallery({ uri: VIDEO, duration: 45000 });
   fireEvent.press(screen.getByRole('button', { name: /^Categories, / }));
   fireEvent.press(screen.getByText('Imobiliare'));
   fireEvent.changeText(screen.getByLabelText('Title'), 'Apartament');

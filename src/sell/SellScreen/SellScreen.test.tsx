@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 import { Alert, Text } from 'react-native';
 
 import type { CategoryRecord } from '../../api/types';
@@ -17,6 +16,7 @@ import { installDeviceFiles, putLocalFile } from '../../testing/nativeFileSystem
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
 import { sellServer } from '../../testing/sellServer';
+import { pickVideoFromGallery } from '../../testing/pickVideoFromGallery';
 import { tabButton } from '../../testing/tabButton';
 import { sellDrafts } from './sellDrafts';
 import { SellScreen } from './SellScreen';
@@ -105,19 +105,7 @@ function alertSpy() {
   return jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 }
 
-function pickerResult(duration: number, fileSize = 1000) {
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: 'file:///cache/clip.mp4', duration, fileSize, width: 320, height: 180 }],
-  });
-}
-
-async function pickVideo(alert: jest.SpyInstance) {
-  fireEvent.press(screen.getByRole('button', { name: 'Browse' }));
-  const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress: () => void }[];
-  await act(async () => buttons.find((button) => button.text === 'Upload from gallery')!.onPress());
-  await settle();
-}
+const CLIP = 'file:///cache/clip.mp4';
 
 function choose(field: RegExp, entry: string) {
   fireEvent.press(screen.getByRole('button', { name: field }));
@@ -126,8 +114,7 @@ function choose(field: RegExp, entry: string) {
 
 async function fillForm(alert: jest.SpyInstance) {
   await settle();
-  pickerResult(60000);
-  await pickVideo(alert);
+  await pickVideoFromGallery({ uri: CLIP, duration: 60000 });
   choose(/^Categories, /, 'Imobiliare');
   fireEvent.changeText(screen.getByLabelText('Title'), 'Apartament');
   fireEvent.changeText(screen.getByLabelText(' Description'), 'Două camere');
@@ -149,11 +136,10 @@ const reachCheckout = async (address: string) => {
 
 describe('Sell form', () => {
   it('prices a video of exactly 60 s by its plan and shows its thumbnail', async () => {
-    const alert = alertSpy();
+    alertSpy();
     renderSell();
     await settle();
-    pickerResult(60000);
-    await pickVideo(alert);
+    await pickVideoFromGallery({ uri: CLIP, duration: 60000 });
     expect(screen.getByText('Price: 29 RON')).toBeTruthy();
     expect(screen.getByTestId('video-thumbnail')).toBeTruthy();
   });
@@ -165,8 +151,7 @@ describe('Sell form', () => {
     const alert = alertSpy();
     renderSell();
     await settle();
-    pickerResult(duration, size);
-    await pickVideo(alert);
+    await pickVideoFromGallery({ uri: CLIP, duration, fileSize: size });
     expect(alert).toHaveBeenLastCalledWith(message, undefined, undefined);
     expect(screen.queryByTestId('video-thumbnail')).toBeNull();
     expect(screen.queryByTestId('plan-price')).toBeNull();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 import * as VideoThumbnails from 'expo-video-thumbnails';
 import { Alert } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
   localFileBytes,
   putLocalFile,
 } from '../../testing/nativeFileSystem';
+import { pickVideoFromGallery } from '../../testing/pickVideoFromGallery';
 import { renderScreen } from '../../testing/renderScreen';
 import { sellServer } from '../../testing/sellServer';
 import { settle } from '../../testing/settle';
@@ -53,16 +53,15 @@ const preparing = (where: 'video-preparation' | 'send-preparation') =>
   screen.queryByTestId(where) && screen.getByTestId(where);
 
 /** A 1080p clip of 59.5 s, 31 MB as the picker tells it. */
-async function pickLargeVideo(spy: jest.SpyInstance) {
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: VIDEO, duration: 59_500, fileSize: 31_000_000, width: 1080, height: 1920 }],
+async function pickLargeVideo() {
+  await settle();
+  await pickVideoFromGallery({
+    uri: VIDEO,
+    duration: 59_500,
+    fileSize: 31_000_000,
+    width: 1080,
+    height: 1920,
   });
-  await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Browse' }));
-  const buttons = spy.mock.calls.at(-1)![2] as { text: string; onPress: () => void }[];
-  await act(async () => buttons.find((button) => button.text === 'Upload from gallery')!.onPress());
-  await settle();
 }
 
 async function fillIn() {
@@ -92,9 +91,9 @@ const openSell = () =>
 
 describe('the picked video, made smaller while the form is filled in', () => {
   it('starts at once, shows its progress and is what the upload sends, with the original’s length, price and frame', async () => {
-    const spy = alert();
+    alert();
     openSell();
-    await pickLargeVideo(spy);
+    await pickLargeVideo();
     expect(compressor.compressions.map((compression) => compression.fileUrl)).toEqual([VIDEO]);
     expect(VideoThumbnails.getThumbnailAsync).toHaveBeenCalledWith(VIDEO, { time: 2 });
     expect(screen.getByText('Preparing video… 0%')).toBeTruthy();
@@ -113,9 +112,9 @@ describe('the picked video, made smaller while the form is filled in', () => {
   });
 
   it('holds Send until the video is ready, showing the same progress beside it', async () => {
-    const spy = alert();
+    alert();
     openSell();
-    await pickLargeVideo(spy);
+    await pickLargeVideo();
     await fillIn();
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
@@ -139,9 +138,9 @@ describe('the picked video, made smaller while the form is filled in', () => {
     ['beside the video', 'video-preparation'],
     ['beside a waiting Send', 'send-preparation'],
   ] as const)('cancelled %s, sends the original', async (_where, testID) => {
-    const spy = alert();
+    alert();
     openSell();
-    await pickLargeVideo(spy);
+    await pickLargeVideo();
     await fillIn();
     if (testID === 'send-preparation') {
       fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -169,7 +168,7 @@ describe('the picked video, made smaller while the form is filled in', () => {
     const spy = alert();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     openSell();
-    await pickLargeVideo(spy);
+    await pickLargeVideo();
     await fillIn();
     const alertsBefore = spy.mock.calls.length;
     await act(async () => compressor.compressions[0]!.fail('Compression Failed'));
@@ -182,9 +181,9 @@ describe('the picked video, made smaller while the form is filled in', () => {
   });
 
   it('keeps the smaller video for a paid announcement whose upload was lost', async () => {
-    const spy = alert();
+    alert();
     openSell();
-    await pickLargeVideo(spy);
+    await pickLargeVideo();
     await act(async () => compressor.compressions[0]!.finish(SMALLER));
     await fillIn();
     await sendAndPay();
@@ -196,10 +195,10 @@ describe('the picked video, made smaller while the form is filled in', () => {
   });
 
   it('a newer pick replaces the running preparation', async () => {
-    const spy = alert();
+    alert();
     openSell();
-    await pickLargeVideo(spy);
-    await pickLargeVideo(spy);
+    await pickLargeVideo();
+    await pickLargeVideo();
     expect(compressor.compressions).toHaveLength(2);
     expect(compressor.cancelled).toEqual([compressor.compressions[0]!.options.uuid]);
     await act(async () => compressor.compressions[1]!.finish(SMALLER));
@@ -208,12 +207,12 @@ describe('the picked video, made smaller while the form is filled in', () => {
   });
 
   it('deletes what it made once another video takes its place, and once the sale is published', async () => {
-    const spy = alert();
+    alert();
     openSell();
-    await pickLargeVideo(spy);
+    await pickLargeVideo();
     await act(async () => compressor.compressions[0]!.finish('file:///cache/first-smaller.mp4'));
     await settle();
-    await pickLargeVideo(spy);
+    await pickLargeVideo();
     expect(localFileBytes('file:///cache/first-smaller.mp4')).toBeUndefined();
     await act(async () => compressor.compressions[1]!.finish(SMALLER));
     await fillIn();
