@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isErrorValue, type ErrorMap, type ItemRecord } from '../../api/types';
@@ -17,7 +17,6 @@ import { Screen } from '../../ui/Screen';
 import { colors, spacing } from '../../ui/theme';
 import { CheckoutPanel } from '../payment/CheckoutPanel';
 import { readPaymentReply } from '../payment/paymentReply';
-import { useCheckout } from '../payment/useCheckout';
 import { buyerEntries } from './buyIntents';
 import { DraftNotice } from '../drafts/DraftNotice';
 import { EditProductForm } from './EditProductForm';
@@ -50,30 +49,28 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
     showErrors: false,
   });
   const [buyers, setBuyers] = useState<ReturnType<typeof buyerEntries>>();
-  // Save and promotion exclude each other; a promotion stays busy through its checkout.
   const submit = useSubmit();
   const ownFeed = () => goHome(navigation, { reset: true, user_id: user.id });
   const [promotion, dispatch] = useReducer(promotionReducer, initialPromotionState);
-  const checkout = useCheckout({
-    completed: () => dispatch({ type: 'checkoutEnded', outcome: 'completed' }),
-    canceled: () => dispatch({ type: 'checkoutEnded', outcome: 'canceled' }),
-    idle: () => dispatch({ type: 'checkoutEnded', outcome: 'idle' }),
-  });
+  // Save and promotion exclude each other; a promotion is busy through its checkout.
+  const busy = submit.busy || promotion.name !== 'ready';
 
   const { requestShow } = items;
-  const load = () => {
-    setLoadFailed(false);
+  const load = () =>
     requestShow(id, { with: ['presentation_video'] }, (reply) => {
       if (!isItem(reply)) return setLoadFailed(true);
       setItem(reply);
       setValuesState(initialEditValues(reply));
     });
-  };
-  const loadRef = useRef(load);
+  const loadOnOpening = useEffectEvent(load);
   const needsLoad = given === undefined;
   useEffect(() => {
-    if (needsLoad) loadRef.current();
+    if (needsLoad) loadOnOpening();
   }, [needsLoad]);
+  const retry = () => {
+    setLoadFailed(false);
+    load();
+  };
 
   const { requestIndex } = intents;
   useEffect(() => {
@@ -88,7 +85,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
   const draft = useEditDraft(owner, item, values, setValuesState);
 
   const save = () => {
-    if (!item || !values) return;
+    if (!item || !values || promotion.name !== 'ready') return;
     submit.send(
       () => itemService.update(item.id, editBody(item, values)),
       (reply) => {
@@ -107,25 +104,16 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
     );
   };
 
-  // Each promotion state's effect runs once, on entering it.
-  const promotionEffects = useRef({ item, submit, checkout, ownFeed });
-  useLayoutEffect(() => {
-    promotionEffects.current = { item, submit, checkout, ownFeed };
-  });
   const { requestStore: requestPayment } = payments;
   useEffect(() => {
-    const current = promotionEffects.current;
     switch (promotion.name) {
       case 'ready':
-        // Back from a payment step: the screen is free again (nothing to free at first).
-        if (promotion !== initialPromotionState) current.submit.release();
         if (promotion.alert) alerts.show('DALKO', t(promotion.alert));
         return;
       case 'paymentRequested': {
-        if (!current.item) return;
-        current.submit.hold();
+        if (!item) return;
         const body = new FormData();
-        body.append('item_id', String(current.item.id));
+        body.append('item_id', String(item.id));
         body.append('promoted', '1');
         body.append('amount', String(PROMOTION_AMOUNT));
         requestPayment(body, (reply) =>
@@ -133,14 +121,13 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
         );
         return;
       }
-      case 'checkoutOpen':
-        current.checkout.start(promotion.url);
-        return;
       case 'left':
-        current.ownFeed();
+        ownFeed();
         return;
     }
-  }, [promotion, requestPayment]);
+    // Each promotion state's effect runs once, on entering it, with the screen as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [promotion]);
 
   const startPromotion = () => {
     if (item && !submit.isBusy()) dispatch({ type: 'promote' });
@@ -173,9 +160,10 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
 
   const header = <HeaderBar title={t('Edit Announce')} showBackButton />;
   let body;
-  if (checkout.open) body = <CheckoutPanel checkout={checkout} />;
-  else if (promotion.name === 'checkoutOpen' || promotion.name === 'left') {
-    // The form goes as the checkout opens, its video with it, or as the screen leaves.
+  if (promotion.name === 'checkoutOpen') {
+    body = <CheckoutPanel address={promotion.url} send={dispatch} />;
+  } else if (promotion.name === 'left') {
+    // The form goes with the checkout, its video with it, as the screen leaves.
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={colors.accent} accessibilityLabel={t('Loading')} />
@@ -193,7 +181,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
           showErrors={errorState.showErrors}
           errors={errorState.errors}
           buyers={buyers}
-          busy={submit.busy}
+          busy={busy}
           promote={promote}
           save={save}
           remove={remove}
@@ -204,7 +192,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
     body = (
       <View style={styles.centre} testID="edit-load-failure">
         <Text style={styles.text}>{t('Ooops, Something went wrong')}</Text>
-        <ActionButton label={t('Retry')} onPress={load} />
+        <ActionButton label={t('Retry')} onPress={retry} />
       </View>
     );
   } else {

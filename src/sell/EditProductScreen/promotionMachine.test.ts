@@ -46,6 +46,30 @@ describe('the promotion state machine', () => {
       ended('completed'),
       requested,
     ],
+    [
+      'a page naming the completed marker only in its query keeps it open',
+      open,
+      {
+        type: 'checkoutAt',
+        address: `https://pay.example/start?return=${open.url}/payment-completed`,
+      },
+      open,
+    ],
+    [
+      'the public site’s cancel page leaves',
+      open,
+      { type: 'checkoutAt', address: `${open.url}/payment-canceled` },
+      left,
+    ],
+    [
+      'a reply already at the completed page leaves at once',
+      requested,
+      {
+        type: 'paymentAnswered',
+        reply: { kind: 'checkout', url: `${open.url}/payment-completed` },
+      },
+      left,
+    ],
   ])('%s', (_case, state, event, next) => {
     expect(promotionReducer(state, event)).toEqual(next);
   });

@@ -1,4 +1,4 @@
-import type { CheckoutOutcome } from '../payment/checkoutOutcome';
+import { checkoutOutcome, type CheckoutOutcome } from '../payment/checkoutOutcome';
 import { checkoutStep } from '../payment/checkoutStep';
 import type { PaymentReply } from '../payment/paymentReply';
 
@@ -16,6 +16,8 @@ export type PromotionState =
 export type PromotionEvent =
   | { type: 'promote' }
   | { type: 'paymentAnswered'; reply: PaymentReply }
+  /** The checkout page reached an address; only a marker of a return page ends it. */
+  | { type: 'checkoutAt'; address: string }
   | { type: 'checkoutEnded'; outcome: CheckoutOutcome };
 
 export const initialPromotionState: PromotionState = { name: 'ready' };
@@ -27,8 +29,17 @@ export function promotionReducer(state: PromotionState, event: PromotionEvent): 
     case 'paymentAnswered': {
       if (state.name !== 'paymentRequested') return state;
       const next = checkoutStep.afterReply(event.reply);
-      if (next.to === 'checkout') return { name: 'checkoutOpen', url: next.url };
+      if (next.to === 'checkout') {
+        // The reply's own address is read as the page's: one at a marker ends it at once.
+        const open: PromotionState = { name: 'checkoutOpen', url: next.url };
+        return promotionReducer(open, { type: 'checkoutAt', address: next.url });
+      }
       return { name: 'ready', alert: next.errors ? 'Internal Server Error' : 'Unknown error' };
+    }
+    case 'checkoutAt': {
+      const outcome = checkoutOutcome(event.address);
+      if (outcome === undefined) return state;
+      return promotionReducer(state, { type: 'checkoutEnded', outcome });
     }
     case 'checkoutEnded':
       if (state.name !== 'checkoutOpen') return state;

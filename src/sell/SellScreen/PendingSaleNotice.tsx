@@ -4,26 +4,27 @@ import { t } from '../../i18n/i18n';
 import { alerts } from '../../platform/alert';
 import { ActionButton } from '../../ui/ActionButton';
 import { colors, radius, spacing } from '../../ui/theme';
+import type { PendingSale } from './pendingSale';
+import { useSellEvents } from './SellEvents';
 
 /** A paid announcement kept from an earlier run: publish it now, or let it go after a warning. */
-export function PendingSaleNotice({
-  publish,
-  discard,
-}: {
-  publish: () => void;
-  discard: () => void;
-}) {
+export function PendingSaleNotice({ sale }: { sale: PendingSale }) {
+  const send = useSellEvents();
   const confirmDiscard = () =>
     alerts.show('DALKO', t('discardPaidQuestion'), [
       { text: t('Cancel'), style: 'cancel' },
-      { text: t('Discard'), style: 'destructive', onPress: discard },
+      { text: t('Discard'), style: 'destructive', onPress: () => send({ type: 'discardKept' }) },
     ]);
   return (
     <View style={styles.notice} testID="pending-sale">
       <Text style={styles.text} accessibilityRole="header">
         {t('paidWaiting')}
       </Text>
-      <ActionButton label={t('Publish now')} onPress={publish} wide />
+      <ActionButton
+        label={t('Publish now')}
+        onPress={() => send({ type: 'publishKept', sale })}
+        wide
+      />
       <View style={styles.gap} />
       <ActionButton label={t('Discard')} onPress={confirmDiscard} variant="alternative" wide />
     </View>

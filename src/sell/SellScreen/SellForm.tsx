@@ -24,22 +24,19 @@ import {
   type SellErrors,
   type SellValues,
 } from './sellValues';
-import type { VideoPreparationControl } from './useVideoPreparation';
+import { useSellEvents } from './SellEvents';
 import { VideoPicker } from './VideoPicker';
 import { VideoPreparationLine } from './VideoPreparationLine';
 
-export type SetValue = <Key extends keyof SellValues>(key: Key, value: SellValues[Key]) => void;
-
 interface Props {
   values: SellValues;
-  setValue: SetValue;
   visitor: boolean;
   errorState: SellErrors;
-  startLoading: boolean;
-  setStartLoading: (value: boolean) => void;
+  /** A pick, the payment step or the upload is under way. */
+  busy: boolean;
   planPrice: number;
-  send: () => void;
-  preparation: VideoPreparationControl;
+  /** How far the picked video is made smaller; none while nothing runs. */
+  preparation: number | undefined;
   /** Send was pressed and waits for the video to be ready. */
   sendWaiting: boolean;
   /** A video picked while the app was ended may join the form now. */
@@ -51,20 +48,19 @@ const newsletterChoices: { name: NewsletterChoice }[] = [
   { name: "I don't agree" },
 ];
 
-/** The announcement, top to bottom; every group reports into the screen's values. */
+/** The announcement, top to bottom; every group sends its changes to the Sell tab's flow. */
 export function SellForm({
   values,
-  setValue,
   visitor,
   errorState,
-  startLoading,
-  setStartLoading,
+  busy,
   planPrice,
-  send,
   preparation,
   sendWaiting,
   takePendingVideo,
 }: Props) {
+  const send = useSellEvents();
+  const set = (change: Partial<SellValues>) => send({ type: 'set', change });
   const { showErrors, errors } = errorState;
   const allChecked = values.conditions.every((condition) => condition.checked);
   const promotionOffered = device.brand !== 'Apple';
@@ -76,20 +72,11 @@ export function SellForm({
 
       <StepLabel labelBadge="1" rowText="Upload Video" required variant="media" />
       <VideoPicker
-        startLoading={startLoading}
-        setStartLoading={setStartLoading}
+        busy={busy}
         showErrors={showErrors}
         errors={errors}
-        setVideo={(video) => {
-          setValue('video', video);
-          setValue('sentVideo', undefined);
-          if (!video) preparation.clear();
-        }}
         videoThumb={values.thumbnail}
-        setVideoThumb={(thumb) => setValue('thumbnail', thumb)}
-        prepareVideo={preparation.start}
-        preparation={preparation.progress}
-        cancelPreparation={preparation.cancel}
+        preparation={preparation}
         takePending={takePendingVideo}
       />
       {values.video !== undefined && (
@@ -103,12 +90,10 @@ export function SellForm({
         showErrors={showErrors}
         errors={errors}
         itemCategoryId={values.itemCategoryId}
-        setItemCategoryId={(id) => setValue('itemCategoryId', id)}
-        setSelectedAttributes={(attributes: FilterSet) =>
-          setValue('selectedAttributes', attributes)
-        }
-        setIsJobCategory={(value) => setValue('isJobCategory', value)}
-        setIsDonateCategory={(value) => setValue('isDonateCategory', value)}
+        setItemCategoryId={(itemCategoryId) => set({ itemCategoryId })}
+        setSelectedAttributes={(selectedAttributes: FilterSet) => set({ selectedAttributes })}
+        setIsJobCategory={(isJobCategory) => set({ isJobCategory })}
+        setIsDonateCategory={(isDonateCategory) => set({ isDonateCategory })}
       />
 
       <StepLabel labelBadge="3" rowText="Product Info" variant="section" />
@@ -117,14 +102,14 @@ export function SellForm({
         errors={errors}
         title={values.title}
         description={values.description}
-        setTitle={(text) => setValue('title', text)}
-        setDescription={(text) => setValue('description', text)}
+        setTitle={(title) => set({ title })}
+        setDescription={(description) => set({ description })}
       />
       {values.itemCategoryId !== undefined && (
         <AttributeFields
           itemCategoryId={values.itemCategoryId}
           selectedAttributes={values.selectedAttributes}
-          setSelectedAttributes={(attributes) => setValue('selectedAttributes', attributes)}
+          setSelectedAttributes={(selectedAttributes) => set({ selectedAttributes })}
         />
       )}
 
@@ -140,11 +125,11 @@ export function SellForm({
       />
       <PriceField
         price={values.price}
-        setPrice={(text) => setValue('price', text)}
+        setPrice={(price) => set({ price })}
         currency={values.currency}
-        setCurrency={(code) => setValue('currency', code)}
+        setCurrency={(currency) => set({ currency })}
         negotiable={values.negotiable}
-        setNegotiable={(value) => setValue('negotiable', value)}
+        setNegotiable={(negotiable) => set({ negotiable })}
         isDonateCategory={values.isDonateCategory}
         hasError={hasError(errorState, 'price')}
         label={t(values.isJobCategory ? 'Salary' : 'Price')}
@@ -163,10 +148,9 @@ export function SellForm({
                   values.locationId === values.locationCountyId ? undefined : values.locationId,
               }
         }
-        setSelectedLocationId={(id, countyId) => {
-          setValue('locationId', id);
-          setValue('locationCountyId', countyId);
-        }}
+        setSelectedLocationId={(locationId, locationCountyId) =>
+          set({ locationId, locationCountyId })
+        }
       />
 
       {visitor && (
@@ -177,12 +161,12 @@ export function SellForm({
             errors={errors}
             email={values.email}
             phone={values.phone}
-            setEmail={(text) => setValue('email', text)}
-            setPhone={(text) => setValue('phone', text)}
+            setEmail={(email) => set({ email })}
+            setPhone={(phone) => set({ phone })}
           />
           <ConditionsChecklist
             conditions={values.conditions}
-            setConditions={(conditions: Condition[]) => setValue('conditions', conditions)}
+            setConditions={(conditions: Condition[]) => set({ conditions })}
           />
         </>
       )}
@@ -193,10 +177,9 @@ export function SellForm({
           <View style={styles.promotion}>
             <CheckBox
               value={values.promoted}
-              onValueChange={(promoted) => {
-                setValue('promoted', promoted);
-                setValue('promotionTotal', promoted ? PROMOTION_PRICE : 0);
-              }}
+              onValueChange={(promoted) =>
+                set({ promoted, promotionTotal: promoted ? PROMOTION_PRICE : 0 })
+              }
               accessibilityLabel={t('Choose top positioning')}
             />
             <Text style={styles.promotionText}>{t('Choose top positioning')}</Text>
@@ -209,21 +192,17 @@ export function SellForm({
         <NewsletterAgreementField
           newsletterAgreements={newsletterChoices}
           newsletterAgreement={values.newsletter}
-          setNewsletterAgreement={(name) => setValue('newsletter', name as NewsletterChoice)}
+          setNewsletterAgreement={(name) => set({ newsletter: name as NewsletterChoice })}
         />
       )}
 
-      {sendWaiting && preparation.progress && (
-        <VideoPreparationLine
-          percent={preparation.progress.percent}
-          cancel={preparation.cancel}
-          testID="send-preparation"
-        />
+      {sendWaiting && preparation !== undefined && (
+        <VideoPreparationLine percent={preparation} testID="send-preparation" />
       )}
       <ActionButton
         label={t('Send')}
-        onPress={send}
-        disabled={startLoading || (visitor && !allChecked)}
+        onPress={() => send({ type: 'send' })}
+        disabled={busy || (visitor && !allChecked)}
         wide
         size="large"
       />

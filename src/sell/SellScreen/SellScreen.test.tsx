@@ -329,6 +329,45 @@ describe('Sell form', () => {
   });
 });
 
+describe('taps the Sell form must not act on twice', () => {
+  it('asks for one payment and opens one checkout when Send is pressed twice at once', async () => {
+    const alert = alertSpy();
+    renderSell();
+    await fillForm(alert);
+    const sendButton = screen.getByRole('button', { name: 'Send' });
+    // Both presses land before the form is drawn busy.
+    await act(async () => {
+      fireEvent.press(sendButton);
+      fireEvent.press(sendButton);
+    });
+    await openCheckoutPage();
+    expect(payments()).toHaveLength(1);
+    await checkoutNavigatesTo(`${CHECKOUT}/payment-completed`);
+    await waitFor(() => expect(uploads).toHaveLength(1));
+    await act(async () => uploads[0]!.reply(201, { id: 9 }));
+    await waitFor(() => expect(homeVisits.at(-1)).toEqual({ reset: true }));
+    expect([payments().length, uploads.length]).toEqual([1, 1]);
+  });
+
+  it('goes on uploading when the seller leaves the tab and comes back, and publishes once', async () => {
+    const alert = alertSpy();
+    renderSell();
+    await fillForm(alert);
+    await send();
+    await reachCheckout(`${CHECKOUT}/payment-completed`);
+    await waitFor(() => expect(uploads).toHaveLength(1));
+    act(() => uploads[0]!.progress(40, 100));
+    await switchTabAndBack();
+    expect(uploads[0]!.aborted).toBe(false);
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 40 });
+    await act(async () => uploads[0]!.reply(201, { id: 9 }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('DALKO', expect.stringMatching(/^Thank you/), undefined),
+    );
+    expect([payments().length, uploads.length]).toEqual([1, 1]);
+  });
+});
+
 describe('Sell form for a visitor', () => {
   it('offers the choice first, then gates Send on all four agreements', async () => {
     renderSell(false);

@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { ActionButton } from '../../ui/ActionButton';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { useSellEvents } from './SellEvents';
 
 /** The upload under way: how much is sent, and a way to stop it. */
-export function UploadProgressPanel({ percent, cancel }: { percent: number; cancel: () => void }) {
+export function UploadProgressPanel({ percent }: { percent: number }) {
+  const send = useSellEvents();
   const label = t('Upload progress');
   return (
     <View style={styles.panel}>
@@ -21,7 +23,12 @@ export function UploadProgressPanel({ percent, cancel }: { percent: number; canc
         <View style={[styles.bar, { width: `${percent}%` }]} />
       </View>
       <Text style={styles.percent}>{`${percent}%`}</Text>
-      <ActionButton label={t('Cancel upload')} onPress={cancel} variant="alternative" wide />
+      <ActionButton
+        label={t('Cancel upload')}
+        onPress={() => send({ type: 'cancelUpload' })}
+        variant="alternative"
+        wide
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { ActionButton } from '../../ui/ActionButton';
 import { colors, radius, spacing } from '../../ui/theme';
+import { useSellEvents } from './SellEvents';
 import type { UploadFailure } from './uploadState';
 
 const messages = {
@@ -18,19 +19,23 @@ const messages = {
 /** A paid announcement that is not published yet: why, and a way to send it again. */
 export function UploadRetryBanner({
   failure,
-  retry,
   disabled,
 }: {
   failure: UploadFailure;
-  retry: () => void;
   disabled: boolean;
 }) {
+  const send = useSellEvents();
   return (
     <View style={styles.banner} testID="upload-retry">
       <Text style={styles.text} accessibilityLiveRegion="polite">
         {t(messages[failure])}
       </Text>
-      <ActionButton label={t('Retry')} onPress={retry} disabled={disabled} wide />
+      <ActionButton
+        label={t('Retry')}
+        onPress={() => send({ type: 'send' })}
+        disabled={disabled}
+        wide
+      />
     </View>
   );
 }

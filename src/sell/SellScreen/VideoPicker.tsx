@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, type Dispatch } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { namesField } from '../../api/fieldErrors';
@@ -10,22 +10,19 @@ import { mediaPicker } from '../../platform/mediaPicker';
 import type { LocalFile, PickedVideo, VideoSource } from '../../platform/mediaPicker.types';
 import { asyncGetCameraPermission, asyncGetCameraRollPermission } from '../../ui/mediaPermissions';
 import { colors, errorBorder, radius, spacing } from '../../ui/theme';
+import type { SellFlowEvent } from './sellFlow';
+import { useSellEvents } from './SellEvents';
 import { videoVerdict } from './videoLimits';
 import { VideoPreparationLine } from './VideoPreparationLine';
-import type { PreparationProgress } from './useVideoPreparation';
 
 interface Props {
-  startLoading: boolean;
-  setStartLoading: (value: boolean) => void;
+  /** A pick, the payment step or the upload is under way. */
+  busy: boolean;
   showErrors: boolean;
   errors: ErrorMap | undefined;
-  setVideo: (video: PickedVideo | undefined) => void;
   videoThumb: LocalFile | undefined;
-  setVideoThumb: (thumb: LocalFile | undefined) => void;
-  /** Starts making an accepted video smaller for sending, with its size in bytes. */
-  prepareVideo: (video: PickedVideo, size: number) => void;
-  preparation: PreparationProgress;
-  cancelPreparation: () => void;
+  /** How far the accepted video is made smaller for sending; none while nothing runs. */
+  preparation: number | undefined;
   /** The form is what it will stay: a video picked while the app was ended may join it. */
   takePending: boolean;
 }
@@ -39,66 +36,52 @@ const refusals = {
 /** The opening frame: 2 ms in, past any black first picture some encoders write. */
 const FRAME_AT_MS = 2;
 
+// The limits hold for the video as picked; what is sent may be made smaller, but
+// its frame and its length are the picked video's.
+function accept(send: Dispatch<SellFlowEvent>, video: PickedVideo, size: number) {
+  const verdict = videoVerdict(size, video.duration);
+  if (verdict !== 'accepted') {
+    alerts.show(t(refusals[verdict]));
+    send({ type: 'videoRefused' });
+    return;
+  }
+  send({ type: 'videoPicked', video, bytes: size });
+  mediaPicker.grabFrame(video, FRAME_AT_MS).then(
+    (thumbnail) => send({ type: 'set', change: { thumbnail } }),
+    (error: unknown) => log.warn('The video frame could not be grabbed', error),
+  );
+}
+
 /** Picks or films the announcement's video and keeps a thumbnail of it; holds no state. */
 export function VideoPicker({
-  startLoading,
-  setStartLoading,
+  busy,
   showErrors,
   errors,
-  setVideo,
   videoThumb,
-  setVideoThumb,
-  prepareVideo,
   preparation,
-  cancelPreparation,
   takePending,
 }: Props) {
+  const send = useSellEvents();
   const has = (key: string) => namesField(errors, key);
   const marked = has('video_file') || has('video_duration');
 
-  const grabThumbnail = (video: PickedVideo) => {
-    mediaPicker.grabFrame(video, FRAME_AT_MS).then(setVideoThumb, (error: unknown) => {
-      log.warn('The video frame could not be grabbed', error);
-    });
-  };
-
-  // The limits hold for the video as picked; what is sent may be made smaller, but
-  // its frame and its length are the picked video's.
-  const accept = (video: PickedVideo, size: number) => {
-    const verdict = videoVerdict(size, video.duration);
-    if (verdict === 'accepted') {
-      setVideo(video);
-      prepareVideo(video, size);
-      grabThumbnail(video);
-      return;
-    }
-    alerts.show(t(refusals[verdict]));
-    setVideo(undefined);
-    setVideoThumb(undefined);
-    if (verdict === 'tooLarge') setStartLoading(false);
-  };
-
-  const acceptRef = useRef(accept);
-  useLayoutEffect(() => {
-    acceptRef.current = accept;
-  });
   useEffect(() => {
     if (!takePending) return;
     void mediaPicker.pendingVideo().then((outcome) => {
-      if (outcome?.kind === 'picked') acceptRef.current(outcome.value, outcome.size);
+      if (outcome?.kind === 'picked') accept(send, outcome.value, outcome.size);
     });
-  }, [takePending]);
+  }, [takePending, send]);
 
   const pick = async (source: VideoSource) => {
     const fromGallery = source === 'gallery';
-    if (fromGallery) setStartLoading(true);
+    if (fromGallery) send({ type: 'picking', on: true });
     const outcome = await mediaPicker.pickVideo(source);
-    if (outcome.kind === 'picked') accept(outcome.value, outcome.size);
+    if (outcome.kind === 'picked') accept(send, outcome.value, outcome.size);
     if (outcome.kind === 'failed') {
       void (fromGallery ? asyncGetCameraRollPermission() : asyncGetCameraPermission());
       log.warn(`The ${source} pick failed`, outcome.error);
     }
-    if (fromGallery) setStartLoading(false);
+    if (fromGallery) send({ type: 'picking', on: false });
   };
 
   const browse = () =>
@@ -108,14 +91,14 @@ export function VideoPicker({
     ]);
 
   const replaceThumbnail = async () => {
-    setStartLoading(true);
+    send({ type: 'picking', on: true });
     const outcome = await mediaPicker.pickImage();
-    if (outcome.kind === 'picked') setVideoThumb(outcome.value);
+    if (outcome.kind === 'picked') send({ type: 'set', change: { thumbnail: outcome.value } });
     if (outcome.kind === 'failed') {
       void asyncGetCameraRollPermission();
       log.warn('The thumbnail pick failed', outcome.error);
     }
-    setStartLoading(false);
+    send({ type: 'picking', on: false });
   };
 
   return (
@@ -127,20 +110,16 @@ export function VideoPicker({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('Browse')}
-        accessibilityState={{ disabled: startLoading }}
-        disabled={startLoading}
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
         onPress={browse}
-        style={[styles.browse, startLoading && styles.disabled, marked && errorBorder]}
+        style={[styles.browse, busy && styles.disabled, marked && errorBorder]}
         testID="video-browse"
       >
         <Text style={styles.browseText}>{t('Browse')}</Text>
       </Pressable>
-      {preparation && (
-        <VideoPreparationLine
-          percent={preparation.percent}
-          cancel={cancelPreparation}
-          testID="video-preparation"
-        />
+      {preparation !== undefined && (
+        <VideoPreparationLine percent={preparation} testID="video-preparation" />
       )}
       {videoThumb !== undefined && (
         <Pressable

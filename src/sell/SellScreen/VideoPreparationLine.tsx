@@ -2,16 +2,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { colors, radius, spacing } from '../../ui/theme';
+import { useSellEvents } from './SellEvents';
 
 interface Props {
   percent: number;
-  /** Sends the original instead. */
-  cancel: () => void;
   testID: string;
 }
 
-/** "Preparing video… N%" while the picked video is made smaller, with a way to stop it. */
-export function VideoPreparationLine({ percent, cancel, testID }: Props) {
+/**
+ * "Preparing video… N%" while the picked video is made smaller, with a way to stop
+ * it and send the original instead.
+ */
+export function VideoPreparationLine({ percent, testID }: Props) {
+  const send = useSellEvents();
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.text} accessibilityLiveRegion="polite">
@@ -20,7 +23,7 @@ export function VideoPreparationLine({ percent, cancel, testID }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('Cancel video preparation')}
-        onPress={cancel}
+        onPress={() => send({ type: 'cancelPreparation' })}
         style={styles.cancel}
       >
         <Text style={styles.cancelText}>{t('Cancel')}</Text>

@@ -4,12 +4,14 @@ import { t } from '../../i18n/i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { ActionButton } from '../../ui/ActionButton';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { useSellEvents } from './SellEvents';
 
 const logo = require('../../assets/logo.png');
 
 /** A visitor chooses between one announcement without an account and an account. */
-export function VisitorChoice({ sellWithoutAccount }: { sellWithoutAccount: () => void }) {
+export function VisitorChoice() {
   const navigation = useRootNavigation();
+  const send = useSellEvents();
   return (
     <View style={styles.choice}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -17,7 +19,7 @@ export function VisitorChoice({ sellWithoutAccount }: { sellWithoutAccount: () =
       <Text style={styles.single}>{t('Valid for single ad')}</Text>
       <ActionButton
         label={t('Sell without account')}
-        onPress={sellWithoutAccount}
+        onPress={() => send({ type: 'withoutAccount' })}
         variant="alternative"
         wide
       />

@@ -190,6 +190,53 @@ const transitions: [string, SellState, SellEvent, Partial<SellState> & { name: s
   ],
   ['after publishing the form starts afresh', published, { type: 'reset' }, editing],
   [
+    'Send while the video is made smaller waits for it',
+    editing,
+    { type: 'send', price, preparing: true },
+    { name: 'awaitingVideo', resume: editing },
+  ],
+  [
+    'the video ready, a waiting Send asks for the payment',
+    { name: 'awaitingVideo', resume: editing },
+    { type: 'videoReady', price },
+    requested,
+  ],
+  [
+    'the video ready, a waiting Send after a failure uploads again',
+    { name: 'awaitingVideo', resume: uploadFailed },
+    { type: 'videoReady', price },
+    { name: 'uploading', paid, atMarker: false },
+  ],
+  [
+    'a second Send while it waits is dropped',
+    { name: 'awaitingVideo', resume: editing },
+    send(),
+    {
+      name: 'awaitingVideo',
+    },
+  ],
+  [
+    'a pick makes the form busy',
+    editing,
+    { type: 'picking', on: true },
+    { name: 'editing', picking: true },
+  ],
+  [
+    'Send during a pick is dropped',
+    { name: 'editing', picking: true },
+    send(),
+    {
+      name: 'editing',
+      picking: true,
+    },
+  ],
+  [
+    'Send of an unconfirmed visitor upload asks the seller',
+    askFirst,
+    send(),
+    { name: 'uploadFailed', confirmFirst: true, asking: true },
+  ],
+  [
     'a late reply of an upload no longer running changes nothing',
     uploadFailed,
     ended({ kind: 'accepted', record: {} }),
@@ -197,11 +244,59 @@ const transitions: [string, SellState, SellEvent, Partial<SellState> & { name: s
   ],
 ];
 
+const CHECKOUT = offer.checkoutUrl;
+const at = (address: string): SellEvent => ({ type: 'checkoutAt', address });
+
+describe('the checkout page’s addresses', () => {
+  it('end a checkout once, however often and on however many signals its marker comes', () => {
+    const after = [
+      at(`${CHECKOUT}/payment-completed`),
+      at(`${CHECKOUT}/payment-completed`),
+      at(`${CHECKOUT}/payment-canceled`),
+    ].reduce(sellReducer, open);
+    expect(after).toMatchObject({ name: 'uploading', paid, atMarker: true });
+  });
+
+  it('change nothing once the checkout has ended', () => {
+    const ended = sellReducer(open, at(`${CHECKOUT}/payment-canceled`));
+    expect(sellReducer(ended, at(`${CHECKOUT}/payment-completed`))).toBe(ended);
+  });
+
+  it.each([
+    ['the public site’s completed page', `${CHECKOUT}/payment-completed`, 'uploading'],
+    [
+      'a provider’s page naming the return in its query',
+      `https://pay.example/start?return=${CHECKOUT}/payment-completed`,
+      'checkoutOpen',
+    ],
+    [
+      'a foreign page with the marker in its path',
+      'https://pay.example/payment-completed',
+      'checkoutOpen',
+    ],
+  ])('a reply addressed at %s goes, once noted, to %s', (_case, checkoutUrl, next) => {
+    const noted = sellReducer(
+      { name: 'preparingCheckout', offer: { ...offer, checkoutUrl } },
+      { type: 'checkoutNoted' },
+    );
+    expect(noted.name).toBe(next);
+  });
+});
+
 describe('the sell state machine', () => {
   it.each(transitions)('%s', (_case, state, event, next) => {
     expect(sellReducer(state, event)).toMatchObject(next);
   });
 
+  it('keeps the payment through a pick after a failure and tells nothing again', () => {
+    const told: SellState = { ...uploadFailed, told: { alert: 'errorsForms' } };
+    const next = sellReducer(told, { type: 'picking', on: true });
+    expect(next).toMatchObject({ name: 'uploadFailed', paid, picking: true });
+    expect(next).not.toHaveProperty('told');
+  });
+
+  const picking: SellState = { name: 'editing', picking: true };
+  const awaiting: SellState = { name: 'awaitingVideo', resume: uploadFailed };
   it.each([
     [editing, false, undefined],
     [requested, true, undefined],
@@ -211,6 +306,8 @@ describe('the sell state machine', () => {
     [unknown, true, paid],
     [uploadFailed, false, paid],
     [published, false, undefined],
+    [picking, true, undefined],
+    [awaiting, true, paid],
   ])('%o is busy: %p, holding %o', (state, busy, held) => {
     expect([isBusy(state), heldPayment(state)]).toEqual([busy, held]);
   });

@@ -1,6 +1,6 @@
 import type { UploadResult } from '../../api/uploadRequest';
 import type { ErrorMap } from '../../api/types';
-import type { CheckoutOutcome } from '../payment/checkoutOutcome';
+import { checkoutOutcome, type CheckoutOutcome } from '../payment/checkoutOutcome';
 import { checkoutStep } from '../payment/checkoutStep';
 import type { PaymentReply } from '../payment/paymentReply';
 import { priceRaises, type SalePrice } from './salePrice';
@@ -45,7 +45,10 @@ export interface Failed {
  * an event; the state says all the effect needs.
  */
 export type SellState =
-  | { name: 'editing'; told?: Told; forgetJournal?: boolean }
+  /** `picking`: a video or a thumbnail is being picked. */
+  | { name: 'editing'; told?: Told; forgetJournal?: boolean; picking?: boolean }
+  /** Send waits for the video being made smaller, then goes on from `resume`. */
+  | { name: 'awaitingVideo'; resume: Resting; confirmed?: boolean }
   | { name: 'paymentRequested'; price: SalePrice; earlier?: Failed }
   /** The sale is noted on the device before the checkout shows. */
   | { name: 'preparingCheckout'; offer: Offer; earlier?: Failed }
@@ -54,14 +57,27 @@ export type SellState =
   | { name: 'uploading'; paid: Paid; atMarker: boolean }
   /** The upload ended without a reply that tells: its announcement may be published. */
   | { name: 'outcomeUnknown'; paid: Paid; failure: UploadFailure }
-  | ({ name: 'uploadFailed'; told?: Told } & Failed)
+  /** `asking`: the seller is asked whether to send again an upload that may have arrived. */
+  | ({ name: 'uploadFailed'; told?: Told; picking?: boolean; asking?: boolean } & Failed)
   | { name: 'published' };
 
+/** Where Send can be pressed: the form, or an upload that failed. */
+export type Resting = Extract<SellState, { name: 'editing' | 'uploadFailed' }>;
+
 export type SellEvent =
-  /** `confirmed`: the seller chose to send again an upload whose outcome is unknown. */
-  | { type: 'send'; price: SalePrice; confirmed?: boolean }
+  /**
+   * `confirmed`: the seller chose to send again an upload whose outcome is unknown.
+   * `preparing`: the video to send is still being made smaller.
+   */
+  | { type: 'send'; price: SalePrice; confirmed?: boolean; preparing?: boolean }
+  /** The video to send is ready (or the original goes): a waiting Send goes on. */
+  | { type: 'videoReady'; price: SalePrice }
+  /** A pick of a video or a thumbnail started or ended. */
+  | { type: 'picking'; on: boolean }
   | { type: 'paymentAnswered'; reply: PaymentReply; at: number }
   | { type: 'checkoutNoted' }
+  /** The checkout page reached an address; only a marker of a return page ends it. */
+  | { type: 'checkoutAt'; address: string }
   | { type: 'checkoutEnded'; outcome: CheckoutOutcome }
   | { type: 'uploadEnded'; result: UploadResult }
   /** `askFirst`: nobody can look, so the seller is asked before sending again. */
@@ -71,9 +87,10 @@ export type SellEvent =
 
 export const initialSellState: SellState = { name: 'editing' };
 
-/** Sending, paying or uploading: Send and the video's Browse are disabled. */
+/** Picking, sending, paying or uploading: Send and the video's Browse are disabled. */
 export function isBusy(state: SellState): boolean {
-  return !['editing', 'uploadFailed', 'published'].includes(state.name);
+  if (state.name === 'editing' || state.name === 'uploadFailed') return state.picking === true;
+  return state.name !== 'published';
 }
 
 /** The payment the state holds, that the next upload names. */
@@ -87,6 +104,8 @@ export function heldPayment(state: SellState): Paid | undefined {
     case 'preparingCheckout':
     case 'checkoutOpen':
       return state.earlier?.paid;
+    case 'awaitingVideo':
+      return heldPayment(state.resume);
     default:
       return undefined;
   }
@@ -102,6 +121,13 @@ const uploading = (paid: Paid, atMarker: boolean): SellState => ({
 /** Back where the payment step started: the form, or the failed upload it came from. */
 const back = (earlier: Failed | undefined, told?: Told): SellState =>
   earlier ? { name: 'uploadFailed', ...earlier, told } : { name: 'editing', told };
+
+/** The same resting state, entered again with nothing more to tell, ask or forget. */
+function quiet(state: Resting): Resting {
+  if (state.name === 'editing') return { name: 'editing', picking: state.picking };
+  const { told: _told, asking: _asking, ...rest } = state;
+  return rest;
+}
 
 /** Field errors that name nothing but the payment: the checkout does not cover the announcement. */
 const onlyPayment = (errors: ErrorMap) => {
@@ -145,16 +171,34 @@ function uploadEnded(
 export function sellReducer(state: SellState, event: SellEvent): SellState {
   switch (event.type) {
     case 'send': {
+      if (state.name !== 'editing' && state.name !== 'uploadFailed') return state;
+      if (state.picking) return state;
+      if (state.name === 'uploadFailed' && state.confirmFirst && !event.confirmed) {
+        const { told: _told, ...asked } = state;
+        return { ...asked, asking: true };
+      }
+      if (event.preparing)
+        return { name: 'awaitingVideo', resume: state, confirmed: event.confirmed };
       if (state.name === 'editing') return { name: 'paymentRequested', price: event.price };
-      if (state.name !== 'uploadFailed') return state;
-      if (state.confirmFirst && !event.confirmed) return state;
       const { paid } = state;
       // A change that costs more than was paid goes through the payment step again.
       if (paid.covers && priceRaises(paid.price, event.price).length === 0) {
         return uploading(paid, false);
       }
-      const { told: _told, name: _name, ...earlier } = state;
+      const { told: _told, name: _name, picking: _picking, asking: _asking, ...earlier } = state;
       return { name: 'paymentRequested', price: event.price, earlier };
+    }
+    case 'videoReady': {
+      if (state.name !== 'awaitingVideo') return state;
+      return sellReducer(quiet(state.resume), {
+        type: 'send',
+        price: event.price,
+        confirmed: state.confirmed,
+      });
+    }
+    case 'picking': {
+      if (state.name !== 'editing' && state.name !== 'uploadFailed') return state;
+      return { ...quiet(state), picking: event.on || undefined };
     }
     case 'paymentAnswered': {
       if (state.name !== 'paymentRequested') return state;
@@ -171,9 +215,17 @@ export function sellReducer(state: SellState, event: SellEvent): SellState {
       };
       return { name: 'preparingCheckout', offer, earlier: state.earlier };
     }
-    case 'checkoutNoted':
+    case 'checkoutNoted': {
       if (state.name !== 'preparingCheckout') return state;
-      return { name: 'checkoutOpen', offer: state.offer, earlier: state.earlier };
+      const open: SellState = { name: 'checkoutOpen', offer: state.offer, earlier: state.earlier };
+      // The reply's own address is read as the page's: a free checkout completes at once.
+      return sellReducer(open, { type: 'checkoutAt', address: state.offer.checkoutUrl });
+    }
+    case 'checkoutAt': {
+      const outcome = checkoutOutcome(event.address);
+      if (outcome === undefined) return state;
+      return sellReducer(state, { type: 'checkoutEnded', outcome });
+    }
     case 'checkoutEnded': {
       if (state.name !== 'checkoutOpen') return state;
       if (checkoutStep.paid(event.outcome)) {

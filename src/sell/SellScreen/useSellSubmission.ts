@@ -1,63 +1,29 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Dispatch } from 'react';
 
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
 import { useUploadRoute } from '../../api/useUploadRoute';
 import type { RunningUpload } from '../../api/uploadRequest';
-import type { ErrorMap } from '../../api/types';
 import { t } from '../../i18n/i18n';
+import { goHome } from '../../navigation/goHome';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { alerts } from '../../platform/alert';
 import { readPaymentReply } from '../payment/paymentReply';
-import { useCheckout, type Checkout } from '../payment/useCheckout';
 import { announcementParts } from './announcementParts';
 import { paymentBody } from './paymentBody';
 import type { PendingSale, SaleStage } from './pendingSale';
 import { pendingSales } from './pendingSales';
 import { holdsPublished, ownNewestQuery } from './publishedMatch';
-import type { SalePrice } from './salePrice';
-import {
-  heldPayment,
-  initialSellState,
-  isBusy,
-  sellReducer,
-  type Paid,
-  type SellState,
-  type Told,
-} from './sellMachine';
-import type { SellValues } from './sellValues';
+import type { SellFlow, SellFlowEvent } from './sellFlow';
+import type { Paid, SellState, Told } from './sellMachine';
 import { uploadPercent, type UploadState } from './uploadState';
 
-interface Options {
-  values: SellValues;
+interface Seller {
   visitor: boolean;
   /** The account paying now (see `saleOwner`); nothing is kept on the device without one. */
   owner: string | undefined;
   /** The signed-in seller's id, whose own announcements tell whether an upload arrived. */
   userId: number | undefined;
-  /** What these values cost now. */
-  priceOf: (values: SellValues) => SalePrice;
-  setErrors: (errors: ErrorMap) => void;
-  setStartLoading: (value: boolean) => void;
-  /** After the announcement is published. */
-  published: () => void;
-}
-
-export interface SellSubmission {
-  state: SellState;
-  checkout: Checkout;
-  upload: UploadState;
-  /** The completed checkout the next upload publishes, if any. */
-  paid: Paid | undefined;
-  /** "Send": the payment step, or straight to the upload once paid for. */
-  send(): void;
-  /** Publishes an announcement kept on the device from an earlier run of the app. */
-  publish(sale: PendingSale): void;
-  cancelUpload(): void;
-}
-
-function percentOf(state: SellState, progress: { of?: SellState; percent: number }): number {
-  if (state.name === 'uploading' && progress.of !== state) return 0;
-  return progress.percent;
 }
 
 function uploadState(state: SellState, percent: number): UploadState {
@@ -68,45 +34,34 @@ function uploadState(state: SellState, percent: number): UploadState {
   return { phase: 'none' };
 }
 
+const tell = (told: Told | undefined) => {
+  if (told?.alert) alerts.show('DALKO', t(told.alert));
+};
+
 /**
- * Send, the checkout and the upload, drawn from the sell state machine
- * (`sellMachine.ts`): each side effect starts on entering its state and ends in an
- * event. A checkout is noted on the device before it opens and noted as paid at its
- * marker; a paid one is kept with copies of its files until its announcement is
- * published, so it is found again however the app ends. An upload whose outcome
- * cannot be known is looked for among the seller's own announcements before it is
- * sent again.
+ * The side effects of the sell state machine (`sellMachine.ts`): each starts on
+ * entering its state and ends in an event. A checkout is noted on the device before
+ * it opens and noted as paid at its marker; a paid one is kept with copies of its
+ * files until its announcement is published, so it is found again however the app
+ * ends. An upload whose outcome cannot be known is looked for among the seller's own
+ * announcements before it is sent again. Gives the running upload's progress.
  */
-export function useSellSubmission(options: Options): SellSubmission {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+export function useSellSubmission(
+  flow: SellFlow,
+  dispatch: Dispatch<SellFlowEvent>,
+  { visitor, owner, userId }: Seller,
+): UploadState {
+  const navigation = useRootNavigation();
   const payment = useCRUD(useResourceService('payment'), () => {});
   const items = useCRUD(useResourceService('item'), () => {});
   const startUpload = useUploadRoute('item');
-  const [state, dispatch] = useReducer(sellReducer, initialSellState);
+  const { step: state, values } = flow;
   // The progress of the upload attempt (its state) it names; a new attempt starts at 0.
   const [progress, setProgress] = useState<{ of?: SellState; percent: number }>({ percent: 0 });
+  // The upload under way, which the seller may stop.
   const running = useRef<RunningUpload>(undefined);
 
-  const checkout = useCheckout({
-    completed: () => dispatch({ type: 'checkoutEnded', outcome: 'completed' }),
-    canceled: () => dispatch({ type: 'checkoutEnded', outcome: 'canceled' }),
-    idle: () => dispatch({ type: 'checkoutEnded', outcome: 'idle' }),
-  });
-  const checkoutRef = useRef(checkout);
-  useLayoutEffect(() => {
-    checkoutRef.current = checkout;
-  });
-
-  const busy = isBusy(state);
   useEffect(() => {
-    latest.current.setStartLoading(busy);
-  }, [busy]);
-
-  useEffect(() => {
-    const { owner, values, visitor, userId } = latest.current;
     const sale = (stage: SaleStage, paid: Omit<Paid, 'covers'>): PendingSale => ({
       stage,
       values,
@@ -116,10 +71,6 @@ export function useSellSubmission(options: Options): SellSubmission {
       paid: paid.price,
       since: paid.since,
     });
-    const tell = (told: Told | undefined) => {
-      if (told?.errors) latest.current.setErrors(told.errors);
-      if (told?.alert) alerts.show('DALKO', t(told.alert));
-    };
     switch (state.name) {
       case 'editing':
         tell(state.told);
@@ -127,6 +78,12 @@ export function useSellSubmission(options: Options): SellSubmission {
         return;
       case 'uploadFailed':
         tell(state.told);
+        if (state.asking) {
+          alerts.show('DALKO', t('uploadUnconfirmed'), [
+            { text: t('Wait'), style: 'cancel' },
+            { text: t('Send again'), onPress: () => dispatch({ type: 'send', confirmed: true }) },
+          ]);
+        }
         return;
       case 'paymentRequested':
         payment.requestStore(paymentBody(values, visitor), (reply) =>
@@ -140,9 +97,6 @@ export function useSellSubmission(options: Options): SellSubmission {
         void Promise.resolve(noted).then(() => dispatch({ type: 'checkoutNoted' }));
         return;
       }
-      case 'checkoutOpen':
-        checkoutRef.current.start(state.offer.checkoutUrl);
-        return;
       case 'uploading': {
         if (owner) {
           // The one write between the marker and a record of the payment; the copies follow.
@@ -180,51 +134,21 @@ export function useSellSubmission(options: Options): SellSubmission {
         return;
       }
       case 'published':
-        checkoutRef.current.reset();
-        latest.current.published();
+        alerts.show('DALKO', t('messageValidateEmailSell'));
+        goHome(navigation, { reset: true });
         dispatch({ type: 'reset' });
         return;
     }
-    // Each state's effect runs once, on entering it.
+    // Each state's effect runs once, on entering it, with the form as it stands then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
-  const send = () => {
-    const { values, priceOf } = latest.current;
-    if (state.name === 'uploadFailed' && state.confirmFirst) {
-      const price = priceOf(values);
-      alerts.show('DALKO', t('uploadUnconfirmed'), [
-        { text: t('Wait'), style: 'cancel' },
-        {
-          text: t('Send again'),
-          onPress: () => dispatch({ type: 'send', price, confirmed: true }),
-        },
-      ]);
-      return;
-    }
-    dispatch({ type: 'send', price: priceOf(values) });
-  };
+  // The seller stopped this attempt: its upload ends as cancelled.
+  const { uploadStop } = flow;
+  useEffect(() => {
+    if (uploadStop !== undefined && uploadStop === state) running.current?.cancel();
+  }, [uploadStop, state]);
 
-  const publish = (kept: PendingSale) =>
-    dispatch({
-      type: 'publishKept',
-      paid: {
-        paymentId: kept.paymentId,
-        checkoutUrl: kept.checkoutUrl,
-        price: kept.paid,
-        since: kept.since,
-      },
-    });
-
-  const cancelUpload = () => running.current?.cancel();
-
-  return {
-    state,
-    checkout,
-    upload: uploadState(state, percentOf(state, progress)),
-    paid: heldPayment(state),
-    send,
-    publish,
-    cancelUpload,
-  };
+  const percent = state.name === 'uploading' && progress.of !== state ? 0 : progress.percent;
+  return uploadState(state, percent);
 }

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { CheckoutView } from '../../platform/checkoutView';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import type { Checkout } from './useCheckout';
+import { checkoutHttpOrigins } from '../../platform/checkoutAddress';
+import { allowLocalHttp, publicBaseUrl } from '../../config';
 
 /** The host of the page the checkout is on, which the view itself does not show. */
 function hostOf(address: string): string {
@@ -14,21 +16,38 @@ function hostOf(address: string): string {
   }
 }
 
+/** The origins the checkout view may load over plain http (it loads any https page). */
+const HTTP_ORIGINS = checkoutHttpOrigins(allowLocalHttp, publicBaseUrl);
+
+/** Every address the page reaches goes to the machine that pays, which reads its outcome. */
+export type CheckoutAt = { type: 'checkoutAt'; address: string };
+
 /**
- * The hosted checkout page, in place of the screen's content, under a line naming
- * the host of the page shown: a redirect to a look-alike card form shows as another
- * host.
+ * The hosted checkout page, opened at the payment reply's `address`, in place of the
+ * screen's content, under a line naming the host of the page shown: a redirect to a
+ * look-alike card form shows as another host.
  */
-export function CheckoutPanel({ checkout }: { checkout: Checkout }) {
+export function CheckoutPanel({
+  address,
+  send,
+}: {
+  address: string;
+  send: (event: CheckoutAt) => void;
+}) {
+  const [shown, setShown] = useState(address);
+  const reached = (next: string) => {
+    setShown(next);
+    send({ type: 'checkoutAt', address: next });
+  };
   return (
     <View style={styles.panel} testID="checkout">
       <Text style={styles.host} testID="checkout-host" accessibilityRole="text">
-        {`${t('checkoutHost')} ${hostOf(checkout.address)}`}
+        {`${t('checkoutHost')} ${hostOf(shown)}`}
       </Text>
       <CheckoutView
-        address={checkout.startAddress}
-        httpOrigins={checkout.httpOrigins}
-        onAddress={checkout.report}
+        address={address}
+        httpOrigins={HTTP_ORIGINS}
+        onAddress={reached}
         accessibilityLabel={t('Checkout page')}
       />
     </View>
