@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
@@ -140,6 +140,34 @@ describe('EditProduct', () => {
       expect(homeVisits.at(-1)).toEqual({ reset: true, user_id: 1 });
     },
   );
+
+  it('asks for one payment when "Yes" is pressed twice at once', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await renderEdit();
+    fireEvent.press(screen.getByRole('button', { name: 'Promote announce' }));
+    const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
+    const yes = buttons.find((button) => button.text === 'Yes')!;
+    act(() => {
+      yes.onPress?.();
+      yes.onPress?.();
+    });
+    await openCheckoutPage();
+    expect(requests.filter((request) => request.url === `${baseURL}/payment`)).toHaveLength(1);
+  });
+
+  it('promotes nothing when "Yes" comes while a save is under way', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await renderEdit();
+    fireEvent.press(screen.getByRole('button', { name: 'Promote announce' }));
+    const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      buttons.find((button) => button.text === 'Yes')!.onPress?.();
+    });
+    await waitFor(() => expect(homeVisits.at(-1)).toEqual({ reset: true, user_id: 1 }));
+    expect(saved()).toHaveLength(1);
+    expect(requests.filter((request) => request.url === `${baseURL}/payment`)).toHaveLength(0);
+  });
 
   async function promote() {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { ItemRecord } from '../../api/types';
 import { editDrafts } from './editDrafts';
@@ -30,24 +30,19 @@ export function useEditDraft(
   const [ready, setReady] = useState(false);
   const [restored, setRestored] = useState(false);
   const [generation, setGeneration] = useState(0);
-  const looked = useRef(false);
-  const latestSet = useRef(setValues);
-  useEffect(() => {
-    latestSet.current = setValues;
-  });
 
+  // The screen holds its record from the start or sets it once, when it has loaded.
   useEffect(() => {
-    if (!item || owner === undefined || looked.current) return;
-    looked.current = true;
+    if (!item || owner === undefined) return;
     void editDrafts.read(owner, item.id, initialEditValues(item)).then((found) => {
       if (found) {
-        latestSet.current(found);
+        setValues(found);
         setRestored(true);
         setGeneration((value) => value + 1);
       }
       setReady(true);
     });
-  }, [item, owner]);
+  }, [item, owner, setValues]);
 
   useEffect(() => {
     if (!ready || !item || !values || owner === undefined) return;
@@ -62,9 +57,9 @@ export function useEditDraft(
 
   const startOver = useCallback(() => {
     forget();
-    if (item) latestSet.current(initialEditValues(item));
+    if (item) setValues(initialEditValues(item));
     setGeneration((value) => value + 1);
-  }, [forget, item]);
+  }, [forget, item, setValues]);
 
   return { restored, generation, startOver, forget };
 }

@@ -113,6 +113,13 @@ describe('the Sell tab’s flow', () => {
     ]);
   });
 
+  it('prices a category given away for free at 0, until the seller types a price', () => {
+    const typed = sellFlowReducer(editing, { type: 'set', change: { price: '150' } });
+    const given = sellFlowReducer(typed, { type: 'set', change: { isDonateCategory: true } });
+    const retyped = sellFlowReducer(given, { type: 'set', change: { price: '5' } });
+    expect([given.values.price, retyped.values.price]).toEqual(['0', '5']);
+  });
+
   it('deletes what the preparation made once another video takes its place', () => {
     const made = { uri: 'file:///cache/smaller.mp4' };
     const flow = at({ name: 'editing' }, { made, values: { ...editing.values, sentVideo: made } });

@@ -163,8 +163,12 @@ export function sellFlowReducer(flow: SellFlow, event: SellFlowEvent): SellFlow 
         confirmed: event.confirmed,
         preparing: flow.preparation !== undefined,
       });
-    case 'set':
-      return withValues(flow, { ...flow.values, ...event.change });
+    case 'set': {
+      const values = { ...flow.values, ...event.change };
+      // A category given away for free has the price 0, until the seller types one.
+      if (values.isDonateCategory && !flow.values.isDonateCategory) values.price = '0';
+      return withValues(flow, values);
+    }
     case 'plans':
       return { ...flow, plans: event.plans };
     case 'videoPicked': {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
@@ -36,17 +35,6 @@ export function PriceField({
   hasError = false,
   label = t('Price'),
 }: Props) {
-  // A category given away for free has the price 0, and keeps it until the seller types.
-  const wasDonate = useRef(isDonateCategory);
-  const latestSetPrice = useRef(setPrice);
-  useEffect(() => {
-    latestSetPrice.current = setPrice;
-  });
-  useEffect(() => {
-    if (isDonateCategory && !wasDonate.current) latestSetPrice.current('0');
-    wasDonate.current = isDonateCategory;
-  }, [isDonateCategory]);
-
   return (
     <View style={styles.row}>
       <TextField
