@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FilterSet } from '../../api/filterTypes';
 import { t } from '../../i18n/i18n';
 import { device } from '../../platform/device';
 import { AttributeFields } from '../../ui/AttributeFields/AttributeFields';
@@ -90,10 +89,7 @@ export function SellForm({
         showErrors={showErrors}
         errors={errors}
         itemCategoryId={values.itemCategoryId}
-        setItemCategoryId={(itemCategoryId) => set({ itemCategoryId })}
-        setSelectedAttributes={(selectedAttributes: FilterSet) => set({ selectedAttributes })}
-        setIsJobCategory={(isJobCategory) => set({ isJobCategory })}
-        setIsDonateCategory={(isDonateCategory) => set({ isDonateCategory })}
+        send={send}
       />
 
       <StepLabel labelBadge="3" rowText="Product Info" variant="section" />
@@ -161,8 +157,7 @@ export function SellForm({
             errors={errors}
             email={values.email}
             phone={values.phone}
-            setEmail={(email) => set({ email })}
-            setPhone={(phone) => set({ phone })}
+            send={send}
           />
           <ConditionsChecklist
             conditions={values.conditions}

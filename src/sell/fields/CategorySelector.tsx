@@ -10,14 +10,20 @@ import { categoryPath } from './categoryPath';
 import { ErrorLine } from './ErrorLine';
 import { JOB_CATEGORY_ID, NO_PRICE_CATEGORY_IDS } from './specialCategories';
 
+/** What a choice changes in the form: the leaf chosen (none until one is), and what it implies. */
+export interface CategoryChange {
+  itemCategoryId?: number;
+  selectedAttributes?: FilterSet;
+  isJobCategory?: boolean;
+  isDonateCategory?: boolean;
+}
+
 interface Props {
   showErrors: boolean;
   errors: Record<string, unknown> | undefined;
   itemCategoryId: number | undefined;
-  setItemCategoryId: (id: number | undefined) => void;
-  setSelectedAttributes: (attributes: FilterSet) => void;
-  setIsJobCategory: (value: boolean) => void;
-  setIsDonateCategory: (value: boolean) => void;
+  /** Each choice goes to the form as one change. */
+  send: (event: { type: 'set'; change: CategoryChange }) => void;
 }
 
 const entries = (categories: CategoryRecord[]) =>
@@ -27,15 +33,8 @@ const hasChildren = (category: CategoryRecord | undefined): category is Category
   (category?.subcategories?.length ?? 0) > 0;
 
 /** Main category, then up to two levels below it, down to the announcement's leaf. */
-export function CategorySelector({
-  showErrors,
-  errors,
-  itemCategoryId,
-  setItemCategoryId,
-  setSelectedAttributes,
-  setIsJobCategory,
-  setIsDonateCategory,
-}: Props) {
+export function CategorySelector({ showErrors, errors, itemCategoryId, send }: Props) {
+  const set = (change: CategoryChange) => send({ type: 'set', change });
   const all = useFilters().categories ?? [];
   // A category held already (restored from the device) shows as chosen.
   const [start] = useState(() => categoryPath(all, itemCategoryId));
@@ -49,45 +48,39 @@ export function CategorySelector({
   const lineShown = showErrors && marked && itemCategoryId === undefined;
 
   const chooseMain = (id: number) => {
-    setSelectedAttributes({});
     setLevel3(undefined);
     setLevel2Id(undefined);
     setLevel3Id(undefined);
     if (id === mainId) {
       setLevel2(undefined);
       setMainId(undefined);
-      setItemCategoryId(undefined);
+      set({ selectedAttributes: {}, itemCategoryId: undefined });
       return;
     }
     const category = all.find((candidate) => candidate.id === id);
     setMainId(id);
-    if (hasChildren(category)) {
-      setLevel2(category.subcategories);
-      setItemCategoryId(undefined);
-    } else {
-      setLevel2(undefined);
-      setItemCategoryId(id);
-    }
-    setIsJobCategory(id === JOB_CATEGORY_ID);
-    setIsDonateCategory(NO_PRICE_CATEGORY_IDS.includes(id));
+    const leaf = !hasChildren(category);
+    setLevel2(leaf ? undefined : category.subcategories);
+    set({
+      selectedAttributes: {},
+      itemCategoryId: leaf ? id : undefined,
+      isJobCategory: id === JOB_CATEGORY_ID,
+      isDonateCategory: NO_PRICE_CATEGORY_IDS.includes(id),
+    });
   };
 
   const chooseLevel2 = (id: number) => {
     setLevel2Id(id);
     setLevel3Id(undefined);
     const category = level2?.find((candidate) => candidate.id === id);
-    if (hasChildren(category)) {
-      setLevel3(category.subcategories);
-      setItemCategoryId(undefined);
-    } else {
-      setLevel3(undefined);
-      setItemCategoryId(id);
-    }
+    const leaf = !hasChildren(category);
+    setLevel3(leaf ? undefined : category.subcategories);
+    set({ itemCategoryId: leaf ? id : undefined });
   };
 
   const chooseLevel3 = (id: number) => {
     setLevel3Id(id);
-    setItemCategoryId(id);
+    set({ itemCategoryId: id });
   };
 
   return (

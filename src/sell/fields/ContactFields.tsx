@@ -12,15 +12,15 @@ interface Props {
   errors: Record<string, unknown> | undefined;
   email: string;
   phone: string;
-  setEmail: (text: string) => void;
-  setPhone: (text: string) => void;
+  /** Each text typed goes to the form. */
+  send: (event: { type: 'set'; change: { email?: string; phone?: string } }) => void;
 }
 
 const EMAIL_MAX = 80;
 const PHONE_MAX = 16;
 
 /** The e-mail and phone of a seller without an account. */
-export function ContactFields({ showErrors, errors, email, phone, setEmail, setPhone }: Props) {
+export function ContactFields({ showErrors, errors, email, phone, send }: Props) {
   const [ownEmail, setOwnEmail] = useState(email);
   const [ownPhone, setOwnPhone] = useState(phone);
   const has = (key: string) => namesField(errors, key);
@@ -37,7 +37,7 @@ export function ContactFields({ showErrors, errors, email, phone, setEmail, setP
         onChangeText={(text) => {
           const kept = text.slice(0, EMAIL_MAX);
           setOwnEmail(kept);
-          setEmail(kept);
+          send({ type: 'set', change: { email: kept } });
         }}
         hasError={has('email')}
         style={fieldStyles.input}
@@ -52,7 +52,7 @@ export function ContactFields({ showErrors, errors, email, phone, setEmail, setP
         onChangeText={(text) => {
           const kept = text.slice(0, PHONE_MAX);
           setOwnPhone(kept);
-          setPhone(kept);
+          send({ type: 'set', change: { phone: kept } });
         }}
         hasError={has('phone')}
         style={fieldStyles.input}
