@@ -1,6 +1,7 @@
 import type { PickedVideo } from '../../platform/mediaPicker.types';
 import type { PendingSale } from './pendingSale';
-import { initialSellFlow, sellFlowReducer, type SellFlow, type SellFlowEvent } from './sellFlow';
+import { initialSellFlow, type SellFlow, type SellFlowEvent } from './sellFlow';
+import { sellFlowReducer } from './sellFlowReducer';
 import type { Paid, SellState } from './sellMachine';
 
 const price = { plan: 29, promotion: 0 };
