@@ -177,8 +177,9 @@ export function sellReducer(state: SellState, event: SellEvent): SellState {
         const { told: _told, ...asked } = state;
         return { ...asked, asking: true };
       }
-      if (event.preparing)
+      if (event.preparing) {
         return { name: 'awaitingVideo', resume: state, confirmed: event.confirmed };
+      }
       if (state.name === 'editing') return { name: 'paymentRequested', price: event.price };
       const { paid } = state;
       // A change that costs more than was paid goes through the payment step again.
@@ -244,7 +245,7 @@ export function sellReducer(state: SellState, event: SellEvent): SellState {
       return { name: 'uploadFailed', paid, failure, confirmFirst: event.askFirst };
     }
     case 'publishKept':
-      if (state.name !== 'editing') return state;
+      if (state.name !== 'editing' || state.picking) return state;
       return uploading({ ...event.paid, covers: true }, false);
     case 'reset':
       return state.name === 'published' ? { name: 'editing' } : state;
