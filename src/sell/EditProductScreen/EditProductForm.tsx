@@ -42,6 +42,8 @@ export function EditProductForm({
 }: Props) {
   const [displayActions, setDisplayActions] = useState(false);
   const has = (key: string) => namesField(errors, key);
+  // What the shared fields send: a change of the values.
+  const change = (event: { change: Partial<EditValues> }) => setValues(event.change);
   return (
     <View style={styles.form}>
       <View style={styles.video}>
@@ -60,8 +62,7 @@ export function EditProductForm({
         errors={errors}
         title={values.title}
         description={values.description}
-        setTitle={(title) => setValues({ title })}
-        setDescription={(description) => setValues({ description })}
+        send={change}
         titleMaxLength={80}
       />
       {item.category_id !== 482 && (
@@ -70,11 +71,9 @@ export function EditProductForm({
           <ErrorLine shown={showErrors && has('price')} message="errorPrice" />
           <PriceField
             price={values.price}
-            setPrice={(price) => setValues({ price })}
             currency={values.currency}
-            setCurrency={(currency) => setValues({ currency })}
             negotiable={values.negotiable}
-            setNegotiable={(negotiable) => setValues({ negotiable })}
+            send={change}
             hasError={has('price')}
           />
         </>

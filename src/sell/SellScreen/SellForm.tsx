@@ -98,8 +98,7 @@ export function SellForm({
         errors={errors}
         title={values.title}
         description={values.description}
-        setTitle={(title) => set({ title })}
-        setDescription={(description) => set({ description })}
+        send={send}
       />
       {values.itemCategoryId !== undefined && (
         <AttributeFields
@@ -121,11 +120,9 @@ export function SellForm({
       />
       <PriceField
         price={values.price}
-        setPrice={(price) => set({ price })}
         currency={values.currency}
-        setCurrency={(currency) => set({ currency })}
         negotiable={values.negotiable}
-        setNegotiable={(negotiable) => set({ negotiable })}
+        send={send}
         isDonateCategory={values.isDonateCategory}
         hasError={hasError(errorState, 'price')}
         label={t(values.isJobCategory ? 'Salary' : 'Price')}

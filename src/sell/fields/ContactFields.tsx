@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { namesField } from '../../api/fieldErrors';
@@ -21,8 +20,6 @@ const PHONE_MAX = 16;
 
 /** The e-mail and phone of a seller without an account. */
 export function ContactFields({ showErrors, errors, email, phone, send }: Props) {
-  const [ownEmail, setOwnEmail] = useState(email);
-  const [ownPhone, setOwnPhone] = useState(phone);
   const has = (key: string) => namesField(errors, key);
   return (
     <View>
@@ -30,15 +27,11 @@ export function ContactFields({ showErrors, errors, email, phone, send }: Props)
       <TextField
         accessibilityLabel={t('Email')}
         placeholder={t('Email')}
-        value={ownEmail}
+        value={email}
         maxLength={EMAIL_MAX}
         keyboardType="email-address"
         autoCapitalize="none"
-        onChangeText={(text) => {
-          const kept = text.slice(0, EMAIL_MAX);
-          setOwnEmail(kept);
-          send({ type: 'set', change: { email: kept } });
-        }}
+        onChangeText={(text) => send({ type: 'set', change: { email: text.slice(0, EMAIL_MAX) } })}
         hasError={has('email')}
         style={fieldStyles.input}
       />
@@ -46,14 +39,10 @@ export function ContactFields({ showErrors, errors, email, phone, send }: Props)
       <TextField
         accessibilityLabel={t('Phone')}
         placeholder={t('Phone')}
-        value={ownPhone}
+        value={phone}
         maxLength={PHONE_MAX}
         keyboardType="numeric"
-        onChangeText={(text) => {
-          const kept = text.slice(0, PHONE_MAX);
-          setOwnPhone(kept);
-          send({ type: 'set', change: { phone: kept } });
-        }}
+        onChangeText={(text) => send({ type: 'set', change: { phone: text.slice(0, PHONE_MAX) } })}
         hasError={has('phone')}
         style={fieldStyles.input}
       />

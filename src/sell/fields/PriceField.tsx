@@ -8,13 +8,19 @@ import { colors, spacing } from '../../ui/theme';
 import { CURRENCIES } from '../payment/currencies';
 import { fieldStyles } from './fieldStyles';
 
+/** What a change of the row sets in the form. */
+export interface PriceChange {
+  price?: string;
+  currency?: string;
+  negotiable?: boolean;
+}
+
 interface Props {
   price: string;
-  setPrice: (text: string) => void;
   currency: string;
-  setCurrency: (code: string) => void;
   negotiable: boolean;
-  setNegotiable: (value: boolean) => void;
+  /** Each change goes to the form. */
+  send: (event: { type: 'set'; change: PriceChange }) => void;
   isDonateCategory?: boolean;
   hasError?: boolean;
   /** Already translated: "Price" or "Salary". */
@@ -26,21 +32,20 @@ const currencyEntries = CURRENCIES.map(({ label, value }) => ({ label, value: va
 /** The price, its currency and the "Negotiable" mark, in one row. */
 export function PriceField({
   price,
-  setPrice,
   currency,
-  setCurrency,
   negotiable,
-  setNegotiable,
+  send,
   isDonateCategory = false,
   hasError = false,
   label = t('Price'),
 }: Props) {
+  const set = (change: PriceChange) => send({ type: 'set', change });
   return (
     <View style={styles.row}>
       <TextField
         accessibilityLabel={label}
         value={price}
-        onChangeText={setPrice}
+        onChangeText={(text) => set({ price: text })}
         keyboardType="numeric"
         editable={!isDonateCategory}
         hasError={hasError}
@@ -50,7 +55,7 @@ export function PriceField({
         <SearchablePicker
           items={currencyEntries}
           value={currency}
-          onChange={setCurrency}
+          onChange={(code) => set({ currency: code })}
           placeholder={currency}
           title={t('Currency')}
         />
@@ -60,7 +65,7 @@ export function PriceField({
           <RadioButton
             label={t('Negotiable')}
             selected={negotiable}
-            onPress={() => setNegotiable(!negotiable)}
+            onPress={() => set({ negotiable: !negotiable })}
           />
         </View>
       )}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { namesField } from '../../api/fieldErrors';
@@ -11,23 +10,20 @@ interface Props {
   errors: Record<string, unknown> | undefined;
   title?: string;
   description?: string;
-  setTitle: (text: string) => void;
-  setDescription: (text: string) => void;
+  /** Each text typed goes to the form. */
+  send: (event: { type: 'set'; change: { title?: string; description?: string } }) => void;
   titleMaxLength?: number;
 }
 
-/** Title and description; each keeps its text and reports every change. */
+/** Title and description, as the form holds them. */
 export function ProductInfoFields({
   showErrors,
   errors,
-  title: initialTitle = '',
-  description: initialDescription = '',
-  setTitle,
-  setDescription,
+  title = '',
+  description = '',
+  send,
   titleMaxLength = 255,
 }: Props) {
-  const [title, setOwnTitle] = useState(initialTitle);
-  const [description, setOwnDescription] = useState(initialDescription);
   const has = (key: string) => namesField(errors, key);
   return (
     <View>
@@ -38,11 +34,9 @@ export function ProductInfoFields({
         placeholder={t('Product Title')}
         value={title}
         maxLength={titleMaxLength}
-        onChangeText={(text) => {
-          const kept = text.slice(0, titleMaxLength);
-          setOwnTitle(kept);
-          setTitle(kept);
-        }}
+        onChangeText={(text) =>
+          send({ type: 'set', change: { title: text.slice(0, titleMaxLength) } })
+        }
         hasError={has('title')}
         style={fieldStyles.input}
       />
@@ -54,10 +48,7 @@ export function ProductInfoFields({
         value={description}
         multiline
         numberOfLines={8}
-        onChangeText={(text) => {
-          setOwnDescription(text);
-          setDescription(text);
-        }}
+        onChangeText={(text) => send({ type: 'set', change: { description: text } })}
         hasError={has('description')}
         style={[fieldStyles.input, fieldStyles.multiline]}
       />
