@@ -134,6 +134,23 @@ describe('the picked video, made smaller while the form is filled in', () => {
     expect(await sentVideo()).toBe('the smaller video');
   });
 
+  it('asks for one payment once the video is ready when Send was pressed twice at once', async () => {
+    alert();
+    openSell();
+    await pickLargeVideo();
+    await fillIn();
+    const send = screen.getByRole('button', { name: 'Send' });
+    // Both presses land before the form is drawn waiting.
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    expect(preparing('send-preparation')).toBeTruthy();
+    await act(async () => compressor.compressions[0]!.finish(SMALLER));
+    await openCheckoutPage();
+    expect(payments()).toHaveLength(1);
+  });
+
   it.each([
     ['beside the video', 'video-preparation'],
     ['beside a waiting Send', 'send-preparation'],
