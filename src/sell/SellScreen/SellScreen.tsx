@@ -97,7 +97,8 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
               />
             )}
             {paid?.covers && <PriceRaiseNote paid={paid.price} now={now} />}
-            {flow.draft.restored && paid === undefined && (
+            {/* A fresh start waits until nothing is under way. */}
+            {flow.draft.restored && paid === undefined && !busy && (
               <DraftNotice startOver={() => dispatch({ type: 'startOver' })} />
             )}
             <ScrollView

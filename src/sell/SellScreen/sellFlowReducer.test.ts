@@ -60,6 +60,9 @@ describe('the Sell tab’s flow', () => {
     ['"Publish now" while uploading', uploading, { type: 'publishKept', sale: kept }],
     ['"Discard" while uploading', uploading, { type: 'discardKept' }],
     ['"Start over" while uploading', uploading, { type: 'startOver' }],
+    // The upload would send the values the form holds by then.
+    ['"Start over" while the payment is asked for', requested, { type: 'startOver' }],
+    ['"Start over" while Send waits for the video', waiting, { type: 'startOver' }],
     [
       'a marker before the checkout opened',
       preparing,
