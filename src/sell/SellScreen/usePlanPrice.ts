@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
-import type { PickedVideo } from '../../platform/mediaPicker.types';
+import type { PickedVideo } from '../../platform/media/mediaPicker.types';
 import { isPlanList, planPrice, type Plan } from '../payment/planPrice';
 
 export interface PlanPrice {

@@ -6,7 +6,7 @@ import { useUploadRoute } from '../../api/useUploadRoute';
 import type { RunningUpload } from '../../api/uploadRequest';
 import type { ErrorMap } from '../../api/types';
 import { t } from '../../i18n/i18n';
-import { alerts } from '../../platform/alert';
+import { alerts } from '../../platform/dialogs/alert';
 import { readPaymentReply } from '../payment/paymentReply';
 import { useCheckout, type Checkout } from '../payment/useCheckout';
 import { announcementParts } from './announcementParts';

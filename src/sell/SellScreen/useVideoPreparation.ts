@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LocalFile, PickedVideo } from '../../platform/mediaPicker.types';
-import { videoPreparer } from '../../platform/videoPreparation';
-import type { VideoPreparation } from '../../platform/videoPreparation.types';
+import type { LocalFile, PickedVideo } from '../../platform/media/mediaPicker.types';
+import { videoPreparer } from '../../platform/media/videoPreparation';
+import type { VideoPreparation } from '../../platform/media/videoPreparation.types';
 
 /** Whole percent done while the picked video is made smaller; none when nothing runs. */
 export type PreparationProgress = { percent: number } | undefined;

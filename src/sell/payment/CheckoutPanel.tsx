@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { CheckoutView } from '../../platform/checkoutView';
+import { CheckoutView } from '../../platform/checkout/checkoutView';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import type { Checkout } from './useCheckout';
 
