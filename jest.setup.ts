@@ -161,7 +161,7 @@ beforeEach(() => {
   ).__hybridObjects.clear();
 });
 
-jest.mock('./src/platform/share', () => ({
+jest.mock('./src/platform/links/share', () => ({
   shareSheet: { share: jest.fn(async () => ({ ok: true, copied: false })) },
 }));
 // A console error or warning is a fault unless the test expects it, which it

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { TOKEN_KEY } from '../src/platform/storageKeys';
+import { TOKEN_KEY } from '../src/platform/storage/storageKeys';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { demoAccounts } from '../e2e/support/accounts';
 import { startStack } from '../e2e/support/stack';

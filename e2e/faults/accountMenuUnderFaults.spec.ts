@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/en';
-import { PENDING_LOGOUT_KEY, TOKEN_KEY } from '../../src/platform/storageKeys';
+import { PENDING_LOGOUT_KEY, TOKEN_KEY } from '../../src/platform/storage/storageKeys';
 import { signInAs } from '../support/accounts';
 import { clearFaults, setFaults } from '../support/faults';
 import { expect, test, testUnderEachFault } from '../support/faultFixtures';

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { LANGUAGE_KEY, TOKEN_KEY, WISHLIST_KEY } from '../../src/platform/storageKeys';
+import { LANGUAGE_KEY, TOKEN_KEY, WISHLIST_KEY } from '../../src/platform/storage/storageKeys';
 import { signInAs, type DemoAccount } from './accounts';
 
 export interface Backend {

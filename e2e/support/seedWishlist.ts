@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { WISHLIST_KEY } from '../../src/platform/storageKeys';
+import { WISHLIST_KEY } from '../../src/platform/storage/storageKeys';
 
 /**
  * Puts a wishlist in the page's storage before the app first starts, as `openApp`

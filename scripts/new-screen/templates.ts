@@ -29,7 +29,7 @@ import { useResourceService } from '../../api/useResourceService';
 import { t } from '../../i18n/i18n';
 import { BusyState } from '../../ui/BusyState';
 import { FailureState } from '../../ui/FailureState';
-import { HeaderBar } from '../../ui/HeaderBar';
+import { HeaderBar } from '../../shared/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';

@@ -5,9 +5,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { pathToFileURL } from 'node:url';
 
-// The phone app writes its upload body itself (src/platform/multipartBody.ts) and
+// The phone app writes its upload body itself (src/platform/http/multipartBody.ts) and
 // sends that file as it is; this holds the upload route to accepting what it writes.
-import { writeMultipart, type ReadableFile } from '../../src/platform/multipartBody';
+import { writeMultipart, type ReadableFile } from '../../src/platform/http/multipartBody';
 import { CLIP, DEMO, SALE, THUMB, useServer } from './helpers';
 
 const BOUNDARY = '----DalkoFormBoundaryServerTest';

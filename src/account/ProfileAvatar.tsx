@@ -1,9 +1,9 @@
 import type { UserRecord } from '../api/types';
 import { t } from '../i18n/i18n';
 import { Avatar } from '../ui/Avatar';
-import { avatarAddress } from '../ui/avatarAddress';
-import { initials } from '../ui/personName';
-import { pictureLabel } from '../ui/pictureLabel';
+import { avatarAddress } from './avatarAddress';
+import { initials } from '../shared/personName';
+import { pictureLabel } from './pictureLabel';
 
 interface Props {
   user: Partial<UserRecord>;

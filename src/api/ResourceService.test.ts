@@ -1,6 +1,6 @@
 import { setLocale } from '../i18n/i18n';
-import { alerts } from '../platform/alert';
-import { log } from '../platform/logger';
+import { alerts } from '../platform/dialogs/alert';
+import { log } from '../platform/logger/logger';
 import { getResourceService, ResourceService, type Middleware } from './ResourceService';
 import { getApiFor } from './routes';
 import { formFields, receive, withWireServer } from '../testing/wireServer';

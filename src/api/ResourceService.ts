@@ -1,7 +1,7 @@
-import { alerts } from '../platform/alert';
-import type { HttpOutcome } from '../platform/http';
+import { alerts } from '../platform/dialogs/alert';
+import type { HttpOutcome } from '../platform/http/http';
 import { t } from '../i18n/i18n';
-import { log } from '../platform/logger';
+import { log } from '../platform/logger/logger';
 import { getApiFor, type RouteEntry } from './routes';
 import { serialize, type QueryParams } from './serialize';
 import { sendRequestAhead, subscribeRequest } from './subscribeRequest';

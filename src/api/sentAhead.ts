@@ -1,4 +1,4 @@
-import { httpRequest, type HttpOutcome } from '../platform/http';
+import { httpRequest, type HttpOutcome } from '../platform/http/http';
 
 /** A GET under way (or answered) before the screen that reads it exists. */
 export interface SentAhead {

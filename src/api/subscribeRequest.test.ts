@@ -1,7 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { log } from '../platform/logger';
+import { log } from '../platform/logger/logger';
 import { subscribeRequest } from './subscribeRequest';
 import type { RequestBody } from './types';
 import { formFields, receive, withWireServer } from '../testing/wireServer';

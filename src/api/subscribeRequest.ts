@@ -1,5 +1,5 @@
-import { httpRequest, type HttpBody, type HttpOutcome } from '../platform/http';
-import { log } from '../platform/logger';
+import { httpRequest, type HttpBody, type HttpOutcome } from '../platform/http/http';
+import { log } from '../platform/logger/logger';
 import { authHeader } from './authHeader';
 import { isRecord } from './records';
 import { sendAhead, takeSentAhead } from './sentAhead';

@@ -1,5 +1,5 @@
-import { startUpload } from '../platform/upload';
-import type { UploadHandle, UploadOutcome, UploadPart } from '../platform/upload.types';
+import { startUpload } from '../platform/http/upload';
+import type { UploadHandle, UploadOutcome, UploadPart } from '../platform/http/upload.types';
 import { authHeader } from './authHeader';
 import { isRecord } from './records';
 import type { RouteEntry } from './routes';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '../platform/logger';
+import { log } from '../platform/logger/logger';
 import type { Subscription } from './types';
 
 export type ObserversUpdate = Subscription[] | ((current: Subscription[]) => Subscription[]);

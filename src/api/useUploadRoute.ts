@@ -1,6 +1,6 @@
 import { useCallback, useContext } from 'react';
 
-import type { UploadPart } from '../platform/upload.types';
+import type { UploadPart } from '../platform/http/upload.types';
 import { RequestTokenContext } from './RequestTokenContext';
 import { getApiFor, type ResourceGroup } from './routes';
 import { sendUpload, type RunningUpload, type UploadProgress } from './uploadRequest';

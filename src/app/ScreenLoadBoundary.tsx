@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../platform/logger';
+import { log } from '../platform/logger/logger';
 import { t } from '../i18n/i18n';
 import { ActionButton } from '../ui/ActionButton';
 import { colors, fontSizes, spacing } from '../ui/theme';

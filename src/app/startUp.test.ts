@@ -3,9 +3,9 @@ import * as Font from 'expo-font';
 import { waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../testing/fakeFetch';
-import { externalLinks } from '../platform/externalLink';
-import { secureStore } from '../platform/secureStore';
-import { LANGUAGE_KEY, TOKEN_KEY, WISHLIST_KEY } from '../platform/storageKeys';
+import { externalLinks } from '../platform/links/externalLink';
+import { secureStore } from '../platform/storage/secureStore';
+import { LANGUAGE_KEY, TOKEN_KEY, WISHLIST_KEY } from '../platform/storage/storageKeys';
 import { startUp } from './startUp';
 
 const TREE = [{ id: 1, name: 'Imobiliare', searchable_index: 'imobiliare', subcategories: [] }];

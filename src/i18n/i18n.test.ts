@@ -9,7 +9,9 @@ function loadOnPhone(phoneTag: string): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     reportDeviceLocale(phoneTag);
-    const { log } = jest.requireActual<typeof import('../platform/logger')>('../platform/logger');
+    const { log } = jest.requireActual<typeof import('../platform/logger/logger')>(
+      '../platform/logger/logger',
+    );
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     loaded = { i18n: jest.requireActual<typeof I18n>('./i18n'), warn };
   });

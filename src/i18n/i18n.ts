@@ -1,5 +1,5 @@
-import { device } from '../platform/device';
-import { log } from '../platform/logger';
+import { device } from '../platform/device/device';
+import { log } from '../platform/logger/logger';
 import type { Catalogue, TextParams, TranslationKey } from './catalogue';
 import { en } from './en';
 import { ro } from './ro';

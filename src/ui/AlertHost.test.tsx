@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { alerts } from '../platform/alert';
+import { alerts } from '../platform/dialogs/alert';
 import { AlertHost } from './AlertHost';
 
 // The host serves the browser build, whose alerts it draws.
-jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web'));
+jest.mock('../platform/dialogs/alert', () => jest.requireActual('../platform/dialogs/alert.web'));
 
 describe('AlertHost', () => {
   it('shows each alert with its own buttons, one after the other', () => {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alerts } from '../platform/alert';
-import { Overlay } from '../platform/overlay';
-import type { AlertButton, AlertRequest } from '../platform/alert.types';
+import { alerts } from '../platform/dialogs/alert';
+import { Overlay } from '../platform/dialogs/overlay';
+import type { AlertButton, AlertRequest } from '../platform/dialogs/alert.types';
 import { colors, fontSizes, radius, spacing } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 

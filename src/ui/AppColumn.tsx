@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAnyDialogOpen } from '../platform/openDialogs';
+import { useAnyDialogOpen } from '../platform/dialogs/openDialogs';
 import { COLUMN_MAX_WIDTH } from './columnWidth';
 import { colors } from './theme';
 

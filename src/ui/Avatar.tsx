@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage } from '../platform/image';
+import { CachedImage } from '../platform/media/image';
 import { colors } from './theme';
 
 interface Props {

@@ -12,9 +12,9 @@ import {
 import { colors, radius, spacing } from './theme';
 import { useAppDimensions } from './useAppDimensions';
 import { useReduceMotion } from './useReduceMotion';
-import { DragArea } from '../platform/dragArea';
-import { GestureRoot } from '../platform/gestureRoot';
-import { Overlay } from '../platform/overlay';
+import { DragArea } from '../platform/gestures/dragArea';
+import { GestureRoot } from '../platform/gestures/gestureRoot';
+import { Overlay } from '../platform/dialogs/overlay';
 
 export type PanelPosition = 'top' | 'bottom';
 export type PanDirection = 'up' | 'down';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
-import { Overlay } from '../platform/overlay';
+import { Overlay } from '../platform/dialogs/overlay';
 
 import { colors } from './theme';
 

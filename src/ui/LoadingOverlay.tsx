@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { t } from '../i18n/i18n';
-import { Overlay } from '../platform/overlay';
+import { Overlay } from '../platform/dialogs/overlay';
 
 import { colors, spacing } from './theme';
 

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { t } from '../i18n/i18n';
-import { log } from '../platform/logger';
+import { log } from '../platform/logger/logger';
 import { FailureState } from './FailureState';
 
 interface Props {

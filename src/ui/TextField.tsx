@@ -13,7 +13,7 @@ import {
 import { t } from '../i18n/i18n';
 import { colors, errorBorder, fontSizes, radius, spacing } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
-import { autofillHint } from '../platform/autofillHint';
+import { autofillHint } from '../platform/keyboard/autofillHint';
 import { Icon } from '../platform/icons/Icon';
 
 /** A field is named by its caption, or, without one, by its accessibility label alone. */

@@ -10,10 +10,10 @@ import { IconButton } from './IconButton';
 import { CheckBox } from './CheckBox';
 import { RadioButton } from './RadioButton';
 import { SearchablePicker } from './SearchablePicker/SearchablePicker';
-import { SearchPanelTop } from './SearchHeader/SearchPanelTop';
+import { SearchPanelTop } from '../shared/SearchHeader/SearchPanelTop';
 import { TextField } from './TextField';
 import { ToggleSwitch } from './ToggleSwitch';
-import { ControlBar } from './VideoPlayer/ControlBar';
+import { ControlBar } from '../shared/VideoPlayer/ControlBar';
 
 // A finger's target: 44 points on iOS (and in the browser), 48 dp on Android.
 const target = Platform.OS === 'android' ? 48 : 44;

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { network } from '../platform/network';
+import { network } from '../platform/network/network';
 
 /** Whether the device reports a connection; redraws the caller on every change. */
 export function useOnline(): boolean {

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getLocale, languageOf, setLocale, startupLanguageCaptions, t } from '../../i18n/i18n';
 import { useResetAndGoHome } from '../../navigation/NavigationReset';
-import { log } from '../../platform/logger';
-import { storage } from '../../platform/storage';
+import { log } from '../../platform/logger/logger';
+import { storage } from '../../platform/storage/storage';
 import { colors, fontSizes, radius, spacing } from '../../ui/theme';
 import { MenuEntry } from './MenuEntry';
 import { Icon } from '../../platform/icons/Icon';

@@ -4,7 +4,7 @@ import { isRecord } from '../../api/records';
 import { isErrorValue } from '../../api/types';
 import { useSubmit } from '../../api/useSubmit';
 import { t } from '../../i18n/i18n';
-import { alerts } from '../../platform/alert';
+import { alerts } from '../../platform/dialogs/alert';
 import { AuthService } from '../../state/auth/AuthService';
 import { colors, fontSizes, radius, spacing } from '../../ui/theme';
 import { Icon } from '../../platform/icons/Icon';

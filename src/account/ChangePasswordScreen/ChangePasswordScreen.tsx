@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { FieldDescription } from '../../ui/fieldDescription';
-import { useFormState } from '../../ui/useFormState';
+import { useFormState } from '../../shared/useFormState';
 import { useUserService } from '../../api/useUserService';
 import { t } from '../../i18n/i18n';
 import { ActionButton } from '../../ui/ActionButton';
 import { FormFields } from '../../ui/FormFields';
-import { HeaderBar } from '../../ui/HeaderBar';
+import { HeaderBar } from '../../shared/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { spacing } from '../../ui/theme';
 

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
-import { log } from '../../platform/logger';
-import { picturePicker } from '../../platform/picturePicker';
-import type { PickedPicture } from '../../platform/picturePicker.types';
+import { log } from '../../platform/logger/logger';
+import { picturePicker } from '../../platform/media/picturePicker';
+import type { PickedPicture } from '../../platform/media/picturePicker.types';
 import { colors, spacing } from '../../ui/theme';
 import { ProfileAvatar } from '../ProfileAvatar';
 

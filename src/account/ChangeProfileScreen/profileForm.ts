@@ -1,5 +1,10 @@
-import type { PickedPicture } from '../../platform/picturePicker.types';
-import { ADDRESS_KEYS, COMPANY_KEYS, type AddressKey, type CompanyKey } from '../../ui/userFields';
+import type { PickedPicture } from '../../platform/media/picturePicker.types';
+import {
+  ADDRESS_KEYS,
+  COMPANY_KEYS,
+  type AddressKey,
+  type CompanyKey,
+} from '../../shared/userFields';
 import { yearMonthDay } from '../birthDate';
 
 export const PERSONAL_KEYS = ['first_name', 'last_name', 'email', 'phone'] as const;

@@ -7,7 +7,7 @@ import { useSubmit } from '../../api/useSubmit';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { alerts } from '../../platform/alert';
+import { alerts } from '../../platform/dialogs/alert';
 import { useAuth } from '../../state/auth/useAuth';
 import { saveFailureText } from './saveFailureText';
 

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { Avatar } from '../../ui/Avatar';
-import { avatarAddress } from '../../ui/avatarAddress';
-import { displayName, initials } from '../../ui/personName';
-import { pictureLabel } from '../../ui/pictureLabel';
+import { avatarAddress } from '../avatarAddress';
+import { displayName, initials } from '../../shared/personName';
+import { pictureLabel } from '../pictureLabel';
 import { RatingStars } from '../../ui/RatingStars';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import type { ReviewRecord } from './reviewRecord';

@@ -1,7 +1,7 @@
 import type { UserRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import type { TranslationKey } from '../../i18n/catalogue';
-import { isPresent } from '../../ui/presentText';
+import { isPresent } from '../presentText';
 
 type AddressKey = 'street_name' | 'street_number' | 'building_no' | 'floor_no' | 'apartment_no';
 

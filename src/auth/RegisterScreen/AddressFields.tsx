@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ErrorMap } from '../../api/types';
-import { UserFieldInput } from '../../ui/UserFieldInput';
+import { UserFieldInput } from '../../shared/UserFieldInput';
 import { useReturnKeyChain } from '../../ui/useReturnKeyChain';
-import { ADDRESS_KEYS, type AddressKey } from '../../ui/userFields';
+import { ADDRESS_KEYS, type AddressKey } from '../../shared/userFields';
 import type { Registration } from './registrationForm';
 import { spacing } from '../../ui/theme';
 

@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import type { ErrorMap } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { UserFieldInput } from '../../ui/UserFieldInput';
+import { UserFieldInput } from '../../shared/UserFieldInput';
 import { useReturnKeyChain } from '../../ui/useReturnKeyChain';
-import { COMPANY_KEYS } from '../../ui/userFields';
+import { COMPANY_KEYS } from '../../shared/userFields';
 import type { Registration } from './registrationForm';
 
 interface Props {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 
 import { setLocale } from '../../i18n/i18n';
-import { device } from '../../platform/device';
+import { device } from '../../platform/device/device';
 import { withToday } from '../../testing/clock';
 import { renderSignedOut } from '../../testing/SignedOutApp';
 import { formFields, withWireServer, type WireRequest } from '../../testing/wireServer';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { Condition } from '../../ui/ConditionsChecklist';
 import { publicBaseUrl } from '../../config';
-import { externalLinks } from '../../platform/externalLink';
+import { externalLinks } from '../../platform/links/externalLink';
 
 export type PersonType = 'individual' | 'company';
 

@@ -1,5 +1,5 @@
 import type { FieldDescription } from '../../ui/fieldDescription';
-import { userField } from '../../ui/userFields';
+import { userField } from '../../shared/userFields';
 import { newPasswordFields } from '../newPasswordFields';
 
 /** The personal fields, in the order they are shown and sent. */

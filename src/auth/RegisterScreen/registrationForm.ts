@@ -1,5 +1,10 @@
-import type { FormValues } from '../../ui/useFormState';
-import { ADDRESS_KEYS, COMPANY_KEYS, type AddressKey, type CompanyKey } from '../../ui/userFields';
+import type { FormValues } from '../../shared/useFormState';
+import {
+  ADDRESS_KEYS,
+  COMPANY_KEYS,
+  type AddressKey,
+  type CompanyKey,
+} from '../../shared/userFields';
 import { birthDateText } from '../../ui/BirthDatePicker/birthDate';
 import type { PersonType } from './agreements';
 

@@ -1,6 +1,6 @@
 import type { RootScreenProps } from '../../navigation/routes';
 import { t } from '../../i18n/i18n';
-import { alerts } from '../../platform/alert';
+import { alerts } from '../../platform/dialogs/alert';
 import { AuthService } from '../../state/auth/AuthService';
 import { EmailRequestForm } from '../EmailRequestForm/EmailRequestForm';
 import { emailErrorText, useEmailRequest } from '../EmailRequestForm/useEmailRequest';

@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/routes';
 import { goHome } from '../../navigation/goHome';
-import { HeaderBar } from '../../ui/HeaderBar';
+import { HeaderBar } from '../../shared/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { t } from '../../i18n/i18n';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { SearchHeader } from '../../ui/SearchHeader/SearchHeader';
+import { SearchHeader } from '../../shared/SearchHeader/SearchHeader';
 import { CategoryCell } from './CategoryCell';
 import { CategoryTable, type CategoryRow } from './categoryTable';
 

@@ -1,11 +1,11 @@
 import { t } from '../../i18n/i18n';
-import { LocationPicker } from '../../ui/LocationPicker';
+import { LocationPicker } from '../../shared/LocationPicker';
 import { StepLabel } from '../../ui/StepLabel';
 import {
   AttributeFields,
   type AttributeFieldsProps,
-} from '../../ui/AttributeFields/AttributeFields';
-import { isNumeric, type AttributeRecord } from '../../ui/AttributeFields/attributeRecord';
+} from '../../shared/AttributeFields/AttributeFields';
+import { isNumeric, type AttributeRecord } from '../../shared/AttributeFields/attributeRecord';
 import { BlockTitle } from './BlockTitle';
 import { PriceRangeFields } from './PriceRangeFields';
 import { SeeResultsButton } from './SeeResultsButton';

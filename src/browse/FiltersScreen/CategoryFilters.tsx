@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import type { CategoryRecord } from '../../api/types';
 import { goHome } from '../../navigation/goHome';
-import { HeaderBar } from '../../ui/HeaderBar';
+import { HeaderBar } from '../../shared/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import type { HomeParams } from '../../navigation/routes';
 import { t } from '../../i18n/i18n';

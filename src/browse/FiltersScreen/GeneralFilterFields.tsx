@@ -1,7 +1,7 @@
 import { t } from '../../i18n/i18n';
-import { LocationPicker } from '../../ui/LocationPicker';
+import { LocationPicker } from '../../shared/LocationPicker';
 import { StepLabel } from '../../ui/StepLabel';
-import { AttributeFields } from '../../ui/AttributeFields/AttributeFields';
+import { AttributeFields } from '../../shared/AttributeFields/AttributeFields';
 import type { FilterSet } from '../../api/filterTypes';
 import { PriceRangeFields } from './PriceRangeFields';
 import { PRICE_KEY } from '../../api/filterTypes';

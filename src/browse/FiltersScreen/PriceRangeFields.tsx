@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { colors, presets, spacing } from '../../ui/theme';
-import { RangeInputs, type RangeSide } from '../../ui/AttributeFields/RangeInputs';
+import { RangeInputs, type RangeSide } from '../../shared/AttributeFields/RangeInputs';
 import type { AttributeEntry } from '../../api/filterTypes';
 import { priceRange } from './priceEntry';
 

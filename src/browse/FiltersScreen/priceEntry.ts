@@ -1,4 +1,4 @@
-import { isGreater } from '../../ui/AttributeFields/leadingNumber';
+import { isGreater } from '../../shared/AttributeFields/leadingNumber';
 import { PRICE_KEY, type AttributeEntry } from '../../api/filterTypes';
 
 /** The two price texts, put in order, and the price entry they give. */

@@ -7,7 +7,7 @@ import { FailureState } from '../../ui/FailureState';
 import { colors } from '../../ui/theme';
 import { useAppDimensions } from '../../ui/useAppDimensions';
 import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
-import { usePreloadInView } from '../../ui/VideoPlayer/usePreloadInView';
+import { usePreloadInView } from '../../shared/VideoPlayer/usePreloadInView';
 import { FeedEntry, feedEntryHeight, ownsEntry } from './FeedEntry/FeedEntry';
 
 type Receive = (data: ItemRecord[] | undefined) => void;

@@ -18,7 +18,7 @@ import { HomeScreen } from './HomeScreen';
 
 // The search header stands in as a counter of how often it was created.
 let searchHeaderMounts = 0;
-jest.mock('../../ui/SearchHeader/SearchHeader', () => {
+jest.mock('../../shared/SearchHeader/SearchHeader', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     SearchHeader: () => {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { imgBaseUrl } from '../../config';
 
 import { setLocale } from '../../i18n/i18n';
-import { picturePrefetch } from '../../platform/picturePrefetch';
+import { picturePrefetch } from '../../platform/media/picturePrefetch';
 import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { makeItem } from '../../testing/makeItem';
 import { renderScreen } from '../../testing/renderScreen';

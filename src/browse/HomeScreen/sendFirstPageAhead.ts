@@ -1,10 +1,10 @@
 import { asItemRecord } from '../../api/itemRecord';
 import { pageData } from '../../api/pageData';
 import { getResourceService } from '../../api/ResourceService';
-import type { HttpOutcome } from '../../platform/http';
-import { picturePrefetch } from '../../platform/picturePrefetch';
+import type { HttpOutcome } from '../../platform/http/http';
+import { picturePrefetch } from '../../platform/media/picturePrefetch';
 import type { SessionUser } from '../../state/auth/authState';
-import { posterAddress } from '../../ui/VideoPlayer/mediaAddresses';
+import { posterAddress } from '../../shared/VideoPlayer/mediaAddresses';
 import { feedQuery } from './feedQuery';
 
 // The first entry's poster is the largest picture of the first screen: it is asked

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
-import { CachedImage } from '../../platform/image';
-import { SwipeRow, type SwipeRowHandle } from '../../platform/swipeRow';
+import { CachedImage } from '../../platform/media/image';
+import { SwipeRow, type SwipeRowHandle } from '../../platform/gestures/swipeRow';
 import { IconButton } from '../../ui/IconButton';
 import { RatingStars } from '../../ui/RatingStars';
-import { roundPrice } from '../../ui/roundPrice';
+import { roundPrice } from '../../shared/roundPrice';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
-import { posterAddress } from '../../ui/VideoPlayer/mediaAddresses';
+import { posterAddress } from '../../shared/VideoPlayer/mediaAddresses';
 
 export const ROW_HEIGHT = 110;
 

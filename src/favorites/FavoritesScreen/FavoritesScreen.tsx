@@ -4,15 +4,15 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import type { ItemRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
-import type { SwipeRowHandle } from '../../platform/swipeRow';
+import type { SwipeRowHandle } from '../../platform/gestures/swipeRow';
 import { useWishlist } from '../../state/wishlist/useWishlist';
 import { BusyState } from '../../ui/BusyState';
 import { FailureState } from '../../ui/FailureState';
-import { HeaderBar } from '../../ui/HeaderBar';
+import { HeaderBar } from '../../shared/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
-import { useWishHandler } from '../../ui/wish/useWishHandler';
+import { useWishHandler } from '../../shared/wish/useWishHandler';
 import { FavoriteRow, ROW_HEIGHT } from './FavoriteRow';
 import { useFavoriteRows } from './useFavoriteRows';
 

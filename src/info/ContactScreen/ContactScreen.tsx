@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { operator } from '../../config';
 import { t } from '../../i18n/i18n';
-import { externalLinks } from '../../platform/externalLink';
-import { mailtoAddress, telAddress } from '../../ui/contactAddresses';
-import { HeaderBar } from '../../ui/HeaderBar';
+import { externalLinks } from '../../platform/links/externalLink';
+import { mailtoAddress, telAddress } from '../../shared/contactAddresses';
+import { HeaderBar } from '../../shared/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { ContactCard, ContactLine } from './ContactCard';
 import { spacing } from '../../ui/theme';

@@ -4,8 +4,8 @@ import * as Linking from 'expo-linking';
 
 import { consumerAuthorityContactUrl, publicBaseUrl } from '../../config';
 import { setLocale } from '../../i18n/i18n';
-import { preloadChoice } from '../../platform/preloadChoice';
-import { VIDEO_PRELOAD_KEY } from '../../platform/storageKeys';
+import { preloadChoice } from '../../platform/media/preloadChoice';
+import { VIDEO_PRELOAD_KEY } from '../../platform/storage/storageKeys';
 import { renderScreen } from '../../testing/renderScreen';
 import { InfoScreen } from './InfoScreen';
 

@@ -1,10 +1,10 @@
 import { consumerAuthorityContactUrl, publicBaseUrl } from '../../config';
 import { t } from '../../i18n/i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { externalLinks } from '../../platform/externalLink';
-import { AboutPanel } from '../../ui/InfoPanels/AboutPanel';
-import { VideoRecommendationsPanel } from '../../ui/InfoPanels/VideoRecommendationsPanel';
-import { PageLayout } from '../../ui/PageLayout';
+import { externalLinks } from '../../platform/links/externalLink';
+import { AboutPanel } from '../../shared/InfoPanels/AboutPanel';
+import { VideoRecommendationsPanel } from '../../shared/InfoPanels/VideoRecommendationsPanel';
+import { PageLayout } from '../../shared/PageLayout';
 import { InfoEntry } from './InfoEntry';
 import { VideoPreloadEntry } from './VideoPreloadEntry';
 

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { preloadChoice } from '../../platform/preloadChoice';
+import { preloadChoice } from '../../platform/media/preloadChoice';
 
 /** The user's choice of loading videos ahead (on while it is being read), and its setter. */
 export function useVideoPreloadChoice(): { on: boolean; set: (on: boolean) => void } {

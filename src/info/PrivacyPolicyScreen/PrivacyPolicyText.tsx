@@ -1,5 +1,5 @@
 import { dataProtectionAuthorityUrl, operator } from '../../config';
-import { mailtoAddress, telAddress } from '../../ui/contactAddresses';
+import { mailtoAddress, telAddress } from '../../shared/contactAddresses';
 import { groupedPhone } from '../policy/policyPhone';
 import { Bold, Italic, LinkRun, Paragraph, Title } from '../policy/PolicyText';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HeaderBar } from '../../ui/HeaderBar';
+import { HeaderBar } from '../../shared/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { spacing } from '../../ui/theme';
 

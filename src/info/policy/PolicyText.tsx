@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { externalLinks } from '../../platform/externalLink';
+import { externalLinks } from '../../platform/links/externalLink';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 interface Children {

@@ -1,4 +1,4 @@
-import { telAddress } from '../../ui/contactAddresses';
+import { telAddress } from '../../shared/contactAddresses';
 import { groupedPhone } from './policyPhone';
 
 describe('the policy phone', () => {

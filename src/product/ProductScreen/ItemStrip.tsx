@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { usePreloadInView } from '../../ui/VideoPlayer/usePreloadInView';
-import { VideoPlayer } from '../../ui/VideoPlayer/VideoPlayer';
+import { usePreloadInView } from '../../shared/VideoPlayer/usePreloadInView';
+import { VideoPlayer } from '../../shared/VideoPlayer/VideoPlayer';
 import { shows, type ScrollViewport } from './useScrollViewport';
 
 interface Props {

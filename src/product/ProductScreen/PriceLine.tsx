@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ItemRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
-import { roundPrice } from '../../ui/roundPrice';
+import { roundPrice } from '../../shared/roundPrice';
 import { colors, fontSizes, radius, spacing } from '../../ui/theme';
 import { Icon } from '../../platform/icons/Icon';
 

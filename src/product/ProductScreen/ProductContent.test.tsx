@@ -8,7 +8,7 @@ import { ProductContent } from './ProductContent';
 
 // Each video player (the announcement's and one per strip tile) counts its drawings.
 let playerDrawings = 0;
-jest.mock('../../ui/VideoPlayer/VideoPlayer', () => ({
+jest.mock('../../shared/VideoPlayer/VideoPlayer', () => ({
   VideoPlayer: () => {
     playerDrawings += 1;
     return null;

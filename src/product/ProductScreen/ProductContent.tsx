@@ -7,7 +7,7 @@ import { useAuth } from '../../state/auth/useAuth';
 import { useWishlist } from '../../state/wishlist/useWishlist';
 import { PromotedBadge } from '../../ui/PromotedBadge';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { VideoPlayer } from '../../ui/VideoPlayer/VideoPlayer';
+import { VideoPlayer } from '../../shared/VideoPlayer/VideoPlayer';
 import { AttributeBadges } from './AttributeBadges';
 import { CommentsBar } from './CommentsBar';
 import { ContactBlock } from './contact/ContactBlock';

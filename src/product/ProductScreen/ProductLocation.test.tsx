@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { device } from '../../platform/device';
+import { device } from '../../platform/device/device';
 import { ProductLocation } from './ProductLocation';
 
 const cluj = { id: 5, name: 'Cluj-Napoca', lat: '46.7712', long: '23.6236' };

@@ -1,7 +1,7 @@
 import type { ItemRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
-import { device } from '../../platform/device';
-import { LocationMap } from '../../platform/map';
+import { device } from '../../platform/device/device';
+import { LocationMap } from '../../platform/map/map';
 
 interface Props {
   location: NonNullable<ItemRecord['location']>;

@@ -13,7 +13,7 @@ import { fetchEnded, installFakeFetch, type RecordedRequest } from '../../testin
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
 import { makeItem } from '../../testing/makeItem';
 import { renderScreen, type ScreenSetUp } from '../../testing/renderScreen';
-import { shareSheet } from '../../platform/share';
+import { shareSheet } from '../../platform/links/share';
 import { DETAIL_RELATIONS } from './useProductDetail';
 import { ProductScreen } from './ProductScreen';
 

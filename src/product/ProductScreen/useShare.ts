@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import type { ItemRecord } from '../../api/types';
 import { t } from '../../i18n/i18n';
-import { alerts } from '../../platform/alert';
-import { shareSheet } from '../../platform/share';
+import { alerts } from '../../platform/dialogs/alert';
+import { shareSheet } from '../../platform/links/share';
 
 /** The text offered to the share sheet for an announcement. */
 export function shareMessage(record: ItemRecord): string {

@@ -8,7 +8,7 @@ import { ActionButton } from '../../ui/ActionButton';
 import { CheckBox } from '../../ui/CheckBox';
 import { SearchablePicker, type PickerEntry } from '../../ui/SearchablePicker/SearchablePicker';
 import { colors, spacing } from '../../ui/theme';
-import { VideoPlayer } from '../../ui/VideoPlayer/VideoPlayer';
+import { VideoPlayer } from '../../shared/VideoPlayer/VideoPlayer';
 import { ErrorLine } from '../fields/ErrorLine';
 import { PriceField } from '../fields/PriceField';
 import { ProductInfoFields } from '../fields/ProductInfoFields';

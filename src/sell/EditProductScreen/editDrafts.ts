@@ -1,4 +1,4 @@
-import type { KeptWork } from '../../platform/keptWork.types';
+import type { KeptWork } from '../../platform/storage/keptWork.types';
 import { draftStore } from '../drafts/draftStore';
 import { readKeptRecord } from '../drafts/readKeptRecord';
 import type { EditValues } from './editValues';

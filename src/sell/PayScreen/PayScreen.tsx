@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { ActionButton } from '../../ui/ActionButton';
-import { HeaderBar } from '../../ui/HeaderBar';
+import { HeaderBar } from '../../shared/HeaderBar';
 import { RadioButton } from '../../ui/RadioButton';
 import { Screen } from '../../ui/Screen';
 import { StepLabel } from '../../ui/StepLabel';

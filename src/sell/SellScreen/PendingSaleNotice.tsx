@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { alerts } from '../../platform/alert';
+import { alerts } from '../../platform/dialogs/alert';
 import { ActionButton } from '../../ui/ActionButton';
 import { colors, radius, spacing } from '../../ui/theme';
 import type { PendingSale } from './pendingSale';

@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { device } from '../../platform/device';
-import { AttributeFields } from '../../ui/AttributeFields/AttributeFields';
+import { device } from '../../platform/device/device';
+import { AttributeFields } from '../../shared/AttributeFields/AttributeFields';
 import { ActionButton } from '../../ui/ActionButton';
 import { CheckBox } from '../../ui/CheckBox';
 import { ConditionsChecklist, type Condition } from '../../ui/ConditionsChecklist';
-import { LocationPicker } from '../../ui/LocationPicker';
+import { LocationPicker } from '../../shared/LocationPicker';
 import { NewsletterAgreementField } from '../../ui/NewsletterAgreementField';
 import { StepLabel } from '../../ui/StepLabel';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { VideoRecommendationsPanel } from '../../ui/InfoPanels/VideoRecommendationsPanel';
+import { VideoRecommendationsPanel } from '../../shared/InfoPanels/VideoRecommendationsPanel';
 import { CategorySelector } from '../fields/CategorySelector';
 import { ContactFields } from '../fields/ContactFields';
 import { ErrorLine } from '../fields/ErrorLine';

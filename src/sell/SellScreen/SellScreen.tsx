@@ -3,9 +3,9 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { removeLeftUploads } from '../../platform/upload';
+import { removeLeftUploads } from '../../platform/http/upload';
 import { useAuth } from '../../state/auth/useAuth';
-import { HeaderBar } from '../../ui/HeaderBar';
+import { HeaderBar } from '../../shared/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { CheckoutPanel } from '../payment/CheckoutPanel';
 import { DraftNotice } from '../drafts/DraftNotice';

@@ -1,5 +1,5 @@
 import type { AttributeEntry } from '../../api/filterTypes';
-import type { UploadPart } from '../../platform/upload.types';
+import type { UploadPart } from '../../platform/http/upload.types';
 import { videoSeconds } from '../payment/planPrice';
 import type { SellValues } from './sellValues';
 

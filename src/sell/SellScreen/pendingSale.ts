@@ -1,6 +1,6 @@
 import { isRecord } from '../../api/records';
-import type { KeptWork } from '../../platform/keptWork.types';
-import type { LocalFile } from '../../platform/mediaPicker.types';
+import type { KeptWork } from '../../platform/storage/keptWork.types';
+import type { LocalFile } from '../../platform/media/mediaPicker.types';
 import type { SessionUser } from '../../state/auth/authState';
 import type { Condition } from '../../ui/ConditionsChecklist';
 import { readKeptRecord } from '../drafts/readKeptRecord';

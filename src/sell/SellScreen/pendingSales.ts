@@ -1,5 +1,5 @@
-import { keptWork } from '../../platform/keptWork';
-import { log } from '../../platform/logger';
+import { keptWork } from '../../platform/storage/keptWork';
+import { log } from '../../platform/logger/logger';
 import type { Condition } from '../../ui/ConditionsChecklist';
 import { pendingSaleWork, readPendingSale, type PendingSale } from './pendingSale';
 

@@ -1,5 +1,5 @@
 import { publicBaseUrl } from '../../config';
-import { externalLinks } from '../../platform/externalLink';
+import { externalLinks } from '../../platform/links/externalLink';
 import type { Condition } from '../../ui/ConditionsChecklist';
 import { initialConditions } from './sellValues';
 

@@ -1,5 +1,5 @@
-import type { KeptWork } from '../../platform/keptWork.types';
-import type { LocalFile } from '../../platform/mediaPicker.types';
+import type { KeptWork } from '../../platform/storage/keptWork.types';
+import type { LocalFile } from '../../platform/media/mediaPicker.types';
 import type { Condition } from '../../ui/ConditionsChecklist';
 import { readKeptRecord } from '../drafts/readKeptRecord';
 import { initialSellValues, type SellValues } from './sellValues';

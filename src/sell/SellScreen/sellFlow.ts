@@ -1,4 +1,4 @@
-import type { LocalFile, PickedVideo } from '../../platform/mediaPicker.types';
+import type { LocalFile, PickedVideo } from '../../platform/media/mediaPicker.types';
 import { planPrice, type Plan } from '../payment/planPrice';
 import type { PendingSale } from './pendingSale';
 import type { SalePrice } from './salePrice';

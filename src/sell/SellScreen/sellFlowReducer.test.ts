@@ -1,4 +1,4 @@
-import type { PickedVideo } from '../../platform/mediaPicker.types';
+import type { PickedVideo } from '../../platform/media/mediaPicker.types';
 import type { PendingSale } from './pendingSale';
 import { initialSellFlow, type SellFlow, type SellFlowEvent } from './sellFlow';
 import { sellFlowReducer } from './sellFlowReducer';

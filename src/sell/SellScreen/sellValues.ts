@@ -1,7 +1,7 @@
 import { namesField } from '../../api/fieldErrors';
 import type { FilterSet } from '../../api/filterTypes';
 import type { ErrorMap } from '../../api/types';
-import type { LocalFile, PickedVideo } from '../../platform/mediaPicker.types';
+import type { LocalFile, PickedVideo } from '../../platform/media/mediaPicker.types';
 import type { Condition } from '../../ui/ConditionsChecklist';
 import { DEFAULT_CURRENCY } from '../payment/currencies';
 

@@ -7,7 +7,7 @@ import type { RunningUpload } from '../../api/uploadRequest';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { alerts } from '../../platform/alert';
+import { alerts } from '../../platform/dialogs/alert';
 import { readPaymentReply } from '../payment/paymentReply';
 import { announcementParts } from './announcementParts';
 import { paymentBody } from './paymentBody';

@@ -1,7 +1,7 @@
 import { useEffect, type Dispatch } from 'react';
 
-import type { LocalFile } from '../../platform/mediaPicker.types';
-import { videoPreparer } from '../../platform/videoPreparation';
+import type { LocalFile } from '../../platform/media/mediaPicker.types';
+import { videoPreparer } from '../../platform/media/videoPreparation';
 import type { PreparationJob, SellFlowEvent } from './sellFlow';
 
 const percentOf = (fraction: number) => Math.min(99, Math.max(0, Math.floor(fraction * 100)));

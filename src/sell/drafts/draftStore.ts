@@ -1,7 +1,7 @@
-import { keptWork } from '../../platform/keptWork';
-import type { KeptWork } from '../../platform/keptWork.types';
-import type { LocalFile } from '../../platform/mediaPicker.types';
-import { log } from '../../platform/logger';
+import { keptWork } from '../../platform/storage/keptWork';
+import type { KeptWork } from '../../platform/storage/keptWork.types';
+import type { LocalFile } from '../../platform/media/mediaPicker.types';
+import { log } from '../../platform/logger/logger';
 
 export interface DraftStore<Draft, Context> {
   /** Keeps the draft in its slot; a draft that waits for its turn is replaced. */

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
-import { LANGUAGE_KEY, WISHLIST_KEY } from '../../platform/storageKeys';
+import { LANGUAGE_KEY, WISHLIST_KEY } from '../../platform/storage/storageKeys';
 import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { AuthProvider } from './AuthProvider';
 import type { SessionUser } from './authState';

@@ -2,9 +2,9 @@ import { useMemo, useReducer, useState, type ReactNode } from 'react';
 
 import { RequestTokenContext } from '../../api/RequestTokenContext';
 import { hasCode, isErrorValue } from '../../api/types';
-import { log } from '../../platform/logger';
-import { secureStore } from '../../platform/secureStore';
-import { TOKEN_KEY } from '../../platform/storageKeys';
+import { log } from '../../platform/logger/logger';
+import { secureStore } from '../../platform/storage/secureStore';
+import { TOKEN_KEY } from '../../platform/storage/storageKeys';
 import { AuthContext, type AuthContextValue, type SessionPayload } from './AuthContext';
 import { AuthService } from './AuthService';
 import { authReducer, initialAuthState, type SessionUser } from './authState';

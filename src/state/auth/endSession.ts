@@ -1,8 +1,8 @@
-import { device } from '../../platform/device';
-import { log } from '../../platform/logger';
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
-import { TOKEN_KEY } from '../../platform/storageKeys';
+import { device } from '../../platform/device/device';
+import { log } from '../../platform/logger/logger';
+import { secureStore } from '../../platform/storage/secureStore';
+import { storage } from '../../platform/storage/storage';
+import { TOKEN_KEY } from '../../platform/storage/storageKeys';
 import { keepForLogout } from './pendingLogouts';
 import { serverLogout } from './serverLogout';
 import { readStoredToken } from './storedToken';

@@ -1,6 +1,6 @@
-import { log } from '../../platform/logger';
-import { secureStore } from '../../platform/secureStore';
-import { PENDING_LOGOUT_KEY } from '../../platform/storageKeys';
+import { log } from '../../platform/logger/logger';
+import { secureStore } from '../../platform/storage/secureStore';
+import { PENDING_LOGOUT_KEY } from '../../platform/storage/storageKeys';
 import { serverLogout } from './serverLogout';
 
 /** At most this many tokens wait for their logout; the oldest gives way. */

@@ -1,6 +1,6 @@
 import { authHeader } from '../../api/authHeader';
 import { getApiRoutes } from '../../api/routes';
-import { httpRequest } from '../../platform/http';
+import { httpRequest } from '../../platform/http/http';
 
 /**
  * How the server took a logout: `ended` when it answered as itself (a success

@@ -1,6 +1,6 @@
-import { log } from '../../platform/logger';
-import { secureStore } from '../../platform/secureStore';
-import { TOKEN_KEY } from '../../platform/storageKeys';
+import { log } from '../../platform/logger/logger';
+import { secureStore } from '../../platform/storage/secureStore';
+import { TOKEN_KEY } from '../../platform/storage/storageKeys';
 
 /** The stored bearer token; a store that fails counts as having none. */
 export async function readStoredToken(): Promise<string | null> {

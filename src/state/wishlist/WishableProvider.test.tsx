@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { WISHLIST_KEY } from '../../platform/storageKeys';
+import { WISHLIST_KEY } from '../../platform/storage/storageKeys';
 import { useWishlist } from './useWishlist';
 import { WishableProvider } from './WishableProvider';
 import { wishlistReducer } from './wishlistState';

@@ -1,6 +1,6 @@
-import { log } from '../../platform/logger';
-import { storage } from '../../platform/storage';
-import { WISHLIST_KEY } from '../../platform/storageKeys';
+import { log } from '../../platform/logger/logger';
+import { storage } from '../../platform/storage/storage';
+import { WISHLIST_KEY } from '../../platform/storage/storageKeys';
 
 let queue: Promise<unknown> = Promise.resolve();
 

@@ -16,10 +16,10 @@ import {
   TEXT_TOP_PADDING,
   TITLE_LINE_HEIGHT,
 } from './layout';
-import { roundPrice } from '../../../ui/roundPrice';
+import { roundPrice } from '../../../shared/roundPrice';
 import { PriceViewsBar } from '../../../ui/PriceViewsBar';
 import { PromotedBadge } from '../../../ui/PromotedBadge';
-import { VideoPlayer } from '../../../ui/VideoPlayer/VideoPlayer';
+import { VideoPlayer } from '../../../shared/VideoPlayer/VideoPlayer';
 import { useAppDimensions } from '../../../ui/useAppDimensions';
 
 export { feedEntryHeight, ownsEntry } from './layout';

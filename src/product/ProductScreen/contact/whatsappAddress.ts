@@ -1,5 +1,5 @@
 import { whatsappUrl } from '../../../config';
-import { telAddress } from '../../../ui/contactAddresses';
+import { telAddress } from '../../../shared/contactAddresses';
 
 // The greeting is part of the address as the chat service expects it.
 const GREETING = 'Vă%20contactez%20de%20pe%20DALKO';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ItemRecord } from '../../../api/types';
 import type { SessionUser } from '../../../state/auth/authState';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
-import { displayName, initials } from '../../../ui/personName';
+import { displayName, initials } from '../../../shared/personName';
 import { Avatar } from './Avatar';
 import { shortDate } from './shortDate';
 

@@ -9,7 +9,7 @@ import { ActionButton } from '../../../ui/ActionButton';
 import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
 import { TextField } from '../../../ui/TextField';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { initials } from '../../../ui/personName';
+import { initials } from '../../../shared/personName';
 import { Avatar } from './Avatar';
 import { CommentEntry, type CommentRecord } from './CommentEntry';
 import { PanelHeader } from './PanelHeader';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isErrorValue, type ItemRecord } from '../../../api/types';
 import { t } from '../../../i18n/i18n';
-import { device } from '../../../platform/device';
+import { device } from '../../../platform/device/device';
 import { ActionButton } from '../../../ui/ActionButton';
 import { BottomSheetPanel } from '../../../ui/BottomSheetPanel';
 import { TextField } from '../../../ui/TextField';

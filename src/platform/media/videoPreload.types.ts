@@ -1,0 +1,37 @@
+import type { VideoPlayer } from 'expo-video';
+
+/**
+ * Videos loaded ahead of a tap: each list says which announcements it has in view,
+ * and the first of them (at most the configured number, the first bytes of each)
+ * start loading until they leave the view. Nothing loads while a playing video is
+ * still loading itself.
+ */
+export interface VideoPreloads {
+  /** The video addresses `list` has in view now, first shown first; none withdraws the list. */
+  inView(list: string, addresses: readonly string[]): void;
+  /**
+   * The user is pressing the play button of `address`: it starts loading at once,
+   * beyond the limits of loading ahead, since it is the video asked for.
+   */
+  pressed(address: string): void;
+  /**
+   * `holder` plays `address`, which its player loads itself, and has not loaded it
+   * whole yet (`loading`): until it has, nothing else loads.
+   */
+  playing(holder: object, address: string, loading: boolean): void;
+  /** `holder` plays nothing any more. */
+  stopped(holder: object): void;
+}
+
+/** Whatever the platform's player is; only `platform/media/video` looks inside. */
+export type PreparedPlayer = VideoPlayer;
+
+/**
+ * The player of `address` (none when empty) for as long as the holder keeps that
+ * address: the one loaded ahead of the tap where there is one, else a new one;
+ * `setup` runs once on it. Released when the address changes or the holder goes.
+ */
+export type UsePreparedPlayer = (
+  address: string,
+  setup: (player: PreparedPlayer) => void,
+) => PreparedPlayer;

@@ -1,0 +1,158 @@
+// The browser only: there the surface puts its player's own element on the page.
+// expo-video's browser JavaScript runs as it is.
+import { act, Suspense } from 'react';
+
+import { renderInBrowser } from '../../testing/renderInBrowser';
+import { useLoopingPlayback } from './video';
+import type { NaturalOrientation, VideoSurfaceHandle } from './video.types';
+import { VideoSurface } from './videoSurface.web';
+
+// expo-video's own browser player, not the shared stand-in of the test set-up.
+// Its base class comes from the module core, which puts it in place as it loads.
+jest.mock('expo-video', () => {
+  jest.requireActual('expo-modules-core');
+  return jest.requireActual('expo-video/build/VideoPlayer.web');
+});
+
+const made: HTMLVideoElement[] = [];
+
+beforeEach(() => {
+  made.length = 0;
+  const create = document.createElement.bind(document);
+  jest.spyOn(document, 'createElement').mockImplementation((name: string) => {
+    const element = create(name);
+    if (element instanceof HTMLVideoElement) made.push(element);
+    return element;
+  });
+  // jsdom has no media stack.
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+});
+
+const handle: { current: VideoSurfaceHandle | null } = { current: null };
+const firstFrames: NaturalOrientation[] = [];
+
+function Player({ address }: { address: string }) {
+  const playback = useLoopingPlayback(address, () => {});
+  return (
+    <VideoSurface
+      playback={playback}
+      handleRef={handle}
+      onFirstFrame={(orientation) => firstFrames.push(orientation)}
+    />
+  );
+}
+
+// Throws until `arrive` runs, as a screen whose script is still on its way.
+function heldBack() {
+  let arrived = false;
+  let arrive = () => {};
+  const promise = new Promise<void>((done) => {
+    arrive = () => {
+      arrived = true;
+      done();
+    };
+  });
+  function Later() {
+    if (!arrived) throw promise;
+    return null;
+  }
+  return { Later, arrive };
+}
+
+describe('VideoSurface in the browser', () => {
+  it('makes no element in a draw that is thrown away, and one on the page once drawn', async () => {
+    const { Later, arrive } = heldBack();
+    const view = await renderInBrowser(
+      <Suspense fallback={null}>
+        <Player address="http://media.example.ro/v/1.mp4" />
+        <Later />
+      </Suspense>,
+    );
+    expect(made).toHaveLength(0);
+
+    await act(async () => arrive());
+    expect(made).toHaveLength(1);
+    const [video] = made;
+    expect(video!.isConnected).toBe(true);
+    expect(video!.getAttribute('src')).toBe('http://media.example.ro/v/1.mp4');
+    expect(view.container.querySelectorAll('video')).toHaveLength(1);
+
+    view.unmount();
+    expect(video!.isConnected).toBe(false);
+    expect(video!.hasAttribute('src')).toBe(false);
+  });
+
+  it('tells the holder the picture’s orientation at the first frame, and goes full screen on its own element', async () => {
+    const requestFullscreen = jest.fn(async () => {});
+    HTMLElement.prototype.requestFullscreen = requestFullscreen;
+    firstFrames.length = 0;
+    const view = await renderInBrowser(<Player address="http://media.example.ro/v/2.mp4" />);
+    const [video] = made;
+    Object.defineProperties(video, { videoWidth: { value: 720 }, videoHeight: { value: 1280 } });
+    act(() => {
+      video!.dispatchEvent(new Event('loadeddata'));
+    });
+    expect(firstFrames).toEqual(['portrait']);
+
+    await handle.current!.enterFullscreen();
+    expect(requestFullscreen.mock.contexts).toEqual([video]);
+    view.unmount();
+    expect(handle.current).toBeNull();
+  });
+
+  it.each([
+    ['a play a pause interrupts is no fault', 'AbortError', undefined],
+    ['any other refusal still rejects', 'NotAllowedError', 'NotAllowedError'],
+  ])('%s', async (_case, refusal, rejected) => {
+    jest
+      .spyOn(HTMLMediaElement.prototype, 'play')
+      .mockRejectedValue(new DOMException('refused', refusal));
+    const view = await renderInBrowser(<Player address="http://media.example.ro/v/3.mp4" />);
+    const outcome = await made[0]!.play().then(
+      () => undefined,
+      (error: DOMException) => error.name,
+    );
+    expect(outcome).toBe(rejected);
+    view.unmount();
+  });
+
+  it('draws an empty box for a record without a video', async () => {
+    const view = await renderInBrowser(<Player address="" />);
+    expect(made).toHaveLength(0);
+    view.unmount();
+  });
+
+  it('keeps a position timer only for the player drawn, until it goes', async () => {
+    const timers = new Set<unknown>();
+    const setTimer = window.setInterval.bind(window);
+    const clearTimer = window.clearInterval.bind(window);
+    // The browser's timers, counted: jsdom's window has its own beside Node's.
+    const counted = {
+      setInterval: (...args: Parameters<typeof setTimer>) => {
+        const timer = setTimer(...args);
+        timers.add(timer);
+        return timer;
+      },
+      clearInterval: (timer: number | undefined) => {
+        timers.delete(timer);
+        clearTimer(timer);
+      },
+    };
+    Object.assign(window, counted);
+    const { Later, arrive } = heldBack();
+    const view = await renderInBrowser(
+      <Suspense fallback={null}>
+        <Player address="http://media.example.ro/v/3.mp4" />
+        <Later />
+      </Suspense>,
+    );
+    expect(timers.size).toBe(0);
+    await act(async () => arrive());
+    expect(timers.size).toBe(1);
+    view.unmount();
+    expect(timers.size).toBe(0);
+    Object.assign(window, { setInterval: setTimer, clearInterval: clearTimer });
+  });
+});
