@@ -34,14 +34,17 @@ const nativeServices = [
 ];
 
 // Layers, lowest first. A layer imports only the layers below it; the areas never
-// import each other.
+// import each other. The design kit (ui) sits under navigation and api, so a button
+// or a field can be drawn anywhere without the servers or the screen stack; what
+// several areas use and that talks to them lives in shared.
 const layers = [
   ['platform', ['./src/platform', './src/config.ts']],
   ['i18n', ['./src/i18n']],
+  ['ui', ['./src/ui']],
   ['navigation', ['./src/navigation']],
   ['api', ['./src/api']],
   ['state', ['./src/state']],
-  ['ui', ['./src/ui']],
+  ['shared', ['./src/shared']],
   ['areas', areas.map((area) => `./src/${area}`)],
   ['app', ['./src/app']],
 ];
@@ -59,7 +62,7 @@ const layerZones = layers.flatMap(([name, targets], index) =>
 const areaZones = areas.map((area) => ({
   target: `./src/${area}`,
   from: areas.filter((other) => other !== area).map((other) => `./src/${other}`),
-  message: 'An area must not import another area; move what both use to src/ui or src/state.',
+  message: 'An area must not import another area; move what both use to src/shared.',
 }));
 
 // Every text input is a ui/TextField, so keyboards, errors and labels look alike.
