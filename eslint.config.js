@@ -65,6 +65,39 @@ const areaZones = areas.map((area) => ({
   message: 'An area must not import another area; move what both use to src/shared.',
 }));
 
+const appCodeSyntax = [
+  {
+    selector: 'ImportDeclaration[source.value=/(^|\\/)testing(\\/|$)/]',
+    message: 'App code must not import from src/testing.',
+  },
+  {
+    // The browser ignores it and screen readers outline the box without it.
+    selector: "JSXAttribute[name.name='hitSlop']",
+    message: 'Give the control a box of MIN_TOUCH_SIZE (ui/touchTarget) instead of hitSlop.',
+  },
+  {
+    // Space and corners come from the scales, so screens keep one rhythm.
+    selector:
+      "Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$|^border(Top|Bottom)?(Left|Right|Start|End)?Radius$/][value.type='Literal'][value.value!=0]",
+    message: 'Take the size from spacing or radius in ui/theme.',
+  },
+];
+
+// What differs by platform is said once, in src/platform (a twin or a small
+// function), so a screen never asks which platform it runs on.
+const platformMessage =
+  'Ask src/platform (a .web or native twin, or a small function there) instead of Platform.OS; a test reads its project through src/testing/jestPlatform.';
+const platformTests = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+    message: platformMessage,
+  },
+  {
+    selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern > Property[key.name='OS']",
+    message: platformMessage,
+  },
+];
+
 // Every text input is a ui/TextField, so keyboards, errors and labels look alike.
 const rawTextInput = {
   name: 'react-native',
@@ -129,27 +162,19 @@ module.exports = defineConfig([
   {
     // Test doubles and helpers serve the tests only.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportDeclaration[source.value=/(^|\\/)testing(\\/|$)/]',
-          message: 'App code must not import from src/testing.',
-        },
-        {
-          // The browser ignores it and screen readers outline the box without it.
-          selector: "JSXAttribute[name.name='hitSlop']",
-          message: 'Give the control a box of MIN_TOUCH_SIZE (ui/touchTarget) instead of hitSlop.',
-        },
-        {
-          // Space and corners come from the scales, so screens keep one rhythm.
-          selector:
-            "Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$|^border(Top|Bottom)?(Left|Right|Start|End)?Radius$/][value.type='Literal'][value.value!=0]",
-          message: 'Take the size from spacing or radius in ui/theme.',
-        },
-      ],
-    },
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', ...appCodeSyntax, ...platformTests] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...appCodeSyntax] },
+  },
+  {
+    // A test reads the platform of its Jest project through the one helper.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'jest.setup.ts'],
+    ignores: ['src/testing/jestPlatform.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...platformTests] },
   },
   {
     // What users read is looked up. Tests and their doubles never reach users, and

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import type { ErrorMap } from '../../api/types';
 import { useSubmit } from '../../api/useSubmit';
@@ -11,6 +11,7 @@ import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { alerts } from '../../platform/dialogs/alert';
 import { externalLinks } from '../../platform/links/externalLink';
 import { removeLeftUploads } from '../../platform/http/upload';
+import { keyboard } from '../../platform/keyboard/keyboard';
 import { useAuth } from '../../state/auth/useAuth';
 import { HeaderBar } from '../../shared/HeaderBar';
 import { Screen } from '../../ui/Screen';
@@ -219,7 +220,7 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
       ) : (
         <KeyboardAvoidingView
           style={[styles.fill, covered && styles.hidden]}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          behavior={keyboard.avoidance}
         >
           {/* Above the form, so that it shows wherever the seller had scrolled. */}
           {upload.phase === 'failed' && (
