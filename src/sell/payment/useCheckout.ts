@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { allowLocalHttp, publicBaseUrl } from '../../config';
-import { checkoutHttpOrigins } from '../../platform/checkout/checkoutAddress';
+import { checkoutHttpOrigins } from './checkoutHttpOrigins';
 import { checkoutOutcome, IDLE_CHECKOUT_ADDRESS } from './checkoutOutcome';
 
 export interface CheckoutHandlers {
