@@ -34,14 +34,17 @@ const nativeServices = [
 ];
 
 // Layers, lowest first. A layer imports only the layers below it; the areas never
-// import each other.
+// import each other. The design kit (ui) sits under navigation and api, so a button
+// or a field can be drawn anywhere without the servers or the screen stack; what
+// several areas use and that talks to them lives in shared.
 const layers = [
   ['platform', ['./src/platform', './src/config.ts']],
   ['i18n', ['./src/i18n']],
+  ['ui', ['./src/ui']],
   ['navigation', ['./src/navigation']],
   ['api', ['./src/api']],
   ['state', ['./src/state']],
-  ['ui', ['./src/ui']],
+  ['shared', ['./src/shared']],
   ['areas', areas.map((area) => `./src/${area}`)],
   ['app', ['./src/app']],
 ];
@@ -59,8 +62,41 @@ const layerZones = layers.flatMap(([name, targets], index) =>
 const areaZones = areas.map((area) => ({
   target: `./src/${area}`,
   from: areas.filter((other) => other !== area).map((other) => `./src/${other}`),
-  message: 'An area must not import another area; move what both use to src/ui or src/state.',
+  message: 'An area must not import another area; move what both use to src/shared.',
 }));
+
+const appCodeSyntax = [
+  {
+    selector: 'ImportDeclaration[source.value=/(^|\\/)testing(\\/|$)/]',
+    message: 'App code must not import from src/testing.',
+  },
+  {
+    // The browser ignores it and screen readers outline the box without it.
+    selector: "JSXAttribute[name.name='hitSlop']",
+    message: 'Give the control a box of MIN_TOUCH_SIZE (ui/touchTarget) instead of hitSlop.',
+  },
+  {
+    // Space and corners come from the scales, so screens keep one rhythm.
+    selector:
+      "Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$|^border(Top|Bottom)?(Left|Right|Start|End)?Radius$/][value.type='Literal'][value.value!=0]",
+    message: 'Take the size from spacing or radius in ui/theme.',
+  },
+];
+
+// What differs by platform is said once, in src/platform (a twin or a small
+// function), so a screen never asks which platform it runs on.
+const platformMessage =
+  'Ask src/platform (a .web or native twin, or a small function there) instead of Platform.OS; a test reads its project through src/testing/jestPlatform.';
+const platformTests = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+    message: platformMessage,
+  },
+  {
+    selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern > Property[key.name='OS']",
+    message: platformMessage,
+  },
+];
 
 // Every text input is a ui/TextField, so keyboards, errors and labels look alike.
 const rawTextInput = {
@@ -126,27 +162,19 @@ module.exports = defineConfig([
   {
     // Test doubles and helpers serve the tests only.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportDeclaration[source.value=/(^|\\/)testing(\\/|$)/]',
-          message: 'App code must not import from src/testing.',
-        },
-        {
-          // The browser ignores it and screen readers outline the box without it.
-          selector: "JSXAttribute[name.name='hitSlop']",
-          message: 'Give the control a box of MIN_TOUCH_SIZE (ui/touchTarget) instead of hitSlop.',
-        },
-        {
-          // Space and corners come from the scales, so screens keep one rhythm.
-          selector:
-            "Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$|^border(Top|Bottom)?(Left|Right|Start|End)?Radius$/][value.type='Literal'][value.value!=0]",
-          message: 'Take the size from spacing or radius in ui/theme.',
-        },
-      ],
-    },
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', ...appCodeSyntax, ...platformTests] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...appCodeSyntax] },
+  },
+  {
+    // A test reads the platform of its Jest project through the one helper.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'jest.setup.ts'],
+    ignores: ['src/testing/jestPlatform.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...platformTests] },
   },
   {
     // What users read is looked up. Tests and their doubles never reach users, and

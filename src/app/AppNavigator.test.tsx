@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AuthContext, type AuthContextValue } from '../state/auth/AuthContext';
@@ -10,6 +10,7 @@ import { tabButton } from '../testing/tabButton';
 import { touchSize } from '../testing/touchSize';
 import { setLocale } from '../i18n/i18n';
 import { AppNavigator } from './AppNavigator';
+import { jestPlatform } from '../testing/jestPlatform';
 
 const homeParams: unknown[] = [];
 
@@ -123,7 +124,7 @@ describe('HeaderBar and BackButton', () => {
 
 describe('touch targets', () => {
   // A finger's target: 44 points on iOS (and in the browser), 48 dp on Android.
-  const target = Platform.OS === 'android' ? 48 : 44;
+  const target = jestPlatform() === 'android' ? 48 : 44;
   const expectFingerSized = (control: ReactTestInstance) => {
     const { width, height } = touchSize(control);
     expect(width).toBeGreaterThanOrEqual(target);

@@ -4,9 +4,10 @@
 // host view and the decision module are replaced (jest.setup.ts).
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Platform } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import decisions from 'react-native-webview/lib/NativeRNCWebViewModule';
+
+import { jestPlatform } from './jestPlatform';
 
 let nextLock = 1;
 
@@ -22,7 +23,7 @@ function host(): ReactTestInstance {
   const found = checkoutHost();
   if (!found) {
     // The browser build draws a frame instead, proven by the browser journeys.
-    throw new Error(`No checkout web view is drawn (platform ${Platform.OS})`);
+    throw new Error(`No checkout web view is drawn (platform ${jestPlatform()})`);
   }
   return found;
 }
@@ -61,14 +62,14 @@ function loadUrlCommands(): jest.Mock {
 /** Puts a request to the library's check as the platform's native code does. */
 function ask(view: ReactTestInstance, url: string, options: RequestOptions): boolean {
   const lock = nextLock++;
-  if (Platform.OS === 'android' && options.withoutLock) {
+  if (jestPlatform() === 'android' && options.withoutLock) {
     const before = loadUrlCommands().mock.calls.length;
     view.props.onShouldStartLoadWithRequest({ nativeEvent: pageEvent(url) });
     return loadUrlCommands()
       .mock.calls.slice(before)
       .some(([, loaded]) => loaded === url);
   }
-  if (Platform.OS === 'android') {
+  if (jestPlatform() === 'android') {
     // RNCWebView.dispatchDirectShouldStartLoadWithRequest calls this JS module and
     // holds the web view's thread until the decision for the lock comes back.
     const module = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
@@ -108,7 +109,7 @@ function answerFor(lock: number, url: string): boolean {
  * iOS reported the start at its decision already and reports the finish.
  */
 function reportLoad(view: ReactTestInstance, url: string) {
-  if (Platform.OS === 'android') view.props.onLoadingStart({ nativeEvent: pageEvent(url) });
+  if (jestPlatform() === 'android') view.props.onLoadingStart({ nativeEvent: pageEvent(url) });
   view.props.onLoadingFinish({ nativeEvent: { ...pageEvent(url), loading: false } });
 }
 
@@ -150,7 +151,7 @@ export async function openCheckoutPage(): Promise<boolean> {
   // The screen notes the sale on the device before it shows the checkout.
   const view = await waitFor(host);
   const url = view.props.source.uri as string;
-  if (Platform.OS !== 'android') return checkoutNavigatesTo(url);
+  if (jestPlatform() !== 'android') return checkoutNavigatesTo(url);
   await act(async () => reportLoad(view, url));
   return true;
 }
@@ -164,7 +165,7 @@ export async function historyChanged(url: string): Promise<void> {
   const view = host();
   const event = { nativeEvent: { ...pageEvent(url), loading: false } };
   await act(async () => {
-    if (Platform.OS === 'android') view.props.onLoadingStart(event);
+    if (jestPlatform() === 'android') view.props.onLoadingStart(event);
     else view.props.onLoadingFinish(event);
   });
 }

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { jestPlatform } from './jestPlatform';
 
 /**
  * Makes the platform report `tag` as the device's language, where the app reads
@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
  * the browser.
  */
 export function reportDeviceLocale(tag: string): void {
-  if (Platform.OS === 'web') {
+  if (jestPlatform() === 'web') {
     Object.defineProperty(globalThis, 'navigator', {
       value: { languages: [tag], language: tag },
       configurable: true,

@@ -4,7 +4,6 @@
 // expo-file-system's upload task, whose native side is replaced here (the file it
 // was given is read back as the server would read it); on the web preset the app
 // sends a FormData through XMLHttpRequest, which is replaced instead.
-import { Platform } from 'react-native';
 
 import { readMultipart, formOf } from './multipartForm';
 import {
@@ -13,6 +12,7 @@ import {
   putLocalFile,
   type NativeUploadTask,
 } from './nativeFileSystem';
+import { jestPlatform } from './jestPlatform';
 
 export interface FakeUpload {
   method: string;
@@ -138,7 +138,7 @@ export function installFakeUploads(options: { localFiles?: string[] } = {}): Fak
   beforeEach(() => {
     uploads = [];
     global.XMLHttpRequest = FakeXMLHttpRequest as unknown as typeof XMLHttpRequest;
-    if (Platform.OS === 'web') return;
+    if (jestPlatform() === 'web') return;
     const { prototype } = nativeFileSystem().FileSystemUploadTask;
     jest.spyOn(prototype, 'start').mockImplementation(startNativeUpload);
     jest.spyOn(prototype, 'cancel').mockImplementation(function (this: NativeUploadTask) {

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,8 @@ import { useReduceMotion } from './useReduceMotion';
 import { DragArea } from '../platform/gestures/dragArea';
 import { GestureRoot } from '../platform/gestures/gestureRoot';
 import { Overlay } from '../platform/dialogs/overlay';
+import { keyboard } from '../platform/keyboard/keyboard';
+import { nativeDriver } from '../platform/animation/nativeDriver';
 
 export type PanelPosition = 'top' | 'bottom';
 export type PanDirection = 'up' | 'down';
@@ -45,7 +46,6 @@ interface Props {
 export const DISMISS_DISTANCE = 60;
 const SLIDE_MS = 250;
 // One driver for every animation of the offset: a value cannot switch drivers.
-const nativeDriver = Platform.OS !== 'web';
 
 /** A full-width panel sliding over the screen from its top or bottom edge. */
 export function BottomSheetPanel({
@@ -106,7 +106,7 @@ export function BottomSheetPanel({
       <GestureRoot style={styles.fill}>
         <KeyboardAvoidingView
           style={[styles.fill, position === 'bottom' ? styles.atBottom : styles.atTop]}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          behavior={keyboard.avoidance}
         >
           <Pressable
             testID="bottom-sheet-outside"

@@ -1,6 +1,7 @@
 import { useRef, type ComponentRef, type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, type TextInputProps } from 'react-native';
+import { Pressable, type TextInputProps } from 'react-native';
 
+import { keyboard } from '../platform/keyboard/keyboard';
 import type { FieldDescription } from './fieldDescription';
 import { LoadingOverlay } from './LoadingOverlay';
 import { TextField } from './TextField';
@@ -31,10 +32,6 @@ function typingHelp({ autoComplete }: FieldDescription): Partial<TextInputProps>
   return { autoCapitalize: 'none', autoCorrect: false };
 }
 
-// A browser closes its keyboard itself on a touch outside the input; dismissing
-// there as well would take the focus away from the input just touched.
-const closeKeyboard = Platform.OS === 'web' ? undefined : () => Keyboard.dismiss();
-
 /** The labelled text fields of a form, its controls, and its loader. */
 export function FormFields({
   inputs,
@@ -47,7 +44,7 @@ export function FormFields({
   // The return key of each field moves on to the next one.
   const inputRefs = useRef<(ComponentRef<typeof TextField> | null)[]>([]);
   return (
-    <Pressable accessible={false} onPress={closeKeyboard}>
+    <Pressable accessible={false} onPress={keyboard.closeOnTouchOutside}>
       {textInputs.map((field, index) => {
         const last = index === textInputs.length - 1;
         const maxLength =

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
 import { t } from '../i18n/i18n';
+import { nativeDriver } from '../platform/animation/nativeDriver';
 import { Overlay } from '../platform/dialogs/overlay';
 
 import { colors, spacing } from './theme';
@@ -33,7 +34,7 @@ export function LoadingOverlay({ loading, animation = 'fadeIn', onAnimationEnd }
     const fade = Animated.timing(opacity, {
       toValue: to,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     });
     fade.start(({ finished }) => {
       if (finished) animationEnded();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, type DimensionValue } from 'react-native';
+import { Animated, StyleSheet, type DimensionValue } from 'react-native';
 
+import { nativeDriver } from '../platform/animation/nativeDriver';
 import { colors, radius } from './theme';
 import { useReduceMotion } from './useReduceMotion';
 
@@ -35,7 +36,7 @@ export function Skeleton({ width, height, variant = 'box' }: Props) {
 
   useEffect(() => {
     if (reduceMotion) return;
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = nativeDriver;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver }),

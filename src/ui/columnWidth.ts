@@ -1,9 +1,4 @@
-import { Platform } from 'react-native';
-
-/** The widest the app is drawn in a browser window; wider windows show a backdrop. */
-export const COLUMN_MAX_WIDTH = 480;
-
-/** The width the app is drawn at in a window of `windowWidth`. */
+/** The width the app is drawn at in a window of `windowWidth`: on a phone, all of it. */
 export function columnWidth(windowWidth: number): number {
-  return Platform.OS === 'web' ? Math.min(windowWidth, COLUMN_MAX_WIDTH) : windowWidth;
+  return windowWidth;
 }

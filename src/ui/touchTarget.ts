@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-
 /**
  * The smallest side of anything a finger presses: 44 points on iOS and in the
- * browser, 48 dp on Android, as each platform's accessibility guidance asks.
+ * browser, as their accessibility guidance asks (48 dp on Android, `touchTarget.android.ts`).
  */
-export const MIN_TOUCH_SIZE = Platform.OS === 'android' ? 48 : 44;
+export const MIN_TOUCH_SIZE: number = 44;

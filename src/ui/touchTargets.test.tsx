@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setLocale } from '../i18n/i18n';
@@ -14,9 +14,10 @@ import { SearchPanelTop } from '../shared/SearchHeader/SearchPanelTop';
 import { TextField } from './TextField';
 import { ToggleSwitch } from './ToggleSwitch';
 import { ControlBar } from '../shared/VideoPlayer/ControlBar';
+import { jestPlatform } from '../testing/jestPlatform';
 
 // A finger's target: 44 points on iOS (and in the browser), 48 dp on Android.
-const target = Platform.OS === 'android' ? 48 : 44;
+const target = jestPlatform() === 'android' ? 48 : 44;
 
 function expectFingerSized(
   name: string,
@@ -32,7 +33,7 @@ function expectFingerSized(
 
 beforeEach(() => setLocale('en'));
 
-describe(`touch targets on ${Platform.OS}: at least ${target} a side`, () => {
+describe(`touch targets on ${jestPlatform()}: at least ${target} a side`, () => {
   it.each([
     ['a small glyph', 16, undefined],
     ['a box set smaller than a finger', 22, { width: 36, height: 40 }],

@@ -18,12 +18,3 @@ export function isAllowedCheckoutAddress(address: string, httpOrigins: readonly 
   if (url.protocol === 'https:') return url.hostname !== '';
   return url.protocol === 'http:' && httpOrigins.includes(url.origin);
 }
-
-/**
- * The plain-http origins the checkout may load: the public site's, which on the
- * local backend serves the checkout page, in builds that allow local http.
- */
-export function checkoutHttpOrigins(allowLocalHttp: boolean, publicSite: string): string[] {
-  const url = parse(publicSite);
-  return allowLocalHttp && url?.protocol === 'http:' ? [url.origin] : [];
-}

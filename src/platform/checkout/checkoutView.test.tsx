@@ -2,7 +2,7 @@
 // are replaced (jest.setup.ts), and src/testing/checkoutPage plays the native side
 // of the platform the preset stands for.
 import { act, render } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import {
   checkoutHost,
@@ -12,6 +12,7 @@ import {
   requestLoad,
 } from '../../testing/checkoutPage';
 import { CheckoutView } from './checkoutView';
+import { jestPlatform } from '../../testing/jestPlatform';
 
 const START = 'https://pay.example/checkout/abc';
 const LOCAL = 'http://127.0.0.1:4000';
@@ -65,7 +66,7 @@ describe('checkout view on a phone', () => {
   });
 
   // Android's setting; turned off it re-exposes CVE-2020-6506 on unpatched WebViews.
-  (Platform.OS === 'android' ? it : it.skip)('keeps multiple windows supported', () => {
+  (jestPlatform() === 'android' ? it : it.skip)('keeps multiple windows supported', () => {
     renderView();
     expect(checkoutHost()!.props.setSupportMultipleWindows).toBe(true);
   });
@@ -88,7 +89,7 @@ describe('checkout view on a phone', () => {
   );
 
   // Only iOS tells a frame from the page; Android asks nothing for such frames.
-  (Platform.OS === 'ios' ? it.each : it.skip.each)([
+  (jestPlatform() === 'ios' ? it.each : it.skip.each)([
     ['about:srcdoc'],
     ['data:text/html,<form>card</form>'],
     ['blob:https://pay.example/0b1c'],
@@ -131,11 +132,11 @@ describe('checkout view on a phone', () => {
     await requestLoad('bankapp://payment-completed');
     expect(reached.filter((url) => url.includes('payment-completed'))).toEqual([]);
     await requestLoad(`${LOCAL}/checkout/abc/3ds`);
-    expect(reached.includes(`${LOCAL}/checkout/abc/3ds`)).toBe(Platform.OS === 'ios');
+    expect(reached.includes(`${LOCAL}/checkout/abc/3ds`)).toBe(jestPlatform() === 'ios');
   });
 
   // Android only: iOS always waits for the decision.
-  (Platform.OS === 'android' ? it : it.skip)(
+  (jestPlatform() === 'android' ? it : it.skip)(
     'on Android without a lock, loads again by command only what it allows',
     async () => {
       renderView();

@@ -3,7 +3,7 @@
 // props are what these tests can see (docs/phone-contract.md). Both phones.
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -13,6 +13,7 @@ import { BottomSheetPanel } from '../../ui/BottomSheetPanel';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { SearchablePicker } from '../../ui/SearchablePicker/SearchablePicker';
+import { jestPlatform } from '../../testing/jestPlatform';
 
 // The test renderer sees the Modal's content as a child of the app's column, which
 // TalkBack is told to skip while a dialog is open; natively the Modal is a window
@@ -63,7 +64,7 @@ function open() {
 /** What TalkBack is told of the app below the dialogs. */
 const behind = () => column().props.importantForAccessibility as string;
 
-describe(`a dialog on ${Platform.OS}`, () => {
+describe(`a dialog on ${jestPlatform()}`, () => {
   it('is named by its title and keeps VoiceOver inside it', () => {
     mount(<PanelScreen />);
     expect(dialogs()).toHaveLength(0);
@@ -93,11 +94,11 @@ describe(`a dialog on ${Platform.OS}`, () => {
   });
 
   it(
-    Platform.OS === 'android'
+    jestPlatform() === 'android'
       ? 'hides the app below from TalkBack while any dialog is open'
       : 'leaves the app below as it is: VoiceOver keeps to the modal view',
     () => {
-      const hidden = Platform.OS === 'android' ? 'no-hide-descendants' : 'auto';
+      const hidden = jestPlatform() === 'android' ? 'no-hide-descendants' : 'auto';
       mount(
         <>
           <PanelScreen />
@@ -140,7 +141,7 @@ describe(`a dialog on ${Platform.OS}`, () => {
       accessibilityLabel: 'Loading',
       accessibilityViewIsModal: true,
     });
-    expect(behind()).toBe(Platform.OS === 'android' ? 'no-hide-descendants' : 'auto');
+    expect(behind()).toBe(jestPlatform() === 'android' ? 'no-hide-descendants' : 'auto');
 
     act(() => {
       fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');

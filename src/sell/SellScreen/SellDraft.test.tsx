@@ -2,7 +2,7 @@
 // the app was killed. Phones only: the browser keeps it in IndexedDB, which jsdom lacks.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { CategoryRecord } from '../../api/types';
 import { baseURL } from '../../config';
@@ -15,6 +15,7 @@ import { sellServer } from '../../testing/sellServer';
 import { settle } from '../../testing/settle';
 import { sellDrafts } from './sellDrafts';
 import { SellScreen } from './SellScreen';
+import { jestPlatform } from '../../testing/jestPlatform';
 
 const VIDEO = 'file:///cache/ImagePicker/clip.mp4';
 const tree: CategoryRecord[] = [{ id: 23, name: 'Imobiliare', main: 1, subcategories: [] }];
@@ -162,7 +163,7 @@ describe('the Sell form’s draft', () => {
     });
     await restart();
     expect(screen.getByLabelText('Title').props.value).toBe('Apartament');
-    if (Platform.OS === 'android') {
+    if (jestPlatform() === 'android') {
       await waitFor(() => expect(screen.getByTestId('video-thumbnail')).toBeTruthy());
     } else {
       expect(ImagePicker.getPendingResultAsync).not.toHaveBeenCalled();

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { removeLeftUploads } from '../../platform/http/upload';
+import { keyboard } from '../../platform/keyboard/keyboard';
 import { useAuth } from '../../state/auth/useAuth';
 import { HeaderBar } from '../../shared/HeaderBar';
 import { Screen } from '../../ui/Screen';
@@ -86,7 +87,7 @@ function AccountSellScreen({ owner }: { owner: string | undefined }) {
         ) : (
           <KeyboardAvoidingView
             style={[styles.fill, covered && styles.hidden]}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            behavior={keyboard.avoidance}
           >
             {/* Above the form, so that it shows wherever the seller had scrolled. */}
             {upload.phase === 'failed' && (

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { CheckoutView } from '../../platform/checkout/checkoutView';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import { checkoutHttpOrigins } from '../../platform/checkout/checkoutAddress';
+import { checkoutHttpOrigins } from './checkoutHttpOrigins';
 import { allowLocalHttp, publicBaseUrl } from '../../config';
 
 /** The host of the page the checkout is on, which the view itself does not show. */
