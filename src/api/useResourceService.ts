@@ -1,9 +1,7 @@
-import { useContext } from 'react';
-
-import { RequestTokenContext } from './RequestTokenContext';
 import { getResourceService, type ResourceService } from './ResourceService';
+import { useApiClient } from './client/useApiClient';
 
-/** The shared service of a resource, carrying the token of the current auth state. */
+/** The shared service of a resource, sending with the current session's token. */
 export function useResourceService(name: string): ResourceService {
-  return getResourceService(name, useContext(RequestTokenContext));
+  return getResourceService(name, useApiClient());
 }

@@ -1,10 +1,10 @@
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { RequestTokenContext } from './RequestTokenContext';
+import { useApiClient } from './client/useApiClient';
 import { UserService } from './UserService';
 
-/** A screen's own user service, carrying the token of the current auth state. */
+/** A screen's own user service, sending with the current session's token. */
 export function useUserService(): UserService {
-  const token = useContext(RequestTokenContext);
-  return useMemo(() => new UserService(token), [token]);
+  const client = useApiClient();
+  return useMemo(() => new UserService(client), [client]);
 }

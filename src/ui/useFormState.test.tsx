@@ -34,11 +34,11 @@ const saved = jest.fn();
 type Routes = { index: undefined; ContactForm: { withAction: boolean } };
 
 function ContactForm({ route }: NativeStackScreenProps<Routes, 'ContactForm'>) {
+  const comments = useResourceService('comment');
   const form = useFormState(
     FIELDS,
     { email: 'ion@example.ro', phone: '', name: 'Ion' },
-    useResourceService('comment'),
-    'store',
+    (body) => comments.store(body),
     route.params.withAction ? saved : undefined,
   );
   return (

@@ -28,7 +28,7 @@ const empty = { old_password: '', password: '', password_confirmation: '' };
 export function ChangePasswordScreen() {
   const service = useUserService();
   const [fields] = useState(passwordFields);
-  const form = useFormState(fields, empty, service, 'changePassword');
+  const form = useFormState(fields, empty, (form) => service.changePassword(form));
   return (
     <Screen
       header={<HeaderBar title={t('Change Password')} showBackButton />}

@@ -57,7 +57,7 @@ export function ChangeProfileScreen() {
   const { user } = useAuth();
   const service = useUserService();
   const [fields] = useState(personalFields);
-  const form = useFormState(fields, personalValues(user), service, 'update');
+  const form = useFormState(fields, personalValues(user));
   const { save, busy, errorMap } = useProfileSave(service, (reply) => {
     form.showErrors(reply);
     form.setDirty(true);

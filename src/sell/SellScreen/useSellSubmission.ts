@@ -158,7 +158,7 @@ export function useSellSubmission(options: Options): SellSubmission {
         running.current = current;
         void current.result.then((result) => {
           // Published is published, whoever is using the app by now.
-          if (result.kind === 'accepted' && owner) void pendingSales.remove(owner);
+          if (result.kind === 'ok' && owner) void pendingSales.remove(owner);
           if (running.current !== current) return;
           running.current = undefined;
           dispatch({ type: 'uploadEnded', result });
