@@ -6,7 +6,8 @@ import { requestTimeoutMs, startupTimeoutMs } from '../../config';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { installFakeUploads } from '../../testing/fakeUpload';
 import { withWireServer, type WireReply } from '../../testing/wireServer';
-import { clientFor, createApiClient, type ApiRequest } from './apiClient';
+import { clientFor, createApiClient } from './apiClient';
+import type { ApiRequest } from './apiRequest';
 import type { Outcome } from './outcome';
 
 const wire = withWireServer();

@@ -1,26 +1,14 @@
 import { httpRequest, type HttpBody } from '../../platform/http';
-import { log } from '../../platform/logger';
 import { startUpload } from '../../platform/upload';
 import type { UploadPart } from '../../platform/upload.types';
-import type { ErrorValue, RequestBody, ResultStream } from '../types';
+import type { RequestBody, ResultStream } from '../types';
+import type { ApiRequest } from './apiRequest';
 import { decodeReply } from './decodeReply';
-import { requestHeaders, type HeaderSet } from './headers';
+import { requestHeaders } from './headers';
 import type { Outcome, Pending } from './outcome';
 import { keepSentAhead, takeSentAhead } from './sentAhead';
+import { replyOf } from './replyOf';
 import { requestTimeLimit, uploadTimeLimits } from './timeLimits';
-
-export type Method = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE';
-
-export interface ApiRequest {
-  url: string;
-  method: Method;
-  /** Dropped for GET and HEAD. */
-  body?: RequestBody;
-  /** `app` unless given (see `HeaderSet`). */
-  headers?: HeaderSet;
-  /** Sent while the launch screen waits for it: the start-up's shorter time limit. */
-  duringStartUp?: boolean;
-}
 
 export interface UploadProgress {
   sent: number;
@@ -63,34 +51,6 @@ function bodyOf(request: ApiRequest): RequestBody {
 function encode(body: RequestBody): HttpBody {
   if (body === null || body === undefined) return null;
   return body instanceof FormData ? body : JSON.stringify(body);
-}
-
-/** Writes to the log that a request got no reply; the address carries no secret, the headers are left out. */
-export function logNoReply(request: ApiRequest, outcome: Outcome<unknown>): void {
-  if (
-    outcome.kind === 'failed' &&
-    outcome.reason !== 'cancelled' &&
-    outcome.reason !== 'unreadable'
-  ) {
-    log.warn(`${request.method} ${request.url} got no reply (${outcome.reason})`);
-  }
-}
-
-/** What a screen controller receives: the body, or the error value of a failure. */
-function replyOf<T>(outcome: Outcome<T>, request: ApiRequest): T | ErrorValue | undefined {
-  switch (outcome.kind) {
-    case 'ok':
-      return outcome.body;
-    case 'refused':
-      return outcome.errors
-        ? { status: outcome.status, errors: outcome.errors }
-        : { status: outcome.status };
-    case 'failed':
-      if (outcome.reason === 'cancelled') return undefined;
-      if (outcome.reason === 'unreadable') return { status: outcome.status ?? 0, unreadable: true };
-      logNoReply(request, outcome);
-      return { status: 0 };
-  }
 }
 
 export function createApiClient(readToken: TokenReader): ApiClient {

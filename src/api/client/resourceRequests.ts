@@ -1,7 +1,7 @@
 import type { RouteEntry } from '../routes';
 import { serialize, type QueryParams } from '../serialize';
 import type { RequestBody } from '../types';
-import type { ApiRequest } from './apiClient';
+import type { ApiRequest } from './apiRequest';
 
 export type Id = number | string;
 

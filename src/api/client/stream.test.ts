@@ -4,7 +4,8 @@ import type { AddressInfo } from 'net';
 import { log } from '../../platform/logger';
 import type { RequestBody } from '../types';
 import { formFields, receive, withWireServer } from '../../testing/wireServer';
-import { clientFor, type Method } from './apiClient';
+import { clientFor } from './apiClient';
+import type { Method } from './apiRequest';
 
 const wire = withWireServer();
 const url = (path: string) => wire.origin + path;

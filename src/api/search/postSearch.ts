@@ -1,4 +1,6 @@
-import { createApiClient, logNoReply, type ApiRequest } from '../client/apiClient';
+import { createApiClient } from '../client/apiClient';
+import type { ApiRequest } from '../client/apiRequest';
+import { logNoReply } from '../client/replyOf';
 import type { RouteEntry } from '../routes';
 import type { RequestBody } from '../types';
 
