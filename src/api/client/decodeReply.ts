@@ -5,7 +5,7 @@ import type { ErrorMap } from '../types';
 import type { Outcome } from './outcome';
 
 /** The JSON a body holds; `readable` false when it holds none that can be read. */
-export function decodeJson(text: string): { readable: true; value: unknown } | { readable: false } {
+function decodeJson(text: string): { readable: true; value: unknown } | { readable: false } {
   // An empty body (a stored report's 204) is a reply with nothing in it.
   if (text.trim() === '') return { readable: true, value: null };
   try {

@@ -6,7 +6,7 @@ import type { ApiRequest } from './apiRequest';
 export type Id = number | string;
 
 /** A route's address with the query of `params`; no `?` for an empty record. */
-export function withQuery(path: string, params: QueryParams): string {
+function withQuery(path: string, params: QueryParams): string {
   const query = serialize(params);
   return query === '' ? path : `${path}?${query}`;
 }
