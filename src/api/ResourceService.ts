@@ -4,7 +4,15 @@ import { log } from '../platform/logger';
 import type { ApiClient } from './client/apiClient';
 import type { Outcome } from './client/outcome';
 import { resourceRequests, type Id } from './client/resourceRequests';
-import { getApiFor, type RouteEntry } from './routes';
+import type {
+  AnyResource,
+  DeleteReply,
+  IndexReply,
+  RecordReply,
+  ResourceShape,
+  ResourceTypes,
+} from './resourceTypes';
+import { getApiFor, type ResourceName, type RouteEntry } from './routes';
 import type { QueryParams } from './serialize';
 import type { RequestBody, ResultStream } from './types';
 
@@ -24,9 +32,10 @@ function isRouteEntry(value: object): value is RouteEntry {
 
 /**
  * The five operations of one REST resource, sent through the session's client,
- * which reads the token when each request is made.
+ * which reads the token when each request is made. `S` gives the resource's
+ * record, query and bodies (`ResourceTypes`); a service without a name takes any.
  */
-export class ResourceService {
+export class ResourceService<S extends ResourceShape = AnyResource> {
   readonly client: ApiClient;
   api: ServiceRoutes | undefined;
   middleware: Record<string, Middleware[]> = {};
@@ -40,46 +49,48 @@ export class ResourceService {
     this.client = client;
   }
 
-  index<T = unknown>(params: QueryParams = {}): ResultStream<T> | undefined {
+  index(params?: S['query']): ResultStream<IndexReply<S['record']>> | undefined {
     const route = this.prepare('index', 'index');
     if (!route) return undefined;
-    const query = this.runMiddleware('index', params) as QueryParams;
-    return this.client.stream<T>(resourceRequests.index(route, query));
+    const query = this.runMiddleware('index', params ?? {}) as QueryParams;
+    return this.client.stream(resourceRequests.index(route, query));
   }
 
   /** Sends `index(params)` now; the first `index` with the same parameters and token takes the reply. */
-  sendIndexAhead(params: QueryParams = {}): Promise<Outcome<unknown>> | undefined {
+  sendIndexAhead(params?: S['query']): Promise<Outcome<unknown>> | undefined {
     const route = this.prepare('index', 'index');
     if (!route) return undefined;
-    const query = this.runMiddleware('index', params) as QueryParams;
+    const query = this.runMiddleware('index', params ?? {}) as QueryParams;
     return this.client.sendAhead(resourceRequests.index(route, query).url);
   }
 
-  show<T = unknown>(id: Id, params: QueryParams = {}): ResultStream<T> | undefined {
+  show(id: Id, params?: S['query']): ResultStream<RecordReply<S['record']>> | undefined {
     const route = this.prepare('show', 'show');
     if (!route) return undefined;
-    const query = this.runMiddleware('show', params) as QueryParams;
-    return this.client.stream<T>(resourceRequests.show(route, id, query));
+    const query = this.runMiddleware('show', params ?? {}) as QueryParams;
+    return this.client.stream(resourceRequests.show(route, id, query));
   }
 
-  store<T = unknown>(body: RequestBody = {}): ResultStream<T> | undefined {
+  store(body?: S['store']): ResultStream<S['stored'] | null> | undefined {
     const route = this.prepare('store', 'store');
     if (!route) return undefined;
-    return this.client.stream<T>(resourceRequests.store(route, this.runMiddleware('store', body)));
+    return this.client.stream(
+      resourceRequests.store(route, this.runMiddleware('store', body ?? {})),
+    );
   }
 
-  update<T = unknown>(id: Id, body: RequestBody = {}): ResultStream<T> | undefined {
+  update(id: Id, body?: S['update']): ResultStream<RecordReply<S['record']>> | undefined {
     const route = this.prepare('update', 'update');
     if (!route) return undefined;
-    const sent = this.runMiddleware('update', body);
-    return this.client.stream<T>(resourceRequests.update(route, id, sent));
+    const sent = this.runMiddleware('update', body ?? {});
+    return this.client.stream(resourceRequests.update(route, id, sent));
   }
 
-  delete<T = unknown>(id: Id, body: RequestBody = {}): ResultStream<T> | undefined {
+  delete(id: Id, body?: S['delete']): ResultStream<DeleteReply> | undefined {
     const route = this.prepare('delete', 'deleteRequest');
     if (!route) return undefined;
-    const sent = this.runMiddleware('delete', body);
-    return this.client.stream<T>(resourceRequests.delete(route, id, sent));
+    const sent = this.runMiddleware('delete', body ?? {});
+    return this.client.stream(resourceRequests.delete(route, id, sent));
   }
   /** The operation's route when the guard allows it and the service has one. */
   private prepare(operation: string, entry: string): RouteEntry | undefined {
@@ -105,7 +116,7 @@ export class ResourceService {
 }
 
 // One shared service per resource name for each client; a client is its session's.
-const registries = new WeakMap<ApiClient, Map<string, ResourceService>>();
+const registries = new WeakMap<ApiClient, Map<string, ResourceService<ResourceShape>>>();
 
 function routesFor(name: string): ServiceRoutes | undefined {
   const routes = getApiFor(name);
@@ -113,12 +124,23 @@ function routesFor(name: string): ServiceRoutes | undefined {
   return routes === undefined || isRouteEntry(routes) ? undefined : routes;
 }
 
+/** The service typed for the resource `name` of the route table. */
+export type ServiceOf<Name extends ResourceName> = ResourceService<ResourceTypes[Name]>;
+
+export function getResourceService<Name extends ResourceName>(
+  name: Name,
+  client: ApiClient,
+): ServiceOf<Name>;
+export function getResourceService(name: string | undefined, client: ApiClient): ResourceService;
 /**
  * The shared service for a resource name, sending through `client`; made from the
  * route table and registered the first time. Without a name, a fresh unregistered
  * service with no routes, for specialised services to fill in.
  */
-export function getResourceService(name: string | undefined, client: ApiClient): ResourceService {
+export function getResourceService(
+  name: string | undefined,
+  client: ApiClient,
+): ResourceService<ResourceShape> {
   if (name === undefined) return new ResourceService(undefined, client);
   let registry = registries.get(client);
   if (!registry) {
@@ -127,7 +149,7 @@ export function getResourceService(name: string | undefined, client: ApiClient):
   }
   const known = registry.get(name);
   if (known) return known;
-  const service = new ResourceService(routesFor(name), client);
+  const service = new ResourceService<ResourceShape>(routesFor(name), client);
   registry.set(name, service);
   return service;
 }

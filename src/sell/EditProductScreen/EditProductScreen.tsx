@@ -1,6 +1,9 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useApiClient } from '../../api/client/useApiClient';
+import { updateItem } from '../../api/resources/item';
+import { storePayment } from '../../api/resources/payment';
 import { isErrorValue, type ErrorMap, type ItemRecord } from '../../api/types';
 import { isRecord } from '../../api/records';
 import { useCRUD } from '../../api/useCRUD';
@@ -34,9 +37,9 @@ function isItem(value: unknown): value is ItemRecord {
 /** The owner edits, sells, promotes or deletes one announcement. */
 export function EditProductScreen({ navigation, route }: RootScreenProps<'EditProduct'>) {
   const { user } = useAuth();
-  const itemService = useResourceService('item');
-  const items = useCRUD(itemService, () => {});
-  const payments = useCRUD(useResourceService('payment'), () => {});
+  const client = useApiClient();
+  const items = useCRUD(useResourceService('item'), () => {});
+  const { send: sendPayment } = useSubmit();
   const intents = useCRUD(useResourceService('buyIntent'), () => {});
   const id = route.params.key;
   // Opened from its address, the screen has only the id (the address leaves the record empty).
@@ -90,9 +93,9 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
   const save = () => {
     if (!item || !values) return;
     submit.send(
-      () => itemService.update(item.id, editBody(item, values)),
+      () => updateItem(client, item.id, editBody(item, values)),
       (reply) => {
-        if (isRecord(reply) && isRecord(reply.errors)) {
+        if (isRecord(reply) && 'errors' in reply && isRecord(reply.errors)) {
           setErrorState({ showErrors: true, errors: reply.errors as ErrorMap });
           return;
         }
@@ -112,7 +115,6 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
   useLayoutEffect(() => {
     promotionEffects.current = { item, submit, checkout, ownFeed };
   });
-  const { requestStore: requestPayment } = payments;
   useEffect(() => {
     const current = promotionEffects.current;
     switch (promotion.name) {
@@ -128,8 +130,9 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
         body.append('item_id', String(current.item.id));
         body.append('promoted', '1');
         body.append('amount', String(PROMOTION_AMOUNT));
-        requestPayment(body, (reply) =>
-          dispatch({ type: 'paymentAnswered', reply: readPaymentReply(reply) }),
+        sendPayment(
+          () => storePayment(client, body),
+          (reply) => dispatch({ type: 'paymentAnswered', reply: readPaymentReply(reply) }),
         );
         return;
       }
@@ -140,7 +143,7 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
         current.ownFeed();
         return;
     }
-  }, [promotion, requestPayment]);
+  }, [promotion, sendPayment, client]);
 
   const startPromotion = () => {
     if (item && !submit.isBusy()) dispatch({ type: 'promote' });
@@ -160,7 +163,11 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
         style: 'destructive',
         onPress: () =>
           items.requestDelete(id, [], (reply) => {
-            if (isRecord(reply) && reply.message === 'message.delete_success') {
+            if (
+              isRecord(reply) &&
+              'message' in reply &&
+              reply.message === 'message.delete_success'
+            ) {
               draft.forget();
               alerts.show(t('Item Deleted'));
               goHome(navigation, { reset: true });

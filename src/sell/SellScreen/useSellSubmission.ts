@@ -1,7 +1,10 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
+import { useApiClient } from '../../api/client/useApiClient';
+import { storePayment } from '../../api/resources/payment';
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
+import { useSubmit } from '../../api/useSubmit';
 import { useUploadRoute } from '../../api/useUploadRoute';
 import type { RunningUpload } from '../../api/uploadRequest';
 import type { ErrorMap } from '../../api/types';
@@ -82,7 +85,8 @@ export function useSellSubmission(options: Options): SellSubmission {
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const payment = useCRUD(useResourceService('payment'), () => {});
+  const client = useApiClient();
+  const payment = useSubmit();
   const items = useCRUD(useResourceService('item'), () => {});
   const startUpload = useUploadRoute('item');
   const [state, dispatch] = useReducer(sellReducer, initialSellState);
@@ -129,8 +133,10 @@ export function useSellSubmission(options: Options): SellSubmission {
         tell(state.told);
         return;
       case 'paymentRequested':
-        payment.requestStore(paymentBody(values, visitor), (reply) =>
-          dispatch({ type: 'paymentAnswered', reply: readPaymentReply(reply), at: Date.now() }),
+        payment.send(
+          () => storePayment(client, paymentBody(values, visitor)),
+          (reply) =>
+            dispatch({ type: 'paymentAnswered', reply: readPaymentReply(reply), at: Date.now() }),
         );
         return;
       case 'preparingCheckout': {
