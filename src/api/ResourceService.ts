@@ -5,7 +5,6 @@ import type { ApiClient } from './client/apiClient';
 import type { Outcome } from './client/outcome';
 import { resourceRequests, type Id } from './client/resourceRequests';
 import type {
-  AnyResource,
   DeleteReply,
   IndexReply,
   RecordReply,
@@ -35,7 +34,7 @@ function isRouteEntry(value: object): value is RouteEntry {
  * which reads the token when each request is made. `S` gives the resource's
  * record, query and bodies (`ResourceTypes`); a service without a name takes any.
  */
-export class ResourceService<S extends ResourceShape = AnyResource> {
+export class ResourceService<S extends ResourceShape = ResourceShape> {
   readonly client: ApiClient;
   api: ServiceRoutes | undefined;
   middleware: Record<string, Middleware[]> = {};

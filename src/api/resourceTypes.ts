@@ -21,7 +21,8 @@ import type {
 /**
  * What one REST resource takes and gives: its record, the query of its `index` and
  * `show`, the bodies of `store`, `update` and `delete` (`never` where the app sends
- * none), and what `store` answers.
+ * none), and what `store` answers. As it stands, any of them: a service made
+ * without a resource name.
  */
 export type ResourceShape = {
   record: unknown;
@@ -58,7 +59,7 @@ export type ItemQuery = ListQuery & {
 
 export type LocationQuery = ListQuery & { main?: number; parent_id?: number };
 
-type ReadOnly<Record, Query extends QueryParams = ListQuery> = {
+type ReadOnlyResource<Record, Query extends QueryParams = ListQuery> = {
   record: Record;
   query: Query;
   store: never;
@@ -78,12 +79,12 @@ export type ResourceTypes = {
     update: FormData;
     delete: RequestBody;
   };
-  category: ReadOnly<CategoryRecord, ListQuery & { main?: number; parent_id?: number }>;
-  attribute: ReadOnly<AttributeRecord, ListQuery & { category_id?: number | string }>;
-  location: ReadOnly<LocationRecord, LocationQuery>;
-  review: ReadOnly<ReviewRecord, ListQuery & { user_id?: number; user?: boolean }>;
-  reviewable: ReadOnly<{ id: number }>;
-  plan: ReadOnly<PlanRecord, ListQuery & { active?: number }>;
+  category: ReadOnlyResource<CategoryRecord, ListQuery & { main?: number; parent_id?: number }>;
+  attribute: ReadOnlyResource<AttributeRecord, ListQuery & { category_id?: number | string }>;
+  location: ReadOnlyResource<LocationRecord, LocationQuery>;
+  review: ReadOnlyResource<ReviewRecord, ListQuery & { user_id?: number; user?: boolean }>;
+  reviewable: ReadOnlyResource<{ id: number }>;
+  plan: ReadOnlyResource<PlanRecord, ListQuery & { active?: number }>;
   user: {
     record: UserRecord;
     query: ListQuery;
@@ -134,16 +135,6 @@ export type ResourceTypes = {
     update: never;
     delete: never;
   };
-};
-
-/** Any body and query, no known record: a service made without a resource name. */
-export type AnyResource = {
-  record: unknown;
-  query: QueryParams;
-  store: RequestBody;
-  stored: unknown;
-  update: RequestBody;
-  delete: RequestBody;
 };
 
 /** What an `index` answers: a page, or with `get_all` a plain list; null for a body that is not JSON. */

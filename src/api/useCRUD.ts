@@ -1,13 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ResourceService } from './ResourceService';
-import type {
-  AnyResource,
-  DeleteReply,
-  IndexReply,
-  RecordReply,
-  ResourceShape,
-} from './resourceTypes';
+import type { DeleteReply, IndexReply, RecordReply, ResourceShape } from './resourceTypes';
 import { pageData } from './pageData';
 import { serviceOperation } from './serviceOperation';
 import { trackStream } from './trackStream';
@@ -33,7 +27,7 @@ export type PerPageEvent = { target: { value: number | string } };
  * The controller's operations, typed for the resource of its service: the query of
  * `index` and `show`, the bodies, and what each reply holds.
  */
-export type CRUDController<S extends ResourceShape = AnyResource> = {
+export type CRUDController<S extends ResourceShape = ResourceShape> = {
   loading: boolean;
   setLoading(value: boolean): void;
   /** The last page reply that no callback took. */
