@@ -22,9 +22,6 @@ export const AuthService = {
   register(form: FormData): ResultStream<Session | null> {
     return send(getApiRoutes().register, form);
   },
-  resetPassword(form: FormData): ResultStream<MessageReply | null> {
-    return send(getApiRoutes().resetPassword, form);
-  },
   forgotPassword(form: FormData): ResultStream<MessageReply | null> {
     return send(getApiRoutes().forgotPassword, form);
   },
