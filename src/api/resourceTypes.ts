@@ -57,7 +57,7 @@ export type ItemQuery = ListQuery & {
   q?: string;
 };
 
-export type LocationQuery = ListQuery & { main?: number; parent_id?: number };
+type LocationQuery = ListQuery & { main?: number; parent_id?: number };
 
 type ReadOnlyResource<Record, Query extends QueryParams = ListQuery> = {
   record: Record;
