@@ -52,7 +52,7 @@ export function ${name}Screen() {
   const service = useResourceService(${quoted(resource)});
   const [shown, setShown] = useState<Shown>('loading');
   const show = (entries: Entry[] | undefined) => setShown(entries ?? 'failed');
-  const { refreshData } = usePaginatedCRUD<Entry>(
+  const { refreshData } = usePaginatedCRUD(
     service,
     Array.isArray(shown) ? shown : undefined,
     show,

@@ -1,6 +1,7 @@
 import { setLocale } from '../i18n/i18n';
 import { alerts } from '../platform/dialogs/alert';
 import { log } from '../platform/logger/logger';
+import { clientFor, createApiClient } from './client/apiClient';
 import { getResourceService, ResourceService, type Middleware } from './ResourceService';
 import { getApiFor } from './routes';
 import { formFields, receive, withWireServer } from '../testing/wireServer';
@@ -20,7 +21,7 @@ function freshService(
   name: 'item' | 'location' | 'wishable' | 'payment' | 'comment' | 'review',
   token = 'tok',
 ): ResourceService {
-  const service = getResourceService(undefined, token);
+  const service = getResourceService(undefined, clientFor(token));
   service.api = getApiFor(name);
   return service;
 }
@@ -108,9 +109,12 @@ describe('ResourceService requests', () => {
 
 describe('getResourceService', () => {
   it('returns the one shared service per name, carrying the newest token', async () => {
-    const first = getResourceService('item', null);
+    let token: string | null = null;
+    const client = createApiClient(() => token);
+    const first = getResourceService('item', client);
     first.exclude = ['store'];
-    const second = getResourceService('item', 'signed-in');
+    token = 'signed-in';
+    const second = getResourceService('item', client);
     expect(second).toBe(first);
     expect(second.exclude).toEqual(['store']);
     await receive(second.index());
@@ -118,9 +122,10 @@ describe('getResourceService', () => {
   });
 
   it('makes a new unregistered service without a name', () => {
-    const service = getResourceService(undefined, 't');
+    const client = clientFor('t');
+    const service = getResourceService(undefined, client);
     expect(service.api).toBeUndefined();
-    expect(getResourceService(undefined, 't')).not.toBe(service);
+    expect(getResourceService(undefined, client)).not.toBe(service);
   });
 
   it.each([
@@ -129,7 +134,7 @@ describe('getResourceService', () => {
     ['an unknown name', 'items'],
   ])('refuses operations for %s, which has no resource routes', (_, name) => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    const service = getResourceService(name, 't');
+    const service = getResourceService(name, clientFor('t'));
     expect(service.index()).toBeUndefined();
     expect(service.delete(1)).toBeUndefined();
     expect(error).toHaveBeenCalledTimes(2);

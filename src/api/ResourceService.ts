@@ -1,10 +1,18 @@
 import { alerts } from '../platform/dialogs/alert';
-import type { HttpOutcome } from '../platform/http/http';
 import { t } from '../i18n/i18n';
 import { log } from '../platform/logger/logger';
-import { getApiFor, type RouteEntry } from './routes';
-import { serialize, type QueryParams } from './serialize';
-import { sendRequestAhead, subscribeRequest } from './subscribeRequest';
+import type { ApiClient } from './client/apiClient';
+import type { Outcome } from './client/outcome';
+import { resourceRequests, type Id } from './client/resourceRequests';
+import type {
+  DeleteReply,
+  IndexReply,
+  RecordReply,
+  ResourceShape,
+  ResourceTypes,
+} from './resourceTypes';
+import { getApiFor, type ResourceName, type RouteEntry } from './routes';
+import type { QueryParams } from './serialize';
 import type { RequestBody, ResultStream } from './types';
 
 /** The route entries a service uses by entry name; specialised services add their own. */
@@ -17,82 +25,72 @@ export type ServiceRoutes = { readonly [entry: string]: RouteEntry | undefined }
  */
 export type Middleware = (value: RequestBody, operation: string) => RequestBody | void;
 
-type Id = number | string;
-
 function isRouteEntry(value: object): value is RouteEntry {
   return typeof (value as { path?: unknown }).path === 'string';
 }
 
-function withQuery(path: string, params: QueryParams): string {
-  const query = serialize(params);
-  return query === '' ? path : `${path}?${query}`;
-}
-
-export class ResourceService {
-  token: string | null;
+/**
+ * The five operations of one REST resource, sent through the session's client,
+ * which reads the token when each request is made. `S` gives the resource's
+ * record, query and bodies (`ResourceTypes`); a service without a name takes any.
+ */
+export class ResourceService<S extends ResourceShape = ResourceShape> {
+  readonly client: ApiClient;
   api: ServiceRoutes | undefined;
   middleware: Record<string, Middleware[]> = {};
   /** When not empty, the only operations allowed. */
   include: string[] = [];
   /** Operations refused while `include` is empty. */
   exclude: string[] = [];
-  subscribeRequest = subscribeRequest;
 
-  constructor(api: ServiceRoutes | undefined, token: string | null) {
+  constructor(api: ServiceRoutes | undefined, client: ApiClient) {
     this.api = api;
-    this.token = token;
+    this.client = client;
   }
 
-  index<T = unknown>(params: QueryParams = {}): ResultStream<T> | undefined {
+  index(params?: S['query']): ResultStream<IndexReply<S['record']>> | undefined {
     const route = this.prepare('index', 'index');
     if (!route) return undefined;
-    const query = this.runMiddleware('index', params) as QueryParams;
-    return this.subscribeRequest<T>(withQuery(route.path, query), 'GET', null, this.token);
+    const query = this.runMiddleware('index', params ?? {}) as QueryParams;
+    return this.client.stream(resourceRequests.index(route, query));
   }
 
   /** Sends `index(params)` now; the first `index` with the same parameters and token takes the reply. */
-  sendIndexAhead(params: QueryParams = {}): Promise<HttpOutcome> | undefined {
+  sendIndexAhead(params?: S['query']): Promise<Outcome<unknown>> | undefined {
     const route = this.prepare('index', 'index');
     if (!route) return undefined;
-    const query = this.runMiddleware('index', params) as QueryParams;
-    return sendRequestAhead(withQuery(route.path, query), this.token);
+    const query = this.runMiddleware('index', params ?? {}) as QueryParams;
+    return this.client.sendAhead(resourceRequests.index(route, query).url);
   }
 
-  show<T = unknown>(id: Id, params: QueryParams = {}): ResultStream<T> | undefined {
+  show(id: Id, params?: S['query']): ResultStream<RecordReply<S['record']>> | undefined {
     const route = this.prepare('show', 'show');
     if (!route) return undefined;
-    const query = this.runMiddleware('show', params) as QueryParams;
-    const url = withQuery(this.memberPath(route, id), query);
-    return this.subscribeRequest<T>(url, 'GET', null, this.token);
+    const query = this.runMiddleware('show', params ?? {}) as QueryParams;
+    return this.client.stream(resourceRequests.show(route, id, query));
   }
 
-  store<T = unknown>(body: RequestBody = {}): ResultStream<T> | undefined {
+  store(body?: S['store']): ResultStream<S['stored'] | null> | undefined {
     const route = this.prepare('store', 'store');
     if (!route) return undefined;
-    const sent = this.runMiddleware('store', body);
-    return this.subscribeRequest<T>(route.path, 'POST', sent, this.token);
+    return this.client.stream(
+      resourceRequests.store(route, this.runMiddleware('store', body ?? {})),
+    );
   }
 
-  update<T = unknown>(id: Id, body: RequestBody = {}): ResultStream<T> | undefined {
+  update(id: Id, body?: S['update']): ResultStream<RecordReply<S['record']>> | undefined {
     const route = this.prepare('update', 'update');
     if (!route) return undefined;
-    const sent = this.runMiddleware('update', body);
-    const url = this.memberPath(route, id);
-    // Multipart bodies only reach the server on POST; it reads `_method` instead.
-    if (sent instanceof FormData) {
-      sent.append('_method', 'PUT');
-      return this.subscribeRequest<T>(url, 'POST', sent, this.token);
-    }
-    return this.subscribeRequest<T>(url, 'PUT', sent, this.token);
+    const sent = this.runMiddleware('update', body ?? {});
+    return this.client.stream(resourceRequests.update(route, id, sent));
   }
 
-  delete<T = unknown>(id: Id, body: RequestBody = {}): ResultStream<T> | undefined {
+  delete(id: Id, body?: S['delete']): ResultStream<DeleteReply> | undefined {
     const route = this.prepare('delete', 'deleteRequest');
     if (!route) return undefined;
-    const sent = this.runMiddleware('delete', body);
-    return this.subscribeRequest<T>(this.memberPath(route, id), 'DELETE', sent, this.token);
+    const sent = this.runMiddleware('delete', body ?? {});
+    return this.client.stream(resourceRequests.delete(route, id, sent));
   }
-
   /** The operation's route when the guard allows it and the service has one. */
   private prepare(operation: string, entry: string): RouteEntry | undefined {
     if (this.include.length > 0) {
@@ -114,14 +112,10 @@ export class ResourceService {
       return replacement === undefined ? current : replacement;
     }, value);
   }
-
-  // Ids come from records and route parameters; escaping keeps one inside its segment.
-  private memberPath(route: RouteEntry, id: Id): string {
-    return `${route.path}/${encodeURIComponent(String(id))}`;
-  }
 }
 
-const registry = new Map<string, ResourceService>();
+// One shared service per resource name for each client; a client is its session's.
+const registries = new WeakMap<ApiClient, Map<string, ResourceService<ResourceShape>>>();
 
 function routesFor(name: string): ServiceRoutes | undefined {
   const routes = getApiFor(name);
@@ -129,22 +123,32 @@ function routesFor(name: string): ServiceRoutes | undefined {
   return routes === undefined || isRouteEntry(routes) ? undefined : routes;
 }
 
+/** The service typed for the resource `name` of the route table. */
+export type ServiceOf<Name extends ResourceName> = ResourceService<ResourceTypes[Name]>;
+
+export function getResourceService<Name extends ResourceName>(
+  name: Name,
+  client: ApiClient,
+): ServiceOf<Name>;
+export function getResourceService(name: string | undefined, client: ApiClient): ResourceService;
 /**
- * The shared service for a resource name, carrying the given token; made from the
+ * The shared service for a resource name, sending through `client`; made from the
  * route table and registered the first time. Without a name, a fresh unregistered
  * service with no routes, for specialised services to fill in.
  */
 export function getResourceService(
   name: string | undefined,
-  token: string | null,
-): ResourceService {
-  if (name === undefined) return new ResourceService(undefined, token);
-  const known = registry.get(name);
-  if (known) {
-    known.token = token;
-    return known;
+  client: ApiClient,
+): ResourceService<ResourceShape> {
+  if (name === undefined) return new ResourceService(undefined, client);
+  let registry = registries.get(client);
+  if (!registry) {
+    registry = new Map();
+    registries.set(client, registry);
   }
-  const service = new ResourceService(routesFor(name), token);
+  const known = registry.get(name);
+  if (known) return known;
+  const service = new ResourceService<ResourceShape>(routesFor(name), client);
   registry.set(name, service);
   return service;
 }

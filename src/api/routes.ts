@@ -53,6 +53,11 @@ export type ApiRoutes = {
   search: { text: RouteEntry; filters: RouteEntry };
 };
 
+/** The names of the REST resources: the table's members that are a resource group. */
+export type ResourceName = {
+  [Name in keyof ApiRoutes]: ApiRoutes[Name] extends ResourceGroup ? Name : never;
+}[keyof ApiRoutes];
+
 // The settings end in `/api`; the table's paths carry that segment themselves.
 function originOf(base: string): string {
   return base.replace(/\/api$/, '');

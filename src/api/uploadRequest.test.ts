@@ -2,7 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../testing/fakeFetch';
 import { installFakeUploads } from '../testing/fakeUpload';
-import { subscribeRequest } from './subscribeRequest';
+import { clientFor } from './client/apiClient';
+import { decodeReply } from './client/decodeReply';
 import { sendUpload, uploadResult } from './uploadRequest';
 
 const uploads = installFakeUploads();
@@ -13,13 +14,15 @@ describe('upload request', () => {
     const form = new FormData();
     form.append('title', 'Bicicletă');
     // Only its headers matter here; it is abandoned once sent.
-    subscribeRequest('http://127.0.0.1:4000/api/payment', 'POST', form, 'tok')
+    const client = clientFor('tok');
+    client
+      .stream({ url: 'http://127.0.0.1:4000/api/payment', method: 'POST', body: form })
       .subscribe(() => {})
       .unsubscribe();
     const running = sendUpload(
+      client,
       { path: 'http://127.0.0.1:4001/api/item', method: 'POST' },
       [{ name: 'title', value: 'Bicicletă' }],
-      'tok',
       () => {},
     );
     // On phones the upload leaves once its body file is written, a moment later.
@@ -32,7 +35,7 @@ describe('upload request', () => {
 
 describe('upload result', () => {
   it.each([
-    ['a created record', { kind: 'received', status: 201, text: '{"id":5}' }, 'accepted'],
+    ['a created record', { kind: 'received', status: 201, text: '{"id":5}' }, 'ok'],
     [
       'field errors',
       { kind: 'received', status: 422, text: '{"errors":{"title":["x"]}}' },
@@ -49,11 +52,11 @@ describe('upload result', () => {
     ['no reply', { kind: 'failed', reason: 'network' }, 'failed'],
     ['a stalled upload', { kind: 'failed', reason: 'timeout' }, 'failed'],
   ] as const)('%s is %s', (_case, outcome, kind) => {
-    expect(uploadResult(outcome).kind).toBe(kind);
+    expect(uploadResult(decodeReply(outcome)).kind).toBe(kind);
   });
 
   it('tells a cancelled upload from a dropped one', () => {
-    expect(uploadResult({ kind: 'failed', reason: 'aborted' })).toEqual({
+    expect(uploadResult(decodeReply({ kind: 'failed', reason: 'aborted' }))).toEqual({
       kind: 'failed',
       reason: 'cancelled',
     });

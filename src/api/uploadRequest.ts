@@ -1,45 +1,35 @@
-import { startUpload } from '../platform/http/upload';
-import type { UploadHandle, UploadOutcome, UploadPart } from '../platform/http/upload.types';
-import { authHeader } from './authHeader';
+import type { UploadPart } from '../platform/http/upload.types';
+import type { ApiClient, UploadProgress } from './client/apiClient';
+import type { FailReason, Outcome } from './client/outcome';
 import { isRecord } from './records';
 import type { RouteEntry } from './routes';
 import type { ErrorMap } from './types';
 
+export type { UploadProgress } from './client/apiClient';
+
 /**
- * How an upload ended. Only a JSON record without `errors` under a 2xx status is a
- * success; a refusal names the fields; anything else (a 5xx, a body that is not
- * JSON, no reply at all) is a failure the seller may retry.
+ * How an upload ended. Only a JSON record without `errors` under a 2xx status is
+ * published; a refusal names the fields, whatever its status; anything else (a 5xx
+ * without field errors, a body that is not JSON or no record, no reply at all) is a
+ * failure the seller may retry, `server` when the server answered.
  */
 export type UploadResult =
-  | { kind: 'accepted'; record: Record<string, unknown> }
+  | { kind: 'ok'; status: number; body: Record<string, unknown> }
   | { kind: 'refused'; status: number; errors: ErrorMap }
-  | { kind: 'failed'; reason: 'server' | 'network' | 'timeout' | 'cancelled' | 'file' };
+  | { kind: 'failed'; reason: Exclude<FailReason, 'unreadable'> };
 
-function decode(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-export function uploadResult(outcome: UploadOutcome): UploadResult {
+/** The upload server's reply, read by the upload's own rule from the client's outcome. */
+export function uploadResult(outcome: Outcome<unknown>): UploadResult {
   if (outcome.kind === 'failed') {
-    return { kind: 'failed', reason: outcome.reason === 'aborted' ? 'cancelled' : outcome.reason };
+    return { kind: 'failed', reason: outcome.reason === 'unreadable' ? 'server' : outcome.reason };
   }
-  const body = decode(outcome.text);
-  if (isRecord(body) && isRecord(body.errors)) {
-    return { kind: 'refused', status: outcome.status, errors: body.errors as ErrorMap };
-  }
-  const ok = outcome.status >= 200 && outcome.status < 300;
+  const body = outcome.body;
+  const errors = isRecord(body) && isRecord(body.errors) ? (body.errors as ErrorMap) : undefined;
+  if (errors) return { kind: 'refused', status: outcome.status, errors };
+  const ok = outcome.kind === 'ok' && outcome.status >= 200 && outcome.status < 300;
   return ok && isRecord(body)
-    ? { kind: 'accepted', record: body }
+    ? { kind: 'ok', status: outcome.status, body }
     : { kind: 'failed', reason: 'server' };
-}
-
-export interface UploadProgress {
-  sent: number;
-  total: number;
 }
 
 export interface RunningUpload {
@@ -47,22 +37,13 @@ export interface RunningUpload {
   cancel(): void;
 }
 
-/**
- * A multipart upload with progress, carrying the headers every request carries (the
- * bearer header and the app marker) and no others.
- */
+/** A multipart upload to `route` with progress, through the session's client. */
 export function sendUpload(
+  client: ApiClient,
   route: RouteEntry,
   parts: UploadPart[],
-  token: string | null,
   onProgress: (progress: UploadProgress) => void,
 ): RunningUpload {
-  const handle: UploadHandle = startUpload({
-    url: route.path,
-    method: 'POST',
-    headers: { ...authHeader(token), isMobileApp: '1' },
-    parts,
-    onProgress: (sent, total) => onProgress({ sent, total }),
-  });
-  return { result: handle.done.then(uploadResult), cancel: handle.cancel };
+  const pending = client.upload(route.path, parts, onProgress);
+  return { result: pending.outcome.then(uploadResult), cancel: pending.cancel };
 }

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider } from '../state/auth/AuthProvider';
+import { clientFor } from './client/apiClient';
 import { getResourceService, type ResourceService } from './ResourceService';
 import { getApiFor } from './routes';
 import { useCRUD, type CRUDController } from './useCRUD';
@@ -106,7 +107,7 @@ describe('useCRUD busy requests', () => {
   });
 
   it('an operation the service refuses leaves the controller free', async () => {
-    const service = getResourceService(undefined, 'tok-1');
+    const service = getResourceService(undefined, clientFor('tok-1'));
     service.api = getApiFor('wishable');
     service.include = ['index'];
     const { result } = mount(service);

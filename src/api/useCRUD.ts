@@ -1,17 +1,11 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ResourceService } from './ResourceService';
+import type { DeleteReply, IndexReply, RecordReply, ResourceShape } from './resourceTypes';
 import { pageData } from './pageData';
-import type { QueryParams } from './serialize';
 import { serviceOperation } from './serviceOperation';
 import { trackStream } from './trackStream';
-import {
-  isErrorValue,
-  type ErrorValue,
-  type RequestBody,
-  type ResultStream,
-  type Subscription,
-} from './types';
+import { isErrorValue, type ErrorValue, type ResultStream, type Subscription } from './types';
 import { useObserversCleaner, type ObserversCleaner } from './useObserversCleaner';
 import { useSubmit } from './useSubmit';
 
@@ -20,47 +14,62 @@ type Id = number | string;
 /** Receives one request's reply, which may be an error value. */
 export type ReplyCallback<R = unknown> = (reply: R | ErrorValue) => void;
 
-/** A page reply as it arrived: a page, an error value, or null for a body that was not JSON. */
-export type Paginator = { data?: unknown[]; total?: number } | ErrorValue | null;
+/**
+ * A page reply as it arrived: a page (a plain list with `get_all`), an error value,
+ * or null for a body that was not JSON.
+ */
+export type Paginator = IndexReply<unknown> | ErrorValue;
 
 /** What a per-page selector hands over. */
 export type PerPageEvent = { target: { value: number | string } };
 
-export type CRUDController = {
+/**
+ * The controller's operations, typed for the resource of its service: the query of
+ * `index` and `show`, the bodies, and what each reply holds.
+ */
+export type CRUDController<S extends ResourceShape = ResourceShape> = {
   loading: boolean;
   setLoading(value: boolean): void;
   /** The last page reply that no callback took. */
   paginator: Paginator | undefined;
   observers: ObserversCleaner['observers'];
   /** The request's cancel handle, or nothing when the service refused it. */
-  requestIndex<R = unknown>(
-    params: QueryParams,
-    callback?: ReplyCallback<R>,
+  requestIndex(
+    params: S['query'],
+    callback?: ReplyCallback<IndexReply<S['record']>>,
   ): Subscription | undefined;
-  requestIndexCallback<R = unknown>(callback: ReplyCallback<R>): void;
-  requestShow<R = unknown>(id: Id, params?: QueryParams, callback?: ReplyCallback<R>): void;
-  requestShowCallback<R = unknown>(id: Id, callback: ReplyCallback<R>): void;
-  requestStore<R = unknown>(body: RequestBody, callback?: ReplyCallback<R>): void;
-  requestUpdate<R = unknown>(id: Id, body: RequestBody, callback?: ReplyCallback<R>): void;
-  requestDelete<R = unknown>(id: Id, body?: RequestBody, callback?: ReplyCallback<R>): void;
+  requestIndexCallback(callback: ReplyCallback<IndexReply<S['record']>>): void;
+  requestShow(
+    id: Id,
+    params?: S['query'],
+    callback?: ReplyCallback<RecordReply<S['record']>>,
+  ): void;
+  requestShowCallback(id: Id, callback: ReplyCallback<RecordReply<S['record']>>): void;
+  requestStore(body: S['store'], callback?: ReplyCallback<S['stored'] | null>): void;
+  requestUpdate(
+    id: Id,
+    body: S['update'],
+    callback?: ReplyCallback<RecordReply<S['record']>>,
+  ): void;
+  requestDelete(id: Id, body?: S['delete'], callback?: ReplyCallback<DeleteReply>): void;
   /**
    * What a delete without a callback of its own does with its reply: unless it is
    * an error value, the index is asked again with no parameters. A caller that must
    * see the reply too runs it from its callback.
    */
   afterDelete(reply: unknown): void;
-  requestDeleteCallback<R = unknown>(id: Id, callback: ReplyCallback<R>): void;
+  requestDeleteCallback(id: Id, callback: ReplyCallback<DeleteReply>): void;
   handleChangePage(event: unknown, page: number): void;
   handleChangePerPage(event: PerPageEvent): void;
-  call<R = unknown>(
+  call(
     operation: string,
     argument: unknown,
-    callback?: ReplyCallback<R>,
+    callback?: ReplyCallback<unknown>,
     setsBusy?: boolean,
   ): void;
-  callMethod<R = unknown>(operation: string, callback?: ReplyCallback<R>, setsBusy?: boolean): void;
-  callEval<R = unknown>(operation: string, args: unknown[], callback?: ReplyCallback<R>): void;
-  callEvalMethod<R = unknown>(operation: string, callback?: ReplyCallback<R>): void;
+  callMethod(operation: string, callback?: ReplyCallback<unknown>, setsBusy?: boolean): void;
+  callEval(operation: string, args: unknown[], callback?: ReplyCallback<unknown>): void;
+  callEvalMethod(operation: string, callback?: ReplyCallback<unknown>): void;
 };
 
 /**
@@ -69,10 +78,10 @@ export type CRUDController = {
  * `setter` receives the records of every page that becomes `paginator`, and the
  * record of a show request made without a callback.
  */
-export function useCRUD<V = unknown>(
-  service: ResourceService,
+export function useCRUD<S extends ResourceShape, V = unknown>(
+  service: ResourceService<S>,
   setter: (value: V) => void,
-): CRUDController {
+): CRUDController<S> {
   const cleaner = useObserversCleaner();
   const [paginator, setPaginator] = useState<Paginator>();
   const submit = useSubmit();
@@ -110,8 +119,10 @@ export function useCRUD<V = unknown>(
       if (stream) trackStream(cleaner, stream, (reply) => callback?.(reply));
     };
 
-    const requestIndex = <R>(params: QueryParams, callback?: ReplyCallback<R>) => {
-      const stream = latest.current.service.index<R>(params);
+    type Controller = CRUDController<S>;
+
+    const requestIndex: Controller['requestIndex'] = (params, callback) => {
+      const stream = latest.current.service.index(params);
       if (!stream) return undefined;
       return trackStream(cleaner, stream, (reply) => {
         if (callback) callback(reply);
@@ -119,8 +130,8 @@ export function useCRUD<V = unknown>(
       });
     };
 
-    const requestShow = <R>(id: Id, params: QueryParams = {}, callback?: ReplyCallback<R>) => {
-      const stream = latest.current.service.show<R>(id, params);
+    const requestShow: Controller['requestShow'] = (id, params, callback) => {
+      const stream = latest.current.service.show(id, params);
       if (!stream) return;
       trackStream(cleaner, stream, (reply) => {
         if (callback) callback(reply);
@@ -132,45 +143,45 @@ export function useCRUD<V = unknown>(
       if (!isErrorValue(reply)) requestIndex({});
     };
 
-    const requestDelete = <R>(id: Id, body: RequestBody = {}, callback?: ReplyCallback<R>) =>
-      busy(() => latest.current.service.delete<R>(id, body), callback ?? afterDelete);
+    const requestDelete: Controller['requestDelete'] = (id, body, callback) =>
+      busy(() => latest.current.service.delete(id, body), callback ?? afterDelete);
 
-    const call = <R>(
-      operation: string,
-      argument: unknown,
-      callback?: ReplyCallback<R>,
-      setsBusy = true,
-    ) => {
+    const call: Controller['call'] = (operation, argument, callback, setsBusy = true) => {
       const run = serviceOperation(latest.current.service, operation);
-      busy(() => run(argument) as ResultStream<R> | undefined, callback, setsBusy);
+      busy(() => run(argument), callback, setsBusy);
     };
 
-    const callEval = <R>(operation: string, args: unknown[], callback?: ReplyCallback<R>) => {
+    const callEval: Controller['callEval'] = (operation, args, callback) => {
       const run = serviceOperation(latest.current.service, operation);
-      busy(() => run(...args) as ResultStream<R> | undefined, callback);
+      busy(() => run(...args), callback);
     };
 
     return {
       setLoading,
       requestIndex,
-      requestIndexCallback: <R>(callback: ReplyCallback<R>) => requestIndex({}, callback),
+      requestIndexCallback: (callback: ReplyCallback<IndexReply<S['record']>>) =>
+        requestIndex({}, callback),
       requestShow,
-      requestShowCallback: <R>(id: Id, callback: ReplyCallback<R>) => requestShow(id, {}, callback),
-      requestStore: <R>(body: RequestBody, callback?: ReplyCallback<R>) =>
-        busy(() => latest.current.service.store<R>(body), callback),
-      requestUpdate: <R>(id: Id, body: RequestBody, callback?: ReplyCallback<R>) =>
-        busy(() => latest.current.service.update<R>(id, body), callback),
+      requestShowCallback: (id: Id, callback: ReplyCallback<RecordReply<S['record']>>) =>
+        requestShow(id, {}, callback),
+      requestStore: (body: S['store'], callback?: ReplyCallback<S['stored'] | null>) =>
+        busy(() => latest.current.service.store(body), callback),
+      requestUpdate: (
+        id: Id,
+        body: S['update'],
+        callback?: ReplyCallback<RecordReply<S['record']>>,
+      ) => busy(() => latest.current.service.update(id, body), callback),
       requestDelete,
       afterDelete,
-      requestDeleteCallback: <R>(id: Id, callback: ReplyCallback<R>) =>
+      requestDeleteCallback: (id: Id, callback: ReplyCallback<DeleteReply>) =>
         requestDelete(id, {}, callback),
       handleChangePage: (_event: unknown, page: number) => requestIndex({ page }),
       handleChangePerPage: (event: PerPageEvent) => requestIndex({ per_page: event.target.value }),
       call,
-      callMethod: <R>(operation: string, callback?: ReplyCallback<R>, setsBusy = true) =>
+      callMethod: (operation: string, callback?: ReplyCallback<unknown>, setsBusy = true) =>
         call(operation, {}, callback, setsBusy),
       callEval,
-      callEvalMethod: <R>(operation: string, callback?: ReplyCallback<R>) =>
+      callEvalMethod: (operation: string, callback?: ReplyCallback<unknown>) =>
         callEval(operation, [], callback),
     };
   }, [cleaner, isBusy, send, hold, release]);

@@ -32,13 +32,7 @@ function mountFeed(params: QueryParams, firstPage = page([1, 2], 2)) {
     ({ base }: { base: QueryParams }) => {
       const [list, setList] = useState<Entry[] | undefined>();
       const [rebuilds, setRebuilds] = useState(0);
-      const feed = usePaginatedCRUD<Entry>(
-        useResourceService('item'),
-        list,
-        setList,
-        base,
-        setRebuilds,
-      );
+      const feed = usePaginatedCRUD(useResourceService('item'), list, setList, base, setRebuilds);
       return { list, rebuilds, feed };
     },
     { initialProps: { base: params }, wrapper },

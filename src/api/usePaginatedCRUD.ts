@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ResourceService } from './ResourceService';
+import type { ResourceShape } from './resourceTypes';
 import { pageData, pageTotal, readRecords, type RecordReader } from './pageData';
-import type { QueryParams } from './serialize';
 import type { Subscription } from './types';
 import { useCRUD, type CRUDController, type Paginator } from './useCRUD';
 
@@ -11,7 +11,7 @@ export type CounterSetter = (update: (count: number) => number) => void;
 
 export type PageCallback<R> = (data: R[] | undefined) => void;
 
-export type PaginatedController<R> = CRUDController & {
+export type PaginatedController<S extends ResourceShape, R = S['record']> = CRUDController<S> & {
   /**
    * Whether the last first-page request failed (no connection, a time-out, an error
    * status, a body that is not a page). `refreshScreenData` sends it again.
@@ -32,16 +32,32 @@ export type PaginatedController<R> = CRUDController & {
  * records to `setter`; the screen then asks for more with `fetchData` and starts
  * over with `refreshData` or, after its route parameters changed, `refreshScreenData`.
  * `list` is the screen's list that `setter` fills; the controller never reads it.
+ * Its records are the resource's own, or what `readRecord` reads each one into.
  */
-export function usePaginatedCRUD<R = unknown>(
-  service: ResourceService,
+export function usePaginatedCRUD<S extends ResourceShape>(
+  service: ResourceService<S>,
+  list: S['record'][] | undefined,
+  setter: PageCallback<S['record']>,
+  baseParams?: S['query'],
+  counterSetter?: CounterSetter,
+): PaginatedController<S>;
+export function usePaginatedCRUD<S extends ResourceShape, R>(
+  service: ResourceService<S>,
   list: R[] | undefined,
   setter: PageCallback<R>,
-  baseParams: QueryParams = {},
-  counterSetter?: CounterSetter,
+  baseParams: S['query'] | undefined,
+  counterSetter: CounterSetter | undefined,
   /** Checks each record of a page as it comes in. */
+  readRecord: RecordReader<R>,
+): PaginatedController<S, R>;
+export function usePaginatedCRUD<S extends ResourceShape, R>(
+  service: ResourceService<S>,
+  list: R[] | undefined,
+  setter: PageCallback<R>,
+  baseParams: S['query'] = {},
+  counterSetter?: CounterSetter,
   readRecord?: RecordReader<R>,
-): PaginatedController<R> {
+): PaginatedController<S, R> {
   const [firstPageFailed, setFirstPageFailed] = useState(false);
   // Every first page, also the one asked for when the screen is created, passes here.
   const receiveFirstPage = (records: R[] | undefined) => {
@@ -49,7 +65,7 @@ export function usePaginatedCRUD<R = unknown>(
     setter(records);
   };
   // The first page arrives through the plain controller; its records are checked too.
-  const crud = useCRUD<R[] | undefined>(service, (data) =>
+  const crud = useCRUD(service, (data: R[] | undefined) =>
     receiveFirstPage(data && readRecord ? readRecords(data, readRecord) : data),
   );
   const { requestIndex, paginator, observers } = crud;
@@ -83,10 +99,10 @@ export function usePaginatedCRUD<R = unknown>(
       underWay.current = [];
     };
 
-    const refreshPaginator: PaginatedController<R>['refreshPaginator'] = (callback) => {
+    const refreshPaginator: PaginatedController<S, R>['refreshPaginator'] = (callback) => {
       startOver();
       keep(
-        requestIndex<Paginator>(latest.current.baseParams, (reply) => {
+        requestIndex(latest.current.baseParams, (reply) => {
           const previousTotal = lastTotal.current || pageTotal(latest.current.paginator);
           callback(reply, previousTotal);
           lastTotal.current = pageTotal(reply);

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
+import { getResourceService, type ServiceOf } from './ResourceService';
+import { useApiClient } from './client/useApiClient';
+import type { ResourceName } from './routes';
 
-import { RequestTokenContext } from './RequestTokenContext';
-import { getResourceService, type ResourceService } from './ResourceService';
-
-/** The shared service of a resource, carrying the token of the current auth state. */
-export function useResourceService(name: string): ResourceService {
-  return getResourceService(name, useContext(RequestTokenContext));
+/** The shared service of a resource, typed for it, sending with the current session's token. */
+export function useResourceService<Name extends ResourceName>(name: Name): ServiceOf<Name> {
+  return getResourceService(name, useApiClient());
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import type { ResourceService } from './ResourceService';
-import type { QueryParams } from './serialize';
+import type { RecordReply, ResourceShape } from './resourceTypes';
+import type { ErrorValue } from './types';
 import { useCRUD, type CRUDController } from './useCRUD';
 
 function isEmptyRecord(record: unknown): boolean {
@@ -12,14 +13,15 @@ function isEmptyRecord(record: unknown): boolean {
  * One record: asked for when the screen is created, unless the screen already holds
  * it; the reply goes to `setter`. Later refreshes are the screen's own `requestShow`.
  */
-export function useShowCRUD<V = unknown>(
-  service: ResourceService,
+export function useShowCRUD<S extends ResourceShape>(
+  service: ResourceService<S>,
   current: unknown,
-  setter: (record: V) => void,
+  /** Also receives the error value of a failed request. */
+  setter: (record: RecordReply<S['record']> | ErrorValue) => void,
   id: number | string,
-  params: QueryParams = {},
-): CRUDController {
-  const crud = useCRUD<V>(service, setter);
+  params: S['query'] = {},
+): CRUDController<S> {
+  const crud = useCRUD(service, setter);
   const { requestShow } = crud;
   // Only what the screen held when it was created decides.
   const creation = useRef({ current, id, params });

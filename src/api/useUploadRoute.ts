@@ -1,20 +1,20 @@
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 
 import type { UploadPart } from '../platform/http/upload.types';
-import { RequestTokenContext } from './RequestTokenContext';
+import { useApiClient } from './client/useApiClient';
 import { getApiFor, type ResourceGroup } from './routes';
 import { sendUpload, type RunningUpload, type UploadProgress } from './uploadRequest';
 
-/** Starts uploads to a resource's `store` route with the current token. */
+/** Starts uploads to a resource's `store` route with the current session's token. */
 export function useUploadRoute(
   resource: 'item',
 ): (parts: UploadPart[], onProgress: (progress: UploadProgress) => void) => RunningUpload {
-  const token = useContext(RequestTokenContext);
+  const client = useApiClient();
   return useCallback(
     (parts, onProgress) => {
       const group: ResourceGroup = getApiFor(resource);
-      return sendUpload(group.store, parts, token, onProgress);
+      return sendUpload(client, group.store, parts, onProgress);
     },
-    [resource, token],
+    [resource, client],
   );
 }

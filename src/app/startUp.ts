@@ -1,12 +1,10 @@
-import { authHeader } from '../api/authHeader';
+import { createApiClient } from '../api/client/apiClient';
+import type { Pending } from '../api/client/outcome';
+import { getCategoryTreeAtStart, getMeAtStart } from '../api/client/startUpRequests';
 import { sendFirstPageAhead } from '../browse/HomeScreen/sendFirstPageAhead';
 import { isIdList, isRecord } from '../api/records';
-import { getApiRoutes } from '../api/routes';
-import { serialize } from '../api/serialize';
 import { hasCode, type CategoryRecord, type UserRecord } from '../api/types';
-import { startupTimeoutMs } from '../config';
 import { externalLinks } from '../platform/links/externalLink';
-import { httpRequest } from '../platform/http/http';
 import { loadIconFonts } from '../platform/icons/iconFont';
 import { log } from '../platform/logger/logger';
 import { secureStore } from '../platform/storage/secureStore';
@@ -39,34 +37,21 @@ function wishIds(wishes: unknown[]): number[] {
   );
 }
 
-// The two start-up requests go straight to the HTTP client: they send a JSON
-// content type, no app marker, and read the body whatever the status.
-async function getJson(
+// The start-up reads the body whatever the status: a refusal may carry the
+// server's failure marker, which is an answer to act on.
+async function answer(
   step: string,
-  url: string,
-  token: string | undefined,
+  pending: Pending<unknown>,
 ): Promise<{ status: number; body: unknown }> {
-  const outcome = await httpRequest({
-    url,
-    method: 'GET',
-    headers: {
-      'Content-Type': 'application/json',
-      ...authHeader(token),
-    },
-    timeoutMs: startupTimeoutMs,
-  });
+  const outcome = await pending.outcome;
   if (outcome.kind === 'failed') fail(step, outcome.reason);
+  if (outcome.kind === 'ok') return { status: outcome.status, body: outcome.body };
   // A refused token needs no body to be understood.
   if (outcome.status === 401) return { status: 401, body: null };
-  let body: unknown;
-  try {
-    body = JSON.parse(outcome.text);
-  } catch {
-    fail(step, `HTTP ${outcome.status}, body is not JSON`);
-  }
+  if (outcome.body === undefined) fail(step, `HTTP ${outcome.status}, body is not JSON`);
   // A failure status without the server's failure marker is no answer to act on.
-  if (outcome.status >= 400 && !hasCode(body)) fail(step, `HTTP ${outcome.status}`);
-  return { status: outcome.status, body };
+  if (!hasCode(outcome.body)) fail(step, `HTTP ${outcome.status}`);
+  return { status: outcome.status, body: outcome.body };
 }
 
 async function gather(result: StartUpResult): Promise<void> {
@@ -88,9 +73,10 @@ async function gather(result: StartUpResult): Promise<void> {
   if (!wishlist.ok) fail(WISHLIST_KEY, wishlist.error);
   result.wishlist = decodeWishlist(wishlist.value);
 
-  const routes = getApiRoutes();
+  // The requests carry the token gathered so far, read as each one is made.
+  const client = createApiClient(() => result.token);
   if (result.token) {
-    const { status, body: me } = await getJson('me', routes.me.path, result.token);
+    const { status, body: me } = await answer('me', getMeAtStart(client));
     if (status === 401 || hasCode(me)) {
       delete result.token;
     } else {
@@ -104,11 +90,10 @@ async function gather(result: StartUpResult): Promise<void> {
 
   // The feed's first page leaves together with the tree: the token and user it is
   // asked with are settled by now, and the feed is drawn as soon as the tree is in.
-  const query = serialize({ get_all: true, with: ['subcategories.subcategories'] });
-  const treeReply = getJson('category', `${routes.category.index.path}?${query}`, result.token);
+  const treeReply = answer('category', getCategoryTreeAtStart(client));
   // Only for a start on the feed: an app opened at another screen's address may never draw it.
   if (opensOnFeed(await externalLinks.initial())) {
-    sendFirstPageAhead(result.token, result.user ?? {});
+    sendFirstPageAhead(client, result.user ?? {});
   }
   const { status, body: tree } = await treeReply;
   if (status === 401 || hasCode(tree)) result.categories = null;

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { isRecord } from '../api/records';
-import { useCRUD } from '../api/useCRUD';
-import { useResourceService } from '../api/useResourceService';
+import { getLocation } from '../api/resources/location';
+import { useTrackedRequest } from '../api/useTrackedRequest';
 import { t } from '../i18n/i18n';
 import { colors, fontSizes } from '../ui/theme';
 
@@ -26,16 +26,18 @@ function placeOf(reply: unknown): Place | null {
 
 /** "County X, City Y" for a stored location id; empty until the place is known. */
 export function LocationLabel({ locationId, colorText = colors.text, style }: Props) {
-  const service = useResourceService('location');
-  const { requestShow } = useCRUD(service, () => undefined);
+  const request = useTrackedRequest();
   const [place, setPlace] = useState<Place | null>(null);
   // The place is looked up once, for the id the label was created with.
   const [id] = useState(locationId);
 
   useEffect(() => {
     if (id === null || id === undefined) return;
-    requestShow(id, { with: ['parent'] }, (reply) => setPlace(placeOf(reply)));
-  }, [id, requestShow]);
+    request(
+      (client) => getLocation(client, id, { with: ['parent'] }),
+      (reply) => setPlace(placeOf(reply)),
+    );
+  }, [id, request]);
 
   const text =
     place === null

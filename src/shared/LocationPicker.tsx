@@ -2,15 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { namesField } from '../api/fieldErrors';
-import type { ResourceService } from '../api/ResourceService';
-import { useCRUD } from '../api/useCRUD';
-import { useResourceService } from '../api/useResourceService';
+import type { LocationRecord } from '../api/resourceRecords';
+import { listLocations } from '../api/resources/location';
+import { useTrackedRequest } from '../api/useTrackedRequest';
 import { t } from '../i18n/i18n';
 import { FailureState } from '../ui/FailureState';
 import { SearchablePicker, type PickerEntry } from '../ui/SearchablePicker/SearchablePicker';
 import { useRetryWhenOnline } from '../ui/useRetryWhenOnline';
-
-type LocationRecord = { id: number; name: string };
 
 /** A loaded list of places, or the mark of a list request that failed. */
 type PlaceList = PickerEntry<number>[] | 'failed';
@@ -22,7 +20,6 @@ interface Props {
   chosen?: { county: number; locality?: number };
   /** The containing form's field errors; a `location_id` member marks the county picker. */
   errors?: Record<string, unknown> | null;
-  service?: ResourceService;
 }
 
 function isPlace(value: unknown): value is LocationRecord {
@@ -38,10 +35,8 @@ function placeList(reply: unknown): PlaceList {
 }
 
 /** A county, then a locality of that county; reports the latest choice's id. */
-export function LocationPicker({ setSelectedLocationId, chosen, errors, service }: Props) {
-  const sharedService = useResourceService('location');
-  // Every reply goes to its own callback; nothing arrives through the setter.
-  const { requestIndex } = useCRUD(service ?? sharedService, () => {});
+export function LocationPicker({ setSelectedLocationId, chosen, errors }: Props) {
+  const request = useTrackedRequest();
   const [counties, setCounties] = useState<PlaceList>();
   const [localities, setLocalities] = useState<PlaceList>();
   const [county, setCounty] = useState(chosen?.county);
@@ -52,22 +47,30 @@ export function LocationPicker({ setSelectedLocationId, chosen, errors, service 
   const currentCounty = useRef(chosen?.county);
 
   const requestCounties = useCallback(() => {
-    requestIndex({ get_all: true, main: 1, order_by: 'name', direction: 'asc' }, (reply) =>
-      setCounties(placeList(reply)),
+    request(
+      (client) =>
+        listLocations(client, { get_all: true, main: 1, order_by: 'name', direction: 'asc' }),
+      (reply) => setCounties(placeList(reply)),
     );
-  }, [requestIndex]);
+  }, [request]);
 
   useEffect(requestCounties, [requestCounties]);
 
   const requestLocalities = useCallback(
     (id: number) =>
-      requestIndex(
-        { get_all: true, order_by: 'name', direction: 'asc', parent_id: id },
+      request(
+        (client) =>
+          listLocations(client, {
+            get_all: true,
+            order_by: 'name',
+            direction: 'asc',
+            parent_id: id,
+          }),
         (reply) => {
           if (currentCounty.current === id) setLocalities(placeList(reply));
         },
       ),
-    [requestIndex],
+    [request],
   );
   const loadLocalities = (id: number) => {
     setLocalities(undefined);

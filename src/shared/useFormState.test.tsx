@@ -11,7 +11,8 @@ import { AuthProvider } from '../state/auth/AuthProvider';
 import { setLocale } from '../i18n/i18n';
 import type { FieldDescription } from '../ui/fieldDescription';
 import { useFormState } from './useFormState';
-import { useResourceService } from '../api/useResourceService';
+import { useApiClient } from '../api/client/useApiClient';
+import { getApiRoutes } from '../api/routes';
 import { formFields, withWireServer } from '../testing/wireServer';
 
 const wire = withWireServer();
@@ -34,11 +35,14 @@ const saved = jest.fn();
 type Routes = { index: undefined; ContactForm: { withAction: boolean } };
 
 function ContactForm({ route }: NativeStackScreenProps<Routes, 'ContactForm'>) {
+  const client = useApiClient();
+  // Any route that takes a form will do; the form's own fields are what is tested.
+  const send = (body: FormData) =>
+    client.stream({ url: getApiRoutes().comment.store.path, method: 'POST', body });
   const form = useFormState(
     FIELDS,
     { email: 'ion@example.ro', phone: '', name: 'Ion' },
-    useResourceService('comment'),
-    'store',
+    send,
     route.params.withAction ? saved : undefined,
   );
   return (

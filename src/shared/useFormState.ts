@@ -6,30 +6,31 @@ import { t } from '../i18n/i18n';
 import { alerts } from '../platform/dialogs/alert';
 import type { FieldDescription } from '../ui/fieldDescription';
 import { fieldErrorsOf, namesField } from '../api/fieldErrors';
-import type { ResourceService } from '../api/ResourceService';
-import { serviceOperation } from '../api/serviceOperation';
-import { isErrorValue, type ErrorValue } from '../api/types';
+import { isErrorValue, type ErrorValue, type ResultStream } from '../api/types';
 import { useSubmit } from '../api/useSubmit';
 
 /** Field key → its text. */
 export type FormValues = Record<string, string>;
+
+/** Sends the form's fields as one multipart form: a request function of the API. */
+export type FormSend = (form: FormData) => ResultStream<unknown> | undefined;
 
 function failureText({ status, unreadable }: ErrorValue): string {
   return t(status === 0 || unreadable ? 'Ooops, Something went wrong' : 'Internal Server Error');
 }
 
 /**
- * A text form sent as one multipart form to a named service operation. A refusal
+ * A text form sent as one multipart form through `send`. A refusal
  * with field errors marks those fields until the next edit; any other failure is
  * announced (with `describeFailure`'s text when given) and keeps the user on the
  * form. Success calls `successAction`, or leaves the screen: back when there is a
- * screen to return to, else to Home.
+ * screen to return to, else to Home. Without `send` the form only keeps its values
+ * and field errors, for a screen that sends them with more of its own.
  */
 export function useFormState(
   fields: FieldDescription[],
   initialValues: FormValues,
-  service: ResourceService,
-  operation: string,
+  send?: FormSend,
   successAction?: (reply: unknown) => void,
   describeFailure: (failure: ErrorValue) => string = failureText,
 ) {
@@ -59,10 +60,11 @@ export function useFormState(
   };
 
   const handleSubmit = () => {
+    if (!send) return;
     const start = () => {
       const form = new FormData();
       for (const [key, value] of Object.entries(inputs)) form.append(key, value);
-      return serviceOperation(service, operation)(form);
+      return send(form);
     };
     submit.send(start, (reply) => {
       const errors = fieldErrorsOf(reply);

@@ -92,6 +92,9 @@ export const wireSettings = {
   get requestTimeoutMs() {
     return jest.requireActual<typeof import('../config')>('../config').requestTimeoutMs;
   },
+  get startupTimeoutMs() {
+    return jest.requireActual<typeof import('../config')>('../config').startupTimeoutMs;
+  },
   get uploadStallTimeoutMs() {
     return jest.requireActual<typeof import('../config')>('../config').uploadStallTimeoutMs;
   },

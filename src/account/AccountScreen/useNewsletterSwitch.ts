@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { isRecord } from '../../api/records';
 import { isErrorValue } from '../../api/types';
 import { useCRUD } from '../../api/useCRUD';
-import { useUserService } from '../../api/useUserService';
+import { useResourceService } from '../../api/useResourceService';
 import { useAuth } from '../../state/auth/useAuth';
 
 const keepNothing = () => undefined;
@@ -15,7 +15,7 @@ const keepNothing = () => undefined;
  */
 export function useNewsletterSwitch() {
   const { user, bootstrapAsync } = useAuth();
-  const service = useUserService();
+  const service = useResourceService('user');
   const { requestUpdate } = useCRUD(service, keepNothing);
   // Only the number 0 means no; a missing or odd value counts as yes.
   const [on, setOn] = useState(() => user.newsletter_agreement !== 0);

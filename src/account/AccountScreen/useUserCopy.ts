@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { isRecord } from '../../api/records';
-import { isErrorValue, type UserRecord } from '../../api/types';
+import { isErrorValue } from '../../api/types';
 import { useCRUD } from '../../api/useCRUD';
-import { useUserService } from '../../api/useUserService';
+import { useResourceService } from '../../api/useResourceService';
 import type { SessionUser } from '../../state/auth/authState';
 
 const keepNothing = () => undefined;
@@ -15,7 +15,7 @@ const keepNothing = () => undefined;
  * visit. A failed read keeps the copy it had.
  */
 export function useUserCopy(user: SessionUser): SessionUser {
-  const service = useUserService();
+  const service = useResourceService('user');
   const { requestShow } = useCRUD(service, keepNothing);
   const [copy, setCopy] = useState<SessionUser>(user);
   const id = user.id;
@@ -23,7 +23,7 @@ export function useUserCopy(user: SessionUser): SessionUser {
   useFocusEffect(
     useCallback(() => {
       if (id === undefined) return;
-      requestShow<UserRecord>(id, {}, (reply) => {
+      requestShow(id, {}, (reply) => {
         if (!isErrorValue(reply) && isRecord(reply)) setCopy(reply);
       });
     }, [id, requestShow]),

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { FieldDescription } from '../../ui/fieldDescription';
 import { useFormState } from '../../shared/useFormState';
-import { useUserService } from '../../api/useUserService';
+import { useApiClient } from '../../api/client/useApiClient';
+import { changePassword } from '../../api/resources/user';
 import { t } from '../../i18n/i18n';
 import { ActionButton } from '../../ui/ActionButton';
 import { FormFields } from '../../ui/FormFields';
@@ -26,9 +27,9 @@ const empty = { old_password: '', password: '', password_confirmation: '' };
  * the fields. Only an accepted change closes the screen.
  */
 export function ChangePasswordScreen() {
-  const service = useUserService();
+  const client = useApiClient();
   const [fields] = useState(passwordFields);
-  const form = useFormState(fields, empty, service, 'changePassword');
+  const form = useFormState(fields, empty, (form) => changePassword(client, form));
   return (
     <Screen
       header={<HeaderBar title={t('Change Password')} showBackButton />}

@@ -5,7 +5,6 @@ import type { FieldDescription } from '../../ui/fieldDescription';
 import { namesField } from '../../api/fieldErrors';
 import type { UserRecord } from '../../api/types';
 import { useFormState } from '../../shared/useFormState';
-import { useUserService } from '../../api/useUserService';
 import { t } from '../../i18n/i18n';
 import { picturePicker } from '../../platform/media/picturePicker';
 import type { PickedPicture } from '../../platform/media/picturePicker.types';
@@ -55,10 +54,9 @@ function textsOf<K extends string>(keys: readonly K[], user: Partial<UserRecord>
 /** Edits the whole profile and sends it as one update. */
 export function ChangeProfileScreen() {
   const { user } = useAuth();
-  const service = useUserService();
   const [fields] = useState(personalFields);
-  const form = useFormState(fields, personalValues(user), service, 'update');
-  const { save, busy, errorMap } = useProfileSave(service, (reply) => {
+  const form = useFormState(fields, personalValues(user));
+  const { save, busy, errorMap } = useProfileSave((reply) => {
     form.showErrors(reply);
     form.setDirty(true);
   });

@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { fieldErrorsOf } from '../../api/fieldErrors';
 import type { ErrorMap } from '../../api/types';
-import type { UserService } from '../../api/UserService';
+import { useApiClient } from '../../api/client/useApiClient';
+import { updateProfile } from '../../api/resources/user';
 import { useSubmit } from '../../api/useSubmit';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
@@ -15,7 +16,8 @@ import { saveFailureText } from './saveFailureText';
  * Sends the profile; a refusal shows the server's errors and keeps what was typed,
  * only an accepted save refreshes the user and leaves the screen.
  */
-export function useProfileSave(service: UserService, onRefused: (reply: unknown) => void) {
+export function useProfileSave(onRefused: (reply: unknown) => void) {
+  const client = useApiClient();
   const { user, bootstrapAsync } = useAuth();
   const navigation = useRootNavigation();
   const submit = useSubmit();
@@ -25,7 +27,7 @@ export function useProfileSave(service: UserService, onRefused: (reply: unknown)
     const id = user.id;
     if (id === undefined) return;
     submit.send(
-      () => service.update(id, form),
+      () => updateProfile(client, id, form),
       (reply) => {
         const errors = fieldErrorsOf(reply);
         if (errors) {

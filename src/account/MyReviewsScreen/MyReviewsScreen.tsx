@@ -13,7 +13,7 @@ import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
 import { ProfileAvatar } from '../ProfileAvatar';
 import { ReviewEntry } from './ReviewEntry';
-import type { ReviewRecord } from './reviewRecord';
+import type { ReviewRecord } from '../../api/resourceRecords';
 import { SkeletonMyReviewsScreen } from './SkeletonMyReviewsScreen';
 
 type Shown = 'loading' | 'failed' | ReviewRecord[];
@@ -24,7 +24,7 @@ export function MyReviewsScreen() {
   const service = useResourceService('review');
   const [shown, setShown] = useState<Shown>('loading');
   const [baseParams] = useState(() => ({ user_id: user.id, user: true, with: ['reviewable'] }));
-  const { refreshData } = usePaginatedCRUD<ReviewRecord>(
+  const { refreshData } = usePaginatedCRUD(
     service,
     Array.isArray(shown) ? shown : undefined,
     (data) => setShown(data ?? 'failed'),

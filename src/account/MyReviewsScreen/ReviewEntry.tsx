@@ -7,7 +7,7 @@ import { displayName, initials } from '../../shared/personName';
 import { pictureLabel } from '../pictureLabel';
 import { RatingStars } from '../../ui/RatingStars';
 import { colors, fontSizes, spacing } from '../../ui/theme';
-import type { ReviewRecord } from './reviewRecord';
+import type { ReviewRecord } from '../../api/resourceRecords';
 
 /** One review: the reviewed party's picture and rating, the name on the review, its text. */
 export function ReviewEntry({ review }: { review: ReviewRecord }) {

@@ -1,31 +1,33 @@
+import { createApiClient } from '../client/apiClient';
+import type { ApiRequest } from '../client/apiRequest';
+import { logNoReply } from '../client/replyOf';
 import type { RouteEntry } from '../routes';
-import { subscribeRequest } from '../subscribeRequest';
-import { isErrorValue, type RequestBody } from '../types';
+import type { RequestBody } from '../types';
+
+// The searches are public: no session's token goes with them.
+const visitor = createApiClient(() => null);
 
 /**
  * Sends one search and gives its decoded reply, or null when it failed or was
  * cancelled through `signal`; the caller then keeps what it shows.
  */
-export function postSearch(
+export async function postSearch(
   entry: RouteEntry,
   body: RequestBody,
   signal?: AbortSignal,
 ): Promise<unknown> {
-  return new Promise((resolve) => {
-    if (signal?.aborted) {
-      resolve(null);
-      return;
-    }
-    const cancel = () => {
-      subscription.unsubscribe();
-      resolve(null);
-    };
-    const subscription = subscribeRequest<unknown>(entry.path, entry.method, body, null, {
-      anonymous: entry.anonymous,
-    }).subscribe((reply) => {
-      signal?.removeEventListener('abort', cancel);
-      resolve(isErrorValue(reply) ? null : reply);
-    });
-    signal?.addEventListener('abort', cancel);
-  });
+  if (signal?.aborted) return null;
+  const request: ApiRequest = {
+    url: entry.path,
+    method: entry.method,
+    body,
+    headers: entry.anonymous ? 'public' : 'app',
+  };
+  const pending = visitor.send(request);
+  const cancel = () => pending.cancel();
+  signal?.addEventListener('abort', cancel);
+  const outcome = await pending.outcome;
+  signal?.removeEventListener('abort', cancel);
+  logNoReply(request, outcome);
+  return outcome.kind === 'ok' ? outcome.body : null;
 }

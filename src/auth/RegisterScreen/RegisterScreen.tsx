@@ -23,7 +23,6 @@ import { Screen } from '../../ui/Screen';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useFormState } from '../../shared/useFormState';
 import { failureAlert } from '../failureMessage';
-import { registerService } from '../registerService';
 import { awaitsMailbox, sessionFromReply } from '../session';
 import { AddressFields } from './AddressFields';
 import { useAgreements, type PersonType } from './agreements';
@@ -47,7 +46,7 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
   const { signIn } = useAuth();
   const submit = useSubmit();
   const [fields] = useState(personalFields);
-  const form = useFormState(fields, emptyPersonalValues, registerService, 'register');
+  const form = useFormState(fields, emptyPersonalValues);
   const [personType, setPersonType] = useState<PersonType>('individual');
   const { conditions, setConditions } = useAgreements(personType);
   const [locationId, setLocationId] = useState<number>();

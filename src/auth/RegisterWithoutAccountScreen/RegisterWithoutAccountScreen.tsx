@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/routes';
 import type { FieldDescription } from '../../ui/fieldDescription';
+import { AuthService } from '../../state/auth/AuthService';
 import { useFormState } from '../../shared/useFormState';
 import { t } from '../../i18n/i18n';
 import { goHome } from '../../navigation/goHome';
@@ -15,7 +16,6 @@ import { colors, fontSizes, spacing } from '../../ui/theme';
 import { userField } from '../../shared/userFields';
 import { failureAlert } from '../failureMessage';
 import { newPasswordFields } from '../newPasswordFields';
-import { registerService } from '../registerService';
 import { awaitsMailbox, sessionFromReply } from '../session';
 
 function fields(): FieldDescription[] {
@@ -38,8 +38,7 @@ export function RegisterWithoutAccountScreen({
   const form = useFormState(
     textInputs,
     emptyValues,
-    registerService,
-    'register',
+    AuthService.register,
     (reply) => {
       const session = sessionFromReply(reply);
       if (!session && awaitsMailbox(reply)) {

@@ -55,7 +55,7 @@ export function HomeScreen({ route }: Props) {
   }, []);
   const [rebuild, setRebuild] = useState(0);
   const [readRecord] = useState(feedRecordReader);
-  const feed = usePaginatedCRUD<ItemRecord>(
+  const feed = usePaginatedCRUD(
     service,
     firstPage,
     receiveFirstPage,

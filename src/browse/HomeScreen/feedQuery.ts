@@ -1,4 +1,4 @@
-import type { QueryParams } from '../../api/serialize';
+import type { ItemQuery } from '../../api/resourceTypes';
 import type { HomeParams } from '../../navigation/routes';
 import type { SessionUser } from '../../state/auth/authState';
 
@@ -7,8 +7,8 @@ import type { SessionUser } from '../../state/auth/authState';
  * that comes with its search index is sent by the index alone; a user looking at
  * their own announcements also gets the inactive and sold ones.
  */
-export function feedQuery(route: HomeParams | undefined, user: SessionUser): QueryParams {
-  const query: QueryParams = {
+export function feedQuery(route: HomeParams | undefined, user: SessionUser): ItemQuery {
+  const query: ItemQuery = {
     with: ['presentation_video', 'category', 'attributeItem'],
     order_by: ['promoted', 'id'],
     direction: 'desc',

@@ -9,6 +9,7 @@ import { makeItem } from '../../testing/makeItem';
 import { renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 import { sendFirstPageAhead } from './sendFirstPageAhead';
+import { clientFor } from '../../api/client/apiClient';
 
 const entry = makeItem({ id: 4 });
 const firstPage: FakeReply = { body: { data: [entry], total: 1 } };
@@ -30,7 +31,7 @@ describe('the first feed page sent ahead', () => {
     ['signed in', { token: 'tok-1', id: 5 }],
   ])('%s, is the request the feed takes when it is drawn', async (_, session) => {
     const requests = installFakeFetch(() => firstPage);
-    sendFirstPageAhead(session?.token, session ? { id: session.id } : {});
+    sendFirstPageAhead(clientFor(session?.token), session ? { id: session.id } : {});
     open(session);
     expect(await screen.findByText('Anunț 4')).toBeTruthy();
     expect(requests).toHaveLength(1);
@@ -43,7 +44,7 @@ describe('the first feed page sent ahead', () => {
         data: [entry, makeItem({ id: 5 })],
       },
     }));
-    sendFirstPageAhead(undefined, {});
+    sendFirstPageAhead(clientFor(undefined), {});
     await waitFor(() => expect(picturePrefetch.wasPrefetched(`${imgBaseUrl}t/4.jpg`)).toBe(true));
     expect(picturePrefetch.wasPrefetched(`${imgBaseUrl}t/5.jpg`)).toBe(false);
 
@@ -60,7 +61,7 @@ describe('the first feed page sent ahead', () => {
 
   it("already answered, is drawn with the screen's first drawing, with no wait between", async () => {
     const requests = installFakeFetch(() => firstPage);
-    sendFirstPageAhead(undefined, {});
+    sendFirstPageAhead(clientFor(undefined), {});
     await waitFor(() => expect(picturePrefetch.wasPrefetched(`${imgBaseUrl}t/4.jpg`)).toBe(true));
     open();
     expect(screen.getByText('Anunț 4')).toBeTruthy();
@@ -70,7 +71,7 @@ describe('the first feed page sent ahead', () => {
 
   it('sent with another token is not taken: the feed asks with its own', async () => {
     const requests = installFakeFetch(() => firstPage);
-    sendFirstPageAhead('dropped', { id: 5 });
+    sendFirstPageAhead(clientFor('dropped'), { id: 5 });
     open();
     expect(await screen.findByText('Anunț 4')).toBeTruthy();
     expect(requests.map((request) => request.headers.Authorization)).toEqual([
@@ -86,7 +87,7 @@ describe('the first feed page sent ahead', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let failing = true;
     const requests = installFakeFetch(() => (failing ? fault : firstPage));
-    sendFirstPageAhead(undefined, {});
+    sendFirstPageAhead(clientFor(undefined), {});
     open();
     expect(await screen.findByText('This page could not be loaded.')).toBeTruthy();
     expect(requests).toHaveLength(1);

@@ -17,7 +17,7 @@ import { FavoriteRow, ROW_HEIGHT } from './FavoriteRow';
 import { useFavoriteRows } from './useFavoriteRows';
 
 // The Favorites tab's removal sends an empty JSON list as its body.
-const REMOVAL_BODY: unknown[] = [];
+const REMOVAL_BODY: [] = [];
 
 /** The wished announcements; a tap opens one, a swipe to the left deletes it. */
 export function FavoritesScreen() {

@@ -46,7 +46,7 @@ export function useFavoriteRows(wishables: number[]): FavoriteRows {
       if (!ids || asked.pages[index] !== undefined || underWay.current.has(index)) return;
       underWay.current.add(index);
       const query = { get_all: true, id: ids, with: ['presentation_video'] };
-      const request = requestIndex<ItemRecord[]>(query, (reply) => {
+      const request = requestIndex(query, (reply) => {
         if (current.current.number !== asked.number) return;
         underWay.current.delete(index);
         if (isErrorValue(reply) || !Array.isArray(reply)) {

@@ -47,7 +47,7 @@ export function useProductDetail(
   const send = useCallback(() => {
     opening.current += 1;
     const mine = opening.current;
-    requestShow<ItemRecord>(id, { with: DETAIL_RELATIONS }, (reply) => {
+    requestShow(id, { with: DETAIL_RELATIONS }, (reply) => {
       if (mine !== opening.current) return;
       if (isErrorValue(reply)) {
         if (reply.status === 404) notFound.current();

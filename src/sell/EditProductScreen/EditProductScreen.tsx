@@ -1,6 +1,9 @@
 import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useApiClient } from '../../api/client/useApiClient';
+import { updateItem } from '../../api/resources/item';
+import { storePayment } from '../../api/resources/payment';
 import { isErrorValue, type ErrorMap, type ItemRecord } from '../../api/types';
 import { isRecord } from '../../api/records';
 import { useCRUD } from '../../api/useCRUD';
@@ -33,9 +36,9 @@ function isItem(value: unknown): value is ItemRecord {
 /** The owner edits, sells, promotes or deletes one announcement. */
 export function EditProductScreen({ navigation, route }: RootScreenProps<'EditProduct'>) {
   const { user } = useAuth();
-  const itemService = useResourceService('item');
-  const items = useCRUD(itemService, () => {});
-  const payments = useCRUD(useResourceService('payment'), () => {});
+  const client = useApiClient();
+  const items = useCRUD(useResourceService('item'), () => {});
+  const { send: sendPayment } = useSubmit();
   const intents = useCRUD(useResourceService('buyIntent'), () => {});
   const id = route.params.key;
   // Opened from its address, the screen has only the id (the address leaves the record empty).
@@ -87,9 +90,9 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
   const save = () => {
     if (!item || !values || promotion.name !== 'ready') return;
     submit.send(
-      () => itemService.update(item.id, editBody(item, values)),
+      () => updateItem(client, item.id, editBody(item, values)),
       (reply) => {
-        if (isRecord(reply) && isRecord(reply.errors)) {
+        if (isRecord(reply) && 'errors' in reply && isRecord(reply.errors)) {
           setErrorState({ showErrors: true, errors: reply.errors as ErrorMap });
           return;
         }
@@ -104,7 +107,6 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
     );
   };
 
-  const { requestStore: requestPayment } = payments;
   useEffect(() => {
     switch (promotion.name) {
       case 'ready':
@@ -116,8 +118,9 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
         body.append('item_id', String(item.id));
         body.append('promoted', '1');
         body.append('amount', String(PROMOTION_AMOUNT));
-        requestPayment(body, (reply) =>
-          dispatch({ type: 'paymentAnswered', reply: readPaymentReply(reply) }),
+        sendPayment(
+          () => storePayment(client, body),
+          (reply) => dispatch({ type: 'paymentAnswered', reply: readPaymentReply(reply) }),
         );
         return;
       }
@@ -147,7 +150,11 @@ export function EditProductScreen({ navigation, route }: RootScreenProps<'EditPr
         style: 'destructive',
         onPress: () =>
           items.requestDelete(id, [], (reply) => {
-            if (isRecord(reply) && reply.message === 'message.delete_success') {
+            if (
+              isRecord(reply) &&
+              'message' in reply &&
+              reply.message === 'message.delete_success'
+            ) {
               draft.forget();
               alerts.show(t('Item Deleted'));
               goHome(navigation, { reset: true });

@@ -1,4 +1,5 @@
 import { isRecord } from '../../api/records';
+import type { ItemQuery } from '../../api/resourceTypes';
 import { videoSeconds } from '../payment/planPrice';
 import type { SellValues } from './sellValues';
 
@@ -7,7 +8,7 @@ import type { SellValues } from './sellValues';
 const CLOCK_ALLOWANCE_MS = 5 * 60 * 1000;
 
 /** The query of the seller's own announcements, newest first, with their videos. */
-export const ownNewestQuery = (userId: number) => ({
+export const ownNewestQuery = (userId: number): ItemQuery => ({
   user_id: userId,
   with: ['presentation_video'],
   order_by: ['id'],

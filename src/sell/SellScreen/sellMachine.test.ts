@@ -100,7 +100,7 @@ const transitions: [string, SellState, SellEvent, Partial<SellState> & { name: s
   [
     'an accepted upload is published',
     uploading,
-    ended({ kind: 'accepted', record: { id: 9 } }),
+    ended({ kind: 'ok', status: 201, body: { id: 9 } }),
     published,
   ],
   [
@@ -239,7 +239,7 @@ const transitions: [string, SellState, SellEvent, Partial<SellState> & { name: s
   [
     'a late reply of an upload no longer running changes nothing',
     uploadFailed,
-    ended({ kind: 'accepted', record: {} }),
+    ended({ kind: 'ok', status: 201, body: {} }),
     uploadFailed,
   ],
 ];

@@ -140,7 +140,7 @@ function uploadEnded(
   result: UploadResult,
 ): SellState {
   const { paid } = state;
-  if (result.kind === 'accepted') return { name: 'published' };
+  if (result.kind === 'ok') return { name: 'published' };
   if (result.kind === 'refused') {
     // The payment no longer covers the announcement as it stands: Send pays again.
     const held = 'payment' in result.errors ? { ...paid, covers: false } : paid;

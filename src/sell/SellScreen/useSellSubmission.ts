@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState, type Dispatch } from 'react';
 
+import { useApiClient } from '../../api/client/useApiClient';
+import { storePayment } from '../../api/resources/payment';
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
+import { useSubmit } from '../../api/useSubmit';
 import { useUploadRoute } from '../../api/useUploadRoute';
 import type { RunningUpload } from '../../api/uploadRequest';
 import { t } from '../../i18n/i18n';
@@ -52,7 +55,8 @@ export function useSellSubmission(
   { visitor, owner, userId }: Seller,
 ): UploadState {
   const navigation = useRootNavigation();
-  const payment = useCRUD(useResourceService('payment'), () => {});
+  const client = useApiClient();
+  const payment = useSubmit();
   const items = useCRUD(useResourceService('item'), () => {});
   const startUpload = useUploadRoute('item');
   const { step: state, values } = flow;
@@ -86,8 +90,10 @@ export function useSellSubmission(
         }
         return;
       case 'paymentRequested':
-        payment.requestStore(paymentBody(values, visitor), (reply) =>
-          dispatch({ type: 'paymentAnswered', reply: readPaymentReply(reply), at: Date.now() }),
+        payment.send(
+          () => storePayment(client, paymentBody(values, visitor)),
+          (reply) =>
+            dispatch({ type: 'paymentAnswered', reply: readPaymentReply(reply), at: Date.now() }),
         );
         return;
       case 'preparingCheckout': {
@@ -112,7 +118,7 @@ export function useSellSubmission(
         running.current = current;
         void current.result.then((result) => {
           // Published is published, whoever is using the app by now.
-          if (result.kind === 'accepted' && owner) void pendingSales.remove(owner);
+          if (result.kind === 'ok' && owner) void pendingSales.remove(owner);
           if (running.current !== current) return;
           running.current = undefined;
           dispatch({ type: 'uploadEnded', result });

@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { ResourceService } from '../../api/ResourceService';
-import { useResourceService } from '../../api/useResourceService';
 import { PRICE_KEY } from '../../api/filterTypes';
 import type { AttributeEntry, FilterSet } from '../../api/filterTypes';
 import { useFilters } from '../../state/filters/useFilters';
@@ -22,7 +20,6 @@ export interface AttributeFieldsProps {
   /** On for filtering: numeric attributes become ranges, starting from the applied filters. */
   preloadValues?: boolean;
   setHasAttributes?: (hasAttributes: boolean) => void;
-  service?: ResourceService;
   /** Drawn after an attribute's own control; lets a layout place blocks between attributes. */
   renderAfter?: (attribute: AttributeRecord) => ReactNode;
 }
@@ -40,14 +37,9 @@ export function AttributeFields({
   setSelectedAttributes,
   preloadValues = false,
   setHasAttributes,
-  service,
   renderAfter,
 }: AttributeFieldsProps) {
-  const sharedService = useResourceService('attribute');
-  const { attributes, failed, retry } = useCategoryAttributes(
-    service ?? sharedService,
-    itemCategoryId,
-  );
+  const { attributes, failed, retry } = useCategoryAttributes(itemCategoryId);
   useRetryWhenOnline(failed, retry);
   const { filters } = useFilters();
   // The preload runs once per category, with the values of the moment its attributes arrive.

@@ -1,27 +1,8 @@
 import { isRecord } from '../../api/records';
-/** A sub-value of an attribute value (a model of a make). */
-export interface AttributeSubValue {
-  id: number;
-  name: string;
-}
+import type { AttributeRecord } from '../../api/resourceRecords';
 
-export interface AttributeValue {
-  id: number;
-  name: string;
-  options: AttributeSubValue[];
-}
-
-/** One attribute of a category, as the server lists it. */
-export interface AttributeRecord {
-  id: number;
-  name: string;
-  unit?: string | null;
-  /** 1: the value is typed as a number; otherwise it is chosen from `values`. */
-  free_text?: number | null;
-  values: AttributeValue[];
-  options_label?: string | null;
-  filter_name?: string;
-}
+// The record is the route table's; how the fields read a reply into it is here.
+export type { AttributeRecord };
 
 function isNamed(value: unknown): value is { id: number; name: string } {
   return isRecord(value) && typeof value.id === 'number' && typeof value.name === 'string';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ResourceService } from '../../api/ResourceService';
+import { listAttributes } from '../../api/resources/attribute';
 import { isErrorValue } from '../../api/types';
-import { useCRUD } from '../../api/useCRUD';
+import { useTrackedRequest } from '../../api/useTrackedRequest';
 import { attributeList, type AttributeRecord } from './attributeRecord';
 
 type Id = number | string;
@@ -21,12 +21,8 @@ export interface CategoryAttributes {
  * The list shown so far stays until the next reply, and a reply for a category
  * left meanwhile is dropped.
  */
-export function useCategoryAttributes(
-  service: ResourceService,
-  categoryId: Id,
-): CategoryAttributes {
-  // Every reply goes to its own callback; nothing arrives through the setter.
-  const { requestIndex } = useCRUD(service, () => {});
+export function useCategoryAttributes(categoryId: Id): CategoryAttributes {
+  const request = useTrackedRequest();
   const [attributes, setAttributes] = useState<AttributeRecord[]>();
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -34,12 +30,15 @@ export function useCategoryAttributes(
 
   useEffect(() => {
     current.current = categoryId;
-    requestIndex({ category_id: categoryId, get_all: true }, (reply) => {
-      if (current.current !== categoryId) return;
-      setFailed(isErrorValue(reply));
-      setAttributes(attributeList(reply));
-    });
-  }, [requestIndex, categoryId, attempt]);
+    request(
+      (client) => listAttributes(client, { category_id: categoryId, get_all: true }),
+      (reply) => {
+        if (current.current !== categoryId) return;
+        setFailed(isErrorValue(reply));
+        setAttributes(attributeList(reply));
+      },
+    );
+  }, [request, categoryId, attempt]);
 
   const retry = useCallback(() => {
     setAttributes(undefined);

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { isErrorValue, type RequestBody } from '../../api/types';
+import type { ResourceTypes } from '../../api/resourceTypes';
+import { isErrorValue } from '../../api/types';
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
 import { t } from '../../i18n/i18n';
@@ -13,7 +14,7 @@ const ignore = () => undefined;
 
 export type WishHandlerOptions = {
   /** What a removal sends: the heart of an announcement sends `{}`, the Favorites tab an empty list. */
-  removalBody?: RequestBody;
+  removalBody?: ResourceTypes['wishable']['delete'];
   /**
    * A removal the server took is followed by the controller's own step after a
    * delete, which asks for the wishlist index again (the reply is not used).

@@ -1,13 +1,15 @@
-import { useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { RequestTokenContext } from '../../api/RequestTokenContext';
+import { createApiClient } from '../../api/client/apiClient';
+import { ApiClientContext } from '../../api/client/ApiClientContext';
 import { hasCode, isErrorValue } from '../../api/types';
 import { log } from '../../platform/logger/logger';
 import { secureStore } from '../../platform/storage/secureStore';
 import { TOKEN_KEY } from '../../platform/storage/storageKeys';
 import { AuthContext, type AuthContextValue, type SessionPayload } from './AuthContext';
 import { AuthService } from './AuthService';
-import { authReducer, initialAuthState, type SessionUser } from './authState';
+import { initialAuthState, type SessionUser } from './authState';
+import { createAuthStore } from './authStore';
 import { endSession } from './endSession';
 import { sendPendingLogouts } from './pendingLogouts';
 import { readStoredToken } from './storedToken';
@@ -23,10 +25,14 @@ function isEmptyRecord(value: unknown): boolean {
 }
 
 export function AuthProvider({ token, user, children }: Props) {
-  const [state, dispatch] = useReducer(authReducer, undefined, () => initialAuthState(token, user));
+  const [store] = useState(() => createAuthStore(initialAuthState(token, user)));
+  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
+  // Every request below reads the token of the moment it is made, from this state only.
+  const [client] = useState(() => createApiClient(() => store.get().userToken));
 
   // The operations never change for the life of the provider.
   const [operations] = useState(() => {
+    const { dispatch } = store;
     const signOut = async () => {
       const ended = await endSession();
       if (ended) dispatch({ type: 'LOGOUT' });
@@ -75,9 +81,7 @@ export function AuthProvider({ token, user, children }: Props) {
   const value = useMemo<AuthContextValue>(() => ({ ...state, ...operations }), [state, operations]);
   return (
     <AuthContext.Provider value={value}>
-      <RequestTokenContext.Provider value={state.userToken}>
-        {children}
-      </RequestTokenContext.Provider>
+      <ApiClientContext.Provider value={client}>{children}</ApiClientContext.Provider>
     </AuthContext.Provider>
   );
 }

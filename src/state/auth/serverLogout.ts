@@ -1,6 +1,5 @@
-import { authHeader } from '../../api/authHeader';
-import { getApiRoutes } from '../../api/routes';
-import { httpRequest } from '../../platform/http/http';
+import { clientFor } from '../../api/client/apiClient';
+import { postLogout } from '../../api/client/logoutRequest';
 
 /**
  * How the server took a logout: `ended` when it answered as itself (a success
@@ -10,25 +9,18 @@ import { httpRequest } from '../../platform/http/http';
  */
 export type LogoutOutcome = 'ended' | 'unconfirmed' | 'unreachable';
 
-function readsAsJson(text: string): boolean {
-  if (text.trim() === '') return true;
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Posts the server logout for `token` (the literal `null` when there is none). */
+/**
+ * Posts the server logout for `token` (the literal `null` when there is none): the
+ * session's, or one kept from an earlier session whose logout was not confirmed.
+ */
 export async function serverLogout(token: string | null): Promise<LogoutOutcome> {
-  const outcome = await httpRequest({
-    url: getApiRoutes().unsubscribe.path,
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...authHeader(token) },
-  });
-  if (outcome.kind === 'failed') return 'unreachable';
-  if (outcome.status === 401) return 'ended';
-  const success = outcome.status >= 200 && outcome.status < 300;
-  return success && readsAsJson(outcome.text) ? 'ended' : 'unconfirmed';
+  const outcome = await postLogout(clientFor(token)).outcome;
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.status >= 200 && outcome.status < 300 ? 'ended' : 'unconfirmed';
+    case 'refused':
+      return outcome.status === 401 ? 'ended' : 'unconfirmed';
+    case 'failed':
+      return outcome.reason === 'unreadable' ? 'unconfirmed' : 'unreachable';
+  }
 }

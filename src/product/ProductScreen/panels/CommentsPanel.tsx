@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../../../api/records';
+import { storeComment } from '../../../api/resources/comment';
 import { isErrorValue, type ItemRecord } from '../../../api/types';
 import { t } from '../../../i18n/i18n';
 import { useAuth } from '../../../state/auth/useAuth';
@@ -28,7 +29,7 @@ function createdComment(reply: unknown): CommentRecord | null {
 /** The comments, newest added first, and for a signed-in user a field to add one. */
 export function CommentsPanel({ open, toggle, record }: Props) {
   const { user } = useAuth();
-  const entry = useSendText('comment');
+  const entry = useSendText(storeComment);
   const [comments, setComments] = useState<CommentRecord[]>(record.comments ?? []);
   const [source, setSource] = useState(record.comments);
   // A new key gives a new, empty field after each added comment and each opening.

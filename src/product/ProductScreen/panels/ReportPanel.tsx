@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { storeReport } from '../../../api/resources/report';
 import { isErrorValue, type ItemRecord } from '../../../api/types';
 import { t } from '../../../i18n/i18n';
 import { device } from '../../../platform/device/device';
@@ -21,7 +22,7 @@ export const REPORT_THANKS = 'Vă mulțumim pentru raport. Echipa Dalko!';
 
 /** The report button and its panel: a free text sent to the server, then the thanks. */
 export function ReportPanel({ record }: Props) {
-  const entry = useSendText('report');
+  const entry = useSendText(storeReport);
   const [open, setOpen] = useState(false);
   const [result, setResult] = useState('');
 

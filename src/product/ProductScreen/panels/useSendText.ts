@@ -1,28 +1,32 @@
 import { useState } from 'react';
 
-import type { RequestBody } from '../../../api/types';
-import { useResourceService } from '../../../api/useResourceService';
+import type { ApiClient } from '../../../api/client/apiClient';
+import { useApiClient } from '../../../api/client/useApiClient';
+import type { ResultStream } from '../../../api/types';
 import { useSubmit } from '../../../api/useSubmit';
 
 /** What a reply did with the text: taken (the field empties), refused, or neither. */
 export type TextOutcome = 'sent' | 'failed' | undefined;
 
 /**
- * A text typed into a panel and stored as `body` with the panel's own fields. The
- * text stays in the field until a reply takes it, so a failed send can be tried
- * again as it was typed.
+ * A text typed into a panel and stored by `store` as `body` with the panel's own
+ * fields. The text stays in the field until a reply takes it, so a failed send can
+ * be tried again as it was typed.
  */
-export function useSendText(resource: 'comment' | 'report') {
-  const service = useResourceService(resource);
+export function useSendText<Body extends { body: string }>(
+  store: (client: ApiClient, body: Body) => ResultStream<unknown>,
+) {
+  const client = useApiClient();
   const submit = useSubmit();
   const [text, setText] = useState('');
   const [failed, setFailed] = useState(false);
 
-  const send = (fields: Record<string, unknown>, outcome: (reply: unknown) => TextOutcome) => {
+  const send = (fields: Omit<Body, 'body'>, outcome: (reply: unknown) => TextOutcome) => {
     setFailed(false);
-    const body: RequestBody = { body: text, ...fields };
+    // The panel's fields are the rest of the body; the typed text completes it.
+    const body = { body: text, ...fields } as Body;
     submit.send(
-      () => service.store(body),
+      () => store(client, body),
       (reply) => {
         const read = outcome(reply);
         if (read === 'sent') setText('');

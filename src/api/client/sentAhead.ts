@@ -1,11 +1,11 @@
-import { httpRequest, type HttpOutcome } from '../platform/http/http';
+import type { Outcome } from './outcome';
 
 /** A GET under way (or answered) before the screen that reads it exists. */
 export interface SentAhead {
-  outcome: Promise<HttpOutcome>;
+  outcome: Promise<Outcome<unknown>>;
   /** The outcome, once it is in: a screen created after it can be drawn with it at once. */
-  settled?: HttpOutcome;
-  controller: AbortController;
+  settled?: Outcome<unknown>;
+  cancel(): void;
 }
 
 interface Slot extends SentAhead {
@@ -20,24 +20,18 @@ let slot: Slot | undefined;
 
 const keyOf = (url: string, token: string | null | undefined) => `${token ?? ''} ${url}`;
 
-/**
- * Sends a GET now, with the headers given, for the first request of that address
- * and token to take; its outcome is there to look into as well.
- */
-export function sendAhead(
+/** Keeps a GET just sent for the first request of that address and token to take. */
+export function keepSentAhead(
   url: string,
   token: string | null | undefined,
-  headers: Record<string, string>,
-): Promise<HttpOutcome> {
-  slot?.controller.abort();
-  const controller = new AbortController();
-  const outcome = httpRequest({ url, method: 'GET', headers, signal: controller.signal });
-  const sent: Slot = { key: keyOf(url, token), sentAt: Date.now(), controller, outcome };
-  void outcome.then((settled) => {
-    sent.settled = settled;
+  sent: { outcome: Promise<Outcome<unknown>>; cancel(): void },
+): void {
+  slot?.cancel();
+  const kept: Slot = { ...sent, key: keyOf(url, token), sentAt: Date.now() };
+  void sent.outcome.then((settled) => {
+    kept.settled = settled;
   });
-  slot = sent;
-  return outcome;
+  slot = kept;
 }
 
 /** The request sent ahead for this address and token, once; nothing when there is none. */
@@ -49,7 +43,7 @@ export function takeSentAhead(
   if (taken === undefined || taken.key !== keyOf(url, token)) return undefined;
   slot = undefined;
   if (Date.now() - taken.sentAt > unclaimedForMs) {
-    taken.controller.abort();
+    taken.cancel();
     return undefined;
   }
   return taken;

@@ -1,13 +1,24 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { log } from '../platform/logger/logger';
-import { subscribeRequest } from './subscribeRequest';
-import type { RequestBody } from './types';
-import { formFields, receive, withWireServer } from '../testing/wireServer';
+import { log } from '../../platform/logger/logger';
+import type { RequestBody } from '../types';
+import { formFields, receive, withWireServer } from '../../testing/wireServer';
+import { clientFor } from './apiClient';
+import type { Method } from './apiRequest';
 
 const wire = withWireServer();
 const url = (path: string) => wire.origin + path;
+
+/** One request as a screen controller makes it, with the session's token. */
+function subscribeRequest(
+  address: string,
+  method: string,
+  body: RequestBody,
+  token: string | null | undefined,
+) {
+  return clientFor(token).stream({ url: address, method: method as Method, body });
+}
 
 async function closedPortUrl(): Promise<string> {
   const server = http.createServer();
@@ -17,7 +28,7 @@ async function closedPortUrl(): Promise<string> {
   return `http://127.0.0.1:${port}/api/me`;
 }
 
-describe('subscribeRequest', () => {
+describe('the client as a stream', () => {
   it.each([
     ['tok-123', 'Bearer tok-123'],
     [null, 'Bearer null'],

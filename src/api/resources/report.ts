@@ -1,0 +1,4 @@
+import { storeOf } from './typedRequests';
+
+/** Reports an announcement with the reporter's text. */
+export const storeReport = storeOf('report');
