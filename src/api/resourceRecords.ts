@@ -1,4 +1,4 @@
-import type { UserRecord } from './types';
+import type { ItemRecord, UserRecord } from './types';
 
 // The records of the REST resources that the screens read, as the server lists them.
 
@@ -51,8 +51,8 @@ export type BuyIntentRecord = { user_id: number; item_id?: number; user?: UserRe
 /** An announcement in a user's wishlist. */
 export type WishableRecord = { wishable_id: number };
 
-/** A comment under an announcement. */
-export type CommentRecord = { body: string; created_at?: string; user?: UserRecord | null };
+/** A comment under an announcement, as the announcement lists it. */
+export type CommentRecord = NonNullable<ItemRecord['comments']>[number];
 
 /** What storing a payment answers: the hosted checkout page to open, and the payment's id. */
 export type StoredPayment = { url?: string; id?: string };
