@@ -171,18 +171,22 @@ describe('sessions', () => {
       "INSERT INTO users (email, created_at, updated_at) VALUES ('vizitator.tacut@demo.local', '2026-01-01', '2026-01-01')",
     ).run();
     db.close();
-    const timed = async (email: string) => {
-      const started = performance.now();
+    // The work the server does for one sign-in, counted as this process's processor
+    // time (the hash runs on its worker threads), which a busy machine does not stretch
+    // the way it stretches the time on the clock.
+    const work = async (email: string) => {
+      const started = process.cpuUsage();
       const reply = await t.api('/api/login', {
         method: 'POST',
         body: form({ email, password: 'nu-e-buna' }),
       });
       assert.equal(reply.status, 401);
-      return performance.now() - started;
+      const spent = process.cpuUsage(started);
+      return (spent.user + spent.system) / 1000;
     };
-    // The stand-in hash costs hundreds of milliseconds; a shortcut costs about one.
-    const visitor = await timed('vizitator.tacut@demo.local');
-    const stranger = await timed('nimeni.deloc@demo.local');
+    // The stand-in hash costs hundreds of milliseconds; a shortcut costs a few.
+    const visitor = await work('vizitator.tacut@demo.local');
+    const stranger = await work('nimeni.deloc@demo.local');
     assert.ok(visitor > stranger / 3, `visitor ${visitor} ms, unknown ${stranger} ms`);
   });
 
