@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ResourceService } from './ResourceService';
 import { pageData, pageTotal, readRecords, type RecordReader } from './pageData';
@@ -127,8 +127,9 @@ export function usePaginatedCRUD<R = unknown>(
     };
   }, [requestIndex, observers]);
 
-  // Before the first paint: a first page already at hand (sent ahead) is drawn at once.
-  useLayoutEffect(() => {
+  // Once the screen is drawn: a first page already at hand (sent ahead) is drawn in a
+  // task of its own just after, not in the one that draws the whole screen.
+  useEffect(() => {
     const request = requestIndex(latest.current.baseParams);
     if (request) underWay.current.push(request);
   }, [requestIndex]);
