@@ -1,6 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { openApp } from './src/app/openApp';
 
-import './src/app/startUpAtLoad';
-import { Root } from './src/app/Root';
-
-registerRootComponent(Root);
+openApp();

@@ -32,14 +32,26 @@ export async function clearCache(session: CDPSession): Promise<void> {
   await session.send('Network.clearBrowserCache');
 }
 
+/** The mobile profile's CPU slowdown, in both of Lighthouse's throttling modes. */
+const mobileCpuSlowdown = 4;
+
 /**
  * The link as Lighthouse's devtools throttling (which sets the same DevTools
- * conditions); Lighthouse counts a Kbps as 1,024 bits per second. The CPU slowdown
- * is the mobile profile's.
+ * conditions); Lighthouse counts a Kbps as 1,024 bits per second.
  */
 export const lighthouseThrottling = {
   requestLatencyMs: mobileLink.latencyMs,
   downloadThroughputKbps: mobileLink.downloadBitsPerSecond / 1024,
   uploadThroughputKbps: mobileLink.uploadBitsPerSecond / 1024,
-  cpuSlowdownMultiplier: 4,
+  cpuSlowdownMultiplier: mobileCpuSlowdown,
+};
+
+/**
+ * The link as Lighthouse's simulated throttling: the load is traced unthrottled and
+ * replayed on a model with this round trip and throughput and the CPU slowed down.
+ */
+export const lighthouseSimulatedThrottling = {
+  rttMs: mobileLink.latencyMs,
+  throughputKbps: mobileLink.downloadBitsPerSecond / 1024,
+  cpuSlowdownMultiplier: mobileCpuSlowdown,
 };

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, test, webUrl } from './support/fixtures';
 import { runPageTimers } from './support/pageTimers';
 
 test.use({ locale: 'en-US' });
@@ -70,13 +70,16 @@ test('a mouse drag across a favourite row opens nothing, before and after the sw
   backend,
   request,
 }) => {
-  // The first `index-` script is the page's own; the next one is the swipe code,
-  // fetched with the first row. It is held until the drag without it is done.
-  let entry: string | undefined;
+  // The page's own `index-` scripts are those its page names (the first script comes
+  // in pieces); another one is the swipe code, fetched with the first row. It is held
+  // until the drag without it is done.
+  const pageHtml = await (await request.get(webUrl())).text();
+  const pageScripts = new Set(
+    [...pageHtml.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => new URL(src!, webUrl()).href),
+  );
   let heldSwipeCode: (() => Promise<void>) | undefined;
   await page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, (route) => {
-    entry ??= route.request().url();
-    if (route.request().url() === entry) return route.continue();
+    if (pageScripts.has(route.request().url())) return route.continue();
     heldSwipeCode = () => route.continue();
   });
   const ids = await seededIds(request, backend.api, 2);

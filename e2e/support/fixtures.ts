@@ -24,7 +24,8 @@ export interface Fixtures {
   allowConsoleErrors(...patterns: string[]): void;
 }
 
-function webUrl(): string {
+/** The web app's address, served by the global set-up. */
+export function webUrl(): string {
   const url = process.env.E2E_WEB_URL;
   if (!url) throw new Error('The browser tests run through the global set-up');
   return url;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ResourceService } from './ResourceService';
 import type { ResourceShape } from './resourceTypes';
@@ -143,8 +143,9 @@ export function usePaginatedCRUD<S extends ResourceShape, R>(
     };
   }, [requestIndex, observers]);
 
-  // Before the first paint: a first page already at hand (sent ahead) is drawn at once.
-  useLayoutEffect(() => {
+  // Once the screen is drawn: a first page already at hand (sent ahead) is drawn in a
+  // task of its own just after, not in the one that draws the whole screen.
+  useEffect(() => {
     const request = requestIndex(latest.current.baseParams);
     if (request) underWay.current.push(request);
   }, [requestIndex]);

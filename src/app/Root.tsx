@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { WishableProvider } from '../state/wishlist/WishableProvider';
 import { setLocale } from '../i18n/i18n';
 import { GestureRoot } from '../platform/gestures/gestureRoot';
 import { launchScreen } from '../platform/device/launchScreen';
+import { firstWindowMetrics } from '../platform/device/windowMetrics';
 import { AlertHost } from '../ui/AlertHost';
 import { AppColumn } from '../ui/AppColumn';
 import { AppNavigator } from './AppNavigator';
@@ -26,7 +27,8 @@ export function Root() {
     void processStartUp().then((gathered) => {
       if (!mounted) return;
       if (gathered.language) setLocale(gathered.language);
-      setResult(gathered);
+      // A transition, so that the first drawing is done in short slices.
+      startTransition(() => setResult(gathered));
       // Logouts the server did not confirm last time go out again, behind the start-up.
       void sendPendingLogouts();
     });
@@ -45,7 +47,7 @@ export function Root() {
       <WishableProvider wishables={result.wishlist}>
         <AppProvider categories={result.categories}>
           <GestureRoot style={styles.fill}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
               <AppColumn>
                 <AppNavigator />
                 <AlertHost />

@@ -1,0 +1,15 @@
+import type { Metrics } from 'react-native-safe-area-context';
+
+/**
+ * The window's size and safe-area insets as the app opens, for the safe-area provider
+ * to draw with at once. Without them the provider draws nothing until an effect has
+ * measured the page, and then draws the whole app in one go. The page does not reach
+ * under a notch (its viewport has no `viewport-fit=cover`), so the insets are none;
+ * the provider's own measure still corrects them if a browser says otherwise.
+ */
+export function firstWindowMetrics(): Metrics {
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
