@@ -21,6 +21,16 @@ export interface VideoPreloads {
   playing(holder: object, address: string, loading: boolean): void;
   /** `holder` plays nothing any more. */
   stopped(holder: object): void;
+  /**
+   * Resolves once the pressed video, if one is still on its way to its first frame,
+   * has it (or failed, or was let go), so what can wait leaves it the link.
+   */
+  pressedShown(): Promise<void>;
+  /**
+   * Runs `then` once the pressed video's request is out: a screen drawn first would
+   * hold the page's thread, and the request with it, until it is drawn.
+   */
+  afterPressedAsked(then: () => void): void;
 }
 
 /** Whatever the platform's player is; only `platform/video` looks inside. */
