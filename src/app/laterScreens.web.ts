@@ -13,7 +13,7 @@ import type { ScreenComponents } from './screenComponents';
 // is not asked for, nor, if it is on its way already, run and drawn, which would
 // hold the page's thread as the video's first frame arrives.
 async function laterScript() {
-  await videoPreloads.pressedShown();
+  await videoPreloads.pressedFirstFrame();
   return import('./laterScreenSet');
 }
 const laterScreenSet = async () => (await laterScript()).laterScreenSet;
@@ -36,7 +36,9 @@ export function fetchLaterScreensWhenIdle(): void {
   if (fetchingAhead) return;
   fetchingAhead = true;
   const fetchAhead = () =>
-    void videoPreloads.pressedShown().then(() => __prefetchImport('./laterScreenSet'));
+    void Promise.resolve(videoPreloads.pressedFirstFrame()).then(() =>
+      __prefetchImport('./laterScreenSet'),
+    );
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAhead);
   else setTimeout(fetchAhead, FALLBACK_DELAY_MS);
 }

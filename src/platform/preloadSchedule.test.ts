@@ -134,6 +134,10 @@ describe('preloadSchedule', () => {
     expect(running).toEqual(['a']);
     schedule.pressed('');
     expect(running).toEqual(['a']);
+    // Watched, left, and pressed again: loaded anew for the new player.
+    schedule.pressed('a');
+    expect(startedPressed).toEqual(['a', 'a']);
+    expect(schedule.take('a')).toBe('a');
   });
 
   it('loads none with a limit of 0', () => {

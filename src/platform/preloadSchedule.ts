@@ -82,6 +82,8 @@ export function preloadSchedule<Handle>(
     },
     pressed(address) {
       pressed = address;
+      // Pressed again after a player had it (back on the list): asked for anew.
+      taken.delete(address);
       settle();
     },
     playing(holder, address, loading) {

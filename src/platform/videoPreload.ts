@@ -64,7 +64,7 @@ export const videoPreloads: VideoPreloads = {
   playing: schedule.playing,
   stopped: schedule.stopped,
   // The phones' bundle holds everything the browser fetches after the video.
-  pressedShown: () => Promise.resolve(),
+  pressedFirstFrame: () => undefined,
   // A native player asks for its video on threads of its own.
   afterPressedAsked: (then) => then(),
 };

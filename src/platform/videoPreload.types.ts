@@ -22,10 +22,10 @@ export interface VideoPreloads {
   /** `holder` plays nothing any more. */
   stopped(holder: object): void;
   /**
-   * Resolves once the pressed video, if one is still on its way to its first frame,
-   * has it (or failed, or was let go), so what can wait leaves it the link.
+   * While a pressed video is on its way to its first frame, what resolves once it has
+   * it (or failed, or was let go), so what can wait leaves it the link; else nothing.
    */
-  pressedShown(): Promise<void>;
+  pressedFirstFrame(): Promise<void> | undefined;
   /**
    * Runs `then` once the pressed video's request is out: a screen drawn first would
    * hold the page's thread, and the request with it, until it is drawn.

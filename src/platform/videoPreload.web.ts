@@ -11,8 +11,8 @@ import type { PreparedPlayer, UsePreparedPlayer, VideoPreloads } from './videoPr
 // frame and is let go then: the browser keeps what it read in its media memory, and
 // the player's element of the same address starts from it without asking the server
 // again (a ranged fetch would only land in the HTTP cache, which a video served for
-// revalidation still pays a round trip for). A pressed video is about to play: it
-// loads on, and its player, element and all, goes to the announcement's screen.
+// revalidation still pays a round trip for). A pressed video is about to play: its
+// player, element and all, goes to the announcement's screen.
 // The pressed video until its first frame: what can wait waits for it.
 let pressedOnItsWay: Promise<void> | undefined;
 // The pressed video until its request is out.
@@ -39,6 +39,29 @@ function firstOf(video: HTMLVideoElement, events: string[], ms: number): Promise
   });
 }
 
+type FramedVideo = HTMLVideoElement & {
+  requestVideoFrameCallback?: (callback: () => void) => number;
+};
+
+// Resolves once the first frame is on screen where the browser tells (the element is
+// on the page by then if its screen was opened), else once it is loaded; at the
+// latest after PRESSED_WAIT_MS.
+function firstFrameShown(video: FramedVideo): Promise<void> {
+  const started = Date.now();
+  return firstOf(video, ['loadeddata'], PRESSED_WAIT_MS).then(() => {
+    if (!video.isConnected || !video.requestVideoFrameCallback || !video.hasAttribute('src')) {
+      return;
+    }
+    return new Promise<void>((done) => {
+      const timer = setTimeout(done, Math.max(0, PRESSED_WAIT_MS - (Date.now() - started)));
+      video.requestVideoFrameCallback!(() => {
+        clearTimeout(timer);
+        done();
+      });
+    });
+  });
+}
+
 // Each slot holds its promise until it resolves, unless a later press took it.
 function pending(promise: Promise<void>, clear: (mine: Promise<void>) => void): Promise<void> {
   const settled: Promise<void> = promise.then(() => clear(settled));
@@ -50,9 +73,11 @@ const schedule = preloadSchedule<PreparedPlayer>(() => allowedNow().videos, {
     const player = createVideoPlayer(address);
     const video = elementOf(player);
     video.muted = true;
-    video.preload = pressed ? 'auto' : 'metadata';
+    // Up to the first frame; a pressed one goes on once its screen plays it, so a press
+    // that became a scroll costs no more.
+    video.preload = 'metadata';
     if (pressed) {
-      pressedOnItsWay = pending(firstOf(video, ['loadeddata'], PRESSED_WAIT_MS), (mine) => {
+      pressedOnItsWay = pending(firstFrameShown(video), (mine) => {
         if (pressedOnItsWay === mine) pressedOnItsWay = undefined;
       });
       pressedNotAsked = pending(firstOf(video, ['loadstart'], ASKED_WAIT_MS), (mine) => {
@@ -77,7 +102,7 @@ export const videoPreloads: VideoPreloads = {
   pressed: schedule.pressed,
   playing: schedule.playing,
   stopped: schedule.stopped,
-  pressedShown: () => pressedOnItsWay ?? Promise.resolve(),
+  pressedFirstFrame: () => pressedOnItsWay,
   afterPressedAsked(then) {
     if (pressedNotAsked) void pressedNotAsked.then(then);
     else then();

@@ -167,12 +167,14 @@ describe('VideoSurface in the browser, after a press on a video', () => {
     const [pressed] = made;
     expect(pressed!.isConnected).toBe(false);
     expect(pressed!.getAttribute('src')).toBe(address);
-    expect(pressed!.preload).toBe('auto');
+    // Detached, up to its first frame only: a press that became a scroll costs no more.
+    expect(pressed!.preload).toBe('metadata');
     const setSrc = jest.spyOn(pressed!, 'src', 'set');
 
     const view = await renderInBrowser(<Player address={address} />);
     expect(made).toEqual([pressed]);
     expect(view.container.querySelector('video')).toBe(pressed);
+    expect(pressed!.preload).toBe('auto');
     // The announcement plays with sound; the element was made muted, to load only.
     expect(pressed!.muted).toBe(false);
     expect(setSrc).not.toHaveBeenCalled();
@@ -223,7 +225,7 @@ describe('VideoSurface in the browser, after a press on a video', () => {
     videoPreloads.pressed(address);
     const [pressed] = made;
     const waited: string[] = [];
-    void videoPreloads.pressedShown().then(() => waited.push('shown'));
+    void videoPreloads.pressedFirstFrame()!.then(() => waited.push('shown'));
     videoPreloads.afterPressedAsked(() => waited.push('drawn'));
     await act(async () => {});
     expect(waited).toEqual([]);
@@ -237,6 +239,7 @@ describe('VideoSurface in the browser, after a press on a video', () => {
     });
     expect(waited).toEqual(['drawn', 'shown']);
     // Nothing pressed is on its way any more: what waits goes at once.
+    expect(videoPreloads.pressedFirstFrame()).toBeUndefined();
     videoPreloads.afterPressedAsked(() => waited.push('at once'));
     expect(waited).toEqual(['drawn', 'shown', 'at once']);
     jest.useRealTimers();
