@@ -77,14 +77,14 @@ const schedule = preloadSchedule<PreparedPlayer>(() => allowedNow().videos, {
     // that became a scroll costs no more.
     video.preload = 'metadata';
     if (pressed) {
-      pressedOnItsWay = pending(firstFrameShown(video), (mine) => {
-        if (pressedOnItsWay === mine) pressedOnItsWay = undefined;
-      });
       pressedNotAsked = pending(firstOf(video, ['loadstart'], ASKED_WAIT_MS), (mine) => {
         if (pressedNotAsked === mine) pressedNotAsked = undefined;
       });
     } else {
-      video.addEventListener('loadeddata', () => releaseElement(video), { once: true });
+      // Unless its screen took it first: then it plays on.
+      video.addEventListener('loadeddata', () => video.isConnected || releaseElement(video), {
+        once: true,
+      });
     }
     video.src = address;
     return player;
@@ -99,7 +99,16 @@ watchAllowance(schedule.restart);
 
 export const videoPreloads: VideoPreloads = {
   inView: schedule.inView,
-  pressed: schedule.pressed,
+  pressed(address) {
+    schedule.pressed(address);
+    // Made now, or loaded ahead while in view (its element, let go at its first frame,
+    // is given the address again by its screen): either way on its way to the screen.
+    const player = address === '' ? undefined : schedule.ahead(address);
+    if (!player) return;
+    pressedOnItsWay = pending(firstFrameShown(elementOf(player)), (mine) => {
+      if (pressedOnItsWay === mine) pressedOnItsWay = undefined;
+    });
+  },
   playing: schedule.playing,
   stopped: schedule.stopped,
   pressedFirstFrame: () => pressedOnItsWay,

@@ -5,6 +5,7 @@ import { act, Suspense } from 'react';
 import { renderInBrowser } from '../testing/renderInBrowser';
 import { useLoopingPlayback } from './video';
 import type { NaturalOrientation, VideoSurfaceHandle } from './video.types';
+import { preloadChoice } from './preloadChoice';
 import { videoPreloads } from './videoPreload.web';
 import { VideoSurface } from './videoSurface.web';
 
@@ -243,5 +244,46 @@ describe('VideoSurface in the browser, after a press on a video', () => {
     videoPreloads.afterPressedAsked(() => waited.push('at once'));
     expect(waited).toEqual(['drawn', 'shown', 'at once']);
     jest.useRealTimers();
+  });
+});
+
+describe('VideoSurface in the browser, over a video loaded ahead while in view', () => {
+  const address = 'http://media.example.ro/v/in-view.mp4';
+
+  beforeAll(() => preloadChoice.load());
+  afterEach(() => videoPreloads.inView('strip', []));
+
+  it('keeps playing the element its screen took before the first frame came', async () => {
+    videoPreloads.inView('strip', [address]);
+    const [ahead] = made;
+    expect(ahead!.getAttribute('src')).toBe(address);
+    videoPreloads.pressed(address);
+    const view = await renderInBrowser(<Player address={address} />);
+    expect(view.container.querySelector('video')).toBe(ahead);
+
+    act(() => {
+      ahead!.dispatchEvent(new Event('loadeddata'));
+    });
+    expect(ahead!.getAttribute('src')).toBe(address);
+    view.unmount();
+  });
+
+  it('holds what can wait until the first frame of the one pressed, loaded ahead or not', async () => {
+    videoPreloads.inView('strip', [address]);
+    const [ahead] = made;
+    act(() => {
+      ahead!.dispatchEvent(new Event('loadeddata'));
+    });
+    // Let go at its first frame: the browser keeps what it read.
+    expect(ahead!.hasAttribute('src')).toBe(false);
+    videoPreloads.pressed(address);
+    expect(videoPreloads.pressedFirstFrame()).toBeDefined();
+    const view = await renderInBrowser(<Player address={address} />);
+    expect(ahead!.getAttribute('src')).toBe(address);
+    await act(async () => {
+      ahead!.dispatchEvent(new Event('loadeddata'));
+    });
+    expect(videoPreloads.pressedFirstFrame()).toBeUndefined();
+    view.unmount();
   });
 });

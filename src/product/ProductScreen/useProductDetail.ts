@@ -4,6 +4,7 @@ import { isErrorValue, type ItemRecord } from '../../api/types';
 import { asItemRecord } from '../../api/itemRecord';
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
+import { videoPreloads } from '../../platform/videoPreload';
 
 /** What the detail reply carries besides the listed record. */
 export const DETAIL_RELATIONS = [
@@ -47,7 +48,7 @@ export function useProductDetail(
   const send = useCallback(() => {
     opening.current += 1;
     const mine = opening.current;
-    requestShow<ItemRecord>(id, { with: DETAIL_RELATIONS }, (reply) => {
+    const apply = (reply: unknown) => {
       if (mine !== opening.current) return;
       if (isErrorValue(reply)) {
         if (reply.status === 404) notFound.current();
@@ -57,6 +58,13 @@ export function useProductDetail(
       } else {
         setFailed(true);
       }
+    };
+    requestShow<ItemRecord>(id, { with: DETAIL_RELATIONS }, (reply) => {
+      // What the detail brings is drawn below the video, which waits for a video just
+      // pressed: its drawing would hold the page's thread as the first frame arrives.
+      const pressed = videoPreloads.pressedFirstFrame();
+      if (pressed) void pressed.then(() => apply(reply));
+      else apply(reply);
     });
   }, [requestShow, id]);
 
