@@ -48,7 +48,7 @@ export function useProductDetail(
   const send = useCallback(() => {
     opening.current += 1;
     const mine = opening.current;
-    const apply = (reply: unknown) => {
+    requestShow<ItemRecord>(id, { with: DETAIL_RELATIONS }, (reply) => {
       if (mine !== opening.current) return;
       if (isErrorValue(reply)) {
         if (reply.status === 404) notFound.current();
@@ -58,13 +58,6 @@ export function useProductDetail(
       } else {
         setFailed(true);
       }
-    };
-    requestShow<ItemRecord>(id, { with: DETAIL_RELATIONS }, (reply) => {
-      // What the detail brings is drawn below the video, which waits for a video just
-      // pressed: its drawing would hold the page's thread as the first frame arrives.
-      const pressed = videoPreloads.pressedFirstFrame();
-      if (pressed) void pressed.then(() => apply(reply));
-      else apply(reply);
     });
   }, [requestShow, id]);
 
@@ -78,8 +71,20 @@ export function useProductDetail(
     setFailed(false);
   }
 
+  // A video just pressed has the link to itself until its first frame: the detail's
+  // reply would share it, and drawing what it brings would hold the page's thread as
+  // the frame arrives (what it brings is drawn below the video, which waits as well).
   useEffect(() => {
-    send();
+    const pressed = videoPreloads.pressedFirstFrame();
+    if (!pressed) {
+      send();
+      return;
+    }
+    let current = true;
+    void pressed.then(() => current && send());
+    return () => {
+      current = false;
+    };
   }, [send, opened]);
 
   const retry = useCallback(() => {

@@ -1,5 +1,5 @@
-// The browser only: there a video just pressed has its first frame before what the
-// detail brings is drawn. expo-video's browser JavaScript runs as it is.
+// The browser only: there a video just pressed has its first frame before the detail
+// is asked for. expo-video's browser JavaScript runs as it is.
 import { act } from 'react';
 
 import { serialize } from '../../api/serialize';
@@ -43,25 +43,35 @@ function Shown() {
 }
 
 describe('useProductDetail in the browser', () => {
-  it('applies a detail that comes before the pressed video’s first frame only at that frame', async () => {
+  it('asks for the detail once the pressed video has its first frame, not before', async () => {
     videoPreloads.pressed('http://media.example.ro/v/7.mp4');
     const view = await renderInBrowser(<Shown />);
-    await held.answer(detailUrl, { body: { ...listed, description: 'Puțin folosită' } });
     await act(async () => {});
-    expect(view.container.textContent).toBe('listed only');
+    expect(held.sent).toEqual([]);
 
     await act(async () => {
       made[0]!.dispatchEvent(new Event('loadeddata'));
     });
+    await held.answer(detailUrl, { body: { ...listed, description: 'Puțin folosită' } });
     expect(view.container.textContent).toBe('Puțin folosită');
     view.unmount();
   });
 
-  it('applies it as it comes when no video is on its way', async () => {
+  it('asks at once when no video is on its way', async () => {
     const view = await renderInBrowser(<Shown />);
+    expect(held.sent.map((request) => request.url)).toEqual([detailUrl]);
     await held.answer(detailUrl, { body: { ...listed, description: 'Puțin folosită' } });
-    await act(async () => {});
     expect(view.container.textContent).toBe('Puțin folosită');
     view.unmount();
+  });
+
+  it('asks nothing for a screen closed before the pressed video’s first frame', async () => {
+    videoPreloads.pressed('http://media.example.ro/v/8.mp4');
+    const view = await renderInBrowser(<Shown />);
+    view.unmount();
+    await act(async () => {
+      made[0]!.dispatchEvent(new Event('loadeddata'));
+    });
+    expect(held.sent).toEqual([]);
   });
 });
