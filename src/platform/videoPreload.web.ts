@@ -13,6 +13,7 @@ import type { PreparedPlayer, UsePreparedPlayer, VideoPreloads } from './videoPr
 // again (a ranged fetch would only land in the HTTP cache, which a video served for
 // revalidation still pays a round trip for). A pressed video is about to play: its
 // player, element and all, goes to the announcement's screen.
+
 // The pressed video until its first frame: what can wait waits for it.
 let pressedOnItsWay: Promise<void> | undefined;
 // The pressed video until its request is out.
