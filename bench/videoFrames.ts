@@ -30,16 +30,38 @@ export async function markTap(page: Page): Promise<void> {
 }
 
 /**
+ * Brings `poster` (a poster's box) into view and resolves once its picture is drawn:
+ * what a user sees of an announcement before tapping it.
+ */
+export async function posterShown(poster: Locator): Promise<void> {
+  await poster.scrollIntoViewIfNeeded();
+  await poster.evaluate(
+    (box) =>
+      new Promise<void>((done) => {
+        const drawn = () => {
+          const picture = box.querySelector('img');
+          if (picture?.complete && picture.naturalWidth > 0) done();
+          else requestAnimationFrame(drawn);
+        };
+        drawn();
+      }),
+  );
+}
+
+/**
  * Taps `target` and resolves with the milliseconds from the tap to the first frame
- * of the video it opens: at once (`lookMs` 0, a user who taps as soon as it shows),
- * or after showing it in view for `lookMs`.
+ * of the video it opens: at once (`lookMs` 0, a user who taps as soon as it shows:
+ * once `poster` is drawn in view when given, else as soon as `target` is there), or
+ * after showing it in view for `lookMs`.
  */
 export async function timeTap(
   page: Page,
   target: Locator,
   lookMs: number,
+  poster?: Locator,
 ): Promise<{ ms: number; src: string }> {
   await target.waitFor();
+  if (lookMs === 0 && poster) await posterShown(poster);
   if (lookMs > 0) {
     await target.scrollIntoViewIfNeeded();
     await page.waitForTimeout(lookMs);

@@ -35,3 +35,25 @@ test('signed out, no entry offers "Edit"', async ({ page, openApp }) => {
   await expect(page.getByTestId(/^feed-entry-/).first()).toBeVisible();
   await expect(page.getByText('Edit', { exact: true })).toHaveCount(0);
 });
+
+test('"Edit" on an own entry opens the form with the announcement as the server holds it, description and all', async ({
+  page,
+  openApp,
+  backend,
+  request,
+}) => {
+  const { token, user } = await signInAs(request, backend.api, 'andreea');
+  const firstPage = await request.get(
+    `${backend.api}/api/item?order_by%5B%5D=promoted&order_by%5B%5D=id&direction=desc&active=1&sold=0`,
+  );
+  const entries: { id: number; user_id: number; description: string }[] = (await firstPage.json())
+    .data;
+  const own = entries.slice(0, 6).find((entry) => entry.user_id === user.id);
+  expect(own, 'the seed puts one of her announcements among the first entries').toBeDefined();
+
+  await openApp({ token });
+  const shown = page.getByTestId('feed-list').getByTestId(`feed-entry-${own!.id}`);
+  await shown.scrollIntoViewIfNeeded();
+  await shown.getByText('Edit', { exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue(own!.description);
+});

@@ -320,12 +320,12 @@ test('the video of an announcement plays before its detail arrives, and the same
     .toBe(true);
 });
 
-test('a tap before the later screens have arrived makes one video element for the announcement', async ({
+test('a tap before the later screens have arrived plays at once, in the one element made at the press, asking for the file once', async ({
   page,
   openApp,
 }) => {
-  // The announcement screen's script is held until the tap has been made, as on a
-  // slow link where the user taps at once.
+  // The rest of the announcement screen comes with a later script, held here until
+  // the video plays, as on a slow link where the user taps at once.
   let release = () => {};
   const released = new Promise<void>((done) => {
     release = done;
@@ -333,6 +333,10 @@ test('a tap before the later screens have arrived makes one video element for th
   await page.route(/\/laterScreenSet-[^/]*\.js$/, async (route) => {
     await released;
     await route.continue();
+  });
+  const videoRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/media/videos/')) videoRequests.push(request.url());
   });
   await page.addInitScript(() => {
     const made: HTMLVideoElement[] = [];
@@ -345,20 +349,29 @@ test('a tap before the later screens have arrived makes one video element for th
     } as typeof create;
   });
   await openApp();
-  await openFirstFromFeed(page);
-  await expect(page.getByTestId('screen-loading')).toBeVisible();
-
-  release();
+  // At once: nothing in view has had time to load ahead.
+  await page
+    .getByTestId(/^feed-entry-/)
+    .first()
+    .getByTestId('poster-play')
+    .click();
   const video = page.locator('video');
   await expect
     .poll(() => video.evaluate((node: HTMLVideoElement) => node.currentTime))
     .toBeGreaterThan(0);
-  // The videos loaded ahead of a tap are muted elements of their own, never drawn.
-  const made = await page.evaluate(
-    () =>
-      (window as unknown as { videosMade: HTMLVideoElement[] }).videosMade.filter(
-        (node) => !node.muted,
-      ).length,
-  );
-  expect(made).toBe(1);
+  await expect(page.getByTestId('screen-loading')).toBeVisible();
+  const src = await video.evaluate((node: HTMLVideoElement) => node.src);
+  const made = () =>
+    page.evaluate(() => {
+      const all = (window as unknown as { videosMade: HTMLVideoElement[] }).videosMade;
+      const shown = document.querySelector('video');
+      return { count: all.length, shownIsMade: all.includes(shown!) };
+    });
+  expect(await made()).toEqual({ count: 1, shownIsMade: true });
+
+  release();
+  await expect(page.getByTestId('product-title')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(1);
+  expect(await made()).toEqual({ count: 1, shownIsMade: true });
+  expect(videoRequests.filter((url) => url === src)).toHaveLength(1);
 });

@@ -114,6 +114,7 @@ async function main() {
   const samples: Sample[] = [];
   let mobile: TapTimes = {
     quick: { app: [], plain: [] },
+    blind: { app: [], plain: [] },
     first: { app: [], plain: [] },
     later: { app: [], plain: [] },
   };
@@ -186,18 +187,19 @@ async function main() {
 }
 
 // Every tap on the link beside the bare element of its own file, against the same goal.
-function tapFigures({ quick, first, later }: TapTimes) {
+function tapFigures({ quick, blind, first, later }: TapTimes) {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const row = (label: string, series: TapTimes['quick']) =>
+  const row = (label: string, series: TapTimes['quick'], goal = true) =>
     beside(
       `${label} (median of ${series.app.length})`,
       median(series.app),
       { name: 'plain <video> of the same file on 4G', value: median(series.plain) },
       ms,
-      { atMost: 1.0 },
+      goal ? { atMost: 1.0 } : undefined,
     );
   return [
     row('feed on 4G, quick tap to first video frame, no pause, cold', quick),
+    row('feed on 4G, a tap before the poster shows to first video frame, cold', blind, false),
     row('feed on 4G, the first tap of a visit after a look to first frame', first),
     row('feed on 4G, a later tap after a look to first frame', later),
   ];

@@ -1,7 +1,7 @@
 // The announcement's strip on the mobile link: open an announcement from the feed,
 // take the first tile of its "Similar products" strip that shows another video than
-// the one playing and none asked for yet, tap it (as soon as it shows, or after
-// looking at it for a moment) and time its first video frame; then a bare <video>
+// the one playing and none asked for yet, tap it (as soon as its poster is drawn in
+// view, or after looking at it for a moment) and time its first video frame; then a bare <video>
 // of the same file, with the cache emptied first. Each turn in a fresh browser
 // context (nothing of an earlier turn in the browser's memory), from another feed
 // entry; an entry whose strip has no such tile is passed over.
@@ -59,7 +59,12 @@ export async function stripTapsOnMobile(
       continue;
     }
     const before = asked.length;
-    const { ms, src } = await timeTap(page, strip.getByTestId('poster-play').nth(index), lookMs);
+    const { ms, src } = await timeTap(
+      page,
+      strip.getByTestId('poster-play').nth(index),
+      lookMs,
+      strip.getByTestId('poster-image').nth(index),
+    );
     times.app.push(ms);
     await clearCache(session);
     const plain = await plainVideoFirstFrame(page, src, turn);

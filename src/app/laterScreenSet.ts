@@ -17,7 +17,7 @@ import { CookiesPolicyScreen } from '../info/CookiesPolicyScreen/CookiesPolicySc
 import { InfoScreen } from '../info/InfoScreen/InfoScreen';
 import { PrivacyPolicyScreen } from '../info/PrivacyPolicyScreen/PrivacyPolicyScreen';
 import type { LaterScreenName } from '../navigation/screenTable';
-import { ProductScreen } from '../product/ProductScreen/ProductScreen';
+import { ProductBody } from '../product/ProductScreen/ProductBody';
 import { EditProductScreen } from '../sell/EditProductScreen/EditProductScreen';
 import { PayScreen } from '../sell/PayScreen/PayScreen';
 import { SellScreen } from '../sell/SellScreen/SellScreen';
@@ -34,7 +34,6 @@ export const laterScreenSet = {
   Auth: AuthTab,
   Categories: CategoriesScreen,
   Filters: FiltersScreen,
-  Product: ProductScreen,
   Login: LoginScreen,
   SendEmail: SendEmailScreen,
   ResendEmail: ResendEmailScreen,
@@ -50,3 +49,6 @@ export const laterScreenSet = {
   Pay: PayScreen,
   EditProduct: EditProductScreen,
 } satisfies ScreenComponents<LaterScreenName>;
+
+// What first-path screens draw below what they show first, fetched with the set.
+export const laterParts = { ProductBody };

@@ -1,8 +1,10 @@
 // The browser's later screens, fetched as one set when the first is shown; the
 // phones take the set as it is (laterScreens.ts), which the component tests use.
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { renderInBrowser } from '../testing/renderInBrowser';
+import { preloadChoice } from '../platform/media/preloadChoice';
+import { videoPreloads } from '../platform/media/videoPreload';
 import { fetchLaterScreensWhenIdle, laterScreens } from './laterScreens';
 
 let mockSetLoads = 0;
@@ -12,6 +14,7 @@ jest.mock('./laterScreenSet', () => {
     laterScreenSet: {
       Account: () => 'account drawn',
       Info: () => 'info drawn',
+      Favorites: () => 'favorites drawn',
     },
   };
 });
@@ -34,7 +37,7 @@ describe('the later screens in the browser', () => {
     info.unmount();
   });
 
-  it('have their script fetched once the browser is idle, once, without running it', () => {
+  it('have their script fetched once the browser is idle, once, without running it', async () => {
     const idle: (() => void)[] = [];
     const prefetch = jest.fn();
     Object.assign(window, { requestIdleCallback: (callback: () => void) => idle.push(callback) });
@@ -43,6 +46,35 @@ describe('the later screens in the browser', () => {
     fetchLaterScreensWhenIdle();
     expect(prefetch).not.toHaveBeenCalled();
     idle.forEach((callback) => callback());
-    expect(prefetch.mock.calls).toEqual([['./laterScreenSet']]);
+    await waitFor(() => expect(prefetch.mock.calls).toEqual([['./laterScreenSet']]));
+  });
+});
+
+describe('the later screens after a press on a video', () => {
+  // The set waits for the first frame before it is asked for; here it is in already
+  // (the test set-up holds it), so what shows is that nothing of it runs or is drawn.
+  it('draw nothing of the set before the pressed video’s first frame', async () => {
+    const made: HTMLVideoElement[] = [];
+    const create = document.createElement.bind(document);
+    jest.spyOn(document, 'createElement').mockImplementation((name: string) => {
+      const element = create(name);
+      if (element instanceof HTMLVideoElement) made.push(element);
+      return element;
+    });
+    // jsdom has no media stack.
+    jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    await preloadChoice.load();
+
+    videoPreloads.pressed('http://media.example.ro/v/1.mp4');
+    const { Favorites } = laterScreens;
+    const favorites = await renderInBrowser(<Favorites />);
+    await act(async () => {});
+    expect(favorites.container.textContent).not.toBe('favorites drawn');
+
+    await act(async () => made[0]!.dispatchEvent(new Event('loadeddata')));
+    await waitFor(() => expect(favorites.container.textContent).toBe('favorites drawn'));
+    favorites.unmount();
+    jest.restoreAllMocks();
   });
 });

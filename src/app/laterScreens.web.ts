@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { laterScreenNames, type LaterScreenName } from '../navigation/screenTable';
+import { videoPreloads } from '../platform/media/videoPreload';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponents } from './screenComponents';
 
@@ -8,7 +9,15 @@ import type { ScreenComponents } from './screenComponents';
 // come as one script: the web export puts whatever two split scripts share into a
 // common script that the first page loads anyway, which would bring most of their
 // code back onto the first path.
-const laterScreenSet = async () => (await import('./laterScreenSet')).laterScreenSet;
+// A video the user has just pressed comes first: until its first frame the script
+// is not asked for, nor, if it is on its way already, run and drawn, which would
+// hold the page's thread as the video's first frame arrives.
+async function laterScript() {
+  await videoPreloads.pressedFirstFrame();
+  return import('./laterScreenSet');
+}
+const laterScreenSet = async () => (await laterScript()).laterScreenSet;
+const laterPartSet = async () => (await laterScript()).laterParts;
 
 // Metro turns this call into the loading of the module's script, which defines its
 // modules without running them; the browser compiles it off the main thread.
@@ -26,7 +35,10 @@ let fetchingAhead = false;
 export function fetchLaterScreensWhenIdle(): void {
   if (fetchingAhead) return;
   fetchingAhead = true;
-  const fetchAhead = () => __prefetchImport('./laterScreenSet');
+  const fetchAhead = () =>
+    void Promise.resolve(videoPreloads.pressedFirstFrame()).then(() =>
+      __prefetchImport('./laterScreenSet'),
+    );
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAhead);
   else setTimeout(fetchAhead, FALLBACK_DELAY_MS);
 }
@@ -38,3 +50,8 @@ const fetched = (name: LaterScreenName) => async (): Promise<ComponentType<any>>
 export const laterScreens = Object.fromEntries(
   laterScreenNames.map((name) => [name, lazyScreen(fetched(name))]),
 ) as ScreenComponents<LaterScreenName>;
+
+/** What first-path screens draw below what they show first: a stand-in until the set arrives. */
+export const laterParts = {
+  ProductBody: lazyScreen(async () => (await laterPartSet()).ProductBody),
+};

@@ -47,7 +47,12 @@ export const screenTable = {
     params: takes<{ category_id: number | string }>(),
   },
   // `anunt/` is the public site's page of the announcement, the address that sharing sends.
-  Product: { stack: { path: 'product/:key', alias: ['anunt/:key'] }, params: takes<ItemParams>() },
+  // First so its video can start before the later script arrives; its body comes with that script.
+  Product: {
+    stack: { path: 'product/:key', alias: ['anunt/:key'] },
+    first: true,
+    params: takes<ItemParams>(),
+  },
   Login: { stack: { path: 'login' } },
   SendEmail: { stack: { path: 'forgot-password' } },
   ResendEmail: { stack: { path: 'resend-validation' } },

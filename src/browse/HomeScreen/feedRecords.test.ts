@@ -37,11 +37,10 @@ function listed(id: number, extra: object = {}) {
 }
 
 describe('feedRecordReader', () => {
-  it('keeps every member a listed record is read for, and none of the others', () => {
+  it('keeps every member a listed record is read for, and none of the others, nor the description', () => {
     expect(feedRecordReader()(listed(3))).toEqual({
       id: 3,
       title: 'Anunț 3',
-      description: 'Descriere 3',
       current_price: '1500.50',
       current_currency: 'RON',
       negotiable: 1,
@@ -59,11 +58,27 @@ describe('feedRecordReader', () => {
     });
   });
 
-  it('holds a category and an attribute with its value once for all the records that repeat them', () => {
+  it('holds a category, an attribute with its value and a list of them once for all the records that repeat them', () => {
     const read = feedRecordReader();
     const [first, second] = [read(listed(1))!, read(listed(2))!];
     expect(second.category).toBe(first.category);
-    expect(second.attribute_item![0]).toBe(first.attribute_item![0]);
+    expect(second.attribute_item).toBe(first.attribute_item);
+    const [none, noneAgain] = [
+      read(listed(6, { attribute_item: [] }))!,
+      read(listed(7, { attribute_item: [] }))!,
+    ];
+    expect(noneAgain.attribute_item).toBe(none.attribute_item);
+    expect(none.attribute_item).toEqual([]);
+    const longer = read(
+      listed(8, {
+        attribute_item: [
+          ...listed(8).attribute_item,
+          { name: 'Culoare', pivot: { value: 'Roșu' } },
+        ],
+      }),
+    )!;
+    expect(longer.attribute_item).toHaveLength(2);
+    expect(longer.attribute_item![0]).toBe(first.attribute_item![0]);
 
     const other = read(
       listed(3, { attribute_item: [{ name: 'Combustibil', pivot: { value: 'Diesel' } }] }),

@@ -6,17 +6,20 @@ type Attribute = NonNullable<ItemRecord['attribute_item']>[number];
 
 /**
  * Reads the feed's announcements, keeping of each the members that a listed record
- * is read for: what its entry draws, what the Product screen shows while the detail
- * loads and what the Edit screen starts from. A long feed keeps thousands of them,
- * so what nobody reads (dates, the ids of the video and of the attribute links,
- * search names) goes with the reply, and what many of them repeat (the category,
- * the currency and the type, an attribute with its value) is held once per reader.
- * The records are shared between announcements, so nobody may change them.
+ * is read for: what its entry draws and what the Product screen shows while the
+ * detail loads. A long feed keeps thousands of them, so what nobody reads (dates,
+ * the ids of the video and of the attribute links, search names) goes with the
+ * reply, and so does the description, the longest text of all, which the Product
+ * screen shows from its detail and the Edit screen from the record it loads itself.
+ * What many of them repeat (the category, the currency and the type, an attribute
+ * with its value, a whole list of them) is held once per reader. The records are
+ * shared between announcements, so nobody may change them.
  */
 export function feedRecordReader(): RecordReader<ItemRecord> {
   const texts = new Map<string, string>();
   const categories = new Map<number, CategoryRecord>();
   const attributes = new Map<string, Map<string, Attribute>>();
+  const attributeLists = new Map<string, Attribute[]>();
 
   const once = <T>(value: T): T => {
     if (typeof value !== 'string') return value;
@@ -65,6 +68,28 @@ export function feedRecordReader(): RecordReader<ItemRecord> {
     return made;
   };
 
+  // The same attributes in the same order are one list; a list is keyed by its entries,
+  // which are held once each, so their order in `kept` names them.
+  const listIds = new Map<Attribute, number>();
+  const attributeList = (given: ItemRecord['attribute_item']): ItemRecord['attribute_item'] => {
+    if (!given) return given;
+    const entries = given.map(attribute);
+    const key = entries
+      .map((entry) => {
+        let known = listIds.get(entry);
+        if (known === undefined) {
+          known = listIds.size;
+          listIds.set(entry, known);
+        }
+        return known;
+      })
+      .join(',');
+    const known = attributeLists.get(key);
+    if (known) return known;
+    attributeLists.set(key, entries);
+    return entries;
+  };
+
   return (value) => {
     const record = asItemRecord(value);
     if (!record) return null;
@@ -73,7 +98,6 @@ export function feedRecordReader(): RecordReader<ItemRecord> {
     return {
       id: record.id,
       title: record.title,
-      description: record.description,
       current_price: record.current_price,
       current_currency: once(record.current_currency),
       negotiable: record.negotiable,
@@ -83,7 +107,7 @@ export function feedRecordReader(): RecordReader<ItemRecord> {
       category_id: record.category_id,
       user_id: record.user_id,
       url: record.url,
-      attribute_item: record.attribute_item?.map(attribute),
+      attribute_item: attributeList(record.attribute_item),
       presentation_video: video ? { path: video.path, thumb: video.thumb } : video,
       sold: record.sold,
       sold_to_user_id: record.sold_to_user_id,

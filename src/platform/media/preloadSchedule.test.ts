@@ -4,10 +4,12 @@ import { preloadSchedule } from './preloadSchedule';
 function recording(initialLimit = 3) {
   const running: string[] = [];
   const stopped: string[] = [];
+  const startedPressed: string[] = [];
   const limit = { now: initialLimit };
   const schedule = preloadSchedule<string>(() => limit.now, {
-    start(address) {
+    start(address, pressed) {
       running.push(address);
+      if (pressed) startedPressed.push(address);
       return address;
     },
     stop(address) {
@@ -15,7 +17,7 @@ function recording(initialLimit = 3) {
       stopped.push(address);
     },
   });
-  return { schedule, running, stopped, limit };
+  return { schedule, running, stopped, startedPressed, limit };
 }
 
 describe('preloadSchedule', () => {
@@ -121,13 +123,21 @@ describe('preloadSchedule', () => {
     expect(stopped).toEqual(['a', 'b']);
   });
 
-  it('hands a pressed video over to its player', () => {
-    const { schedule, running } = recording(0);
+  it('hands a pressed video over to its player, started as the pressed one; a look alone leaves it', () => {
+    const { schedule, running, startedPressed } = recording(0);
     schedule.pressed('a');
+    expect(startedPressed).toEqual(['a']);
+    expect(schedule.ahead('a')).toBe('a');
+    expect(schedule.ahead('a')).toBe('a');
     expect(schedule.take('a')).toBe('a');
+    expect(schedule.ahead('a')).toBeUndefined();
     expect(running).toEqual(['a']);
     schedule.pressed('');
     expect(running).toEqual(['a']);
+    // Watched, left, and pressed again: loaded anew for the new player.
+    schedule.pressed('a');
+    expect(startedPressed).toEqual(['a', 'a']);
+    expect(schedule.take('a')).toBe('a');
   });
 
   it('loads none with a limit of 0', () => {

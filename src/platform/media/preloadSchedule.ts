@@ -1,6 +1,7 @@
 /** How one platform loads the start of a video ahead of a tap, and stops it. */
 export interface PreloadLoader<Handle> {
-  start(address: string): Handle;
+  /** `pressed`: the user is pressing its play button, so it is about to play. */
+  start(address: string, pressed: boolean): Handle;
   stop(handle: Handle): void;
 }
 
@@ -10,6 +11,8 @@ export interface PreloadSchedule<Handle> {
   pressed(address: string): void;
   playing(holder: object, address: string, loading: boolean): void;
   stopped(holder: object): void;
+  /** The running preload of `address`, left running: a player may still not take it. */
+  ahead(address: string): Handle | undefined;
   /** The running preload of `address`, handed over once: it no longer counts as a preload. */
   take(address: string): Handle | undefined;
   /** Stops every running preload and starts again under what `limit` says now. */
@@ -67,7 +70,7 @@ export function preloadSchedule<Handle>(
       loader.stop(handle);
     }
     for (const address of next) {
-      if (!running.has(address)) running.set(address, loader.start(address));
+      if (!running.has(address)) running.set(address, loader.start(address, address === pressed));
     }
   };
 
@@ -79,6 +82,8 @@ export function preloadSchedule<Handle>(
     },
     pressed(address) {
       pressed = address;
+      // Pressed again after a player had it (back on the list): asked for anew.
+      taken.delete(address);
       settle();
     },
     playing(holder, address, loading) {
@@ -88,6 +93,9 @@ export function preloadSchedule<Handle>(
     stopped(holder) {
       players.delete(holder);
       settle();
+    },
+    ahead(address) {
+      return running.get(address);
     },
     take(address) {
       const handle = running.get(address);

@@ -63,6 +63,10 @@ export const videoPreloads: VideoPreloads = {
   pressed: schedule.pressed,
   playing: schedule.playing,
   stopped: schedule.stopped,
+  // The phones' bundle holds everything the browser fetches after the video.
+  pressedFirstFrame: () => undefined,
+  // A native player asks for its video on threads of its own.
+  afterPressedAsked: (then) => then(),
 };
 
 export const usePreparedPlayer: UsePreparedPlayer = (address, setup) =>

@@ -21,6 +21,16 @@ export interface VideoPreloads {
   playing(holder: object, address: string, loading: boolean): void;
   /** `holder` plays nothing any more. */
   stopped(holder: object): void;
+  /**
+   * While a pressed video is on its way to its first frame, what resolves once it has
+   * it (or failed, or was let go), so what can wait leaves it the link; else nothing.
+   */
+  pressedFirstFrame(): Promise<void> | undefined;
+  /**
+   * Runs `then` once the pressed video's request is out: a screen drawn first would
+   * hold the page's thread, and the request with it, until it is drawn.
+   */
+  afterPressedAsked(then: () => void): void;
 }
 
 /** Whatever the platform's player is; only `platform/media/video` looks inside. */

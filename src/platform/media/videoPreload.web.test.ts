@@ -21,6 +21,7 @@ beforeEach(() => {
     return element;
   });
   // jsdom has no media stack; a browser's load() drops what the element was loading.
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
   jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function (
     this: HTMLVideoElement,
   ) {

@@ -1,32 +1,98 @@
-import { useVideoPlayer } from 'expo-video';
-import { useEffect } from 'react';
+import { createVideoPlayer } from 'expo-video';
+import { useLayoutEffect, useMemo } from 'react';
 
 import { allowedNow, watchAllowance } from './preloadLimits';
 import { preloadSchedule } from './preloadSchedule';
-import type { UsePreparedPlayer, VideoPreloads } from './videoPreload.types';
+import { elementOf, releaseElement } from './videoElement.web';
+import type { PreparedPlayer, UsePreparedPlayer, VideoPreloads } from './videoPreload.types';
 
-// The browser keeps what a media element fetched for an address in its own media
-// memory, and the player's element of the same address later starts from it without
-// asking the server again. A ranged fetch would only land in the HTTP cache, which
-// a video served for revalidation (no-cache) still pays a round trip for.
-// A detached element with `preload="metadata"` reads the start of the file, up to
-// its first frame; it is let go then, or when the video leaves the view.
-function release(video: HTMLVideoElement): void {
-  if (!video.hasAttribute('src')) return;
-  video.removeAttribute('src');
-  video.load();
+// A preload is a player made ahead of the tap, with its one element, detached,
+// loading the address. A video in view reads the start of the file up to its first
+// frame and is let go then: the browser keeps what it read in its media memory, and
+// the player's element of the same address starts from it without asking the server
+// again (a ranged fetch would only land in the HTTP cache, which a video served for
+// revalidation still pays a round trip for). A pressed video is about to play: its
+// player, element and all, goes to the announcement's screen.
+
+// The pressed video until its first frame: what can wait waits for it.
+let pressedOnItsWay: Promise<void> | undefined;
+// The pressed video until its request is out.
+let pressedNotAsked: Promise<void> | undefined;
+
+// A link so slow that the first frame takes longer holds nothing back beyond this.
+const PRESSED_WAIT_MS = 1000;
+// The request goes out in a task of the element's own, which input and drawing come
+// before; should it not, the screen is drawn after this all the same.
+const ASKED_WAIT_MS = 50;
+
+// Resolves at the first of `events` on `video` (or when it fails or is let go), at
+// the latest after `ms`.
+function firstOf(video: HTMLVideoElement, events: string[], ms: number): Promise<void> {
+  return new Promise((done) => {
+    const ends = [...events, 'error', 'emptied'];
+    const end = () => {
+      clearTimeout(timer);
+      ends.forEach((type) => video.removeEventListener(type, end));
+      done();
+    };
+    const timer = setTimeout(end, ms);
+    ends.forEach((type) => video.addEventListener(type, end));
+  });
 }
 
-const schedule = preloadSchedule<HTMLVideoElement>(() => allowedNow().videos, {
-  start(address) {
-    const video = document.createElement('video');
+type FramedVideo = HTMLVideoElement & {
+  requestVideoFrameCallback?: (callback: () => void) => number;
+};
+
+// Resolves once the first frame is on screen where the browser tells (the element is
+// on the page by then if its screen was opened), else once it is loaded; at the
+// latest after PRESSED_WAIT_MS.
+function firstFrameShown(video: FramedVideo): Promise<void> {
+  const started = Date.now();
+  return firstOf(video, ['loadeddata'], PRESSED_WAIT_MS).then(() => {
+    if (!video.isConnected || !video.requestVideoFrameCallback || !video.hasAttribute('src')) {
+      return;
+    }
+    return new Promise<void>((done) => {
+      const timer = setTimeout(done, Math.max(0, PRESSED_WAIT_MS - (Date.now() - started)));
+      video.requestVideoFrameCallback!(() => {
+        clearTimeout(timer);
+        done();
+      });
+    });
+  });
+}
+
+// Each slot holds its promise until it resolves, unless a later press took it.
+function pending(promise: Promise<void>, clear: (mine: Promise<void>) => void): Promise<void> {
+  const settled: Promise<void> = promise.then(() => clear(settled));
+  return settled;
+}
+
+const schedule = preloadSchedule<PreparedPlayer>(() => allowedNow().videos, {
+  start(address, pressed) {
+    const player = createVideoPlayer(address);
+    const video = elementOf(player);
     video.muted = true;
+    // Up to the first frame; a pressed one goes on once its screen plays it, so a press
+    // that became a scroll costs no more.
     video.preload = 'metadata';
-    video.addEventListener('loadeddata', () => release(video), { once: true });
+    if (pressed) {
+      pressedNotAsked = pending(firstOf(video, ['loadstart'], ASKED_WAIT_MS), (mine) => {
+        if (pressedNotAsked === mine) pressedNotAsked = undefined;
+      });
+    } else {
+      // Unless its screen took it first: then it plays on.
+      video.addEventListener('loadeddata', () => video.isConnected || releaseElement(video), {
+        once: true,
+      });
+    }
     video.src = address;
-    return video;
+    return player;
   },
-  stop: release,
+  stop(player) {
+    releaseElement(elementOf(player));
+  },
 });
 
 // A change of link or of the user's choice starts the preloads again under it.
@@ -34,21 +100,50 @@ watchAllowance(schedule.restart);
 
 export const videoPreloads: VideoPreloads = {
   inView: schedule.inView,
-  pressed: schedule.pressed,
+  pressed(address) {
+    schedule.pressed(address);
+    // Made now, or loaded ahead while in view (its element, let go at its first frame,
+    // is given the address again by its screen): either way on its way to the screen.
+    const player = address === '' ? undefined : schedule.ahead(address);
+    if (!player) return;
+    pressedOnItsWay = pending(firstFrameShown(elementOf(player)), (mine) => {
+      if (pressedOnItsWay === mine) pressedOnItsWay = undefined;
+    });
+  },
   playing: schedule.playing,
   stopped: schedule.stopped,
+  pressedFirstFrame: () => pressedOnItsWay,
+  afterPressedAsked(then) {
+    if (pressedNotAsked) void pressedNotAsked.then(then);
+    else then();
+  },
 };
 
-// The element the view draws is the player's own, so there is nothing to hand over.
-// The browser's player needs no release but for its position timer, which would go
-// on reporting for a player nobody holds.
+/**
+ * The player loaded ahead where there is one, else a new one. It is only looked at
+ * while drawing, and taken from the schedule once the draw is on the page (before
+ * any list's effect can stop it), so a draw React throws away leaves it where it
+ * was. The browser's player needs no release but for its position timer, which
+ * would go on reporting for a player nobody holds.
+ */
 export const usePreparedPlayer: UsePreparedPlayer = (address, setup) => {
-  const player = useVideoPlayer(address === '' ? null : address, setup);
-  useEffect(
-    () => () => {
+  const player = useMemo(() => {
+    const ahead = address === '' ? undefined : schedule.ahead(address);
+    const made = ahead ?? createVideoPlayer(address === '' ? null : address);
+    setup(made);
+    return made;
+    // `setup` runs once per player, as the library's own hook does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address]);
+  useLayoutEffect(() => {
+    if (address !== '') {
+      const taken = schedule.take(address);
+      // Started again after this draw looked (a change of link): only one loads.
+      if (taken !== undefined && taken !== player) releaseElement(elementOf(taken));
+    }
+    return () => {
       player.timeUpdateEventInterval = 0;
-    },
-    [player],
-  );
+    };
+  }, [player, address]);
   return player;
 };

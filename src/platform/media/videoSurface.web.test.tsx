@@ -5,6 +5,8 @@ import { act, Suspense } from 'react';
 import { renderInBrowser } from '../../testing/renderInBrowser';
 import { useLoopingPlayback } from './video';
 import type { NaturalOrientation, VideoSurfaceHandle } from './video.types';
+import { preloadChoice } from './preloadChoice';
+import { videoPreloads } from './videoPreload.web';
 import { VideoSurface } from './videoSurface.web';
 
 // expo-video's own browser player, not the shared stand-in of the test set-up.
@@ -154,5 +156,134 @@ describe('VideoSurface in the browser', () => {
     view.unmount();
     expect(timers.size).toBe(0);
     Object.assign(window, { setInterval: setTimer, clearInterval: clearTimer });
+  });
+});
+
+describe('VideoSurface in the browser, after a press on a video', () => {
+  const address = 'http://media.example.ro/v/pressed.mp4';
+
+  it('shows the element the press made, loading since the press: one element, asked for once', async () => {
+    videoPreloads.pressed(address);
+    expect(made).toHaveLength(1);
+    const [pressed] = made;
+    expect(pressed!.isConnected).toBe(false);
+    expect(pressed!.getAttribute('src')).toBe(address);
+    // Detached, up to its first frame only: a press that became a scroll costs no more.
+    expect(pressed!.preload).toBe('metadata');
+    const setSrc = jest.spyOn(pressed!, 'src', 'set');
+
+    const view = await renderInBrowser(<Player address={address} />);
+    expect(made).toEqual([pressed]);
+    expect(view.container.querySelector('video')).toBe(pressed);
+    expect(pressed!.preload).toBe('auto');
+    // The announcement plays with sound; the element was made muted, to load only.
+    expect(pressed!.muted).toBe(false);
+    expect(setSrc).not.toHaveBeenCalled();
+    view.unmount();
+    expect(pressed!.hasAttribute('src')).toBe(false);
+  });
+
+  it('leaves the pressed element to a draw that is kept: one thrown away takes nothing', async () => {
+    videoPreloads.pressed(address);
+    const [pressed] = made;
+    const { Later, arrive } = heldBack();
+    const view = await renderInBrowser(
+      <Suspense fallback={null}>
+        <Player address={address} />
+        <Later />
+      </Suspense>,
+    );
+    expect(pressed!.isConnected).toBe(false);
+    expect(pressed!.getAttribute('src')).toBe(address);
+
+    await act(async () => arrive());
+    expect(made).toEqual([pressed]);
+    expect(view.container.querySelector('video')).toBe(pressed);
+    view.unmount();
+  });
+
+  it.each([
+    ['the same video pressed twice loads it once', [address, address], [address]],
+    [
+      'a press that became a scroll, then a tap on another, loads only the last',
+      ['http://media.example.ro/v/scrolled-over.mp4', address],
+      [address],
+    ],
+  ])('%s', async (_case, presses, loading) => {
+    presses.forEach((pressedAddress) => videoPreloads.pressed(pressedAddress));
+    const live = made.filter((video) => video.hasAttribute('src'));
+    expect(live.map((video) => video.getAttribute('src'))).toEqual(loading);
+
+    const view = await renderInBrowser(<Player address={address} />);
+    expect(view.container.querySelector('video')).toBe(live[0]);
+    expect(made).toHaveLength(new Set(presses).size);
+    view.unmount();
+  });
+
+  it('lets what can wait go once the pressed video has its first frame, and the screen be drawn once its request is out', async () => {
+    // The clock stands still: what goes, goes on the element's events.
+    jest.useFakeTimers();
+    videoPreloads.pressed(address);
+    const [pressed] = made;
+    const waited: string[] = [];
+    void videoPreloads.pressedFirstFrame()!.then(() => waited.push('shown'));
+    videoPreloads.afterPressedAsked(() => waited.push('drawn'));
+    await act(async () => {});
+    expect(waited).toEqual([]);
+
+    await act(async () => {
+      pressed!.dispatchEvent(new Event('loadstart'));
+    });
+    expect(waited).toEqual(['drawn']);
+    await act(async () => {
+      pressed!.dispatchEvent(new Event('loadeddata'));
+    });
+    expect(waited).toEqual(['drawn', 'shown']);
+    // Nothing pressed is on its way any more: what waits goes at once.
+    expect(videoPreloads.pressedFirstFrame()).toBeUndefined();
+    videoPreloads.afterPressedAsked(() => waited.push('at once'));
+    expect(waited).toEqual(['drawn', 'shown', 'at once']);
+    jest.useRealTimers();
+  });
+});
+
+describe('VideoSurface in the browser, over a video loaded ahead while in view', () => {
+  const address = 'http://media.example.ro/v/in-view.mp4';
+
+  beforeAll(() => preloadChoice.load());
+  afterEach(() => videoPreloads.inView('strip', []));
+
+  it('keeps playing the element its screen took before the first frame came', async () => {
+    videoPreloads.inView('strip', [address]);
+    const [ahead] = made;
+    expect(ahead!.getAttribute('src')).toBe(address);
+    videoPreloads.pressed(address);
+    const view = await renderInBrowser(<Player address={address} />);
+    expect(view.container.querySelector('video')).toBe(ahead);
+
+    act(() => {
+      ahead!.dispatchEvent(new Event('loadeddata'));
+    });
+    expect(ahead!.getAttribute('src')).toBe(address);
+    view.unmount();
+  });
+
+  it('holds what can wait until the first frame of the one pressed, loaded ahead or not', async () => {
+    videoPreloads.inView('strip', [address]);
+    const [ahead] = made;
+    act(() => {
+      ahead!.dispatchEvent(new Event('loadeddata'));
+    });
+    // Let go at its first frame: the browser keeps what it read.
+    expect(ahead!.hasAttribute('src')).toBe(false);
+    videoPreloads.pressed(address);
+    expect(videoPreloads.pressedFirstFrame()).toBeDefined();
+    const view = await renderInBrowser(<Player address={address} />);
+    expect(ahead!.getAttribute('src')).toBe(address);
+    await act(async () => {
+      ahead!.dispatchEvent(new Event('loadeddata'));
+    });
+    expect(videoPreloads.pressedFirstFrame()).toBeUndefined();
+    view.unmount();
   });
 });

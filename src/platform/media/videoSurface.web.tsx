@@ -3,33 +3,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { playerOf } from './video';
+import { elementOf, releaseElement } from './videoElement.web';
 import type { NaturalOrientation, VideoSurfaceProps } from './video.types';
-
-// The library's browser view draws its <video> with the address as a prop, so every
-// draw React starts and throws away (a screen shown as its script arrives is started
-// over whenever something more urgent comes in) made an element that asked for the
-// file. Here a player's element is made once, when its surface is first put on the
-// page, and the address is set on it then.
-const elements = new WeakMap<WebVideoPlayer, HTMLVideoElement>();
-
-function elementOf(player: WebVideoPlayer): HTMLVideoElement {
-  const made = elements.get(player);
-  if (made) return made;
-  const video = document.createElement('video');
-  // The library's player calls play() and drops the promise it returns. A play that
-  // a pause or a departure interrupts rejects with AbortError, which is no fault,
-  // and would otherwise reach the page as an uncaught error.
-  const play = video.play.bind(video);
-  video.play = () =>
-    play().catch((error: unknown) => {
-      if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
-    });
-  video.playsInline = true;
-  video.disablePictureInPicture = true;
-  video.style.cssText = 'display:block;width:100%;height:100%;object-fit:cover';
-  elements.set(player, video);
-  return video;
-}
 
 // The web player keeps its source as given to it: an address or `{ uri }`.
 function addressOf(player: WebVideoPlayer): string | null {
@@ -74,7 +49,9 @@ export function VideoSurface({
     const host = box.current as unknown as HTMLElement | null;
     const address = player ? addressOf(player) : null;
     if (!player || !host || !address) return;
+    // Made already when a press started loading it; else made now.
     const video = elementOf(player);
+    video.preload = 'auto';
     host.append(video);
     if (video.getAttribute('src') !== address) video.src = address;
     player.mountVideoView(video);
@@ -96,9 +73,7 @@ export function VideoSurface({
       video.removeEventListener('webkitendfullscreen', fullscreenChange);
       player.unmountVideoView(video);
       // Off the page the element would go on loading and holding its decoder.
-      video.pause();
-      video.removeAttribute('src');
-      video.load();
+      releaseElement(video);
       video.remove();
     };
   }, [player, handleRef]);

@@ -4,6 +4,7 @@ import type { ItemRecord } from '../../api/types';
 import { setLocale } from '../../i18n/i18n';
 import { holdRequests } from '../../testing/heldRequests';
 import { renderScreen } from '../../testing/renderScreen';
+import { ProductBody } from './ProductBody';
 import { ProductContent } from './ProductContent';
 
 // Each video player (the announcement's and one per strip tile) counts its drawings.
@@ -39,11 +40,17 @@ beforeEach(() => {
 describe('ProductContent: the panels', () => {
   it('opening and closing the panels draws them alone, and a closed comments panel draws no comment', async () => {
     renderScreen(
-      <ProductContent record={record} failed={false} onRetry={() => {}} onWish={() => {}} />,
+      <ProductContent
+        Body={ProductBody}
+        record={record}
+        failed={false}
+        onRetry={() => {}}
+        onWish={() => {}}
+      />,
     );
-    // The announcement's player twice (alone first, then with the rest of the page)
-    // and one per strip tile.
-    await waitFor(() => expect(playerDrawings).toBe(5));
+    // The announcement's player once (the rest of the page, drawn after it, does not
+    // draw it again) and one per strip tile.
+    await waitFor(() => expect(playerDrawings).toBe(4));
     const drawnBefore = playerDrawings;
 
     fireEvent.press(screen.getByTestId('comments-bar'));

@@ -15,7 +15,10 @@ import { makeItem } from '../../testing/makeItem';
 import { renderScreen, type ScreenSetUp } from '../../testing/renderScreen';
 import { shareSheet } from '../../platform/links/share';
 import { DETAIL_RELATIONS } from './useProductDetail';
-import { ProductScreen } from './ProductScreen';
+import { ProductBody } from './ProductBody';
+import { productScreen } from './ProductScreen';
+
+const ProductScreen = productScreen(ProductBody);
 
 const detailUrl = (id: number) => `${baseURL}/item/${id}?${serialize({ with: DETAIL_RELATIONS })}`;
 

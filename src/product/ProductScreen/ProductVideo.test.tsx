@@ -6,8 +6,11 @@ import { players } from '../../testing/fakeExpoVideo';
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
 import { makeItem } from '../../testing/makeItem';
 import { renderScreen } from '../../testing/renderScreen';
-import { ProductScreen } from './ProductScreen';
+import { ProductBody } from './ProductBody';
+import { productScreen } from './ProductScreen';
 import { DETAIL_RELATIONS } from './useProductDetail';
+
+const ProductScreen = productScreen(ProductBody);
 
 jest.mock('expo-video', () => jest.requireActual('../../testing/fakeExpoVideo').fakeExpoVideo());
 

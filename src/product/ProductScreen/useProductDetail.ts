@@ -4,6 +4,7 @@ import { isErrorValue, type ItemRecord } from '../../api/types';
 import { asItemRecord } from '../../api/itemRecord';
 import { useCRUD } from '../../api/useCRUD';
 import { useResourceService } from '../../api/useResourceService';
+import { videoPreloads } from '../../platform/media/videoPreload';
 
 /** What the detail reply carries besides the listed record. */
 export const DETAIL_RELATIONS = [
@@ -70,8 +71,20 @@ export function useProductDetail(
     setFailed(false);
   }
 
+  // A video just pressed has the link to itself until its first frame: the detail's
+  // reply would share it, and drawing what it brings would hold the page's thread as
+  // the frame arrives (what it brings is drawn below the video, which waits as well).
   useEffect(() => {
-    send();
+    const pressed = videoPreloads.pressedFirstFrame();
+    if (!pressed) {
+      send();
+      return;
+    }
+    let current = true;
+    void pressed.then(() => current && send());
+    return () => {
+      current = false;
+    };
   }, [send, opened]);
 
   const retry = useCallback(() => {

@@ -5,6 +5,7 @@ import { useRootNavigation } from '../../navigation/useRootNavigation';
 import type { ItemRecord } from '../../api/types';
 import { CachedImage } from '../../platform/media/image';
 import { picturePrefetch } from '../../platform/media/picturePrefetch';
+import { pressInAtOnce } from '../../platform/gestures/pressInAtOnce';
 import { videoPreloads } from '../../platform/media/videoPreload';
 import { t } from '../../i18n/i18n';
 import { colors, floatingShadow, spacing } from '../../ui/theme';
@@ -42,9 +43,15 @@ export function PosterMode({ item }: Props) {
         testID="poster-play"
         accessibilityRole="button"
         accessibilityLabel={item.title ?? undefined}
-        // The video starts loading as the finger comes down, while the screen is made.
+        // The video starts loading as the finger comes down, while the screen is made;
+        // a press that turns into a scroll opens nothing.
+        {...pressInAtOnce}
         onPressIn={() => videoPreloads.pressed(videoAddress(item))}
-        onPress={() => navigation.navigate('Product', { item, key: item.id })}
+        onPress={() =>
+          videoPreloads.afterPressedAsked(() =>
+            navigation.navigate('Product', { item, key: item.id }),
+          )
+        }
         style={styles.target}
       >
         {({ pressed }) => (

@@ -11,7 +11,11 @@ interface Props {
   item: ItemRecord;
 }
 
-/** Opens the owner's own announcement for editing. */
+/**
+ * Opens the owner's own announcement for editing. The screen is given its id alone
+ * and loads the whole record: the feed keeps no description, and a form that
+ * started from it without one would save the description away.
+ */
 export function EditControl({ item }: Props) {
   const navigation = useRootNavigation();
   return (
@@ -19,7 +23,7 @@ export function EditControl({ item }: Props) {
       testID="feed-entry-edit"
       accessibilityRole="button"
       accessibilityLabel={t('Edit')}
-      onPress={() => navigation.navigate('EditProduct', { item, key: item.id })}
+      onPress={() => navigation.navigate('EditProduct', { key: item.id })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Icon name="pencil" size={17} color={colors.accent} />

@@ -36,8 +36,8 @@ function Feed({ item }: { item: ItemRecord }) {
 // Stands for the screens the entry opens: shows the route it was opened with.
 function Destination() {
   const route = useRoute();
-  const params = route.params as { item: ItemRecord; key: number };
-  return <Text>{`${route.name} ${params.key} ${params.item.title}`}</Text>;
+  const params = route.params as { item?: ItemRecord; key: number };
+  return <Text>{`${route.name} ${params.key} ${params.item?.title ?? '(no record)'}`}</Text>;
 }
 
 let auth: AuthContextValue | null = null;
@@ -162,10 +162,10 @@ describe('FeedEntry edit control', () => {
     expect(screen.queryByText('Editează')).toBeNull();
   });
 
-  it('shows on the owner’s entry and opens it for editing', async () => {
+  it('shows on the owner’s entry and opens it for editing by its id, so the whole record is loaded', async () => {
     mount(makeItem({ ...apartment, user_id: 5 }), { token: 'tok', user: { id: 5 } });
     await act(async () => fireEvent.press(screen.getByText('Editează')));
-    expect(screen.getByText('EditProduct 12 Apartament 2 camere')).toBeTruthy();
+    expect(screen.getByText('EditProduct 12 (no record)')).toBeTruthy();
   });
 
   it('goes away when the owner signs out', async () => {

@@ -1,0 +1,77 @@
+// The browser only: there a video just pressed has its first frame before the detail
+// is asked for. expo-video's browser JavaScript runs as it is.
+import { act } from 'react';
+
+import { serialize } from '../../api/serialize';
+import type { ItemRecord } from '../../api/types';
+import { baseURL } from '../../config';
+import { videoPreloads } from '../../platform/media/videoPreload';
+import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
+import { renderInBrowser } from '../../testing/renderInBrowser';
+import { DETAIL_RELATIONS, useProductDetail } from './useProductDetail';
+
+jest.mock('expo-video', () => {
+  jest.requireActual('expo-modules-core');
+  return jest.requireActual('expo-video/build/VideoPlayer.web');
+});
+
+const detailUrl = `${baseURL}/item/7?${serialize({ with: DETAIL_RELATIONS })}`;
+const listed: ItemRecord = { id: 7, title: 'Bicicletă' };
+
+const made: HTMLVideoElement[] = [];
+let held: HeldRequests;
+
+beforeEach(() => {
+  made.length = 0;
+  held = holdRequests();
+  const create = document.createElement.bind(document);
+  jest.spyOn(document, 'createElement').mockImplementation((name: string) => {
+    const element = create(name);
+    if (element instanceof HTMLVideoElement) made.push(element);
+    return element;
+  });
+  // jsdom has no media stack.
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function Shown() {
+  const { record } = useProductDetail(listed, 7, () => {});
+  return <>{record?.description ?? 'listed only'}</>;
+}
+
+describe('useProductDetail in the browser', () => {
+  it('asks for the detail once the pressed video has its first frame, not before', async () => {
+    videoPreloads.pressed('http://media.example.ro/v/7.mp4');
+    const view = await renderInBrowser(<Shown />);
+    await act(async () => {});
+    expect(held.sent).toEqual([]);
+
+    await act(async () => {
+      made[0]!.dispatchEvent(new Event('loadeddata'));
+    });
+    await held.answer(detailUrl, { body: { ...listed, description: 'Puțin folosită' } });
+    expect(view.container.textContent).toBe('Puțin folosită');
+    view.unmount();
+  });
+
+  it('asks at once when no video is on its way', async () => {
+    const view = await renderInBrowser(<Shown />);
+    expect(held.sent.map((request) => request.url)).toEqual([detailUrl]);
+    await held.answer(detailUrl, { body: { ...listed, description: 'Puțin folosită' } });
+    expect(view.container.textContent).toBe('Puțin folosită');
+    view.unmount();
+  });
+
+  it('asks nothing for a screen closed before the pressed video’s first frame', async () => {
+    videoPreloads.pressed('http://media.example.ro/v/8.mp4');
+    const view = await renderInBrowser(<Shown />);
+    view.unmount();
+    await act(async () => {
+      made[0]!.dispatchEvent(new Event('loadeddata'));
+    });
+    expect(held.sent).toEqual([]);
+  });
+});
