@@ -93,6 +93,9 @@ class FakeXMLHttpRequest {
 // The native upload task: `start` settles when the test answers; `cancel` rejects it
 // as URLSession and OkHttp do.
 const cancellers = new WeakMap<NativeUploadTask, () => void>();
+// The native uploads no test has answered yet. A test may end with its upload still
+// under way; its stall timer would then keep the test worker alive after the file.
+const unanswered = new Set<() => void>();
 
 function startNativeUpload(
   this: NativeUploadTask,
@@ -106,7 +109,16 @@ function startNativeUpload(
   >;
   const parts = readMultipart(localFileBytes(file.uri) ?? new Uint8Array(), contentType);
   return new Promise((resolve, reject) => {
-    const answer = (status: number, text: string) => resolve({ status, body: text, headers: {} });
+    const settle = () => unanswered.delete(lose);
+    const lose = () => {
+      settle();
+      reject(new Error('The network connection was lost.'));
+    };
+    unanswered.add(lose);
+    const answer = (status: number, text: string) => {
+      settle();
+      resolve({ status, body: text, headers: {} });
+    };
     const record: FakeUpload = {
       method: String(options.httpMethod),
       url,
@@ -116,10 +128,11 @@ function startNativeUpload(
       progress: (bytesSent, totalBytes) => this.emit('progress', { bytesSent, totalBytes }),
       reply: (status, body) => answer(status, JSON.stringify(body)),
       replyText: answer,
-      drop: () => reject(new Error('The network connection was lost.')),
+      drop: lose,
       aborted: false,
     };
     cancellers.set(this, () => {
+      settle();
       record.aborted = true;
       reject(new Error('Upload has been cancelled'));
     });
@@ -148,6 +161,11 @@ export function installFakeUploads(options: { localFiles?: string[] } = {}): Fak
   });
   afterEach(() => {
     global.XMLHttpRequest = original;
+  });
+  // Once the file's tests are over, what is still being sent loses its connection, as
+  // it would when the app ends; the upload then stops its own timers.
+  afterAll(() => {
+    for (const lose of [...unanswered]) lose();
   });
   return new Proxy([] as FakeUpload[], {
     get: (_target, key) => Reflect.get(uploads, key),
