@@ -320,7 +320,7 @@ test('the video of an announcement plays before its detail arrives, and the same
     .toBe(true);
 });
 
-test('a tap before the later screens have arrived plays at once, in the one element made at the press, asking for the file once', async ({
+test('a tap before the later screens have arrived plays at once, in the one element that asked for the file, asking once', async ({
   page,
   openApp,
 }) => {
@@ -361,12 +361,15 @@ test('a tap before the later screens have arrived plays at once, in the one elem
     .toBeGreaterThan(0);
   await expect(page.getByTestId('screen-loading')).toBeVisible();
   const src = await video.evaluate((node: HTMLVideoElement) => node.src);
+  // Every play button on the page keeps an element of its video ready, loading
+  // nothing (`preload="none"`) until a press; only the one pressed asks for it.
   const made = () =>
-    page.evaluate(() => {
+    page.evaluate((address) => {
       const all = (window as unknown as { videosMade: HTMLVideoElement[] }).videosMade;
+      const asking = all.filter((video) => video.src === address && video.preload !== 'none');
       const shown = document.querySelector('video');
-      return { count: all.length, shownIsMade: all.includes(shown!) };
-    });
+      return { count: asking.length, shownIsMade: asking.includes(shown!) };
+    }, src);
   expect(await made()).toEqual({ count: 1, shownIsMade: true });
 
   release();

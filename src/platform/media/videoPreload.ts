@@ -59,6 +59,8 @@ const schedule = preloadSchedule<VideoPlayer>(() => allowedNow().videos, {
 watchAllowance(schedule.restart);
 
 export const videoPreloads: VideoPreloads = {
+  // A native player asks for its video as soon as it is made.
+  shown: () => () => {},
   inView: schedule.inView,
   pressed: schedule.pressed,
   playing: schedule.playing,

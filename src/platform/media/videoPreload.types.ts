@@ -7,6 +7,12 @@ import type { VideoPlayer } from 'expo-video';
  * still loading itself.
  */
 export interface VideoPreloads {
+  /**
+   * A play button of `address` is on the page, so a press on it may ask for the
+   * video in the press's own task (in the browser: an element with the address set
+   * that loads nothing until then). Returns what to call once the button goes.
+   */
+  shown(address: string): () => void;
   /** The video addresses `list` has in view now, first shown first; none withdraws the list. */
   inView(list: string, addresses: readonly string[]): void;
   /**

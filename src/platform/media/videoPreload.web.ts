@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo } from 'react';
 
 import { allowedNow, watchAllowance } from './preloadLimits';
 import { preloadSchedule } from './preloadSchedule';
-import { elementOf, releaseElement } from './videoElement.web';
+import { elementOf, holdReady, releaseElement, takeReady } from './videoElement.web';
 import type { PreparedPlayer, UsePreparedPlayer, VideoPreloads } from './videoPreload.types';
 
 // A preload is a player made ahead of the tap, with its one element, detached,
@@ -72,11 +72,14 @@ function pending(promise: Promise<void>, clear: (mine: Promise<void>) => void): 
 const schedule = preloadSchedule<PreparedPlayer>(() => allowedNow().videos, {
   start(address, pressed) {
     const player = createVideoPlayer(address);
+    // Its source chosen already: raising its preload sends the request in this task.
+    const kept = pressed ? takeReady(player, address) : undefined;
     const video = elementOf(player);
     video.muted = true;
     // Up to the first frame; a pressed one goes on once its screen plays it, so a press
     // that became a scroll costs no more.
     video.preload = 'metadata';
+    if (kept) return player;
     if (pressed) {
       pressedNotAsked = pending(firstOf(video, ['loadstart'], ASKED_WAIT_MS), (mine) => {
         if (pressedNotAsked === mine) pressedNotAsked = undefined;
@@ -99,6 +102,7 @@ const schedule = preloadSchedule<PreparedPlayer>(() => allowedNow().videos, {
 watchAllowance(schedule.restart);
 
 export const videoPreloads: VideoPreloads = {
+  shown: holdReady,
   inView: schedule.inView,
   pressed(address) {
     schedule.pressed(address);

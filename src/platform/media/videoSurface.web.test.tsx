@@ -183,6 +183,38 @@ describe('VideoSurface in the browser, after a press on a video', () => {
     expect(pressed!.hasAttribute('src')).toBe(false);
   });
 
+  it('takes the element its play button kept ready: the press raises its preload, sets no address, and the screen shows that element', async () => {
+    const shown = 'http://media.example.ro/v/ready.mp4';
+    const feedButton = videoPreloads.shown(shown);
+    const stripButton = videoPreloads.shown(shown);
+    expect(made).toHaveLength(1);
+    const [ready] = made;
+    // Its source chosen, nothing asked for: a button on the page costs no data.
+    expect(ready!.getAttribute('src')).toBe(shown);
+    expect(ready!.preload).toBe('none');
+    expect(ready!.isConnected).toBe(false);
+    const setSrc = jest.spyOn(ready!, 'src', 'set');
+
+    videoPreloads.pressed(shown);
+    expect(ready!.preload).toBe('metadata');
+    expect(setSrc).not.toHaveBeenCalled();
+    const view = await renderInBrowser(<Player address={shown} />);
+    expect(view.container.querySelector('video')).toBe(ready);
+    expect(ready!.preload).toBe('auto');
+    expect(setSrc).not.toHaveBeenCalled();
+
+    // The buttons still showing it keep another ready, until the last goes.
+    const [, next] = made;
+    expect(made).toHaveLength(2);
+    expect(next!.preload).toBe('none');
+    feedButton();
+    feedButton();
+    expect(next!.getAttribute('src')).toBe(shown);
+    stripButton();
+    expect(next!.hasAttribute('src')).toBe(false);
+    view.unmount();
+  });
+
   it('leaves the pressed element to a draw that is kept: one thrown away takes nothing', async () => {
     videoPreloads.pressed(address);
     const [pressed] = made;

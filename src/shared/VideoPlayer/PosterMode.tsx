@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../platform/icons/Icon';
@@ -23,6 +24,9 @@ export function PosterMode({ item }: Props) {
   // The poster asked for ahead is the first screen's largest picture: drawn at once,
   // without waiting to be near the view or fading in.
   const first = picturePrefetch.wasPrefetched(poster);
+  const video = videoAddress(item);
+  // Before the button is painted, so a press as soon as it shows finds it ready.
+  useLayoutEffect(() => (video === '' ? undefined : videoPreloads.shown(video)), [video]);
   return (
     <View style={styles.box}>
       {poster !== '' && (
@@ -46,7 +50,7 @@ export function PosterMode({ item }: Props) {
         // The video starts loading as the finger comes down, while the screen is made;
         // a press that turns into a scroll opens nothing.
         {...pressInAtOnce}
-        onPressIn={() => videoPreloads.pressed(videoAddress(item))}
+        onPressIn={() => videoPreloads.pressed(video)}
         onPress={() =>
           videoPreloads.afterPressedAsked(() =>
             navigation.navigate('Product', { item, key: item.id }),
