@@ -10,7 +10,7 @@ import type { MainTabParamList } from '../navigation/routes';
 import { registeredFor, tabNames, type TabName } from '../navigation/screenTable';
 import { fetchLaterScreensWhenIdle } from './laterScreens';
 import { screenComponent } from './screens';
-import { ScreenLayout } from './ScreenLayout';
+import { TabScreenLayout } from './TabScreenLayout';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -43,7 +43,7 @@ export function MainTabs() {
   };
   return (
     <Tab.Navigator
-      screenLayout={ScreenLayout}
+      screenLayout={TabScreenLayout}
       screenListeners={({ navigation, route }) => ({
         // Every press of Home resets the feed, also when Home is already selected.
         tabPress: (event) => {

@@ -14,6 +14,7 @@ import { AlertHost } from '../ui/AlertHost';
 import { AppColumn } from '../ui/AppColumn';
 import { AppNavigator } from './AppNavigator';
 import { processStartUp } from './processStartUp';
+import { ShellFirstContext } from './shellFirst';
 import type { StartUpResult } from './startUpResult';
 
 launchScreen.keep();
@@ -21,6 +22,7 @@ launchScreen.keep();
 /** Keeps the launch screen up while the start-up runs, then builds the provider stack once. */
 export function Root() {
   const [result, setResult] = useState<StartUpResult | null>(null);
+  const [shellDrawn, setShellDrawn] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -37,9 +39,14 @@ export function Root() {
     };
   }, []);
 
+  // The screens' contents in a drawing of their own, once the frame is on the page.
   useEffect(() => {
-    if (result) launchScreen.hide();
+    if (result) startTransition(() => setShellDrawn(true));
   }, [result]);
+
+  useEffect(() => {
+    if (shellDrawn) launchScreen.hide();
+  }, [shellDrawn]);
 
   if (!result) return null;
   return (
@@ -49,7 +56,9 @@ export function Root() {
           <GestureRoot style={styles.fill}>
             <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
               <AppColumn>
-                <AppNavigator />
+                <ShellFirstContext.Provider value={!shellDrawn}>
+                  <AppNavigator />
+                </ShellFirstContext.Provider>
                 <AlertHost />
               </AppColumn>
             </SafeAreaProvider>

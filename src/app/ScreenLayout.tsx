@@ -1,11 +1,11 @@
-import type { ReactElement } from 'react';
+import type { ReactNode } from 'react';
 
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { crashCaught, CrashProbe } from './CrashProbe';
 
 interface Props {
   route: { key: string; name: string; params?: object };
-  children: ReactElement;
+  children: ReactNode;
 }
 
 /** What every navigator wraps each of its screens in: a boundary of its own. */
