@@ -1,4 +1,4 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import type { FirstWindowMetrics } from './windowMetrics.types';
 
 /**
  * The window's size and safe-area insets as the app opens, for the safe-area provider
@@ -7,9 +7,7 @@ import type { Metrics } from 'react-native-safe-area-context';
  * under a notch (its viewport has no `viewport-fit=cover`), so the insets are none;
  * the provider's own measure still corrects them if a browser says otherwise.
  */
-export function firstWindowMetrics(): Metrics {
-  return {
-    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  };
-}
+export const firstWindowMetrics: FirstWindowMetrics = () => ({
+  frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+});
