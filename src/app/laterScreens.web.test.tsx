@@ -6,6 +6,7 @@ import { renderInBrowser } from '../testing/renderInBrowser';
 import { preloadChoice } from '../platform/media/preloadChoice';
 import { videoPreloads } from '../platform/media/videoPreload';
 import { fetchLaterScreensWhenIdle, laterScreens } from './laterScreens';
+import { watchVideoElements } from '../testing/videoElements';
 
 let mockSetLoads = 0;
 jest.mock('./laterScreenSet', () => {
@@ -54,16 +55,7 @@ describe('the later screens after a press on a video', () => {
   // The set waits for the first frame before it is asked for; here it is in already
   // (the test set-up holds it), so what shows is that nothing of it runs or is drawn.
   it('draw nothing of the set before the pressed video’s first frame', async () => {
-    const made: HTMLVideoElement[] = [];
-    const create = document.createElement.bind(document);
-    jest.spyOn(document, 'createElement').mockImplementation((name: string) => {
-      const element = create(name);
-      if (element instanceof HTMLVideoElement) made.push(element);
-      return element;
-    });
-    // jsdom has no media stack.
-    jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
-    jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    const made = watchVideoElements();
     await preloadChoice.load();
 
     videoPreloads.pressed('http://media.example.ro/v/1.mp4');

@@ -1,5 +1,3 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
 import { waitFor } from '@testing-library/react-native';
 
 import { requestTimeoutMs, startupTimeoutMs } from '../../config';
@@ -9,6 +7,7 @@ import { withWireServer, type WireReply } from '../../testing/wireServer';
 import { clientFor, createApiClient } from './apiClient';
 import type { ApiRequest } from './apiRequest';
 import type { Outcome } from './outcome';
+import { closedPortUrl } from '../../testing/closedPort';
 
 const wire = withWireServer();
 const uploads = installFakeUploads();
@@ -21,14 +20,6 @@ beforeEach(() => {
 afterEach(() => {
   global.fetch = wireFetch;
 });
-
-async function closedPortUrl(): Promise<string> {
-  const server = http.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}/api/me`;
-}
 
 describe('the client outcome', () => {
   it.each<[string, WireReply, Outcome<unknown>]>([

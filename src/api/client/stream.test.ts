@@ -1,11 +1,9 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
-
 import { log } from '../../platform/logger/logger';
 import type { RequestBody } from '../types';
 import { formFields, receive, withWireServer } from '../../testing/wireServer';
 import { clientFor } from './apiClient';
 import type { Method } from './apiRequest';
+import { closedPortUrl } from '../../testing/closedPort';
 
 const wire = withWireServer();
 const url = (path: string) => wire.origin + path;
@@ -18,14 +16,6 @@ function subscribeRequest(
   token: string | null | undefined,
 ) {
   return clientFor(token).stream({ url: address, method: method as Method, body });
-}
-
-async function closedPortUrl(): Promise<string> {
-  const server = http.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}/api/me`;
 }
 
 describe('the client as a stream', () => {

@@ -3,25 +3,19 @@
 import { reportConnection } from '../../testing/networkInformation';
 import { videoPreloads } from './videoPreload.web';
 import { preloadChoice } from './preloadChoice';
+import { watchVideoElements } from '../../testing/videoElements';
 
-const made: HTMLVideoElement[] = [];
+let made: HTMLVideoElement[] = [];
 const loads: HTMLVideoElement[] = [];
 
 // Nothing loads ahead before the user's stored choice is read.
 beforeAll(() => preloadChoice.load());
 
 beforeEach(() => {
-  made.length = 0;
   loads.length = 0;
   videoPreloads.inView('feed', []);
-  const create = document.createElement.bind(document);
-  jest.spyOn(document, 'createElement').mockImplementation((name: string) => {
-    const element = create(name);
-    if (element instanceof HTMLVideoElement) made.push(element);
-    return element;
-  });
-  // jsdom has no media stack; a browser's load() drops what the element was loading.
-  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  made = watchVideoElements();
+  // A browser's load() drops what the element was loading.
   jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function (
     this: HTMLVideoElement,
   ) {

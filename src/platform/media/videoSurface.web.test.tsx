@@ -8,6 +8,7 @@ import type { NaturalOrientation, VideoSurfaceHandle } from './video.types';
 import { preloadChoice } from './preloadChoice';
 import { videoPreloads } from './videoPreload.web';
 import { VideoSurface } from './videoSurface.web';
+import { watchVideoElements } from '../../testing/videoElements';
 
 // expo-video's own browser player, not the shared stand-in of the test set-up.
 // Its base class comes from the module core, which puts it in place as it loads.
@@ -16,19 +17,10 @@ jest.mock('expo-video', () => {
   return jest.requireActual('expo-video/build/VideoPlayer.web');
 });
 
-const made: HTMLVideoElement[] = [];
+let made: HTMLVideoElement[] = [];
 
 beforeEach(() => {
-  made.length = 0;
-  const create = document.createElement.bind(document);
-  jest.spyOn(document, 'createElement').mockImplementation((name: string) => {
-    const element = create(name);
-    if (element instanceof HTMLVideoElement) made.push(element);
-    return element;
-  });
-  // jsdom has no media stack.
-  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
-  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  made = watchVideoElements();
   jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
 });
 

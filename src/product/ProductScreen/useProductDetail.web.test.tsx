@@ -9,6 +9,7 @@ import { videoPreloads } from '../../platform/media/videoPreload';
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
 import { renderInBrowser } from '../../testing/renderInBrowser';
 import { DETAIL_RELATIONS, useProductDetail } from './useProductDetail';
+import { watchVideoElements } from '../../testing/videoElements';
 
 jest.mock('expo-video', () => {
   jest.requireActual('expo-modules-core');
@@ -18,21 +19,12 @@ jest.mock('expo-video', () => {
 const detailUrl = `${baseURL}/item/7?${serialize({ with: DETAIL_RELATIONS })}`;
 const listed: ItemRecord = { id: 7, title: 'Bicicletă' };
 
-const made: HTMLVideoElement[] = [];
+let made: HTMLVideoElement[] = [];
 let held: HeldRequests;
 
 beforeEach(() => {
-  made.length = 0;
   held = holdRequests();
-  const create = document.createElement.bind(document);
-  jest.spyOn(document, 'createElement').mockImplementation((name: string) => {
-    const element = create(name);
-    if (element instanceof HTMLVideoElement) made.push(element);
-    return element;
-  });
-  // jsdom has no media stack.
-  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
-  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  made = watchVideoElements();
 });
 
 afterEach(() => jest.restoreAllMocks());
