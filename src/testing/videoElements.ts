@@ -18,3 +18,11 @@ export function watchVideoElements(): HTMLVideoElement[] {
   jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
   return made;
 }
+
+/**
+ * Ends what the page still waits for on `made`: a pressed video's wait for its first
+ * frame holds a timer, which would keep the test worker open after the file.
+ */
+export function letVideosGo(made: HTMLVideoElement[]): void {
+  for (const video of made) video.dispatchEvent(new Event('emptied'));
+}

@@ -8,7 +8,7 @@ import type { NaturalOrientation, VideoSurfaceHandle } from './video.types';
 import { preloadChoice } from './preloadChoice';
 import { videoPreloads } from './videoPreload.web';
 import { VideoSurface } from './videoSurface.web';
-import { watchVideoElements } from '../../testing/videoElements';
+import { letVideosGo, watchVideoElements } from '../../testing/videoElements';
 
 // expo-video's own browser player, not the shared stand-in of the test set-up.
 // Its base class comes from the module core, which puts it in place as it loads.
@@ -23,6 +23,8 @@ beforeEach(() => {
   made = watchVideoElements();
   jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
 });
+
+afterEach(() => letVideosGo(made));
 
 const handle: { current: VideoSurfaceHandle | null } = { current: null };
 const firstFrames: NaturalOrientation[] = [];

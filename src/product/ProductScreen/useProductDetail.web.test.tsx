@@ -9,7 +9,7 @@ import { videoPreloads } from '../../platform/media/videoPreload';
 import { holdRequests, type HeldRequests } from '../../testing/heldRequests';
 import { renderInBrowser } from '../../testing/renderInBrowser';
 import { DETAIL_RELATIONS, useProductDetail } from './useProductDetail';
-import { watchVideoElements } from '../../testing/videoElements';
+import { letVideosGo, watchVideoElements } from '../../testing/videoElements';
 
 jest.mock('expo-video', () => {
   jest.requireActual('expo-modules-core');
@@ -27,7 +27,10 @@ beforeEach(() => {
   made = watchVideoElements();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  letVideosGo(made);
+  jest.restoreAllMocks();
+});
 
 function Shown() {
   const { record } = useProductDetail(listed, 7, () => {});
