@@ -19,6 +19,7 @@ import { settle } from '../../testing/settle';
 import { initialConditions, initialSellValues } from './sellValues';
 import { pendingSales } from './pendingSales';
 import { SellScreen } from './SellScreen';
+import { fillSellBasics } from '../../testing/fillSellBasics';
 
 // Phones only: the browser keeps the paid announcement in IndexedDB, which jsdom
 // lacks; the journey e2e/faults/sellPending.spec.ts proves the browser's way.
@@ -84,12 +85,7 @@ const pickVideo = (duration: number) => pickVideoFromGallery({ uri: VIDEO, durat
 async function fillAndPay(spy: jest.SpyInstance, withVideo = true) {
   await settle();
   if (withVideo) await pickVideo(60000);
-  fireEvent.press(screen.getByRole('button', { name: /^Categories, / }));
-  fireEvent.press(screen.getByText('Imobiliare'));
-  fireEvent.changeText(screen.getByLabelText('Title'), 'Apartament');
-  fireEvent.press(screen.getByRole('button', { name: /^County, / }));
-  fireEvent.press(screen.getByText('Cluj'));
-  await settle();
+  await fillSellBasics();
   const before = uploads.length;
   await send();
   await reachCheckout(`${CHECKOUT}/payment-completed`);

@@ -16,6 +16,7 @@ import { settle } from '../../testing/settle';
 import { sellDrafts } from './sellDrafts';
 import { SellScreen } from './SellScreen';
 import { jestPlatform } from '../../testing/jestPlatform';
+import { fillSellBasics } from '../../testing/fillSellBasics';
 
 const VIDEO = 'file:///cache/ImagePicker/clip.mp4';
 const tree: CategoryRecord[] = [{ id: 23, name: 'Imobiliare', main: 1, subcategories: [] }];
@@ -42,12 +43,8 @@ const notice = () => screen.queryByTestId('draft-restored');
 async function fillIn() {
   await settle();
   await pickVideoFromGallery({ uri: VIDEO, duration: 45000 });
-  fireEvent.press(screen.getByRole('button', { name: /^Categories, / }));
-  fireEvent.press(screen.getByText('Imobiliare'));
-  fireEvent.changeText(screen.getByLabelText('Title'), 'Apartament');
+  await fillSellBasics();
   fireEvent.changeText(screen.getByLabelText(' Description'), 'Două camere');
-  fireEvent.press(screen.getByRole('button', { name: /^County, / }));
-  fireEvent.press(screen.getByText('Cluj'));
   await settle();
 }
 

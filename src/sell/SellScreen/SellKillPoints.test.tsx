@@ -20,6 +20,7 @@ import { sellServer } from '../../testing/sellServer';
 import { settle } from '../../testing/settle';
 import { pendingSales } from './pendingSales';
 import { SellScreen } from './SellScreen';
+import { fillSellBasics } from '../../testing/fillSellBasics';
 
 const CHECKOUT = 'http://127.0.0.1:4000/checkout/abc';
 const VIDEO = 'file:///cache/ImagePicker/clip.mp4';
@@ -51,12 +52,7 @@ const field = (upload: FakeUpload, name: string) =>
 async function fill() {
   await settle();
   await pickVideoFromGallery({ uri: VIDEO, duration: 45000 });
-  fireEvent.press(screen.getByRole('button', { name: /^Categories, / }));
-  fireEvent.press(screen.getByText('Imobiliare'));
-  fireEvent.changeText(screen.getByLabelText('Title'), 'Apartament');
-  fireEvent.press(screen.getByRole('button', { name: /^County, / }));
-  fireEvent.press(screen.getByText('Cluj'));
-  await settle();
+  await fillSellBasics();
 }
 
 /**

@@ -20,6 +20,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { sellServer } from '../../testing/sellServer';
 import { settle } from '../../testing/settle';
 import { SellScreen } from './SellScreen';
+import { fillSellBasics } from '../../testing/fillSellBasics';
 
 // The Sell form with the phones' preparation: react-native-compressor's real
 // JavaScript over a stand-in of its native module, which the test moves by hand.
@@ -65,12 +66,7 @@ async function pickLargeVideo() {
 }
 
 async function fillIn() {
-  fireEvent.press(screen.getByRole('button', { name: /^Categories, / }));
-  fireEvent.press(screen.getByText('Imobiliare'));
-  fireEvent.changeText(screen.getByLabelText('Title'), 'Apartament');
-  fireEvent.press(screen.getByRole('button', { name: /^County, / }));
-  fireEvent.press(screen.getByText('Cluj'));
-  await settle();
+  await fillSellBasics();
 }
 
 async function sendAndPay() {
