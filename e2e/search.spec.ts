@@ -34,8 +34,10 @@ test('the text search asks once per pause and never under three characters', asy
   }
   await expect.poll(() => searches.length).toBe(2);
 
-  // Quickly: one request for the whole word.
+  // Quickly: one request for the whole word, and none after it.
   await input.pressSequentially('tament');
+  await runPageTimers(page);
+  await expect.poll(() => searches.length).toBe(3);
   await runPageTimers(page);
   expect(searches).toHaveLength(3);
 
