@@ -11,15 +11,24 @@ const HOUR = 60 * 60 * 1000;
 const MANY = { limit: 100000, windowMs: HOUR };
 
 /**
- * The suite registers, comments, reports, wishes and uploads many times from
- * 127.0.0.1, so its backend counts these per client far more loosely than the
- * defaults; every check itself stays on.
+ * The suite signs in, registers, comments, reports, wishes and uploads many times
+ * from 127.0.0.1, so its backend counts these per client far more loosely than the
+ * defaults; every check itself stays on. Sign-ins count while they are under way, and
+ * journeys side by side sign in as the same demo account, more than five at once on
+ * a busy machine. The limits themselves are proven by the backend's own tests.
  */
 const SUITE_LIMITS = JSON.stringify(
   Object.fromEntries(
-    ['registrations', 'uploads', 'comments', 'reports', 'buyIntents', 'wishes', 'mails'].map(
-      (key) => [key, { address: MANY, client: MANY }],
-    ),
+    [
+      'login',
+      'registrations',
+      'uploads',
+      'comments',
+      'reports',
+      'buyIntents',
+      'wishes',
+      'mails',
+    ].map((key) => [key, { address: MANY, client: MANY }]),
   ),
 );
 
