@@ -43,6 +43,49 @@ test('the comments panel opened from the keyboard takes the focus, keeps it and 
   await expect(bar).toBeFocused();
 });
 
+/** The elements of a dialog that are off the page yet still in memory, after a full collection. */
+async function dialogElementsLeftOver(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { result: prototype } = await session.send('Runtime.evaluate', {
+    expression: 'HTMLElement.prototype',
+  });
+  const { objects } = await session.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.objectId!,
+  });
+  const { result } = await session.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    // A text, so the test runner's compiled helpers stay out of the page. The list
+    // also holds the element classes' prototypes, which refuse to be read as elements.
+    functionDeclaration: `function () {
+      const element = (object) => !Object.hasOwn(object, 'constructor');
+      return this.filter(
+        (object) => element(object) && !object.isConnected && object.closest('[role="dialog"]'),
+      ).length;
+    }`,
+    returnByValue: true,
+  });
+  await session.detach();
+  return result.value as number;
+}
+
+test('a panel closed leaves nothing of itself in memory, also when one of its controls had the focus', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ path: '/product/1' });
+  const bar = shown(page.getByTestId('comments-bar'));
+  const dialog = page.getByRole('dialog', { name: 'Comments' });
+  for (let opening = 0; opening < 2; opening += 1) {
+    await bar.click();
+    await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(bar).toBeFocused();
+  }
+  expect(await dialogElementsLeftOver(page)).toBe(0);
+});
+
 test('a touch beside the report panel closes it and gives the focus back to its button', async ({
   page,
   openApp,

@@ -16,15 +16,16 @@ const madeInert = new Set<HTMLElement>();
 
 // What had the focus lately, newest last. A dialog's own field may take the focus
 // as it is drawn (autoFocus), before the dialog can note who opened it; the opener
-// is then the last element focused outside it.
-const recentlyFocused: Element[] = [];
+// is then the last element focused outside it. Held weakly: the close button of a
+// dialog gone would otherwise keep its whole tree, and all React hung on it, alive.
+const recentlyFocused: WeakRef<Element>[] = [];
 const RECENT = 8;
 if (typeof document !== 'undefined') {
   document.addEventListener(
     'focusin',
     (event) => {
       if (!(event.target instanceof Element)) return;
-      recentlyFocused.push(event.target);
+      recentlyFocused.push(new WeakRef(event.target));
       if (recentlyFocused.length > RECENT) recentlyFocused.shift();
     },
     true,
@@ -34,7 +35,11 @@ if (typeof document !== 'undefined') {
 function openerOf(element: HTMLElement): Element | null {
   const active = document.activeElement;
   if (active && active !== document.body && !element.contains(active)) return active;
-  return recentlyFocused.findLast((seen) => seen.isConnected && !element.contains(seen)) ?? null;
+  for (let at = recentlyFocused.length - 1; at >= 0; at -= 1) {
+    const seen = recentlyFocused[at]?.deref();
+    if (seen?.isConnected && !element.contains(seen)) return seen;
+  }
+  return null;
 }
 
 const TABBABLE = [
