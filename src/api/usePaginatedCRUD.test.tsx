@@ -28,12 +28,14 @@ function wrapper({ children }: { children: ReactNode }) {
 /** A feed screen's state: its list, its rebuild counter and the controller. */
 function mountFeed(params: QueryParams, firstPage = page([1, 2], 2)) {
   wire.reply = firstPage;
+  const drawn = { count: 0 };
   const view = renderHook(
     ({ base }: { base: QueryParams }) => {
+      drawn.count += 1;
       const [list, setList] = useState<Entry[] | undefined>();
       const [rebuilds, setRebuilds] = useState(0);
       const feed = usePaginatedCRUD(useResourceService('item'), list, setList, base, setRebuilds);
-      return { list, rebuilds, feed };
+      return { list, rebuilds, feed, drawn };
     },
     { initialProps: { base: params }, wrapper },
   );
@@ -126,6 +128,20 @@ describe('usePaginatedCRUD', () => {
 
     await pageOf(result, page([7], 5), fetchData);
     expect(lastUrl()).toBe('/api/item?user_id=3&page=2');
+  });
+
+  // A long feed takes a page at every few entries; its screen (header, search, bars)
+  // is not drawn again for each, only the list that takes the records.
+  it('a next page moves the page counter without drawing the screen again', async () => {
+    const { result } = mountFeed({});
+    await waitFor(() => expect(result.current.list).toBeDefined());
+    const { drawn } = result.current;
+    const before = drawn.count;
+
+    expect(await pageOf(result, page([3], 3), result.current.feed.fetchData)).toEqual(entries(3));
+    expect(await pageOf(result, page([4], 4), result.current.feed.fetchData)).toEqual(entries(4));
+    expect(result.current.feed.currentPage).toBe(4);
+    expect(drawn.count).toBe(before);
   });
 
   it('a page set by the screen is the one the next fetch asks for, even in the same tick', async () => {

@@ -17,8 +17,12 @@ export type PaginatedController<S extends ResourceShape, R = S['record']> = CRUD
    * status, a body that is not a page). `refreshScreenData` sends it again.
    */
   firstPageFailed: boolean;
-  /** The next page `fetchData` asks for. */
-  currentPage: number;
+  /**
+   * The next page `fetchData` asks for, as it is when read. Its change draws nothing:
+   * a long list's screen (the header, the search, the bars) would otherwise be drawn
+   * anew for every page, while only the list takes the page's records.
+   */
+  readonly currentPage: number;
   /** Takes effect at once: a fetch in the same tick already asks for `page`. */
   setCurrentPage(page: number): void;
   fetchData(callback: PageCallback<R>): void;
@@ -69,8 +73,11 @@ export function usePaginatedCRUD<S extends ResourceShape, R>(
     receiveFirstPage(data && readRecord ? readRecords(data, readRecord) : data),
   );
   const { requestIndex, paginator, observers } = crud;
-  const [currentPage, setCurrentPageState] = useState(2);
-  const pageRef = useRef(2);
+  // The next page, held outside React's state: its change draws nothing.
+  const [nextPage] = useState(() => {
+    let page = 2;
+    return { get: () => page, set: (next: number) => void (page = next) };
+  });
   const lastTotal = useRef<number | undefined>(undefined);
   const latest = useRef({ receiveFirstPage, baseParams, counterSetter, paginator, readRecord });
   useLayoutEffect(() => {
@@ -83,8 +90,7 @@ export function usePaginatedCRUD<S extends ResourceShape, R>(
 
   const operations = useMemo(() => {
     const setCurrentPage = (page: number) => {
-      pageRef.current = page;
-      setCurrentPageState(page);
+      nextPage.set(page);
     };
 
     const keep = (request: Subscription | undefined) => {
@@ -114,10 +120,10 @@ export function usePaginatedCRUD<S extends ResourceShape, R>(
       setCurrentPage,
       fetchData: (callback: PageCallback<R>) =>
         keep(
-          requestIndex({ ...latest.current.baseParams, page: pageRef.current }, (reply) => {
+          requestIndex({ ...latest.current.baseParams, page: nextPage.get() }, (reply) => {
             const records = pageData<R>(reply, latest.current.readRecord);
             // A failed page is asked for again by the next fetch, so a retry skips nothing.
-            if (records !== undefined) setCurrentPage(pageRef.current + 1);
+            if (records !== undefined) setCurrentPage(nextPage.get() + 1);
             callback(records);
           }),
         ),
@@ -141,7 +147,7 @@ export function usePaginatedCRUD<S extends ResourceShape, R>(
         });
       },
     };
-  }, [requestIndex, observers]);
+  }, [requestIndex, observers, nextPage]);
 
   // Once the screen is drawn: a first page already at hand (sent ahead) is drawn in a
   // task of its own just after, not in the one that draws the whole screen.
@@ -150,5 +156,12 @@ export function usePaginatedCRUD<S extends ResourceShape, R>(
     if (request) underWay.current.push(request);
   }, [requestIndex]);
 
-  return { ...crud, ...operations, currentPage, firstPageFailed };
+  // A getter on the object made: a spread would read the page once, here. The lint
+  // takes the request functions, which read refs only when called, for refs read now.
+  const controller = { ...crud, ...operations, firstPageFailed };
+  // eslint-disable-next-line react-hooks/refs
+  return Object.defineProperty(controller, 'currentPage', {
+    get: nextPage.get,
+    enumerable: true,
+  }) as PaginatedController<S, R>;
 }
