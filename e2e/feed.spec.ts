@@ -39,3 +39,18 @@ test('scrolling the feed brings the next pages until the end, then asks no more'
   await runPageTimers(page);
   expect(feed).toHaveLength(before);
 });
+
+test('the videos of the entries that stay in view start loading before any tap', async ({
+  page,
+  openApp,
+}) => {
+  const videos = recordRequests(page, /\.mp4$/);
+  await openApp();
+  await expect(
+    page
+      .getByTestId('feed-list')
+      .getByTestId(/^feed-entry-/)
+      .first(),
+  ).toBeVisible();
+  await expect.poll(() => videos.length).toBeGreaterThan(0);
+});

@@ -7,8 +7,9 @@ import { FailureState } from '../../ui/FailureState';
 import { colors } from '../../ui/theme';
 import { useAppDimensions } from '../../ui/useAppDimensions';
 import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
-import { usePreloadInView } from '../../shared/VideoPlayer/usePreloadInView';
 import { FeedEntry, feedEntryHeight, ownsEntry } from './FeedEntry/FeedEntry';
+import { createInViewEntries } from './inViewEntries';
+import { PreloadsInView } from './PreloadsInView';
 
 type Receive = (data: ItemRecord[] | undefined) => void;
 
@@ -75,13 +76,13 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
     });
   }, [refreshData, batchSize]);
 
-  // The entries at least half in view start loading their videos.
-  const [inView, setInView] = useState<ItemRecord[]>([]);
-  usePreloadInView(inView);
+  // The entries at least half in view start loading their videos; the list itself is
+  // not drawn again as they change.
+  const [inView] = useState(createInViewEntries);
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<ItemRecord>[] }) =>
-      setInView(viewableItems.map((token) => token.item)),
-    [],
+      inView.set(viewableItems.map((token) => token.item)),
+    [inView],
   );
 
   const retry = failed === 'refresh' ? onRefresh : loadMore;
@@ -115,6 +116,7 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
   // The refresh notice sits above the list, so the entries keep the offsets worked out above.
   return (
     <View style={styles.list}>
+      <PreloadsInView entries={inView} />
       {notice('refresh')}
       <FlatList
         testID="feed-list"
