@@ -1,3 +1,5 @@
+import { shareMessage } from '../../product/ProductScreen/useShare';
+import { posterAddress, videoAddress } from '../../shared/VideoPlayer/mediaAddresses';
 import { feedRecordReader } from './feedRecords';
 
 // A listed announcement as the index sends it, with the members nobody reads.
@@ -106,6 +108,26 @@ describe('feedRecordReader', () => {
     for (const [key, value] of Object.entries(extra)) {
       expect(record[key as keyof typeof record]).toEqual(value);
     }
+  });
+
+  // The address is kept in a smaller form where it ends in the id; it must read, share
+  // and draw exactly as the server's record does.
+  it.each([
+    ['ending in the id', 'https://example.test/anunt/12'],
+    ['ending in digits that only end like the id', 'https://example.test/anunt/112'],
+    ['with more after the id', 'https://example.test/anunt/12?from=feed'],
+    ['that is the id alone', '12'],
+    ['empty', ''],
+    ['absent', null],
+  ])('shares and draws an announcement whose address is %s as the server gave it', (_, url) => {
+    const read = feedRecordReader();
+    const sent = listed(12, { url });
+    read(listed(13));
+    const record = read(sent)!;
+    expect(record.url).toBe(url);
+    expect(shareMessage(record)).toBe(shareMessage(sent));
+    expect(posterAddress(record)).toBe(posterAddress(sent));
+    expect(videoAddress(record)).toBe(videoAddress(sent));
   });
 
   it('refuses what is no announcement and leaves out members of the wrong shape', () => {

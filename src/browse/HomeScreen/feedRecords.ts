@@ -12,7 +12,8 @@ type Attribute = NonNullable<ItemRecord['attribute_item']>[number];
  * reply, and so does the description, the longest text of all, which the Product
  * screen shows from its detail and the Edit screen from the record it loads itself.
  * What many of them repeat (the category, the currency and the type, an attribute
- * with its value, a whole list of them) is held once per reader. The records are
+ * with its value, a whole list of them, the start of the public address) is held
+ * once per reader. The records are
  * shared between announcements, so nobody may change them.
  */
 export function feedRecordReader(): RecordReader<ItemRecord> {
@@ -90,6 +91,16 @@ export function feedRecordReader(): RecordReader<ItemRecord> {
     return entries;
   };
 
+  // A public address that ends in the announcement's id is kept as the join of its
+  // start, held once for all the records, and the id: a long feed's addresses differ
+  // in that alone. It reads as the same text.
+  const address = (url: ItemRecord['url'], id: number): ItemRecord['url'] => {
+    if (typeof url !== 'string') return url;
+    const tail = String(id);
+    if (url.length <= tail.length || !url.endsWith(tail)) return url;
+    return once(url.slice(0, url.length - tail.length)) + tail;
+  };
+
   return (value) => {
     const record = asItemRecord(value);
     if (!record) return null;
@@ -106,7 +117,7 @@ export function feedRecordReader(): RecordReader<ItemRecord> {
       category: category(record.category),
       category_id: record.category_id,
       user_id: record.user_id,
-      url: record.url,
+      url: address(record.url, record.id),
       attribute_item: attributeList(record.attribute_item),
       presentation_video: video ? { path: video.path, thumb: video.thumb } : video,
       sold: record.sold,
