@@ -9,6 +9,8 @@ export type Context = {
   mediaDir: string;
   /** Where multipart files wait until their form has been accepted. */
   tempDir: string;
+  /** Told of each file part refused as too large, once its file in `tempDir` is gone. */
+  fileDropped?: (field: string) => void;
   /** Where the local stand-in for e-mail leaves each message as a file. */
   outboxDir: string;
   /** The public site's address with a trailing slash (checkout, announcement pages). */

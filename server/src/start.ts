@@ -58,6 +58,11 @@ export type ServerOptions = {
   limits?: LimitSettings;
   /** The secret the checkout provider signs its notifications with; random per start by default. */
   checkoutSecret?: string;
+  /**
+   * Told of each uploaded file refused as too large, once its temporary file is gone
+   * (while the rest of its body may still arrive); tests wait for it.
+   */
+  onFileDropped?: (field: string) => void;
 };
 
 export type RunningServer = {
@@ -214,6 +219,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     appLinks: options.appLinks ?? { androidCertFingerprints: [] },
     limits: limitsFrom(options.limits),
     checkoutSecret: options.checkoutSecret ?? randomBytes(32).toString('hex'),
+    fileDropped: options.onFileDropped,
   };
   const api = await apiServer(ctx, faults, log, options.faultSwitch === true);
   const upload = await createApp({

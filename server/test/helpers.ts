@@ -102,6 +102,7 @@ export function useServer(
     appLinks?: AppLinkSettings;
     limits?: LimitSettings;
     checkoutSecret?: string;
+    onFileDropped?: (field: string) => void;
   } = {},
 ): TestServer {
   const context = { logLines: [] as string[] } as TestServer;
@@ -119,6 +120,7 @@ export function useServer(
       appLinks: options.appLinks,
       limits: options.limits,
       checkoutSecret: options.checkoutSecret,
+      onFileDropped: options.onFileDropped,
       log: (line) => context.logLines.push(line),
     });
     const api = origin(context.server.apiUrl);

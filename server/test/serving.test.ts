@@ -355,47 +355,45 @@ describe('fault switch seen from another machine', { skip: outside === undefined
 });
 
 describe('file parts over their limit', () => {
-  const t = useServer();
+  let dropped: (field: string) => void = () => {};
+  const t = useServer({ onFileDropped: (field) => dropped(field) });
 
-  it('keeps no more of a part on disk than its own limit while the body still arrives', async () => {
-    const token = await t.login(DEMO.individual);
-    const MB = 1024 * 1024;
-    const head = `--x\r\nContent-Disposition: form-data; name="video_thumb"; filename="t.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
-    let resume: () => void = () => {};
-    const held = new Promise<void>((resolve) => (resume = resolve));
-    let pushedPart: () => void = () => {};
-    const pushed = new Promise<void>((resolve) => (pushedPart = resolve));
-    const body = new ReadableStream<Uint8Array>({
-      async start(controller) {
-        controller.enqueue(new TextEncoder().encode(head));
-        // A "picture" of 12 MB, more than twice the largest one taken.
-        for (let i = 0; i < 12; i += 1) controller.enqueue(new Uint8Array(MB).fill(0xff));
-        pushedPart();
-        await held;
-        controller.enqueue(new TextEncoder().encode('\r\n--x--\r\n'));
-        controller.close();
-      },
-    });
-    const reply = fetch(`${t.server.uploadUrl}/item`, {
-      method: 'POST',
-      headers: {
-        Authorization: `Bearer ${token}`,
-        'Content-Type': 'multipart/form-data; boundary=x',
-      },
-      body,
-      duplex: 'half',
-    } as RequestInit);
-    await pushed;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const temp = path.join(t.dataDir, 'tmp');
-    const sizes = fs.existsSync(temp)
-      ? fs.readdirSync(temp).map((name) => fs.statSync(path.join(temp, name)).size)
-      : [];
-    resume();
-    assert.equal((await reply).status, 422);
-    assert.ok(
-      sizes.every((size) => size <= 5 * MB),
-      `on disk while receiving: ${sizes.join(', ')}`,
-    );
-  });
+  // Should the part never be dropped, the held body would keep the test waiting.
+  it(
+    'keeps nothing of a part on disk once it is over its limit, while the body still arrives',
+    { timeout: 60_000 },
+    async () => {
+      const token = await t.login(DEMO.individual);
+      const MB = 1024 * 1024;
+      const head = `--x\r\nContent-Disposition: form-data; name="video_thumb"; filename="t.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
+      const droppedPart = new Promise<string>((resolve) => (dropped = resolve));
+      let resume: () => void = () => {};
+      const held = new Promise<void>((resolve) => (resume = resolve));
+      const body = new ReadableStream<Uint8Array>({
+        async start(controller) {
+          controller.enqueue(new TextEncoder().encode(head));
+          // A "picture" of 12 MB, more than twice the largest one taken.
+          for (let i = 0; i < 12; i += 1) controller.enqueue(new Uint8Array(MB).fill(0xff));
+          await held;
+          controller.enqueue(new TextEncoder().encode('\r\n--x--\r\n'));
+          controller.close();
+        },
+      });
+      const reply = fetch(`${t.server.uploadUrl}/item`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'multipart/form-data; boundary=x',
+        },
+        body,
+        duplex: 'half',
+      } as RequestInit);
+      assert.equal(await droppedPart, 'video_thumb');
+      const temp = path.join(t.dataDir, 'tmp');
+      const left = fs.existsSync(temp) ? fs.readdirSync(temp) : [];
+      resume();
+      assert.equal((await reply).status, 422);
+      assert.deepEqual(left, [], 'on disk while the body still arrives');
+    },
+  );
 });

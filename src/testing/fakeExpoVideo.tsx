@@ -121,7 +121,11 @@ export function fakeExpoVideo() {
  * JavaScript (`createVideoPlayer`, its source parsing) then runs over it.
  */
 export function fakeNativeVideoModule() {
+  let made = 0;
   class NativeVideoPlayer extends FakeVideoPlayer {
+    // What the library's view hands its native view to name the player.
+    readonly __expo_shared_object_id__ = ++made;
+
     constructor(source: unknown) {
       super(source);
       players.push(this);

@@ -3,8 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Transform } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
 
 import { badRequest, HttpError, invalid } from './errors';
 import { messages } from './messages';
@@ -53,43 +51,67 @@ async function readHead(file: string): Promise<Buffer> {
   }
 }
 
+// One write may take less than it is given; the rest follows until all is written.
+async function writeAll(handle: fs.promises.FileHandle, chunk: Buffer): Promise<void> {
+  let written = 0;
+  while (written < chunk.length) written += (await handle.write(chunk, written)).bytesWritten;
+}
+
+/** Told of each file part refused as too large once its temporary file is gone. */
+export type FileDropped = (field: string) => void;
+
 /**
- * Writes a file part to a temporary file, keeping at most `limit` bytes on disk:
- * what goes beyond is read and dropped, so the rest of the body still parses.
+ * Writes a file part to a temporary file of at most `limit` bytes. A part that goes
+ * beyond it is refused there: its file is removed at once (and `dropped` told),
+ * not kept while the rest arrives, and what follows is read and thrown away, so the
+ * rest of the body still parses. Resolves to undefined for such a part.
  */
 async function saveFile(
   part: MultipartFile,
   tempDir: string,
   limit: number,
-): Promise<UploadedFile & { tooLarge: boolean }> {
+  dropped: FileDropped,
+): Promise<UploadedFile | undefined> {
   fs.mkdirSync(tempDir, { recursive: true });
   const tempPath = path.join(tempDir, randomBytes(12).toString('hex'));
-  let received = 0;
-  const capped = new Transform({
-    transform(chunk: Buffer, _encoding, done) {
-      const room = limit - received;
-      received += chunk.length;
-      done(null, room > 0 ? chunk.subarray(0, room) : undefined);
-    },
-  });
   // The file is opened before anything is written, so that a body cut off early
   // cannot leave a file behind that the stream was still creating.
   const handle = await fs.promises.open(tempPath, 'w');
+  let closed: Promise<void> | undefined;
+  const close = () => (closed ??= handle.close());
+  let received = 0;
+  let kept = true;
+  const drop = async () => {
+    kept = false;
+    await close();
+    fs.rmSync(tempPath, { force: true });
+    dropped(part.fieldname);
+  };
   try {
-    await pipeline(part.file, capped, handle.createWriteStream());
+    for await (const chunk of part.file as AsyncIterable<Buffer>) {
+      received += chunk.length;
+      if (!kept) continue;
+      if (received > limit) await drop();
+      else await writeAll(handle, chunk);
+    }
+    // The parser ends a part at the largest limit of all, which may be this one's.
+    if (kept && part.file.truncated) await drop();
+    if (!kept) return undefined;
+    await close();
   } catch (error) {
-    await handle.close().catch(() => undefined);
+    await close().catch(() => undefined);
     fs.rmSync(tempPath, { force: true });
     throw error;
   }
   const size = (await fs.promises.stat(tempPath)).size;
-  return { tempPath, size, head: await readHead(tempPath), tooLarge: received > limit };
+  return { tempPath, size, head: await readHead(tempPath) };
 }
 
 async function readMultipart(
   request: FastifyRequest,
   tempDir: string,
   limits: FileLimits,
+  dropped: FileDropped,
 ): Promise<Form> {
   const form = new Form(new Map(), new Map());
   const largest = Math.max(1, ...Object.values(limits));
@@ -112,11 +134,11 @@ async function readMultipart(
         part.file.resume();
         throw badRequest(`No file is expected in ${part.fieldname}.`);
       }
-      const { tooLarge, ...saved } = await saveFile(part, tempDir, limit);
-      form.files.set(part.fieldname, saved);
-      if (part.file.truncated || tooLarge) {
+      const saved = await saveFile(part, tempDir, limit, dropped);
+      if (saved === undefined) {
         throw invalid({ [part.fieldname]: [messages.fileTooLarge(Math.round(limit / MB))] });
       }
+      form.files.set(part.fieldname, saved);
     }
   } catch (error) {
     form.cleanup();
@@ -159,8 +181,9 @@ export async function readForm(
   request: FastifyRequest,
   tempDir: string,
   limits: FileLimits = {},
+  dropped: FileDropped = () => {},
 ): Promise<Form> {
-  if (request.isMultipart()) return readMultipart(request, tempDir, limits);
+  if (request.isMultipart()) return readMultipart(request, tempDir, limits, dropped);
   return readJson(request.body);
 }
 

@@ -133,7 +133,7 @@ function publishedBy(ctx: Context, itemId: number | null) {
 async function store(ctx: Context, request: FastifyRequest, uploads: AttemptLimit) {
   const userId = optionalUserId(ctx, request);
   countUpload(uploads, request, userId);
-  const form = await readForm(request, ctx.tempDir, FILE_LIMITS);
+  const form = await readForm(request, ctx.tempDir, FILE_LIMITS, ctx.fileDropped);
   try {
     // A retry after a lost reply gets the announcement its checkout already published.
     const named = namedCheckout(ctx, form, userId);
@@ -298,7 +298,7 @@ async function update(
   const item = findItem(ctx.db, idParam(request));
   if (!item) throw notFound();
   if (item.user_id !== userId) throw forbidden();
-  const form = await readForm(request, ctx.tempDir, FILE_LIMITS);
+  const form = await readForm(request, ctx.tempDir, FILE_LIMITS, ctx.fileDropped);
   try {
     if (viaPost && form.get('_method')?.toUpperCase() !== 'PUT') {
       throw new HttpError(405, { message: 'Use PUT, or POST with _method = PUT.' });

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useLoopingPlayback } from './video';
 import { players } from '../../testing/fakeExpoVideo';
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 describe('useLoopingPlayback', () => {
-  it('holds the videos in view from loading until its own has loaded to the end, and never loads its own twice', () => {
+  it('holds the videos in view from loading until its own has loaded to the end, and never loads its own twice', async () => {
     const { player, unmount } = mount('v.mp4');
     videoPreloads.inView('feed', ['v.mp4', 'next.mp4']);
     expect(players).toEqual([player]);
@@ -36,7 +36,7 @@ describe('useLoopingPlayback', () => {
 
     unmount();
     videoPreloads.inView('feed', []);
-    expect(players.every((made) => made.released)).toBe(true);
+    await waitFor(() => expect(players.every((made) => made.released)).toBe(true));
   });
 
   it('loads the address looping and playing, and loads nothing for an empty one', () => {
@@ -82,11 +82,11 @@ describe('useLoopingPlayback', () => {
     expect(player.muted).toBe(true);
   });
 
-  it('leaves a released player alone', () => {
+  it('leaves a released player alone', async () => {
     const { player, result, unmount } = mount('v.mp4');
     const playback = result.current;
     unmount();
-    expect(player.released).toBe(true);
+    await waitFor(() => expect(player.released).toBe(true));
     expect(() => {
       playback.pause();
       playback.play();

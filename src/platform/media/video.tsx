@@ -8,9 +8,10 @@ import { usePreparedPlayer, videoPreloads } from './videoPreload';
 const TIME_UPDATE_INTERVAL = 0.25;
 
 interface Engine {
-  player: VideoPlayer;
-  // Cleared once the player is released (that happens first when the holder goes),
-  // so a late pause from the holder's own clean-up does not reach a dead player.
+  // None until the screen is on the page, where the player is made only then.
+  player: VideoPlayer | undefined;
+  // Cleared as the holder lets the player go, so a late pause from the holder's own
+  // clean-up does not reach a player that is being released.
   live: boolean;
 }
 
@@ -22,20 +23,20 @@ export function playerOf(playback: Playback): VideoPlayer | undefined {
   return engines.get(playback)?.player;
 }
 
-function createPlayback(player: VideoPlayer): Playback {
+function createPlayback(player: VideoPlayer | undefined): Playback {
   const engine: Engine = { player, live: false };
   const playback: Playback = {
     play() {
-      if (engine.live) player.play();
+      if (engine.live) player?.play();
     },
     pause() {
-      if (engine.live) player.pause();
+      if (engine.live) player?.pause();
     },
     seekTo(position) {
-      if (engine.live) player.currentTime = position / 1000;
+      if (engine.live && player) player.currentTime = position / 1000;
     },
     setMuted(muted) {
-      if (engine.live) player.muted = muted;
+      if (engine.live && player) player.muted = muted;
     },
   };
   engines.set(playback, engine);
@@ -77,33 +78,33 @@ export const useLoopingPlayback: UseLoopingPlayback = (address, onStatus) => {
 
   useEffect(() => {
     const engine = engines.get(playback);
-    if (!engine) return;
+    const active = engine?.player;
+    if (!engine || !active) return;
     engine.live = true;
     // Set once the player is in use, not where it is made: the browser's player
     // reports on a timer of its own, which a draw React throws away would leave running.
-    engine.player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL;
+    active.timeUpdateEventInterval = TIME_UPDATE_INTERVAL;
     const report = (change: Partial<PlaybackStatus> = {}) =>
-      listener.current(statusOf(engine.player, change));
+      listener.current(statusOf(active, change));
     // Videos loaded ahead of a tap wait while this one still loads.
     let buffered = 0;
-    const hold = () =>
-      videoPreloads.playing(playback, address, stillLoading(engine.player, buffered));
+    const hold = () => videoPreloads.playing(playback, address, stillLoading(active, buffered));
     hold();
     const subscriptions = [
-      engine.player.addListener('playingChange', ({ isPlaying }) => {
+      active.addListener('playingChange', ({ isPlaying }) => {
         report({ isPlaying });
         hold();
       }),
-      engine.player.addListener('mutedChange', ({ muted }) => report({ isMuted: muted })),
-      engine.player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) => {
+      active.addListener('mutedChange', ({ muted }) => report({ isMuted: muted })),
+      active.addListener('timeUpdate', ({ currentTime, bufferedPosition }) => {
         report({ positionMillis: millis(currentTime) });
         buffered = bufferedPosition;
         hold();
       }),
-      engine.player.addListener('sourceLoad', ({ duration }) =>
+      active.addListener('sourceLoad', ({ duration }) =>
         report({ durationMillis: millis(duration) }),
       ),
-      engine.player.addListener('statusChange', () => report()),
+      active.addListener('statusChange', () => report()),
     ];
     return () => {
       engine.live = false;

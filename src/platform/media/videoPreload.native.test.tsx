@@ -1,32 +1,76 @@
 // Phones only: there the preload is a player made ahead of the tap and handed to
 // the view; the browser's twin loads detached media elements instead. expo-video's
 // JavaScript runs as it is; only its native module is the test's.
-import { render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode, Suspense, useEffect } from 'react';
+import { View } from 'react-native';
 
-import { players } from '../../testing/fakeExpoVideo';
+import { type FakeVideoPlayer, players } from '../../testing/fakeExpoVideo';
+import { useLoopingPlayback } from './video';
 import { playingBufferOptions, usePreparedPlayer, videoPreloads } from './videoPreload';
 import type { PreparedPlayer } from './videoPreload.types';
 import { preloadChoice } from './preloadChoice';
+import { VideoSurface } from './videoSurface';
 
-// expo-video's own JavaScript over a stand-in for its native module.
-jest.mock('expo-video', () => jest.requireActual('expo-video/build/VideoPlayer'));
+// expo-video's own JavaScript over a stand-in for its native module; its view draws
+// the native view's host component, which only records what it is given.
+jest.mock('expo-video', () => ({
+  ...jest.requireActual('expo-video/build/VideoPlayer'),
+  VideoView: jest.requireActual('expo-video/build/VideoView').VideoView,
+}));
 jest.mock('expo-video/build/NativeVideoModule', () =>
   jest.requireActual('../../testing/fakeExpoVideo').fakeNativeVideoModule(),
 );
 
 const uri = (player: { source: unknown }) => (player.source as { uri: string }).uri;
 
+// What each draw of a holder got, what its screen showed, and what it set up.
+const drawn: (PreparedPlayer | undefined)[] = [];
 const shown: PreparedPlayer[] = [];
+const setUp: PreparedPlayer[] = [];
 function Holder({ address }: { address: string }) {
   const player = usePreparedPlayer(address, (made) => {
     made.loop = true;
+    setUp.push(made);
   });
+  drawn.push(player);
   useEffect(() => {
-    shown.push(player);
+    if (player) shown.push(player);
   }, [player]);
   return null;
 }
+
+// Holds its whole boundary back until `until` has resolved: React throws away the
+// draw of everything in it, the holder's included, and draws it again after.
+function Waits({ until }: { until: { promise: Promise<void>; done: boolean } }) {
+  if (!until.done) throw until.promise;
+  return null;
+}
+
+function drawWaiting(address: string) {
+  const until = { promise: Promise.resolve(), done: false };
+  let resolve = () => {};
+  until.promise = new Promise<void>((done) => {
+    resolve = () => {
+      until.done = true;
+      done();
+    };
+  });
+  const view = render(
+    <Suspense fallback={<View testID="waiting" />}>
+      <Holder address={address} />
+      <Waits until={until} />
+    </Suspense>,
+  );
+  return { view, resolve };
+}
+
+function Screen({ address }: { address: string }) {
+  const playback = useLoopingPlayback(address, () => {});
+  return <VideoSurface playback={playback} testID="surface" />;
+}
+
+type NativePlayer = FakeVideoPlayer & { __expo_shared_object_id__: number };
 
 // Nothing loads ahead before the user's stored choice is read.
 beforeAll(() => preloadChoice.load());
@@ -45,6 +89,9 @@ function reportLink(type: string) {
 
 beforeEach(() => {
   players.length = 0;
+  drawn.length = 0;
+  shown.length = 0;
+  setUp.length = 0;
   videoPreloads.inView('feed', []);
 });
 
@@ -63,7 +110,7 @@ describe('videoPreload on phones', () => {
     expect(players.map((player) => player.released)).toEqual([true, true, false, false]);
   });
 
-  it('hands the preloaded player to the view with the usual buffer said outright, and releases it with the view', () => {
+  it('hands the preloaded player to the view with the usual buffer said outright, and releases it with the view', async () => {
     videoPreloads.inView('feed', ['v/1.mp4']);
     const preloaded = players[0]!;
     const view = render(<Holder address="v/1.mp4" />);
@@ -82,7 +129,7 @@ describe('videoPreload on phones', () => {
     expect(preloaded.released).toBe(false);
     expect(players.map(uri)).toEqual(['v/1.mp4', 'v/2.mp4']);
     view.unmount();
-    expect(preloaded.released).toBe(true);
+    await waitFor(() => expect(preloaded.released).toBe(true));
   });
 
   it('makes a player of its own for a video nobody preloaded', () => {
@@ -143,5 +190,77 @@ describe('videoPreload on phones', () => {
       'v/2.mp4',
     ]);
     videoPreloads.inView('strip', []);
+  });
+});
+
+describe('usePreparedPlayer on phones', () => {
+  it('takes nothing in a draw React throws away: the list still owns its preload and lets it go', async () => {
+    videoPreloads.inView('feed', ['v/1.mp4']);
+    const preloaded = players[0]!;
+    const { view } = drawWaiting('v/1.mp4');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(setUp).toEqual([]);
+    expect(preloaded).toMatchObject({ loop: false, playing: false });
+    expect(preloaded.bufferOptions).toMatchObject({ maxBufferBytes: 1024 * 1024 });
+
+    videoPreloads.inView('feed', []);
+    expect(preloaded.released).toBe(true);
+    expect(players).toHaveLength(1);
+    view.unmount();
+  });
+
+  it('gives a screen that was held back the preload once it is on the page, set up once', async () => {
+    videoPreloads.inView('feed', ['v/1.mp4']);
+    const preloaded = players[0]!;
+    const { view, resolve } = drawWaiting('v/1.mp4');
+    expect(shown).toEqual([]);
+    await act(async () => resolve());
+    await waitFor(() => expect(shown).toEqual([preloaded]));
+    expect(setUp).toEqual([preloaded]);
+    expect(preloaded.bufferOptions).toEqual(playingBufferOptions);
+    expect(players).toHaveLength(1);
+    view.unmount();
+    await waitFor(() => expect(preloaded.released).toBe(true));
+  });
+
+  it('takes the preload once under Strict Mode, whose second draw and second set-up keep it', async () => {
+    videoPreloads.inView('feed', ['v/1.mp4']);
+    const preloaded = players[0]!;
+    const view = render(
+      <StrictMode>
+        <Holder address="v/1.mp4" />
+      </StrictMode>,
+    );
+    expect(setUp).toEqual([preloaded]);
+    expect(new Set(drawn).size).toBe(1);
+    expect(drawn[0]).toBe(preloaded);
+    // Queued after the release that Strict Mode's first clean-up queued, so that one
+    // has had its turn by now.
+    await new Promise<void>((done) => queueMicrotask(done));
+    expect(preloaded.released).toBe(false);
+    expect(players).toHaveLength(1);
+    view.unmount();
+    await waitFor(() => expect(preloaded.released).toBe(true));
+  });
+
+  it('shows the preloaded player, looping and playing, from the first draw of its screen', async () => {
+    videoPreloads.inView('feed', ['v/1.mp4']);
+    const preloaded = players[0] as NativePlayer;
+    const view = render(<Screen address="v/1.mp4" />);
+    expect(screen.getByTestId('surface').props.player).toBe(preloaded.__expo_shared_object_id__);
+    expect(preloaded).toMatchObject({ loop: true, playing: true });
+    expect(players).toHaveLength(1);
+    view.unmount();
+    await waitFor(() => expect(preloaded.released).toBe(true));
+  });
+
+  it('makes the player of a video nobody preloaded once its screen is on the page, and shows it playing', async () => {
+    const view = render(<Screen address="v/9.mp4" />);
+    expect(players.map(uri)).toEqual(['v/9.mp4']);
+    const made = players[0] as NativePlayer;
+    expect(screen.getByTestId('surface').props.player).toBe(made.__expo_shared_object_id__);
+    expect(made).toMatchObject({ loop: true, playing: true });
+    view.unmount();
+    await waitFor(() => expect(made.released).toBe(true));
   });
 });

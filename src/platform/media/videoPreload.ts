@@ -1,5 +1,5 @@
-import { useReleasingSharedObject } from 'expo-modules-core';
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { CELLULAR_ALLOWANCE } from './preloadAllowance';
 import { allowedNow, watchAllowance } from './preloadLimits';
@@ -71,11 +71,54 @@ export const videoPreloads: VideoPreloads = {
   afterPressedAsked: (then) => then(),
 };
 
-export const usePreparedPlayer: UsePreparedPlayer = (address, setup) =>
-  useReleasingSharedObject(() => {
-    const ready = address === '' ? undefined : schedule.take(address);
-    const player = ready ?? createVideoPlayer(address === '' ? null : address);
-    player.bufferOptions = playingBufferOptions;
-    setup(player);
-    return player;
+// The player a screen holds. `leaving` from its screen's going until React has put
+// back what it only took off to put back (Strict Mode's second set-up): then it is
+// still there, so the screen neither loses the loaded player nor makes another.
+interface Held {
+  address: string;
+  player: VideoPlayer;
+  leaving: boolean;
+}
+
+/**
+ * While drawing, the player is only looked at (the running preload of the address,
+ * else none yet); it is taken, made where none was loaded ahead, and set up once the
+ * screen is on the page, before it is shown. So a draw React throws away takes,
+ * makes and starts nothing, and a screen drawn twice takes its player once.
+ */
+export const usePreparedPlayer: UsePreparedPlayer = (address, setup) => {
+  const [held, setHeld] = useState<Held>();
+  const own = useRef<Held | null>(null);
+  useLayoutEffect(() => {
+    let entry = own.current;
+    if (entry?.address !== address) {
+      const ready = address === '' ? undefined : schedule.take(address);
+      const player = ready ?? createVideoPlayer(address === '' ? null : address);
+      player.bufferOptions = playingBufferOptions;
+      setup(player);
+      entry = { address, player, leaving: false };
+      own.current = entry;
+    }
+    // Drawn again before it is shown, now with the player it holds.
+    setHeld(entry);
+    // `setup` runs once per player, as the library's own hook does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address]);
+  // Let go in a passive effect's clean-up, which a fallback hiding the screen for a
+  // while does not run, and only after React's own put-back.
+  useEffect(() => {
+    const entry = own.current;
+    if (entry === null) return;
+    entry.leaving = false;
+    return () => {
+      entry.leaving = true;
+      queueMicrotask(() => {
+        if (!entry.leaving) return;
+        if (own.current === entry) own.current = null;
+        entry.player.release();
+      });
+    };
+  }, [address]);
+  if (held?.address === address) return held.player;
+  return address === '' ? undefined : schedule.ahead(address);
+};

@@ -46,8 +46,11 @@ export type PreparedPlayer = VideoPlayer;
  * The player of `address` (none when empty) for as long as the holder keeps that
  * address: the one loaded ahead of the tap where there is one, else a new one;
  * `setup` runs once on it. Released when the address changes or the holder goes.
+ * Undefined while a screen is first drawn where the player is made only once that
+ * draw is on the page (the phones, when nothing was loaded ahead): the screen is
+ * drawn again with it before it is shown.
  */
 export type UsePreparedPlayer = (
   address: string,
   setup: (player: PreparedPlayer) => void,
-) => PreparedPlayer;
+) => PreparedPlayer | undefined;

@@ -1,5 +1,5 @@
 import { createVideoPlayer } from 'expo-video';
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import { allowedNow, watchAllowance } from './preloadLimits';
 import { preloadSchedule } from './preloadSchedule';
@@ -124,30 +124,37 @@ export const videoPreloads: VideoPreloads = {
 };
 
 /**
- * The player loaded ahead where there is one, else a new one. It is only looked at
- * while drawing, and taken from the schedule once the draw is on the page (before
- * any list's effect can stop it), so a draw React throws away leaves it where it
- * was. The browser's player needs no release but for its position timer, which
- * would go on reporting for a player nobody holds.
+ * The player loaded ahead where there is one, else a new one, which holds nothing
+ * until its surface makes its element. While drawing it is only looked at; it is
+ * taken from the schedule and set up once the draw is on the page (before any
+ * list's effect can stop it), so a draw React throws away leaves a preload as its
+ * list or press started it, and Strict Mode's second set-up finds it set up. The
+ * browser's player needs no release but for its position timer, which would go on
+ * reporting for a player nobody holds.
  */
 export const usePreparedPlayer: UsePreparedPlayer = (address, setup) => {
   const player = useMemo(() => {
     const ahead = address === '' ? undefined : schedule.ahead(address);
-    const made = ahead ?? createVideoPlayer(address === '' ? null : address);
-    setup(made);
-    return made;
-    // `setup` runs once per player, as the library's own hook does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return ahead ?? createVideoPlayer(address === '' ? null : address);
   }, [address]);
+  const setUp = useRef<PreparedPlayer | null>(null);
   useLayoutEffect(() => {
     if (address !== '') {
       const taken = schedule.take(address);
       // Started again after this draw looked (a change of link): only one loads.
       if (taken !== undefined && taken !== player) releaseElement(elementOf(taken));
     }
+    // After the surface's own layout effect (a child's comes first), so what `setup`
+    // sets and starts reaches the element it has just put on the page.
+    if (setUp.current !== player) {
+      setUp.current = player;
+      setup(player);
+    }
     return () => {
       player.timeUpdateEventInterval = 0;
     };
+    // `setup` runs once per player, as the library's own hook does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player, address]);
   return player;
 };

@@ -102,10 +102,12 @@ describe('VideoSurface in the browser', () => {
     ['a play a pause interrupts is no fault', 'AbortError', undefined],
     ['any other refusal still rejects', 'NotAllowedError', 'NotAllowedError'],
   ])('%s', async (_case, refusal, rejected) => {
+    // Refused only once the screen has started its element: the library drops that
+    // start's promise, so a refusal there would reach the test as an uncaught error.
+    const view = await renderInBrowser(<Player address="http://media.example.ro/v/3.mp4" />);
     jest
       .spyOn(HTMLMediaElement.prototype, 'play')
       .mockRejectedValue(new DOMException('refused', refusal));
-    const view = await renderInBrowser(<Player address="http://media.example.ro/v/3.mp4" />);
     const outcome = await made[0]!.play().then(
       () => undefined,
       (error: DOMException) => error.name,

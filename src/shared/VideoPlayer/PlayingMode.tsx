@@ -45,16 +45,15 @@ export function PlayingMode({ item, displayActions, setDisplayActions }: Props) 
     if (!seeking.current) setSliderPosition(next.positionMillis);
   });
 
-  // Only the screen in view plays; leaving it also gives the rotation back.
+  // Only the screen in view plays.
   useFocusEffect(
     useCallback(() => {
       playback.play();
-      return () => {
-        playback.pause();
-        void screenOrientation.unlock();
-      };
+      return () => playback.pause();
     }, [playback]),
   );
+  // Leaving it also gives the rotation back; a new playback of the same screen does not.
+  useFocusEffect(useCallback(() => () => void screenOrientation.unlock(), []));
 
   const toggle = () => {
     setDisplayActions(!displayActions);
