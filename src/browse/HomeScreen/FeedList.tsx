@@ -9,6 +9,7 @@ import { useAppDimensions } from '../../ui/useAppDimensions';
 import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
 import { usePreloadInView } from '../../shared/VideoPlayer/usePreloadInView';
 import { FeedEntry, feedEntryHeight, ownsEntry } from './FeedEntry/FeedEntry';
+import { feedListBatches } from './feedListBatches';
 
 type Receive = (data: ItemRecord[] | undefined) => void;
 
@@ -136,8 +137,8 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
             colors={[colors.accent]}
           />
         }
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
+        initialNumToRender={feedListBatches.initialNumToRender}
+        maxToRenderPerBatch={feedListBatches.maxToRenderPerBatch}
         windowSize={5}
         removeClippedSubviews
       />
