@@ -2,6 +2,8 @@
 // two web builds served side by side by the local backend's own web server, as
 // the demo and the browser tests serve the app.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { freePort } from '../e2e/support/ports';
@@ -22,12 +24,17 @@ export function exportBuild(
 ): void {
   console.log(`=== ${title}`);
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
+  // Metro keeps its cache in the system's temporary folder, one for every project on
+  // the machine, and the addresses below are written into the modules it caches: a
+  // build of another worktree at the same time could hand this one its addresses.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'dalko-metro-'));
   const result = spawnSync('npx', args, {
     cwd: projectDir,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
     env: {
       ...process.env,
+      TMPDIR: cacheDir,
       CI: '1',
       // The local backend speaks plain http on loopback.
       EXPO_PUBLIC_ALLOW_HTTP: '1',
@@ -37,6 +44,7 @@ export function exportBuild(
       EXPO_PUBLIC_PUBLIC_BASE_URL: `${apiOrigin}/`,
     },
   });
+  rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`${title} failed:\n${result.stdout}\n${result.stderr}`);
 }
 

@@ -54,3 +54,32 @@ test('the videos of the entries that stay in view start loading before any tap',
   ).toBeVisible();
   await expect.poll(() => videos.length).toBeGreaterThan(0);
 });
+
+test("the first page's entries are drawn one after another in the feed's order, each once", async ({
+  page,
+  openApp,
+}) => {
+  const feed = recordRequests(page, '/api/item');
+  await openApp();
+  await expect.poll(() => feed.length).toBeGreaterThan(0);
+  const reply = await feed[0]!.response();
+  const sent: number[] = (await reply!.json()).data.map((entry: { id: number }) => entry.id);
+  expect(sent.length, 'the seeded first page holds more than a screen').toBeGreaterThan(4);
+
+  // Drawn a few at a time, the entries the list holds are always the page's first
+  // ones, in its order, until the entries around the screen are all there.
+  const shown = () =>
+    page
+      .getByTestId('feed-list')
+      .getByTestId(/^feed-entry-/)
+      .evaluateAll((nodes) => nodes.map((node) => Number(node.dataset.testid!.slice(11))));
+  const seen: number[][] = [];
+  await expect
+    .poll(async () => {
+      const ids = await shown();
+      seen.push(ids);
+      return ids.length;
+    })
+    .toBeGreaterThanOrEqual(4);
+  for (const ids of seen) expect(ids).toEqual(sent.slice(0, ids.length));
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -10,6 +10,8 @@ import { tabButton } from '../testing/tabButton';
 import { touchSize } from '../testing/touchSize';
 import { setLocale } from '../i18n/i18n';
 import { AppNavigator } from './AppNavigator';
+import { ShellFirstContext } from './shellFirst';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { jestPlatform } from '../testing/jestPlatform';
 
 const homeParams: unknown[] = [];
@@ -53,16 +55,20 @@ function Probe() {
   return null;
 }
 
-function mount(token?: string) {
-  return render(
+function app(token?: string, { frameOnly = false } = {}) {
+  return (
     <AuthProvider token={token}>
       <WishableProvider wishables={[]}>
         <Probe />
-        <AppNavigator />
+        <ShellFirstContext.Provider value={frameOnly}>
+          <AppNavigator />
+        </ShellFirstContext.Provider>
       </WishableProvider>
-    </AuthProvider>,
+    </AuthProvider>
   );
 }
+
+const mount = (token?: string) => render(app(token));
 
 beforeEach(() => {
   homeParams.length = 0;
@@ -81,6 +87,23 @@ describe('MainTabs', () => {
 
     expect(screen.getByText('Contul meu')).toBeTruthy();
     expect(screen.queryByText('Cont')).toBeNull();
+  });
+
+  it('draws neither the tab bar nor Home while only the frame is drawn, and both in the drawing after', async () => {
+    const { rerender } = render(app(undefined, { frameOnly: true }));
+    // The frame is drawn: the tabs' screens have their boundaries, empty.
+    await waitFor(() =>
+      expect(screen.UNSAFE_queryAllByType(ScreenErrorBoundary).length).toBeGreaterThan(0),
+    );
+    expect(screen.queryByText('Acasă')).toBeNull();
+    expect(screen.queryByText('home in view')).toBeNull();
+
+    rerender(app(undefined, { frameOnly: false }));
+
+    expect(await screen.findByText('home in view')).toBeTruthy();
+    for (const title of ['Acasă', 'Favorite', 'Vinde', 'Info', 'Cont']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
   });
 
   it('sends `reset` every time the Home tab is pressed, also when it is shown', async () => {

@@ -1,5 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useContext, useEffect } from 'react';
 
 import { Icon, type IconName } from '../platform/icons/Icon';
 import { useAuth } from '../state/auth/useAuth';
@@ -10,6 +14,7 @@ import type { MainTabParamList } from '../navigation/routes';
 import { registeredFor, tabNames, type TabName } from '../navigation/screenTable';
 import { fetchLaterScreensWhenIdle } from './laterScreens';
 import { screenComponent } from './screens';
+import { ShellFirstContext } from './shellFirst';
 import { TabScreenLayout } from './TabScreenLayout';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -31,6 +36,7 @@ function tab(name: TabName, title: string) {
 
 export function MainTabs() {
   const { isLoggedIn } = useAuth();
+  const shellOnly = useContext(ShellFirstContext);
   // Once the first screen is drawn, the others' code comes while the user looks at it.
   useEffect(fetchLaterScreensWhenIdle, []);
   const titles: Record<TabName, string> = {
@@ -44,6 +50,10 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       screenLayout={TabScreenLayout}
+      // The bar waits for the screens' drawing too: the navigator measures its frame
+      // in its first commit, which makes the browser lay out all that commit holds
+      // before the commit can end, so the frame alone keeps that task short.
+      tabBar={(props: BottomTabBarProps) => (shellOnly ? null : <BottomTabBar {...props} />)}
       screenListeners={({ navigation, route }) => ({
         // Every press of Home resets the feed, also when Home is already selected.
         tabPress: (event) => {

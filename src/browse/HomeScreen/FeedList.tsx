@@ -10,6 +10,7 @@ import { useRetryWhenOnline } from '../../ui/useRetryWhenOnline';
 import { FeedEntry, feedEntryHeight, ownsEntry } from './FeedEntry/FeedEntry';
 import { createInViewEntries } from './inViewEntries';
 import { PreloadsInView } from './PreloadsInView';
+import { feedListBatches } from './feedListBatches';
 
 type Receive = (data: ItemRecord[] | undefined) => void;
 
@@ -138,8 +139,8 @@ export function FeedList({ items, user, fetchData, refreshData, batchSize = 15 }
             colors={[colors.accent]}
           />
         }
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
+        initialNumToRender={feedListBatches.initialNumToRender}
+        maxToRenderPerBatch={feedListBatches.maxToRenderPerBatch}
         windowSize={5}
         removeClippedSubviews
       />

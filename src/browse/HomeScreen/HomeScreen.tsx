@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRootNavigation } from '../../navigation/useRootNavigation';
@@ -50,8 +50,12 @@ export function HomeScreen({ route }: Props) {
   // before, so the screen shows that it waits instead.
   const [awaitingFirstPage, setAwaitingFirstPage] = useState(false);
   const receiveFirstPage = useCallback((records: ItemRecord[] | undefined) => {
-    setAwaitingFirstPage(false);
-    setFirstPage(records);
+    // A transition, so that the entries' drawing is done in short slices and apart
+    // from whatever else the screen's first effects set going (the tab bar's measure).
+    startTransition(() => {
+      setAwaitingFirstPage(false);
+      setFirstPage(records);
+    });
   }, []);
   const [rebuild, setRebuild] = useState(0);
   const [readRecord] = useState(feedRecordReader);
