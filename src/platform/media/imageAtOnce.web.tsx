@@ -20,8 +20,8 @@ const objectFit = (fit: ImageContentFit | undefined) => fit ?? 'cover';
 
 /**
  * A picture whose <img> is in the page in the same commit as the screen around it,
- * decoded away from the main thread, asked for at high priority: the first screen's
- * largest picture, which the page asked for ahead.
+ * asked for at high priority: the first screen's largest picture, which the page
+ * asked for ahead.
  */
 export function ImageAtOnce({
   accessibilityLabel = '',
@@ -36,7 +36,9 @@ export function ImageAtOnce({
       <img
         src={singleAddress(source)}
         alt={accessibilityLabel}
-        decoding="async"
+        // Decoded with the frame that first shows it (on the compositor's raster threads),
+        // so it is painted with its entry rather than in a frame after.
+        decoding="sync"
         loading="eager"
         fetchPriority="high"
         onError={onError ? () => onError({ error: 'The picture did not load' }) : undefined}
