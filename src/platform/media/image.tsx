@@ -1,6 +1,6 @@
-import { Image, type ImageProps } from 'expo-image';
+import { Image } from 'expo-image';
 
-export type CachedImageProps = ImageProps;
+import type { CachedImageProps } from './image.types';
 
 /**
  * A remote picture kept in the memory and disk caches; it draws in the browser as well.
