@@ -41,7 +41,7 @@ describe('CachedImage in the browser', () => {
       decoding: picture.getAttribute('decoding'),
       loading: picture.getAttribute('loading'),
       fetchpriority: picture.getAttribute('fetchpriority'),
-    }).toEqual({ alt: 'Poster', decoding: 'sync', loading: 'eager', fetchpriority: 'high' });
+    }).toEqual({ alt: 'Poster', decoding: 'async', loading: 'eager', fetchpriority: 'high' });
   });
 
   it.each([
