@@ -64,7 +64,7 @@ test.describe('the first requests', () => {
     expect(feed).toHaveLength(1);
     // The small script listed first sent them.
     const scripts = await page
-      .locator('script[src]')
+      .locator('body script[src]')
       .evaluateAll((tags) => tags.map((tag) => new URL((tag as HTMLScriptElement).src).pathname));
     expect(scripts[0]).toMatch(/^\/_expo\/static\/js\/web\/firstRequests-[0-9a-f]{32}\.js$/);
     // The app took both over: none is left on the page.

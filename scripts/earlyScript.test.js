@@ -30,7 +30,6 @@ describe("the page's first small script", () => {
     expect(files.filter((file) => file.includes('node_modules'))).toEqual([]);
     expect(files.sort()).toEqual([
       'firstRequests.ts',
-      'src/api/client/decodeReply.ts',
       'src/api/client/earlyRequests.ts',
       'src/api/client/headers.ts',
       'src/api/client/resourceRequests.ts',

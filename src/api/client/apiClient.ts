@@ -60,17 +60,18 @@ export function createApiClient(readToken: TokenReader): ApiClient {
     const controller = new AbortController();
     const headers = requestHeaders(request.headers ?? 'app', readToken(), body);
     const timeoutMs = requestTimeLimit(request.duringStartUp === true);
-    const fresh = () =>
-      httpRequest({
-        url: request.url,
-        method: request.method,
-        headers,
-        body: encode(body),
-        signal: controller.signal,
-        timeoutMs,
-      });
+    // A GET the page's first script has already sent is taken over, not sent again.
     const early = request.method === 'GET' ? takeEarlyRequest(request.url, headers) : undefined;
-    const http = early ? takeOver(early, { signal: controller.signal, timeoutMs }, fresh) : fresh();
+    const http = early
+      ? takeOver(early, { signal: controller.signal, timeoutMs })
+      : httpRequest({
+          url: request.url,
+          method: request.method,
+          headers,
+          body: encode(body),
+          signal: controller.signal,
+          timeoutMs,
+        });
     return {
       outcome: http.then((reply) => decodeReply(reply) as Outcome<T>),
       cancel: () => controller.abort(),

@@ -2,6 +2,7 @@ import { installFakeFetch } from '../../testing/fakeFetch';
 import type { HttpOutcome } from '../../platform/http/http';
 import { createApiClient } from './apiClient';
 import { keepEarlyRequests, type EarlyRequest } from './earlyRequests';
+import type { Outcome } from './outcome';
 import { requestHeaders } from './headers';
 import { getCategoryTreeAtStart, categoryTreeUrl } from './startUpRequests';
 
@@ -45,30 +46,34 @@ describe("the app's client takes over an early request", () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('takes a refusal that carries a body as the answer, as its own request would', async () => {
-    const requests = installFakeFetch(() => ({ body: TREE }));
-    const { answer } = early();
-    const pending = tree();
-    answer({ kind: 'received', status: 401, text: '{"code":401}' });
-    await expect(pending.outcome).resolves.toMatchObject({ kind: 'refused', status: 401 });
-    expect(requests).toHaveLength(0);
-  });
-
-  it.each<[string, HttpOutcome]>([
-    ['no connection', { kind: 'failed', reason: 'network' }],
-    ['a page that is not JSON', { kind: 'received', status: 200, text: '<html>' }],
+  it.each<[string, HttpOutcome, Outcome<unknown>]>([
     [
-      'a gateway failure without a body to read',
-      { kind: 'received', status: 504, text: 'Gateway Timeout' },
+      'a refusal',
+      { kind: 'received', status: 401, text: '{"code":401}' },
+      { kind: 'refused', status: 401, body: { code: 401 } },
     ],
-  ])('asks again itself, once, after %s', async (_, reply) => {
-    const requests = installFakeFetch(() => ({ body: TREE }));
-    const { answer } = early();
-    const pending = tree();
-    answer(reply);
-    await expect(pending.outcome).resolves.toEqual({ kind: 'ok', status: 200, body: TREE });
-    expect(requests.map((request) => request.url)).toEqual([categoryTreeUrl()]);
-  });
+    ['no connection', { kind: 'failed', reason: 'network' }, { kind: 'failed', reason: 'network' }],
+    [
+      'a page that is not JSON',
+      { kind: 'received', status: 200, text: '<html>' },
+      { kind: 'failed', reason: 'unreadable', status: 200 },
+    ],
+    [
+      'a gateway failure',
+      { kind: 'received', status: 504, text: 'Gateway Timeout' },
+      { kind: 'refused', status: 504 },
+    ],
+  ])(
+    'hands over %s as its own request would have had it, and asks nothing again',
+    async (_, reply, outcome) => {
+      const requests = installFakeFetch(() => ({ body: TREE }));
+      const { answer } = early();
+      const pending = tree();
+      answer(reply);
+      await expect(pending.outcome).resolves.toEqual(outcome);
+      expect(requests).toHaveLength(0);
+    },
+  );
 
   it.each<[string, string | null, number]>([
     ['sent with another session', 'tok-1', NOW],

@@ -1,5 +1,4 @@
 import type { HttpOutcome } from '../../platform/http/http';
-import { decodeReply } from './decodeReply';
 
 /**
  * A GET the page's small first script sent while the app's own script was still
@@ -52,27 +51,19 @@ export function takeEarlyRequest(
   return taken;
 }
 
-// A reply the app can read as its own: a readable body, whatever the status.
-function readable(reply: HttpOutcome): boolean {
-  if (reply.kind !== 'received') return false;
-  const outcome = decodeReply(reply);
-  return outcome.kind === 'ok' || (outcome.kind === 'refused' && outcome.body !== undefined);
-}
-
 /**
- * The early request's reply, under the limits of the request that took it: given up
- * with `signal`, a time-out `timeoutMs` after it was taken. A reply that brought
- * nothing to read (no connection, a gateway's page) is asked for again with `send`,
- * as the app would have asked it.
+ * The early request's reply as the reply of the request that took it, whatever it
+ * is (a failure is shown as the app's own would be, and never sent again by itself),
+ * under that request's limits: given up with `signal`, a time-out `timeoutMs` after
+ * it was taken.
  */
 export function takeOver(
   early: EarlyRequest,
   limits: { signal: AbortSignal; timeoutMs: number },
-  send: () => Promise<HttpOutcome>,
 ): Promise<HttpOutcome> {
   return new Promise<HttpOutcome>((resolve) => {
     let open = true;
-    const end = (outcome: HttpOutcome | Promise<HttpOutcome>) => {
+    const end = (outcome: HttpOutcome) => {
       if (!open) return;
       open = false;
       clearTimeout(timer);
@@ -92,10 +83,7 @@ export function takeOver(
       return;
     }
     limits.signal.addEventListener('abort', onAbort);
-    // A reply after the time-out or after the app gave up is dropped, and sends nothing.
-    void early.reply.then((reply) => {
-      if (!open) return;
-      end(readable(reply) ? reply : send());
-    });
+    // A reply after the time-out or after the app gave up is dropped.
+    void early.reply.then(end);
   });
 }

@@ -4,6 +4,7 @@ import { createApiClient } from '../../api/client/apiClient';
 import { getResourceService } from '../../api/ResourceService';
 import { feedQuery } from '../../browse/HomeScreen/feedQuery';
 import { installFakeFetch, type FakeReply, type RecordedRequest } from '../../testing/fakeFetch';
+import { log } from '../../platform/logger/logger';
 import { TOKEN_KEY } from '../../platform/storage/storageKeys';
 import { startUp } from '../startUp';
 import { sendFirstRequests } from './sendFirstRequests';
@@ -87,19 +88,24 @@ describe('the first requests, sent before the app', () => {
     ]);
   });
 
-  it.each<[string, FakeReply]>([
-    ['no connection', 'offline'],
-    ['a gateway page instead of JSON', { status: 200, text: '<html>busy</html>' }],
-    ['a failure without the server marker', { status: 502, text: 'Bad gateway' }],
+  it.each<[string, FakeReply, unknown]>([
+    ['no connection', 'offline', { status: 0 }],
+    [
+      'a gateway page instead of JSON',
+      { status: 200, text: '<html>busy</html>' },
+      { status: 200, unreadable: true },
+    ],
+    ['a failure without the server marker', { status: 502, text: 'Bad gateway' }, { status: 502 }],
   ])(
-    'with %s for the feed, ask no poster, and the screen asks for the page once more itself',
-    async (_, first) => {
-      const requests = serve({ item: [first, { body: PAGE }] });
+    'with %s for the feed, ask no poster, and the screen shows that failure without asking again',
+    async (_, reply, shown) => {
+      jest.spyOn(log, 'warn').mockImplementation(() => {});
+      const requests = serve({ item: [reply] });
       sendFirstRequests(atFeed);
       await startUp();
-      await expect(feedFirstPage()).resolves.toMatchObject({ data: [{ id: 9 }] });
-      expect(requests.filter((request) => request.url.includes('/api/item?'))).toHaveLength(2);
-      expect(posterLinks()).not.toContain(`http://127.0.0.1:4000/${POSTER}`);
+      await expect(feedFirstPage()).resolves.toEqual(shown);
+      expect(requests.filter((request) => request.url.includes('/api/item?'))).toHaveLength(1);
+      expect(posterLinks()).toEqual([]);
     },
   );
 });
