@@ -3,6 +3,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { buildEarlyScript, withEarlyScript } = require('./scripts/earlyScript');
 const { compileHintScript, splitFirstScript } = require('./scripts/firstScript');
 
 const config = getDefaultConfig(__dirname);
@@ -40,16 +41,16 @@ config.serializer.customSerializer = Object.assign(
     );
     // The development server asks for one bundle, as text: it stays one.
     if (!Array.isArray(output?.artifacts)) return output;
-    return {
-      ...output,
-      artifacts: splitFirstScript(output.artifacts, {
-        graph,
-        createModuleId: options.createModuleId,
-        startPaths,
-        entryPaths,
-        pieceBytes: PIECE_BYTES,
-      }),
-    };
+    const pieces = splitFirstScript(output.artifacts, {
+      graph,
+      createModuleId: options.createModuleId,
+      startPaths,
+      entryPaths,
+      pieceBytes: PIECE_BYTES,
+    });
+    // The requests the first screen waits for leave from a small script before them.
+    const early = buildEarlyScript(process.env, { dev: options.dev });
+    return { ...output, artifacts: withEarlyScript(pieces, early.code) };
   },
   expoSerializer,
 );

@@ -4,6 +4,7 @@ import type { UploadPart } from '../../platform/http/upload.types';
 import type { RequestBody, ResultStream } from '../types';
 import type { ApiRequest } from './apiRequest';
 import { decodeReply } from './decodeReply';
+import { takeEarlyRequest, takeOver } from './earlyRequests';
 import { requestHeaders } from './headers';
 import type { Outcome, Pending } from './outcome';
 import { keepSentAhead, takeSentAhead } from './sentAhead';
@@ -57,14 +58,20 @@ export function createApiClient(readToken: TokenReader): ApiClient {
   const send = <T>(request: ApiRequest): Pending<T> => {
     const body = bodyOf(request);
     const controller = new AbortController();
-    const http = httpRequest({
-      url: request.url,
-      method: request.method,
-      headers: requestHeaders(request.headers ?? 'app', readToken(), body),
-      body: encode(body),
-      signal: controller.signal,
-      timeoutMs: requestTimeLimit(request.duringStartUp === true),
-    });
+    const headers = requestHeaders(request.headers ?? 'app', readToken(), body);
+    const timeoutMs = requestTimeLimit(request.duringStartUp === true);
+    // A GET the page's first script has already sent is taken over, not sent again.
+    const early = request.method === 'GET' ? takeEarlyRequest(request.url, headers) : undefined;
+    const http = early
+      ? takeOver(early, { signal: controller.signal, timeoutMs })
+      : httpRequest({
+          url: request.url,
+          method: request.method,
+          headers,
+          body: encode(body),
+          signal: controller.signal,
+          timeoutMs,
+        });
     return {
       outcome: http.then((reply) => decodeReply(reply) as Outcome<T>),
       cancel: () => controller.abort(),

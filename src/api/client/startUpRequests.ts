@@ -16,11 +16,16 @@ export function getMeAtStart(client: ApiClient): Pending<unknown> {
   });
 }
 
-/** The whole category tree, three levels deep, as one list. */
-export function getCategoryTreeAtStart(client: ApiClient): Pending<unknown> {
+/** The address of the whole category tree, three levels deep, as one list. */
+export function categoryTreeUrl(): string {
   const query = serialize({ get_all: true, with: ['subcategories.subcategories'] });
+  return `${getApiRoutes().category.index.path}?${query}`;
+}
+
+/** The whole category tree (`categoryTreeUrl`). */
+export function getCategoryTreeAtStart(client: ApiClient): Pending<unknown> {
   return client.send({
-    url: `${getApiRoutes().category.index.path}?${query}`,
+    url: categoryTreeUrl(),
     method: 'GET',
     headers: 'direct',
     duringStartUp: true,
