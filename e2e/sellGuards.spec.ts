@@ -1,6 +1,4 @@
-import { closeSync, openSync, ftruncateSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { closeSync, openSync, ftruncateSync } from 'node:fs';
 
 import { expect, test } from './support/fixtures';
 import {
@@ -31,8 +29,9 @@ test('a visitor chooses to sell without an account, and Send waits for all four 
 });
 
 test('a file one byte over 400 MB is refused with its alert', async ({ page, openApp }) => {
-  // Sparse: the file claims its size without taking the disk space.
-  const file = join(mkdtempSync(join(tmpdir(), 'dalko-sparse-')), 'too-large.mp4');
+  // Sparse: the file claims its size without taking the disk space. In the test's own
+  // output folder, which the next run clears.
+  const file = test.info().outputPath('too-large.mp4');
   const handle = openSync(file, 'w');
   ftruncateSync(handle, 419430401);
   closeSync(handle);

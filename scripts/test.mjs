@@ -7,7 +7,7 @@
 // were slowest. Steps that run beside others keep their output until they end and
 // print it whole under their title, so a failure reads as if it had run alone.
 // `--no-cache` runs Jest without its transform cache, as a fresh machine would.
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -119,6 +119,7 @@ function finish(ok) {
   console.log(`  ${seconds(performance.now() - suiteStarted).padStart(7)}  In all (wall time)`);
   console.log(`\n${ok ? 'All checks passed.' : 'A check failed.'}`);
   console.log(`${counts.passed} passed, ${counts.failed} failed`);
+  rmSync(scratch, { recursive: true, force: true });
   process.exit(ok ? 0 : 1);
 }
 

@@ -23,6 +23,8 @@ const mobileTurns = Number(process.env.MOBILE_TURNS ?? 7);
 interface Sample {
   seen: number;
   mostMounted: number;
+  /** Entries drawn when the heap after the first page is read. */
+  firstDrawn: number;
   heapBeforeMb: number;
   /** Half-way: the code the scrolling needs is compiled by then, so what grows after is the entries. */
   heapHalfMb: number;
@@ -62,6 +64,20 @@ async function mountedEntries(page: Page): Promise<string[]> {
   );
 }
 
+// The list draws the first page's entries a few at a time (one per drawing in the
+// browser); the heap "after the first page" is read once they are all drawn, when
+// the count has stood still for a second.
+async function firstPageDrawn(page: Page): Promise<number> {
+  let count = (await mountedEntries(page)).length;
+  for (let still = 0, turns = 0; still < 10 && turns < 150; turns += 1) {
+    await page.waitForTimeout(100);
+    const now = (await mountedEntries(page)).length;
+    still = now === count ? still + 1 : 0;
+    count = now;
+  }
+  return count;
+}
+
 async function scrollRun(page: Page, webUrl: string): Promise<Sample> {
   const asked = pageRequests(page);
   await page.goto(webUrl);
@@ -74,7 +90,7 @@ async function scrollRun(page: Page, webUrl: string): Promise<Sample> {
   // Counting the mounted entries puts the browser driver's own script in the page
   // (some 0.3 MB of text and its compiled code) the first time; counted once here,
   // that script is in the heap after the first page as well as after scrolling.
-  await mountedEntries(page);
+  const firstDrawn = await firstPageDrawn(page);
   const read = await metrics(page);
   const before = await read();
   const lessCodeBefore = await heapLessCodeMb(page);
@@ -97,6 +113,7 @@ async function scrollRun(page: Page, webUrl: string): Promise<Sample> {
   return {
     seen: seen.size,
     mostMounted,
+    firstDrawn,
     heapBeforeMb: before.heap,
     heapHalfMb: (half ?? after).heap,
     heapAfterMb: after.heap,
@@ -128,7 +145,8 @@ async function main() {
       await context.close();
       samples.push(sample);
       console.log(
-        `run ${run}: ${sample.seen} entries scrolled, at most ${sample.mostMounted} mounted, ` +
+        `run ${run}: ${sample.firstDrawn} entries drawn with the first page, ` +
+          `${sample.seen} scrolled, at most ${sample.mostMounted} mounted, ` +
           `heap ${sample.heapBeforeMb.toFixed(1)} → ${sample.heapHalfMb.toFixed(1)} (half-way) → ` +
           `${sample.heapAfterMb.toFixed(1)} MB (less compiled code ` +
           `${sample.lessCodeBeforeMb.toFixed(1)} → ${sample.lessCodeAfterMb.toFixed(1)} MB), ` +

@@ -2,9 +2,9 @@
 // browser bundle), so that no large sample is kept in the repository: moving noise,
 // which the encoder cannot squeeze, so the file has about the bit rate asked for,
 // and a tone as its sound (Opus: this Chromium has no AAC encoder).
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { test } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 const BUNDLE = join(
@@ -29,7 +29,8 @@ declare const Mediabunny: typeof import('mediabunny');
 
 /**
  * Draws the clip in `page`, which is taken to a page of `origin` first (WebCodecs
- * needs a secure context; http://127.0.0.1 is one), and writes it to a temporary file.
+ * needs a secure context; http://127.0.0.1 is one), and writes it to the test's own
+ * output folder, which the next run clears.
  */
 export async function drawClip(page: Page, origin: string, shape: ClipShape): Promise<string> {
   await page.goto(origin);
@@ -91,7 +92,7 @@ export async function drawClip(page: Page, origin: string, shape: ClipShape): Pr
     },
     { ...shape, GRAIN: 2 },
   );
-  const file = join(mkdtempSync(join(tmpdir(), 'dalko-clip-')), 'drawn.mp4');
+  const file = test.info().outputPath('drawn.mp4');
   writeFileSync(file, Buffer.from(base64, 'base64'));
   return file;
 }
