@@ -195,6 +195,13 @@ async function main() {
           console.log(
             `${mode.name} round ${round} ${name}: ${values.map((value) => value.toFixed(0)).join(' / ')}`,
           );
+          // Each round's tasks past the first paint, named, so a round's figure can be told
+          // from the navigation's own task (Unattributable) or the page's script.
+          if (round > 1) {
+            for (const task of tasksAfterFirstPaint(lhr)) {
+              console.log(`  long task ${ms(task.duration)} at ${ms(task.startTime)}: ${task.url}`);
+            }
+          }
         }
       }
     }
