@@ -4,6 +4,7 @@
 import type WebVideoPlayer from 'expo-video/build/VideoPlayer.web';
 import { act, StrictMode, Suspense } from 'react';
 
+import { heldBack } from '../../testing/heldBack';
 import { renderInBrowser } from '../../testing/renderInBrowser';
 import { letVideosGo, watchVideoElements } from '../../testing/videoElements';
 import { useLoopingPlayback } from './video';
@@ -71,23 +72,6 @@ afterEach(() => {
 function Screen({ address }: { address: string }) {
   const playback = useLoopingPlayback(address, () => {});
   return <VideoSurface playback={playback} />;
-}
-
-// Throws until `arrive` runs, as a screen whose script is still on its way.
-function heldBack() {
-  let arrived = false;
-  let arrive = () => {};
-  const promise = new Promise<void>((done) => {
-    arrive = () => {
-      arrived = true;
-      done();
-    };
-  });
-  function Later() {
-    if (!arrived) throw promise;
-    return null;
-  }
-  return { Later, arrive };
 }
 
 // A video of its own for each test, so none finds another's taken or under way.

@@ -5,6 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode, Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { heldBack } from '../../testing/heldBack';
 import { type FakeVideoPlayer, players } from '../../testing/fakeExpoVideo';
 import { useLoopingPlayback } from './video';
 import { playingBufferOptions, usePreparedPlayer, videoPreloads } from './videoPreload';
@@ -40,29 +41,17 @@ function Holder({ address }: { address: string }) {
   return null;
 }
 
-// Holds its whole boundary back until `until` has resolved: React throws away the
-// draw of everything in it, the holder's included, and draws it again after.
-function Waits({ until }: { until: { promise: Promise<void>; done: boolean } }) {
-  if (!until.done) throw until.promise;
-  return null;
-}
-
+// The held-back part suspends the whole boundary: React throws away the draw of
+// everything in it, the holder's included, and draws it again once it has arrived.
 function drawWaiting(address: string) {
-  const until = { promise: Promise.resolve(), done: false };
-  let resolve = () => {};
-  until.promise = new Promise<void>((done) => {
-    resolve = () => {
-      until.done = true;
-      done();
-    };
-  });
+  const { Later, arrive } = heldBack();
   const view = render(
     <Suspense fallback={<View testID="waiting" />}>
       <Holder address={address} />
-      <Waits until={until} />
+      <Later />
     </Suspense>,
   );
-  return { view, resolve };
+  return { view, resolve: arrive };
 }
 
 function Screen({ address }: { address: string }) {

@@ -9,6 +9,7 @@ import { preloadChoice } from './preloadChoice';
 import { videoPreloads } from './videoPreload.web';
 import { VideoSurface } from './videoSurface.web';
 import { letVideosGo, watchVideoElements } from '../../testing/videoElements';
+import { heldBack } from '../../testing/heldBack';
 
 // expo-video's own browser player, not the shared stand-in of the test set-up.
 // Its base class comes from the module core, which puts it in place as it loads.
@@ -38,23 +39,6 @@ function Player({ address }: { address: string }) {
       onFirstFrame={(orientation) => firstFrames.push(orientation)}
     />
   );
-}
-
-// Throws until `arrive` runs, as a screen whose script is still on its way.
-function heldBack() {
-  let arrived = false;
-  let arrive = () => {};
-  const promise = new Promise<void>((done) => {
-    arrive = () => {
-      arrived = true;
-      done();
-    };
-  });
-  function Later() {
-    if (!arrived) throw promise;
-    return null;
-  }
-  return { Later, arrive };
 }
 
 describe('VideoSurface in the browser', () => {
